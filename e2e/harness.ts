@@ -1,0 +1,108 @@
+// Starts a fresh sandbox serving the web build and a Chromium page at phone size.
+import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startSandbox } from '../sandbox/server';
+
+export const VIEWPORT = { width: 375, height: 812 };
+export const ARTIFACTS = join(__dirname, 'artifacts');
+
+export interface AppSession {
+  url: string;
+  page: Page;
+  context: BrowserContext;
+  browser: Browser;
+  /** Calls the sandbox (API or stand-ins) directly. */
+  sandbox<T = unknown>(method: string, path: string, body?: unknown): Promise<T>;
+  /** What /api/ received since the session started (or since `since`). */
+  requests(since?: number): Promise<RecordedRequest[]>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface RecordedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string> | string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export async function startApp(
+  options: { approval?: boolean; code?: string; query?: string; offlineStart?: boolean } = {},
+): Promise<AppSession> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'qlv-e2e-'));
+  const server = await startSandbox({
+    port: 0,
+    dataDir,
+    fresh: true,
+    approval: options.approval,
+    code: options.code,
+    distDir: join(__dirname, '..', 'dist'),
+    quiet: true,
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  await page.goto(`${server.url}/${options.query ? `?${options.query}` : ''}`);
+
+  const sandbox = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    const res = await fetch(`${server.url}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return text as T;
+    }
+  };
+
+  return {
+    url: server.url,
+    page,
+    context,
+    browser,
+    sandbox,
+    async requests(since = 0) {
+      const r = await sandbox<{ requests: RecordedRequest[] }>('GET', `/sandbox/requests?since=${since}`);
+      return r.requests;
+    },
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const path = join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Waits for a text of the app to be visible. */
+export async function seeText(page: Page, text: string | RegExp, timeout = 15000): Promise<void> {
+  await page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Waits for the screen of a route (its root carries the route name as test id). */
+export async function onRoute(page: Page, route: string, timeout = 15000): Promise<void> {
+  await page.locator(`[data-testid="${route}"]`).first().waitFor({ state: 'visible', timeout });
+}

@@ -1,0 +1,12 @@
+module.exports = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-maps|react-native-google-places-autocomplete|lottie-react-native|fast-check|pure-rand))',
+  ],
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/src/platform/testing/svg_mock.tsx',
+  },
+};

@@ -1,0 +1,14 @@
+import React from 'react';
+import type { DialogBuilder } from '../binding/dialog_service';
+import { PlaceholderDialog } from '../ui/dialogs/placeholder/placeholder_dialog';
+
+// One builder per dialog type (keys are DialogType values: qr 0, confirmCancel 1, cancelSuccess 2,
+// update 3, permission 4, alert 5).
+export const dialogBuilders: Record<number, DialogBuilder> = {
+  0: ({ completer }) => <PlaceholderDialog name="qr" completer={completer} />,
+  1: ({ completer }) => <PlaceholderDialog name="confirmCancel" completer={completer} />,
+  2: ({ completer }) => <PlaceholderDialog name="cancelSuccess" completer={completer} />,
+  3: ({ completer }) => <PlaceholderDialog name="update" completer={completer} />,
+  4: ({ completer }) => <PlaceholderDialog name="permission" completer={completer} />,
+  5: ({ completer }) => <PlaceholderDialog name="alert" completer={completer} />,
+};

@@ -1,0 +1,71 @@
+import React, { type ComponentType } from 'react';
+import { PlaceholderView } from '../ui/views/placeholder/placeholder_view';
+import {
+  BookServiceViewArguments,
+  ChooseRideViewArguments,
+  MapViewArguments,
+  MyRidesViewArguments,
+  RideDetailsViewArguments,
+  VerifyOtpViewArguments,
+  WebViewArguments,
+} from './route_args';
+import { Routes, type RouteName } from './routes';
+
+/** What a screen receives: the fields of its argument record, or the defaults. */
+export interface ScreenProps<A = undefined> {
+  args: A;
+}
+
+interface RouteEntry {
+  name: RouteName;
+  screen: ComponentType<ScreenProps<never>>;
+  /** The argument record's class; a required record that is missing or of another kind fails the move. */
+  args?: { type: abstract new (...a: never[]) => object; required: boolean; defaults?: () => object };
+}
+
+const placeholder = (name: RouteName) => {
+  const Screen = () => <PlaceholderView route={name} />;
+  Screen.displayName = `Placeholder(${name})`;
+  return Screen;
+};
+
+/** The route table, in the router's order. */
+export const routeTable: readonly RouteEntry[] = [
+  { name: Routes.splashView, screen: placeholder(Routes.splashView) },
+  { name: Routes.loginView, screen: placeholder(Routes.loginView) },
+  { name: Routes.verifyOtpView, screen: placeholder(Routes.verifyOtpView), args: { type: VerifyOtpViewArguments, required: true } },
+  { name: Routes.registerView, screen: placeholder(Routes.registerView) },
+  { name: Routes.homeView, screen: placeholder(Routes.homeView) },
+  {
+    name: Routes.chooseRideView,
+    screen: placeholder(Routes.chooseRideView),
+    args: { type: ChooseRideViewArguments, required: false, defaults: () => new ChooseRideViewArguments() },
+  },
+  { name: Routes.contactView, screen: placeholder(Routes.contactView) },
+  {
+    name: Routes.myRidesView,
+    screen: placeholder(Routes.myRidesView),
+    args: { type: MyRidesViewArguments, required: false, defaults: () => new MyRidesViewArguments() },
+  },
+  { name: Routes.rideDetailsView, screen: placeholder(Routes.rideDetailsView), args: { type: RideDetailsViewArguments, required: true } },
+  { name: Routes.notificationView, screen: placeholder(Routes.notificationView) },
+  { name: Routes.bookServiceView, screen: placeholder(Routes.bookServiceView), args: { type: BookServiceViewArguments, required: true } },
+  { name: Routes.mapView, screen: placeholder(Routes.mapView), args: { type: MapViewArguments, required: true } },
+  { name: Routes.pickLocationView, screen: placeholder(Routes.pickLocationView) },
+  { name: Routes.webView, screen: placeholder(Routes.webView), args: { type: WebViewArguments, required: true } },
+  { name: Routes.profileView, screen: placeholder(Routes.profileView) },
+  { name: Routes.subUsersView, screen: placeholder(Routes.subUsersView) },
+];
+
+/** Checks a move's argument record against the route: fills defaults, rejects a missing or foreign record. */
+export function resolveArguments(entry: RouteEntry, args: unknown): unknown {
+  if (!entry.args) return undefined;
+  if (args === undefined || args === null) {
+    if (entry.args.required) throw new Error(`${entry.name} needs ${entry.args.type.name}`);
+    return entry.args.defaults?.();
+  }
+  if (!(args instanceof entry.args.type)) {
+    throw new Error(`${entry.name} takes ${entry.args.type.name}, not ${(args as object).constructor?.name}`);
+  }
+  return args;
+}

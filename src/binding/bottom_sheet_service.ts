@@ -1,0 +1,83 @@
+import type { ReactElement } from 'react';
+import type { DialogRequest, DialogResponse } from './dialog_service';
+import { ObservableList } from './observable_list';
+
+export interface SheetRequest<D = unknown> extends DialogRequest<D> {
+  /** Let the sheet take the height its content needs, up to the full screen. */
+  isScrollControlled?: boolean;
+  /** Whether dragging down closes it; true when omitted. */
+  enableDrag?: boolean;
+}
+
+export type SheetResponse<D = unknown> = DialogResponse<D>;
+export type SheetCompleter = (response?: SheetResponse) => void;
+
+export interface SheetBuilderProps {
+  request: SheetRequest;
+  completer: SheetCompleter;
+}
+
+export type SheetBuilder = (props: SheetBuilderProps) => ReactElement;
+
+export interface OpenSheet {
+  id: number;
+  type: unknown;
+  request: SheetRequest;
+  builder: SheetBuilder;
+  complete: SheetCompleter;
+}
+
+let seq = 0;
+
+/** Opens registered bottom sheets by type; the sheet host above the navigator renders `open`. */
+export class BottomSheetService {
+  readonly open = new ObservableList<OpenSheet>();
+  private builders = new Map<unknown, SheetBuilder>();
+
+  setCustomSheetBuilders(builders: Map<unknown, SheetBuilder>): void {
+    this.builders = new Map(builders);
+  }
+
+  hasBuilder(type: unknown): boolean {
+    return this.builders.has(type);
+  }
+
+  get isSheetOpen(): boolean {
+    return this.open.value.length > 0;
+  }
+
+  /** Resolves to the sheet's response, or undefined when it was dismissed without one. */
+  showCustomSheet<D = unknown>(request: SheetRequest & { variant: unknown }): Promise<SheetResponse<D> | undefined> {
+    const builder = this.builders.get(request.variant);
+    if (!builder) throw new Error(`No sheet builder registered for ${String(request.variant)}`);
+    return new Promise((resolve) => {
+      let done = false;
+      const item: OpenSheet = {
+        id: ++seq,
+        type: request.variant,
+        request,
+        builder,
+        complete: (response) => {
+          if (done) return;
+          done = true;
+          this.open.remove(item);
+          resolve(response as SheetResponse<D> | undefined);
+        },
+      };
+      this.open.push(item);
+    });
+  }
+
+  /** Closes the topmost sheet with the given response. */
+  completeSheet(response?: SheetResponse): void {
+    const top = this.open.value[this.open.value.length - 1];
+    top?.complete(response);
+  }
+
+  handleBack(): boolean {
+    const top = this.open.value[this.open.value.length - 1];
+    if (!top) return false;
+    top.complete(undefined);
+    return true;
+  }
+}

@@ -1,0 +1,78 @@
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DialogService, OpenDialog } from '../dialog_service';
+import { Backdrop } from './backdrop';
+
+/** Renders the open dialogs of the dialog service, newest on top. */
+export function DialogHost({ service }: { service: DialogService }) {
+  const open = useSyncExternalStore(service.open.subscribe, service.open.snapshot, service.open.snapshot);
+  return (
+    <>
+      {open.map((d) => (
+        <Backdrop
+          key={d.id}
+          testID="dialog-host"
+          onDismiss={d.request.barrierDismissible ? () => d.complete(undefined) : undefined}
+        >
+          {d.entry ? d.entry.builder({ request: d.request, completer: d.complete }) : <ConfirmationDialog dialog={d} />}
+        </Backdrop>
+      ))}
+    </>
+  );
+}
+
+/** The standard iOS-style confirmation dialog. */
+function ConfirmationDialog({ dialog }: { dialog: OpenDialog }) {
+  const { title, description, confirmationTitle = 'Ok', cancelTitle = 'Cancel' } = dialog.request;
+  return (
+    <View style={styles.card} accessibilityRole="alert">
+      <View style={styles.body}>
+        {title ? (
+          <Text style={styles.title} allowFontScaling={false}>
+            {title}
+          </Text>
+        ) : null}
+        {description ? (
+          <Text style={styles.description} allowFontScaling={false}>
+            {description}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          style={styles.action}
+          accessibilityRole="button"
+          accessibilityLabel={cancelTitle}
+          onPress={() => dialog.complete({ confirmed: false })}
+        >
+          <Text style={styles.actionText} allowFontScaling={false}>
+            {cancelTitle}
+          </Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable
+          style={styles.action}
+          accessibilityRole="button"
+          accessibilityLabel={confirmationTitle}
+          onPress={() => dialog.complete({ confirmed: true })}
+        >
+          <Text style={[styles.actionText, styles.confirm]} allowFontScaling={false}>
+            {confirmationTitle}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center', width: 270, backgroundColor: '#F2F2F2', borderRadius: 14, overflow: 'hidden' },
+  body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 16, alignItems: 'center', gap: 4 },
+  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  description: { fontSize: 13, color: '#000000', textAlign: 'center' },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#B0B0B0' },
+  action: { flex: 1, paddingVertical: 11, alignItems: 'center' },
+  actionText: { fontSize: 17, color: '#007AFF' },
+  confirm: { fontWeight: '600', color: '#FF3B30' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#B0B0B0' },
+});

@@ -1,0 +1,156 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { debugLog } from '../tools/debug_log';
+
+/** Screen transitions a push may ask for. */
+export type Transition = 'default' | 'fade' | 'slide_from_left' | 'slide_from_right' | 'slide_from_bottom' | 'none';
+
+/** What every route carries in its params: the argument record and the transition it was opened with. */
+export interface RouteParams {
+  args?: unknown;
+  transition?: Transition;
+}
+
+export interface NavigateOptions {
+  arguments?: unknown;
+  transition?: Transition;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+let keySeq = 0;
+const newKey = (name: string) => `${name}-${Date.now().toString(36)}-${(keySeq++).toString(36)}`;
+
+/**
+ * Navigation by route name over React Navigation. A push resolves to the result the pushed
+ * screen went back with, once that screen has left the stack.
+ */
+export class NavigationService {
+  readonly navigatorKey = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+  private waiting = new Map<string, (result: unknown) => void>();
+  private results = new Map<string, unknown>();
+  private listeners = new Set<(route: string) => void>();
+
+  /** Name of the route on top, or the empty text before the navigator is ready. */
+  get currentRoute(): string {
+    return this.topRoute()?.name ?? '';
+  }
+
+  get currentArguments(): unknown {
+    return (this.topRoute()?.params as RouteParams | undefined)?.args;
+  }
+
+  /** Route names on the stack, bottom first. */
+  get stack(): string[] {
+    const state = this.rootState();
+    return state ? state.routes.map((r) => r.name) : [];
+  }
+
+  addRouteListener(fn: (route: string) => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  /** Called by the navigation container on every state change. */
+  onStateChange = (): void => {
+    const state = this.rootState();
+    const keys = new Set(state?.routes.map((r) => r.key));
+    for (const [key, resolve] of [...this.waiting]) {
+      if (!keys.has(key)) {
+        const result = this.results.get(key);
+        this.waiting.delete(key);
+        this.results.delete(key);
+        resolve(result);
+      }
+    }
+    const route = this.currentRoute;
+    debugLog(`CurrentRoute:=> ${route}`);
+    for (const fn of [...this.listeners]) fn(route);
+  };
+
+  navigateTo<T = unknown>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    if (!this.navigatorKey.isReady() || route === this.currentRoute) return Promise.resolve(undefined);
+    const key = newKey(route);
+    const done = new Promise<T | undefined>((resolve) => {
+      this.waiting.set(key, resolve as (r: unknown) => void);
+    });
+    const params: RouteParams = { args: options.arguments, transition: options.transition };
+    const state = this.rootState();
+    const routes = [...(state?.routes ?? []), { key, name: route, params }];
+    this.navigatorKey.dispatch(
+      CommonActions.reset({ ...(state as NavigationState), index: routes.length - 1, routes } as NavigationState),
+    );
+    return done;
+  }
+
+  navigateWithTransition<T = unknown>(
+    route: string,
+    transition: Transition,
+    options: Omit<NavigateOptions, 'transition'> = {},
+  ): Promise<T | undefined> {
+    return this.navigateTo<T>(route, { ...options, transition });
+  }
+
+  replaceWith<T = unknown>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    if (!this.navigatorKey.isReady() || route === this.currentRoute) return Promise.resolve(undefined);
+    const top = this.topRoute();
+    const key = newKey(route);
+    const done = new Promise<T | undefined>((resolve) => {
+      this.waiting.set(key, resolve as (r: unknown) => void);
+    });
+    // The replaced screen hands its pending caller nothing.
+    if (top) this.results.delete(top.key as string);
+    const params: RouteParams = { args: options.arguments, transition: options.transition };
+    const state = this.rootState();
+    const routes = [...(state?.routes ?? []).slice(0, -1), { key, name: route, params }];
+    this.navigatorKey.dispatch(
+      CommonActions.reset({ ...(state as NavigationState), index: routes.length - 1, routes } as NavigationState),
+    );
+    return done;
+  }
+
+  clearStackAndShow<T = unknown>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    if (!this.navigatorKey.isReady()) return Promise.resolve(undefined);
+    const key = newKey(route);
+    const done = new Promise<T | undefined>((resolve) => {
+      this.waiting.set(key, resolve as (r: unknown) => void);
+    });
+    const params: RouteParams = { args: options.arguments, transition: options.transition };
+    this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ key, name: route, params }] }));
+    return done;
+  }
+
+  /** Goes back one route, handing `result` to whoever pushed it. Does nothing on the last route. */
+  back(result?: unknown): boolean {
+    const state = this.rootState();
+    if (!state || state.routes.length < 2) return false;
+    const top = state.routes[state.routes.length - 1];
+    if (result !== undefined) this.results.set(top.key as string, result);
+    this.navigatorKey.dispatch(StackActions.pop(1));
+    return true;
+  }
+
+  /** Goes back until the named route is on top; to the first route when it is not on the stack. */
+  popUntil(route: string): void {
+    const state = this.rootState();
+    if (!state) return;
+    const names = state.routes.map((r) => r.name);
+    const index = names.lastIndexOf(route);
+    const count = (state.routes.length - 1) - (index < 0 ? 0 : index);
+    if (count > 0) this.navigatorKey.dispatch(StackActions.pop(count));
+  }
+
+  private rootState(): AnyState | undefined {
+    return this.navigatorKey.isReady() ? this.navigatorKey.getRootState() : undefined;
+  }
+
+  private topRoute() {
+    const state = this.rootState();
+    return state && state.routes.length ? state.routes[state.routes.length - 1] : undefined;
+  }
+}

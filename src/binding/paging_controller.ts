@@ -1,0 +1,103 @@
+export type PagingStatus = 'loadingFirstPage' | 'ongoing' | 'completed' | 'noItemsFound' | 'firstPageError' | 'subsequentPageError';
+
+/** State of a paged list: the items so far, the next page key, and an error. */
+export class PagingController<K, T> {
+  private items: T[] | undefined;
+  private next: K | undefined;
+  private err: unknown;
+  private requestListeners = new Set<(key: K) => void>();
+  private listeners = new Set<() => void>();
+  private requested: K | undefined;
+  version = 0;
+
+  constructor(private readonly firstPageKey: K) {
+    this.next = firstPageKey;
+  }
+
+  get itemList(): readonly T[] | undefined {
+    return this.items;
+  }
+
+  get nextPageKey(): K | undefined {
+    return this.next;
+  }
+
+  get error(): unknown {
+    return this.err;
+  }
+
+  set error(value: unknown) {
+    this.err = value;
+    this.requested = undefined;
+    this.changed();
+  }
+
+  get status(): PagingStatus {
+    const count = this.items?.length ?? 0;
+    if (this.err !== undefined) return count ? 'subsequentPageError' : 'firstPageError';
+    if (this.items === undefined) return 'loadingFirstPage';
+    if (this.next === undefined) return count ? 'completed' : 'noItemsFound';
+    return 'ongoing';
+  }
+
+  addPageRequestListener(fn: (key: K) => void): () => void {
+    this.requestListeners.add(fn);
+    return () => this.requestListeners.delete(fn);
+  }
+
+  addListener(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  appendPage(newItems: readonly T[], nextPageKey: K): void {
+    this.items = [...(this.items ?? []), ...newItems];
+    this.next = nextPageKey;
+    this.err = undefined;
+    this.requested = undefined;
+    this.changed();
+  }
+
+  appendLastPage(newItems: readonly T[]): void {
+    this.items = [...(this.items ?? []), ...newItems];
+    this.next = undefined;
+    this.err = undefined;
+    this.requested = undefined;
+    this.changed();
+  }
+
+  /** Starts over from the first page. */
+  refresh(): void {
+    this.items = undefined;
+    this.next = this.firstPageKey;
+    this.err = undefined;
+    this.requested = undefined;
+    this.changed();
+    this.requestNextPage();
+  }
+
+  /** Retries the page that failed. */
+  retryLastFailedRequest(): void {
+    this.err = undefined;
+    this.changed();
+    this.requestNextPage();
+  }
+
+  /** Asks the listeners for the next page, once per key, unless the list is complete or failed. */
+  requestNextPage(): void {
+    if (this.next === undefined || this.err !== undefined || this.requested === this.next) return;
+    this.requested = this.next;
+    const key = this.next;
+    for (const fn of [...this.requestListeners]) fn(key);
+  }
+
+  dispose(): void {
+    this.requestListeners.clear();
+    this.listeners.clear();
+  }
+
+  private changed(): void {
+    this.version++;
+    for (const fn of [...this.listeners]) fn();
+  }
+}

@@ -1,0 +1,132 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { AppState, BackHandler, StyleSheet, View, useWindowDimensions, type AppStateStatus } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { appLifeCycle } from './app/app_lifecycle';
+import { emitLifecycle } from './app/lifecycle_events';
+import { Routes } from './app/routes';
+import { resolveArguments, routeTable } from './app/screens';
+import { setupdependencies } from './app/setup_dependencies';
+import { BottomSheetService } from './binding/bottom_sheet_service';
+import { DialogService } from './binding/dialog_service';
+import { DialogHost } from './binding/hosts/dialog_host';
+import { OverlayHost } from './binding/hosts/overlay_host';
+import { SheetHost } from './binding/hosts/sheet_host';
+import { locator } from './binding/locator';
+import { NavigationService, type RouteParams } from './binding/navigation_service';
+import { overlayStore } from './binding/overlay_store';
+import type { LifecycleState } from './platform/ports';
+import { installTestHooks } from './platform/test_hooks';
+import { NotificationService } from './service/notification_service';
+import { AppTheme } from './theme/theme';
+import { ScreenSize } from './tools/screen_size';
+import { loadingBuilder, toastBuilder } from './tools/toast_builders';
+import { AppFontsGate } from './ui/widgets/app_fonts_gate';
+import { NotificationBannerHost } from './ui/widgets/notification_banner_host';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+
+const toLifecycle = (s: AppStateStatus): LifecycleState | undefined =>
+  s === 'active' ? 'resumed' : s === 'background' ? 'paused' : s === 'inactive' ? 'inactive' : undefined;
+
+/** The root host. */
+export function MainApp() {
+  const navigation = locator.get(NavigationService);
+  const dialogs = locator.get(DialogService);
+  const sheets = locator.get(BottomSheetService);
+  const window = useWindowDimensions();
+  ScreenSize.init(window);
+
+  useEffect(() => {
+    NotificationService.instance.appNotificationListener();
+    const sub = AppState.addEventListener('change', (s) => {
+      const state = toLifecycle(s);
+      if (!state) return;
+      emitLifecycle(state);
+      void appLifeCycle(state);
+    });
+    return () => sub.remove();
+  }, []);
+
+  useEffect(() => {
+    // Overlays, dialogs and sheets take the back key before the screens do.
+    const sub = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => overlayStore.handleBack() || dialogs.handleBack() || sheets.handleBack(),
+    );
+    return () => sub.remove();
+  }, [dialogs, sheets]);
+
+  const [statusBar, setStatusBar] = useState(AppTheme.kcStatusbarTheme.light);
+
+  return (
+    <SafeAreaProvider>
+      <AppFontsGate>
+        <View style={styles.root}>
+          <StatusBar style={statusBar.statusBarStyle} translucent backgroundColor="transparent" />
+          <NavigationContainer
+            ref={navigation.navigatorKey}
+            theme={AppTheme.theme}
+            documentTitle={{ formatter: () => 'QLV' }}
+            onReady={navigation.onStateChange}
+            onStateChange={() => {
+              navigation.onStateChange();
+              setStatusBar(AppTheme.kcStatusbarTheme.light);
+            }}
+          >
+            <Stack.Navigator
+              initialRouteName={Routes.splashView}
+              screenOptions={({ route }) => ({
+                headerShown: false,
+                animation: route.params?.transition ?? 'default',
+                contentStyle: { backgroundColor: '#FFFFFF' },
+              })}
+            >
+              {routeTable.map((entry) => (
+                <Stack.Screen key={entry.name} name={entry.name}>
+                  {({ route }) => {
+                    const Screen = entry.screen as React.ComponentType<{ args: unknown }>;
+                    return <Screen args={resolveArguments(entry, route.params?.args)} />;
+                  }}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SheetHost service={sheets} />
+          <DialogHost service={dialogs} />
+          <NotificationBannerHost />
+          <OverlayHost store={overlayStore} toastBuilder={toastBuilder} loadingBuilder={loadingBuilder} />
+        </View>
+      </AppFontsGate>
+    </SafeAreaProvider>
+  );
+}
+
+/** Start-up: set-up first, then the root host. */
+export function App() {
+  const [ready, setReady] = useState(false);
+  const [failure, setFailure] = useState<unknown>();
+  useEffect(() => {
+    main().then(
+      () => setReady(true),
+      (e) => setFailure(e),
+    );
+  }, []);
+  if (failure) throw failure instanceof Error ? failure : new Error(String(failure));
+  return ready ? <MainApp /> : <View style={styles.root} />;
+}
+
+let started: Promise<void> | undefined;
+
+/** The entry point's set-up; runs once per process. */
+export function main(): Promise<void> {
+  return (started ??= setupdependencies().then(installTestHooks));
+}
+
+export { firebaseMessagingBackgroundHandler } from './background_handler';
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,194 @@
+// Platform facilities the app needs, each as a small interface. Adapters: <name>.native.ts (Android)
+// and <name>.web.ts (sandbox build); in-memory fakes live in ./testing.
+
+/** Secure key-value store (Android encrypted preferences; localStorage on the web sandbox). */
+export interface SecureStorePort {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+  containsKey(key: string): Promise<boolean>;
+}
+
+/** Plain preferences. */
+export interface PreferencesPort {
+  getBool(key: string): Promise<boolean | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+export interface PackageInfoPort {
+  read(): Promise<PackageInfo>;
+}
+
+export interface FirebaseCorePort {
+  initializeApp(options: {
+    apiKey: string;
+    appId: string;
+    messagingSenderId: string;
+    projectId: string;
+    storageBucket: string;
+  }): Promise<void>;
+}
+
+/** A Firebase Authentication failure; `code` such as "auth/invalid-phone-number". */
+export class AuthError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AuthError';
+  }
+  override toString(): string {
+    return `[${this.code}] ${this.message}`;
+  }
+}
+
+export interface PhoneCredential {
+  verificationId: string;
+  smsCode: string;
+}
+
+export interface PhoneVerificationCallbacks {
+  codeSent(verificationId: string, resendToken?: number): void;
+  verificationCompleted(credential: PhoneCredential): void;
+  verificationFailed(error: AuthError): void;
+  codeAutoRetrievalTimeout(verificationId: string): void;
+}
+
+export interface PhoneAuthPort {
+  /** Starts verification; resolves once handed over, the callbacks come later. */
+  verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number, callbacks: PhoneVerificationCallbacks): Promise<void>;
+  /** Signs in; yields the uid, or null when the result has no user. Throws AuthError on auth failures. */
+  signInWithCredential(credential: PhoneCredential): Promise<string | null>;
+}
+
+export interface RemoteMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string } | null;
+  data: Record<string, string>;
+}
+
+export type PermissionAnswer = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
+
+/** Push messages (Firebase Cloud Messaging; the sandbox push stream on the web). */
+export interface MessagingPort {
+  getToken(): Promise<string | null>;
+  requestPermission(): Promise<PermissionAnswer>;
+  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  onMessage(handler: (message: RemoteMessage) => void): () => void;
+  onNotificationOpenedApp(handler: (message: RemoteMessage) => void): () => void;
+  getInitialMessage(): Promise<RemoteMessage | null>;
+  setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: number;
+  sound: string;
+  vibration: boolean;
+  lights: boolean;
+  badge: boolean;
+}
+
+export interface LocalNotification {
+  id: number;
+  title?: string;
+  body?: string;
+  channelId: string;
+  smallIcon: string;
+  sound: string;
+}
+
+/** Local notifications with a channel (system tray on Android; an in-app banner on the web). */
+export interface LocalNotificationsPort {
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** Sets the small icon and the tap action for notifications shown from now on. */
+  initialise(options: { smallIcon: string; onTap: () => void }): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+}
+
+export interface RemoteConfigPort {
+  setConfigSettings(settings: { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number }): Promise<void>;
+  setDefaults(defaults: Record<string, number | boolean | string>): Promise<void>;
+  fetchAndActivate(): Promise<boolean>;
+  /** Active value; undefined when the parameter is neither fetched nor defaulted. */
+  getNumber(key: string): number | undefined;
+  getBoolean(key: string): boolean | undefined;
+  onConfigUpdated(handler: () => void): () => void;
+}
+
+export type LocationPermissionStatus = 'denied' | 'granted' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Placemark {
+  name?: string;
+  subLocality?: string;
+  locality?: string;
+  administrativeArea?: string;
+  postalCode?: string;
+  country?: string;
+}
+
+export interface LocationPort {
+  permissionStatus(): Promise<LocationPermissionStatus>;
+  /** Shows the system prompt; yields the answer's name ("whileInUse", "always", "denied", "deniedForever"). */
+  requestPermission(): Promise<'always' | 'whileInUse' | 'denied' | 'deniedForever'>;
+  isLocationServiceEnabled(): Promise<boolean>;
+  currentPosition(): Promise<LatLng>;
+  reverseGeocode(point: LatLng): Promise<Placemark[]>;
+  openAppSettings(): Promise<boolean>;
+  openLocationSettings(): Promise<boolean>;
+}
+
+export type PhonePermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+
+/** Calls, links and app settings. */
+export interface DeviceActionsPort {
+  requestCallPermission(): Promise<PhonePermissionStatus>;
+  /** Places a call straight away, without the dialler where the platform allows. */
+  directCall(number: string): Promise<void>;
+  canOpenUrl(url: string): Promise<boolean>;
+  openUrl(url: string): Promise<void>;
+  openAppSettings(): Promise<void>;
+}
+
+export interface PickedFile {
+  uri: string;
+  name?: string;
+  mimeType?: string;
+}
+
+export interface FilesPort {
+  readAsBase64(file: PickedFile): Promise<string>;
+}
+
+export interface ImagePickerPort {
+  /** Yields the picked (and, where supported, cropped) image, or null when cancelled. */
+  pick(source: 'camera' | 'gallery'): Promise<PickedFile | null>;
+}
+
+export interface ConnectivityPort {
+  /** Reports connected or not; the first report is the current status, then each change. */
+  subscribe(listener: (connected: boolean) => void): () => void;
+}
+
+/** App lifecycle messages, for handlers beside the root host's own. */
+export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+
+export interface DevicePort {
+  vibrate(): Promise<void>;
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,2 @@
+// The browser owns TLS trust.
+export async function loadTrustedCertificate(): Promise<void> {}

@@ -1,0 +1,33 @@
+import type { TextStyle } from 'react-native';
+import { AppColors, toCss } from '../ui/common/app_colors';
+import { sp } from '../tools/screen_size';
+import { fontFamilyFor, type FontWeight } from './fonts';
+
+export interface TextStyleOptions {
+  /** Design font size. */
+  size?: number;
+  weight?: FontWeight;
+  /** ARGB colour. */
+  color?: number;
+  italic?: boolean;
+  /** False for the few sizes given in logical pixels rather than design units. */
+  scaled?: boolean;
+}
+
+/** A Gilroy text style; the size scales with the screen width unless `scaled` is false. */
+export function textStyle({
+  size = 14,
+  weight = '400',
+  color = AppColors.mainText,
+  italic = false,
+  scaled = true,
+}: TextStyleOptions = {}): TextStyle {
+  return {
+    fontFamily: fontFamilyFor(weight, italic),
+    // Kept beside the face so the fallback face still shows the weight while Gilroy is not loaded.
+    fontWeight: weight,
+    fontStyle: italic ? 'italic' : 'normal',
+    fontSize: scaled ? sp(size) : size,
+    color: toCss(color),
+  };
+}

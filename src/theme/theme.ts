@@ -1,0 +1,90 @@
+import type { Theme } from '@react-navigation/native';
+import { AppColors, generateMaterialColor, toCss, type MaterialColor } from '../ui/common/app_colors';
+import { FONT_FAMILY, fontFamilyFor } from './fonts';
+
+/** The navigation theme plus the app's own colours and faces. */
+export interface AppNavigationTheme extends Theme {
+  colors: Theme['colors'] & {
+    appBarBackground: string;
+    appBarIcon: string;
+    hint: string;
+    label: string;
+    surface: string;
+  };
+  primarySwatch: MaterialColor;
+  fontFamily: string;
+}
+
+export interface SystemBarsStyle {
+  /** expo-status-bar `style`: the colour of the status bar's icons. */
+  statusBarStyle: 'light' | 'dark';
+  statusBarBackgroundColor: string;
+  navigationBarColor: string;
+  navigationBarStyle: 'light' | 'dark';
+}
+
+export interface StatusbarThemes {
+  /** For light screens: dark icons. */
+  light: SystemBarsStyle;
+  /** For dark screens: light icons. */
+  dark: SystemBarsStyle;
+}
+
+function buildTheme(): AppNavigationTheme {
+  const white = toCss(AppColors.white);
+  return {
+    dark: false,
+    colors: {
+      primary: toCss(AppColors.brand),
+      background: white,
+      card: white,
+      text: toCss(AppColors.mainText),
+      border: toCss(AppColors.surface),
+      notification: toCss(AppColors.red),
+      appBarBackground: white,
+      appBarIcon: toCss(AppColors.black),
+      hint: toCss(AppColors.hint),
+      label: toCss(AppColors.label),
+      surface: toCss(AppColors.surface),
+    },
+    fonts: {
+      regular: { fontFamily: fontFamilyFor('400'), fontWeight: '400' },
+      medium: { fontFamily: fontFamilyFor('500'), fontWeight: '500' },
+      bold: { fontFamily: fontFamilyFor('700'), fontWeight: '700' },
+      heavy: { fontFamily: fontFamilyFor('700'), fontWeight: '700' },
+    },
+    primarySwatch: generateMaterialColor(),
+    fontFamily: FONT_FAMILY,
+  };
+}
+
+function buildStatusbarThemes(): StatusbarThemes {
+  const transparent = toCss(AppColors.transparent);
+  return {
+    light: {
+      statusBarStyle: 'dark',
+      statusBarBackgroundColor: transparent,
+      navigationBarColor: transparent,
+      navigationBarStyle: 'dark',
+    },
+    dark: {
+      statusBarStyle: 'light',
+      statusBarBackgroundColor: transparent,
+      navigationBarColor: transparent,
+      navigationBarStyle: 'dark',
+    },
+  };
+}
+
+let theme: AppNavigationTheme | undefined;
+let statusbarThemes: StatusbarThemes | undefined;
+
+/** The app's look, each value built on first use. */
+export const AppTheme = {
+  get theme(): AppNavigationTheme {
+    return (theme ??= buildTheme());
+  },
+  get kcStatusbarTheme(): StatusbarThemes {
+    return (statusbarThemes ??= buildStatusbarThemes());
+  },
+};

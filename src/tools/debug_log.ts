@@ -1,0 +1,15 @@
+import { buildConfig } from '../app/build_config';
+
+/** Developer log; silent unless the build turned the diagnostic log on. */
+export function debugLog(...parts: unknown[]): void {
+  if (!buildConfig.diagnosticLog) return;
+  console.log(...parts.map((p) => (typeof p === 'string' ? p : safeText(p))));
+}
+
+function safeText(value: unknown): string {
+  try {
+    return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  } catch {
+    return String(value);
+  }
+}

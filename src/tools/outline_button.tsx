@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
+import { textStyle } from '../theme/text_styles';
+import { AppColors, brandColor, toCss, withOpacity } from '../ui/common/app_colors';
+import { AppText } from '../ui/widgets/app_text';
+import { h, w } from './screen_size';
+
+export interface CustomOutlineButtonProps {
+  label?: string;
+  onPressed?: () => void;
+  labelStyle?: TextStyle;
+  /** ARGB border colour; a faint grey line when none is given. */
+  borderColor?: number;
+  width?: DimensionValue;
+  height?: number;
+  testID?: string;
+}
+
+/** A fully rounded outlined button. */
+export function CustomOutlineButton({
+  label = '',
+  onPressed,
+  labelStyle,
+  borderColor = withOpacity(AppColors.black, 0.12),
+  width,
+  height = h(50),
+  testID,
+}: CustomOutlineButtonProps) {
+  return (
+    <Pressable
+      onPress={onPressed}
+      disabled={!onPressed}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !onPressed }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { width, height, borderWidth: w(1), borderColor: toCss(borderColor) },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <AppText style={labelStyle ?? textStyle({ size: 14, weight: '500', color: brandColor })} numberOfLines={1}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 25, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { opacity: 0.7 },
+});

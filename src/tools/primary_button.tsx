@@ -1,0 +1,125 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { vibrate } from '../platform/haptics';
+import { textStyle } from '../theme/text_styles';
+import { AppColors, brandColor, toCss, withOpacity } from '../ui/common/app_colors';
+import { AppText } from '../ui/widgets/app_text';
+import { debugLog } from './debug_log';
+import { h } from './screen_size';
+
+export interface PrimaryButtonProps {
+  label: string;
+  onPressed: () => void;
+  width?: DimensionValue;
+  height?: number;
+  labelStyle?: TextStyle;
+  /** The brand gradient; both its ends are the brand green, so it is drawn as that fill. */
+  gradient?: boolean;
+  /** ARGB fill when `gradient` is off. */
+  backgroundColor?: number;
+  /** ARGB label colour when no `labelStyle` is given. */
+  labelColor?: number;
+  busy?: boolean;
+  testID?: string;
+}
+
+/** The app's main action button; while busy it shows a spinner and ignores taps. */
+export function PrimaryButton({
+  label,
+  onPressed,
+  width = '100%',
+  height = h(50),
+  labelStyle,
+  gradient = false,
+  backgroundColor = brandColor,
+  labelColor = AppColors.white,
+  busy = false,
+  testID,
+}: PrimaryButtonProps) {
+  const onPress = () => {
+    if (busy) return;
+    vibrate().catch((e: unknown) => debugLog('PrimaryButton vibrate failed', String(e)));
+    onPressed();
+  };
+  const fill = toCss(gradient ? brandColor : backgroundColor);
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { width, height, backgroundColor: fill },
+        busy ? styles.busy : styles.idle,
+        pressed && !busy ? styles.pressed : null,
+      ]}
+    >
+      {busy ? (
+        <ButtonSpinner />
+      ) : (
+        <AppText style={labelStyle ?? textStyle({ size: 15, weight: '700', color: labelColor })} numberOfLines={1}>
+          {label}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const SPINNER_SIZE = 18;
+const SPINNER_STROKE = 1.5;
+const SPINNER_RADIUS = (SPINNER_SIZE - SPINNER_STROKE) / 2;
+const SPINNER_CIRCUMFERENCE = 2 * Math.PI * SPINNER_RADIUS;
+
+/** A thin white arc turning over a track of white at 30 %. */
+function ButtonSpinner() {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const c = SPINNER_SIZE / 2;
+  return (
+    <Animated.View
+      style={[styles.spinner, { transform: [{ rotate }] }]}
+      testID="primary-button-spinner"
+      accessibilityRole="progressbar"
+    >
+      <Svg width={SPINNER_SIZE} height={SPINNER_SIZE}>
+        <Circle
+          cx={c}
+          cy={c}
+          r={SPINNER_RADIUS}
+          stroke={toCss(withOpacity(AppColors.white, 0.3))}
+          strokeWidth={SPINNER_STROKE}
+          fill="none"
+        />
+        <Circle
+          cx={c}
+          cy={c}
+          r={SPINNER_RADIUS}
+          stroke={toCss(AppColors.white)}
+          strokeWidth={SPINNER_STROKE}
+          strokeLinecap="round"
+          strokeDasharray={`${SPINNER_CIRCUMFERENCE * 0.3} ${SPINNER_CIRCUMFERENCE}`}
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  idle: { paddingHorizontal: 16 },
+  busy: { padding: 0 },
+  pressed: { opacity: 0.85 },
+  spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE },
+});

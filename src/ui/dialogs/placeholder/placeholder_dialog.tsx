@@ -1,0 +1,18 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** Stands in for a dialog or sheet that is not built yet. */
+export function PlaceholderDialog({ name, completer }: { name: string; completer: (r?: { confirmed: boolean }) => void }) {
+  return (
+    <View style={styles.card} testID={`placeholder-${name}`}>
+      <Text allowFontScaling={false}>{name}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => completer()}>
+        <Text allowFontScaling={false}>Close</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, alignItems: 'center', gap: 12 },
+});

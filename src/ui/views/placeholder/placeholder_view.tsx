@@ -1,0 +1,18 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands in for a screen that is not built yet. */
+export function PlaceholderView({ route }: { route: string }) {
+  return (
+    <View style={styles.root} testID={route}>
+      <Text style={styles.text} allowFontScaling={false}>
+        {route}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  text: { fontSize: 16, color: '#9B9B9B' },
+});

@@ -1,0 +1,75 @@
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import { locator } from '../../binding/locator';
+import { NavigationService } from '../../binding/navigation_service';
+import { textStyle } from '../../theme/text_styles';
+import { AppColors, toCss } from '../common/app_colors';
+import { AppText } from './app_text';
+
+/** The platform's standard toolbar height. */
+export const APP_BAR_HEIGHT = 56;
+
+export interface CustomAppBarProps {
+  title?: string;
+  /** Runs on the back arrow; without it the arrow goes back one route. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+/** A flat white app bar: back arrow on the left, title centred, nothing on the right. */
+export function CustomAppBar({ title, onBack, testID = 'custom-app-bar' }: CustomAppBarProps) {
+  // Edge-to-edge: the bar reaches under the transparent status bar and pads itself below it.
+  const insets = useContext(SafeAreaInsetsContext);
+  const back = onBack ?? (() => locator.get(NavigationService).back());
+  return (
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]} testID={testID}>
+      <View style={styles.row}>
+        <Pressable
+          onPress={back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.back}
+          testID="app-bar-back"
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path
+              d="M20 12H5M12 5l-7 7 7 7"
+              stroke={toCss(AppColors.black)}
+              strokeWidth={2}
+              strokeLinecap="square"
+              fill="none"
+            />
+          </Svg>
+        </Pressable>
+        {title ? (
+          <AppText
+            style={[styles.title, textStyle({ size: 16, weight: '700', color: AppColors.black })]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {title}
+          </AppText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: toCss(AppColors.white) },
+  row: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  // Centred on the bar, kept clear of the arrow on both sides.
+  title: { textAlign: 'center', marginHorizontal: 56 },
+});

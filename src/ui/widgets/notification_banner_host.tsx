@@ -1,0 +1,54 @@
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { bannerStore } from '../../platform/notification_banner';
+
+/** Shows in-app notification banners at the top; a tap routes like a system notification. */
+export function NotificationBannerHost() {
+  const banners = useSyncExternalStore(bannerStore.subscribe, bannerStore.snapshot, bannerStore.snapshot);
+  if (!banners.length) return null;
+  return (
+    <View style={styles.column} pointerEvents="box-none">
+      {banners.map((b) => (
+        <Pressable
+          key={b.id}
+          style={styles.banner}
+          accessibilityRole="button"
+          accessibilityLabel={b.title ?? 'Notification'}
+          testID="notification-banner"
+          onPress={() => {
+            bannerStore.remove(b);
+            b.onTap();
+          }}
+        >
+          {b.title ? (
+            <Text style={styles.title} allowFontScaling={false} numberOfLines={1}>
+              {b.title}
+            </Text>
+          ) : null}
+          {b.body ? (
+            <Text style={styles.body} allowFontScaling={false} numberOfLines={2}>
+              {b.body}
+            </Text>
+          ) : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', top: 8, left: 8, right: 8, gap: 8 },
+  banner: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  title: { fontSize: 14, fontWeight: '700', color: '#1A1A1A' },
+  body: { fontSize: 13, color: '#1A1A1A', marginTop: 2 },
+});
