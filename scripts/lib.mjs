@@ -1,6 +1,6 @@
 // Shared helpers of the project's commands; dependency-free so they run before npm ci.
 import { spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,16 +46,41 @@ const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js'
 /** Builds the web app into dist/ when it is missing or older than its sources. */
 export function ensureWebBuild({ force = false } = {}) {
   const index = join(root, 'dist', 'index.html');
-  const built = existsSync(index) ? statSync(index).mtimeMs : 0;
-  const newest = Math.max(...SOURCES.map((s) => newestMtime(join(root, s))));
-  if (!force && built > newest) return;
-  console.log('Building the web app…');
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (status !== 0) {
-    console.error('Web build failed');
-    process.exit(status);
+  const stale = () => {
+    const built = existsSync(index) ? statSync(index).mtimeMs : 0;
+    const newest = Math.max(...SOURCES.map((s) => newestMtime(join(root, s))));
+    return force || built <= newest;
+  };
+  if (!stale()) return;
+  // One build at a time: several test runs may start together.
+  const lock = join(root, '.build-lock');
+  const started = Date.now();
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      if (Date.now() - statSync(lock).mtimeMs > 10 * 60 * 1000) rmSync(lock, { recursive: true, force: true });
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 1000);
+      if (Date.now() - started > 15 * 60 * 1000) throw new Error('Timed out waiting for another web build');
+    }
+  }
+  try {
+    if (!stale()) return;
+    console.log('Building the web app…');
+    const out = `dist.tmp-${process.pid}`;
+    const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    if (status !== 0) {
+      rmSync(join(root, out), { recursive: true, force: true });
+      console.error('Web build failed');
+      process.exit(status);
+    }
+    rmSync(join(root, 'dist'), { recursive: true, force: true });
+    renameSync(join(root, out), join(root, 'dist'));
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
   }
 }
 

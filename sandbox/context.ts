@@ -1,0 +1,99 @@
+import type { Db } from './db';
+import { SseHub } from './sse';
+
+export interface Verification {
+  id: string;
+  phoneNumber: string;
+  code: string;
+  createdAt: number;
+}
+
+export interface Fault {
+  status?: number;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  times: number;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  endpoint: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+  rawBody: string;
+  status?: number;
+}
+
+export interface PushMessage {
+  seq: number;
+  messageId: string;
+  token: string | null;
+  userId: number | null;
+  notification: { title: string; body: string } | null;
+  data: Record<string, string>;
+  delivered: number;
+  time: string;
+}
+
+export interface SandboxOptions {
+  approval: boolean;
+  code: string;
+  quiet: boolean;
+}
+
+// Bounds of the in-memory logs, so a long run or a load test cannot grow them without end.
+export const REQUEST_LOG_LIMIT = 5000;
+export const PUSH_LOG_LIMIT = 1000;
+export const CODES_LIMIT = 500;
+
+/** Everything the handlers share: the database and the in-memory state of the stand-ins. */
+export class Sandbox {
+  readonly verifications = new Map<string, Verification>();
+  readonly latestVerification = new Map<string, string>();
+  readonly sentCodes: Verification[] = [];
+  readonly push = new SseHub();
+  readonly pushLog: PushMessage[] = [];
+  pushSeq = 0;
+  readonly configStreams = new SseHub();
+  readonly requests: LoggedRequest[] = [];
+  requestSeq = 0;
+  readonly faults = new Map<string, Fault[]>();
+  readonly timers = new Set<NodeJS.Timeout>();
+  fallbackOrigin = 'http://127.0.0.1';
+
+  constructor(
+    readonly db: Db,
+    readonly options: SandboxOptions,
+  ) {}
+
+  log(message: string): void {
+    if (!this.options.quiet) console.log(`[sandbox] ${message}`);
+  }
+
+  /** A timer that close() can cancel. */
+  delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        resolve();
+      }, ms);
+      this.timers.add(t);
+    });
+  }
+
+  clearTimers(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}
+
+/** Keeps the newest `limit` entries of a log. */
+export function pushBounded<T>(list: T[], item: T, limit: number): void {
+  list.push(item);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}

@@ -1,0 +1,21 @@
+import { Locator } from './locator';
+
+class Service {}
+
+describe('Locator', () => {
+  it('creates a lazy singleton on first request and keeps it', () => {
+    const locator = new Locator();
+    const factory = jest.fn(() => new Service());
+    locator.registerLazySingleton(Service, factory);
+    expect(factory).not.toHaveBeenCalled();
+    const a = locator.get(Service);
+    expect(locator.get(Service)).toBe(a);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(locator.holds(a)).toBe(true);
+    expect(locator.holds(new Service())).toBe(false);
+  });
+
+  it('fails clearly for an unregistered type', () => {
+    expect(() => new Locator().get(Service)).toThrow('Nothing registered for Service');
+  });
+});

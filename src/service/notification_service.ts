@@ -1,0 +1,203 @@
+import { navigateToMyRidesView, navigateToRideDetailsView } from '../app/app.router';
+import { getNavigator } from '../app/navigation_ref';
+import { FcMredirectionModel } from '../model/fcm_redirection_model';
+import { messagingPort } from '../platform/messaging';
+import type { LocalNotificationsPort, MessagingPort, NotificationChannel, RemoteMessage } from '../platform/ports';
+import { debugLog } from '../tools/debug_log';
+
+export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 4,
+  sound: 'notification',
+  vibration: true,
+  lights: false,
+  badge: true,
+};
+
+export const SMALL_ICON = '@mipmap/ic_launcher_foreground';
+
+export interface NotificationServiceDeps {
+  messaging: MessagingPort;
+  /** Absent until the local-notification adapter is wired; then nothing is shown locally. */
+  localNotifications?: LocalNotificationsPort;
+  openRideDetails: (id: number) => Promise<unknown>;
+  openMyRides: (tabId: number) => Promise<unknown>;
+  currentRoute: () => string;
+  /** Refreshes the screen a foreground message concerns. */
+  refreshScreen: (route: string, message: FcMredirectionModel) => Promise<void>;
+  log: (...parts: unknown[]) => void;
+}
+
+/** A decimal integer and nothing else: no blanks, fractions or hex. */
+export function parseDecimal(text: string): number | undefined {
+  if (!/^[+-]?[0-9]+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * The push token, the notification permission, and the routing of tapped notifications; plus the
+ * foreground display and refresh of push messages.
+ */
+export class NotificationService {
+  private static current: NotificationService | undefined;
+
+  static get instance(): NotificationService {
+    return (NotificationService.current ??= new NotificationService());
+  }
+
+  /** Test seam: put an instance in place, or forget it. */
+  static set instance(value: NotificationService | undefined) {
+    NotificationService.current = value;
+  }
+
+  private readonly deps: NotificationServiceDeps;
+  /** The registration token; undefined until first fetched in this run, '' when Firebase has none. */
+  deviceToken: string | undefined;
+  private _channel: NotificationChannel | undefined;
+  private unsubscribers: (() => void)[] = [];
+
+  constructor(deps: Partial<NotificationServiceDeps> = {}) {
+    this.deps = {
+      messaging: deps.messaging ?? messagingPort,
+      localNotifications: deps.localNotifications,
+      openRideDetails: deps.openRideDetails ?? ((id) => navigateToRideDetailsView(id)),
+      openMyRides: deps.openMyRides ?? ((tabId) => navigateToMyRidesView(tabId)),
+      currentRoute: deps.currentRoute ?? (() => getNavigator().currentRoute),
+      refreshScreen: deps.refreshScreen ?? refreshSharedScreen,
+      log: deps.log ?? debugLog,
+    };
+  }
+
+  /** The token as request headers carry it: "null" before the first fetch. */
+  get deviceTokenText(): string {
+    return this.deviceToken === undefined ? 'null' : this.deviceToken;
+  }
+
+  get messaging(): MessagingPort {
+    return this.deps.messaging;
+  }
+
+  /** Fetches the token and keeps it; the empty text when Firebase has none. */
+  async getDeviceToken(): Promise<string> {
+    const token = await this.deps.messaging.getToken();
+    this.deviceToken = token ?? '';
+    return this.deviceToken;
+  }
+
+  /** Asks for permission to show notifications; the answer is not used. */
+  async requestPremission(): Promise<void> {
+    await this.deps.messaging.requestPermission();
+  }
+
+  /** Opens the ride or the rides tab that a notification's data names; anything else opens nothing. */
+  async onTapNotification(data: unknown): Promise<void> {
+    let target: FcMredirectionModel;
+    try {
+      target = FcMredirectionModel.fromJson(data ?? {});
+    } catch (e) {
+      this.deps.log(`notification data not readable: ${String(e)}`);
+      return;
+    }
+    if (target.notificationType === 'RIDE-DETAIL' && target.id) {
+      const id = parseDecimal(target.id);
+      if (id === undefined) return this.deps.log(`ride id is not a decimal integer: ${target.id}`);
+      await this.deps.openRideDetails(id);
+    } else if (target.notificationType === 'MY-RIDES' && target.tabId) {
+      const tabId = parseDecimal(target.tabId);
+      if (tabId === undefined) return this.deps.log(`tab id is not a decimal integer: ${target.tabId}`);
+      await this.deps.openMyRides(tabId);
+    }
+  }
+
+  // ---- Push display and refresh. Minimal working versions; the full foreground handling may grow here.
+
+  /** Start-up: token, channel, and foreground presentation. */
+  async setupNotifications(): Promise<void> {
+    await this.getDeviceToken();
+    this._channel = HIGH_IMPORTANCE_CHANNEL;
+    await this.deps.localNotifications?.createChannel(this._channel);
+    await this.deps.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  }
+
+  /** Installs the background entry point (registered by the app's entry file). */
+  onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void> = defaultBackgroundHandler): void {
+    this.deps.messaging.setBackgroundMessageHandler(handler);
+  }
+
+  /** Subscribes to foreground messages and to taps on system notifications; once per root host. */
+  appNotificationListener(): void {
+    for (const off of this.unsubscribers) off();
+    this.unsubscribers = [
+      this.deps.messaging.onMessage((message) => {
+        void this.onForegroundMessage(message).catch((e) => this.deps.log(`foreground message failed: ${String(e)}`));
+      }),
+      this.deps.messaging.onNotificationOpenedApp((message) => {
+        void this.onTapNotification(message.data).catch((e) => this.deps.log(`tap routing failed: ${String(e)}`));
+      }),
+    ];
+  }
+
+  private async onForegroundMessage(message: RemoteMessage): Promise<void> {
+    if (message.data?.notification_Type !== 'UPDATE') {
+      void this.showNotification(message).catch((e) => this.deps.log(`notification not shown: ${String(e)}`));
+    }
+    const route = this.deps.currentRoute();
+    this.deps.log(`CurrentRoute:=> ${route}`);
+    const target = FcMredirectionModel.fromJson(message.data ?? {});
+    await this.deps.refreshScreen(route, target);
+  }
+
+  /** Shows a foreground message as a local notification; a message without a notification part shows nothing. */
+  async showNotification(message: RemoteMessage): Promise<void> {
+    await this.requestPremission();
+    this.deps.log(message);
+    const local = this.deps.localNotifications;
+    if (!local) return;
+    await local.initialise({
+      smallIcon: SMALL_ICON,
+      onTap: () => void this.onTapNotification(message.data).catch(() => undefined),
+    });
+    const n = message.notification;
+    if (!n) return;
+    await local.show({
+      id: hashCode(JSON.stringify(n)),
+      title: n.title,
+      body: n.body,
+      channelId: (this._channel ?? HIGH_IMPORTANCE_CHANNEL).id,
+      smallIcon: SMALL_ICON,
+      sound: 'notification',
+    });
+  }
+}
+
+async function defaultBackgroundHandler(): Promise<void> {
+  debugLog('Handling a background message');
+}
+
+function hashCode(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+/** The shared view models of the registry, required lazily so this service stays light. */
+async function refreshSharedScreen(route: string, target: FcMredirectionModel): Promise<void> {
+  type Refreshable = { toRefresh?: () => Promise<void>; init?: (id: number, showBusy?: boolean) => Promise<void> };
+  const { locator } = require('../binding/locator') as typeof import('../binding/locator');
+  const shared = (token: unknown): Refreshable | undefined =>
+    locator.isRegistered(token) ? (locator.get(token as never) as Refreshable) : undefined;
+  if (route === '/home-view') {
+    const { HomeViewModel } = require('../ui/views/home/home_viewmodel');
+    await shared(HomeViewModel)?.toRefresh?.();
+  } else if (route === '/my-rides-view') {
+    const { MyRidesViewModel } = require('../ui/views/my_rides/my_rides_viewmodel');
+    await shared(MyRidesViewModel)?.toRefresh?.();
+  } else if (route === '/ride-details-view' && target.notificationType === 'RIDE-DETAIL' && target.id) {
+    const id = parseDecimal(target.id);
+    const { RideDetailsViewModel } = require('../ui/views/ride_details/ride_details_viewmodel');
+    if (id !== undefined) await shared(RideDetailsViewModel)?.init?.(id, false);
+  }
+}

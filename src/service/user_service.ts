@@ -1,0 +1,183 @@
+import { Routes } from '../app/routes';
+import { getNavigator } from '../app/navigation_ref';
+import { BasicData } from '../model/basic_data_model';
+import { asObject, type JsonObject } from '../model/read';
+import type { RegisterModel } from '../model/register_model';
+import { preferences as devicePreferences } from '../platform/preferences';
+import type { PreferencesPort, SecureStorePort } from '../platform/ports';
+import { secureStore as deviceSecureStore } from '../platform/secure_store';
+import { debugLog } from '../tools/debug_log';
+import { ApiService } from './api_service';
+
+export const APP_DATA_KEY = 'AppData';
+export const PREFS_HAS_DATA = 'PREFS-HAS-DATA';
+
+export interface UserServiceDeps {
+  secureStore: SecureStorePort;
+  preferences: PreferencesPort;
+  /** Sends the "logout" request; its answer is never waited for. */
+  sendLogout: () => Promise<unknown>;
+  clearStackAndShow: (route: string) => Promise<unknown>;
+  log: (text: string) => void;
+}
+
+/**
+ * The signed-in user for the whole app: in memory for every screen and the request headers, on
+ * the device under "AppData" so a restart resumes the session. Also holds the pending registration.
+ */
+export class UserService {
+  private static current: UserService | undefined;
+
+  static get instance(): UserService {
+    return (UserService.current ??= new UserService());
+  }
+
+  /** Test seam: put an instance in place, or forget it. */
+  static set instance(value: UserService | undefined) {
+    UserService.current = value;
+  }
+
+  private readonly deps: UserServiceDeps;
+  private _user: BasicData | undefined;
+  private _registerModel: RegisterModel | undefined;
+  /** Bumped on every change of the current user, so a late reload cannot undo a newer change. */
+  private generation = 0;
+  private readonly listeners = new Set<() => void>();
+
+  /** "PREFS-HAS-DATA" as last read; undefined when it was never written. */
+  prefsHasData: boolean | undefined;
+
+  constructor(deps: Partial<UserServiceDeps> = {}) {
+    this.deps = {
+      secureStore: deps.secureStore ?? deviceSecureStore,
+      preferences: deps.preferences ?? devicePreferences,
+      sendLogout: deps.sendLogout ?? (() => ApiService.instance.logout({ sentByLogout: true })),
+      clearStackAndShow: deps.clearStackAndShow ?? ((route) => getNavigator().clearStackAndShow(route)),
+      log: deps.log ?? ((text) => debugLog(text)),
+    };
+  }
+
+  /** The current user: signed in, provisional during registration, or none. */
+  get user(): BasicData | undefined {
+    return this._user;
+  }
+
+  set user(value: BasicData | undefined) {
+    this._user = value;
+    this.generation++;
+    this.notify();
+  }
+
+  /** The registration in progress. */
+  get registerModel(): RegisterModel | undefined {
+    return this._registerModel;
+  }
+
+  set registerModel(value: RegisterModel | undefined) {
+    this._registerModel = value;
+    this.notify();
+  }
+
+  /** Called after every change of the user or the pending registration. */
+  addListener(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  private notify(): void {
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  /**
+   * Stores a user record. The id, token and sub-user flag of the current user win where present.
+   * Memory is updated before the first wait, so a request made right after carries the new user.
+   */
+  async saveUserDetails(json: JsonObject | null | undefined): Promise<void> {
+    if (json == null) return;
+    const user = BasicData.fromJson(json, { appData: this._user });
+    this.user = user;
+    await this.deps.secureStore.write(APP_DATA_KEY, JSON.stringify(user.toJson()));
+    this.deps.preferences.setBool(PREFS_HAS_DATA, true).catch((e) => this.deps.log(`PREFS-HAS-DATA not written: ${String(e)}`));
+    const saved = this.generation;
+    // Re-read the device copy; skipped if the user changed meanwhile (a logout must stay a logout).
+    this.load(() => this.generation === saved).catch((e) => this.deps.log(`reload after save failed: ${String(e)}`));
+  }
+
+  /** Reads the device copy into the current user; none when nothing is stored. */
+  loadUserDetails(): Promise<BasicData | undefined> {
+    return this.load(() => true);
+  }
+
+  private async load(stillWanted: () => boolean): Promise<BasicData | undefined> {
+    const hasData = await this.deps.preferences.getBool(PREFS_HAS_DATA);
+    const text = await this.deps.secureStore.read(APP_DATA_KEY);
+    if (!stillWanted()) return this._user;
+    this.prefsHasData = hasData;
+    if (text == null) {
+      this.user = undefined;
+      return undefined;
+    }
+    const user = BasicData.fromJson(decodeStored(text));
+    this.user = user;
+    return user;
+  }
+
+  /** Whether a usable session is stored: a record with both a user id and an access token. */
+  async isExisting(): Promise<boolean> {
+    this.prefsHasData = await this.deps.preferences.getBool(PREFS_HAS_DATA);
+    const text = await this.deps.secureStore.read(APP_DATA_KEY);
+    if (text == null) return false;
+    const user = BasicData.fromJson(decodeStored(text));
+    this.user = user;
+    return user.userId != null && user.accessToken != null;
+  }
+
+  /** Makes a record the current user in memory only (a verified number not yet registered). */
+  setTempUser(json: JsonObject | null | undefined): void {
+    if (json == null) return;
+    this.user = BasicData.fromJson(json);
+  }
+
+  /** Forgets the user in memory and on the device; true when the stored record is gone. */
+  async deleteUserDetails(): Promise<boolean> {
+    this._registerModel = undefined;
+    this.user = undefined;
+    await this.deps.secureStore.delete(APP_DATA_KEY);
+    return !(await this.deps.secureStore.containsKey(APP_DATA_KEY));
+  }
+
+  /**
+   * Ends the session and shows the login screen, whatever the server or the store says; a failure
+   * to delete the stored record reaches the caller after the login screen is shown.
+   */
+  async logout(): Promise<void> {
+    // Started before the user is cleared, so it carries the old token; its outcome does not matter.
+    try {
+      this.deps.sendLogout().catch(() => undefined);
+    } catch {
+      // A request that could not even start changes nothing here.
+    }
+    let failure: unknown;
+    let failed = false;
+    try {
+      await this.deleteUserDetails();
+    } catch (e) {
+      failed = true;
+      failure = e;
+    }
+    this.deps.log('move to loginView');
+    // The move itself is what counts: the navigator's promise settles only when the login route
+    // leaves the stack again, and waiting for that would keep a 401 caller hanging until the next
+    // sign-in, when its late failure would land on the new session's screens.
+    try {
+      this.deps.clearStackAndShow(Routes.loginView)?.catch?.(() => undefined);
+    } catch (e) {
+      if (!failed) throw e;
+    }
+    if (failed) throw failure;
+  }
+}
+
+function decodeStored(text: string): JsonObject {
+  return asObject(JSON.parse(text));
+}

@@ -1,0 +1,113 @@
+import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageContentFit, type ImageRef } from 'expo-image';
+import Svg, { Path, Rect } from 'react-native-svg';
+import { AppColors, toCss } from '../ui/common/app_colors';
+
+// Both controls read through expo-image's memory and disk cache.
+const CACHE_POLICY = 'memory-disk';
+
+/** A picture frame split by a jagged crack: the image could not be shown. */
+export function BrokenImageIcon({ size = 24, color = AppColors.hint }: { size?: number; color?: number }) {
+  const stroke = toCss(color);
+  return (
+    <View testID="broken-image-icon" accessibilityRole="image" accessibilityLabel="Image not available">
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Rect x={3} y={3} width={18} height={18} rx={2} stroke={stroke} strokeWidth={2} fill="none" />
+        <Path d="M3 15l5-5 4 4-2 3 3 3M21 14l-4-4-3 3" stroke={stroke} strokeWidth={2} fill="none" />
+      </Svg>
+    </View>
+  );
+}
+
+export interface CustomCachedNetworkImageProps {
+  url?: string | null;
+  width?: number;
+  height?: number;
+  fit?: ImageContentFit;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A network image through the cache: nothing while loading, the broken-image icon on failure. */
+export function CustomCachedNetworkImage({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  style,
+  testID,
+}: CustomCachedNetworkImageProps) {
+  const uri = url ?? '';
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const box = { width, height };
+  if (uri === '' || failedUri === uri) {
+    return (
+      <View style={[box, styles.center, style]} testID={testID}>
+        <BrokenImageIcon />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={[box, style] as StyleProp<ImageStyle>}
+      contentFit={fit}
+      cachePolicy={CACHE_POLICY}
+      onError={() => setFailedUri(uri)}
+      testID={testID}
+    />
+  );
+}
+
+type LoadState = { uri: string; image?: ImageRef; failed: boolean };
+
+/** Loads the image at `uri` through the cache; `image` is set once loaded, `failed` on failure. */
+function useCachedImage(uri: string): LoadState {
+  const [state, setState] = useState<LoadState | null>(null);
+  useEffect(() => {
+    if (uri === '') return;
+    let live = true;
+    Image.loadAsync({ uri, cacheKey: uri })
+      .then((image) => {
+        if (live) setState({ uri, image, failed: false });
+      })
+      .catch(() => {
+        if (live) setState({ uri, failed: true });
+      });
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  if (uri === '') return { uri, failed: true };
+  // A result for an earlier address means the current one is still loading.
+  return state?.uri === uri ? state : { uri, failed: false };
+}
+
+export interface CustomCachedImageProviderProps {
+  url?: string | null;
+  width?: number;
+  height?: number;
+  /** Shown when the image cannot be loaded. */
+  errorImage?: ReactNode;
+  /** Draws the loaded image, e.g. as a round avatar; `<Image source={image} />` shows it. */
+  imageBuilder: (image: ImageRef, width: number | undefined, height: number | undefined) => ReactElement;
+}
+
+/** Loads an image through the cache and lets the caller draw it: an empty box while loading. */
+export function CustomCachedImageProvider({
+  url,
+  width,
+  height,
+  errorImage,
+  imageBuilder,
+}: CustomCachedImageProviderProps) {
+  const state = useCachedImage(url ?? '');
+  if (state.failed) return <>{errorImage ?? null}</>;
+  if (!state.image) return <View style={{ width, height }} testID="cached-image-loading" />;
+  return imageBuilder(state.image, width, height);
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

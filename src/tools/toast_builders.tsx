@@ -1,0 +1,74 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ToastModel, ToastType } from '../model/toast_model';
+import { textStyle } from '../theme/text_styles';
+import { AppColors, brandColor, toCss, withOpacity } from '../ui/common/app_colors';
+import { AppText } from '../ui/widgets/app_text';
+import { BlurBackground } from './blur_background';
+import { CustomLoading } from './custom_loading';
+import { debugLog } from './debug_log';
+import { h, w } from './screen_size';
+
+const TOAST_TEXT = textStyle({ size: 14, weight: '500', color: AppColors.white, italic: true });
+
+function readToast(text: string): ToastModel {
+  try {
+    return ToastModel.fromString(text);
+  } catch (e) {
+    // Every toast is made by showToast; should one ever arrive unreadable, show it rather than crash the host.
+    debugLog('toastBuilder: unreadable toast', String(e));
+    return new ToastModel({ message: text, type: ToastType.error, showToast: true });
+  }
+}
+
+/** The toast box the overlay host places at the bottom centre: green for success, red for errors. */
+export function toastBuilder(text: string): ReactElement {
+  const toast = readToast(text);
+  const fill = toast.type === ToastType.success ? brandColor : AppColors.red;
+  return (
+    <View
+      style={[styles.toast, { backgroundColor: toCss(fill) }]}
+      testID={toast.type === ToastType.success ? 'toast-success' : 'toast-error'}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <AppText style={TOAST_TEXT}>{toast.message}</AppText>
+    </View>
+  );
+}
+
+/** The busy panel the overlay host centres on screen: the spinner and, when given, a line of text. */
+export function loadingBuilder(text: string): ReactElement {
+  return (
+    <BlurBackground sigma={3} radius={12}>
+      <View
+        style={[styles.panel, { paddingHorizontal: w(30), paddingVertical: h(30) }]}
+        testID="loading-panel"
+        accessibilityRole="progressbar"
+        accessibilityLabel={text || 'Loading'}
+      >
+        <CustomLoading />
+        {text !== '' ? (
+          <AppText style={[TOAST_TEXT, { marginTop: h(10) }]} testID="loading-text">
+            {text}
+          </AppText>
+        ) : null}
+      </View>
+    </BlurBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    marginHorizontal: 30,
+    marginVertical: 50,
+    paddingHorizontal: 25,
+    paddingVertical: 10,
+    borderRadius: 20,
+  },
+  panel: {
+    backgroundColor: toCss(withOpacity(AppColors.white, 0.12)),
+    borderRadius: 12,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,238 @@
+import React, { useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import {
+  applyFilters,
+  TextController,
+  type AutovalidateMode,
+  type FormController,
+  type InputFilter,
+  type Validator,
+} from '../../binding/form_controller';
+import { textStyle } from '../../theme/text_styles';
+import { h } from '../../tools/screen_size';
+import { AppColors, toCss } from '../common/app_colors';
+import { AppText } from './app_text';
+
+export interface BoxConstraints {
+  minWidth?: number;
+  maxWidth?: number;
+  minHeight?: number;
+  maxHeight?: number;
+}
+
+export interface StaticTextFromFieldProps {
+  /** The form this field validates, saves and resets with. */
+  form?: FormController;
+  label?: string;
+  hint?: string;
+  controller?: TextController;
+  /** Starting text when no controller is given, and the text a form reset returns to. */
+  initialValue?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Applied in order to every change, typed or pasted. */
+  inputFilters?: readonly InputFilter[];
+  validator?: Validator;
+  onSaved?: (value: string) => void;
+  onChanged?: (value: string) => void;
+  onTap?: () => void;
+  readOnly?: boolean;
+  enabled?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+  prefix?: ReactNode;
+  prefixConstraints?: BoxConstraints;
+  suffix?: ReactNode;
+  suffixConstraints?: BoxConstraints;
+  isDense?: boolean;
+  contentPadding?: { horizontal?: number; vertical?: number };
+  /** ARGB fill; the light grey surface when none is given. */
+  fillColor?: number;
+  maxLength?: number;
+  multiline?: boolean;
+  numberOfLines?: number;
+  secureTextEntry?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  testID?: string;
+}
+
+const ICON_BOX = 48;
+const DENSE_ICON_BOX = 40;
+
+const setText = (controller: TextController, value: string): void => {
+  controller.value = value;
+};
+
+const noModeChange = () => () => {};
+const disabledMode = (): AutovalidateMode => 'disabled';
+
+/** A labelled, filled text field that takes part in a form's validate, save and reset. */
+export function StaticTextFromField(props: StaticTextFromFieldProps) {
+  const {
+    form,
+    label,
+    hint,
+    controller,
+    initialValue,
+    keyboardType,
+    inputFilters,
+    validator,
+    onChanged,
+    onTap,
+    readOnly = false,
+    enabled = true,
+    prefix,
+    prefixConstraints,
+    suffix,
+    suffixConstraints,
+    isDense = false,
+    contentPadding,
+    fillColor = AppColors.surface,
+    testID,
+  } = props;
+
+  const text = useMemo(() => controller ?? new TextController(initialValue ?? ''), [controller]); // eslint-disable-line react-hooks/exhaustive-deps
+  const value = useSyncExternalStore(text.subscribe, text.snapshot, text.snapshot);
+  const modeStore = useMemo(
+    () =>
+      form
+        ? { subscribe: (fn: () => void) => form.onModeChange(fn), get: () => form.autovalidateMode }
+        : { subscribe: noModeChange, get: disabledMode },
+    [form],
+  );
+  const mode = useSyncExternalStore(modeStore.subscribe, modeStore.get, modeStore.get);
+  const [shownError, setShownError] = useState<string | null>(null);
+  // Forces a render when a filter rejects a keystroke, so the input drops the rejected text.
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    if (!form) return;
+    return form.register({
+      validate: () => {
+        const message = latest.current.validator?.(text.value) ?? null;
+        setShownError(message);
+        return message;
+      },
+      save: () => latest.current.onSaved?.(text.value),
+      reset: () => {
+        setText(text, latest.current.initialValue ?? '');
+        setShownError(null);
+      },
+    });
+  }, [form, text]);
+
+  const error = mode === 'always' ? (validator?.(value) ?? null) : shownError;
+
+  const onChangeText = (raw: string) => {
+    const next = applyFilters(raw, inputFilters);
+    if (next === text.value) {
+      rerender();
+      return;
+    }
+    setText(text, next);
+    onChanged?.(next);
+  };
+
+  const editable = enabled && !readOnly;
+  const tapToOpen = readOnly && enabled && onTap !== undefined;
+  const iconBox = isDense ? DENSE_ICON_BOX : ICON_BOX;
+  const padV = contentPadding?.vertical ?? (isDense ? 8 : 14);
+  const padH = contentPadding?.horizontal ?? 12;
+  const name = label ?? hint;
+
+  const input = (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      onPress={editable && onTap ? onTap : undefined}
+      editable={editable}
+      placeholder={hint}
+      placeholderTextColor={toCss(AppColors.hint)}
+      keyboardType={keyboardType}
+      maxLength={props.maxLength}
+      multiline={props.multiline}
+      numberOfLines={props.numberOfLines}
+      secureTextEntry={props.secureTextEntry}
+      autoCapitalize={props.autoCapitalize}
+      allowFontScaling={false}
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: !enabled }}
+      pointerEvents={tapToOpen ? 'none' : 'auto'}
+      testID={testID}
+      style={[
+        styles.input,
+        textStyle({ size: 14, weight: '500', scaled: false }),
+        props.textStyle,
+        {
+          paddingVertical: padV,
+          paddingLeft: prefix ? 0 : padH,
+          paddingRight: suffix ? 0 : padH,
+          textAlignVertical: props.multiline ? 'top' : 'center',
+        },
+        !enabled ? styles.disabledText : null,
+      ]}
+    />
+  );
+
+  const box = (
+    <View style={[styles.box, { backgroundColor: toCss(fillColor), minHeight: iconBox }]}>
+      {prefix ? (
+        <View style={[styles.affix, { minWidth: iconBox, minHeight: iconBox }, prefixConstraints]}>{prefix}</View>
+      ) : null}
+      {input}
+      {suffix ? (
+        <View style={[styles.affix, { minWidth: iconBox, minHeight: iconBox }, suffixConstraints]}>{suffix}</View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.column}>
+      {label ? (
+        <AppText style={[textStyle({ size: 15, weight: '600', color: AppColors.label, scaled: false }), { marginBottom: h(10) }]}>
+          {label}
+        </AppText>
+      ) : null}
+      {tapToOpen ? (
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          accessibilityValue={{ text: value }}
+          testID={testID ? `${testID}-tap` : undefined}
+        >
+          {box}
+        </Pressable>
+      ) : (
+        box
+      )}
+      {error ? (
+        <AppText
+          style={[textStyle({ size: 12, color: AppColors.errorText, scaled: false }), styles.error]}
+          accessibilityLiveRegion="polite"
+        >
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, overflow: 'hidden' },
+  input: { flex: 1, margin: 0, borderWidth: 0 },
+  affix: { alignItems: 'center', justifyContent: 'center' },
+  disabledText: { opacity: 0.6 },
+  error: { marginTop: 6, paddingHorizontal: 12 },
+});

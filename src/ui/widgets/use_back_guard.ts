@@ -1,0 +1,42 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import { BottomSheetService } from '../../binding/bottom_sheet_service';
+import { DialogService } from '../../binding/dialog_service';
+import { locator } from '../../binding/locator';
+import { overlayStore } from '../../binding/overlay_store';
+import { onWillPop, type WillPopOptions } from '../../tools/back_guard';
+
+/** An open overlay, dialog or sheet takes the back key before any screen does. */
+function somethingOnTop(): boolean {
+  if (overlayStore.overlays.value.length > 0) return true;
+  if (locator.isRegistered(DialogService) && locator.get(DialogService).isDialogOpen) return true;
+  if (locator.isRegistered(BottomSheetService) && locator.get(BottomSheetService).isSheetOpen) return true;
+  return false;
+}
+
+/**
+ * Takes the system back key while this screen is on top: `handler` runs instead of the usual pop.
+ * Screens further down the stack and anything drawn over the screen are left alone.
+ */
+export function useBackKey(handler: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      if (somethingOnTop()) return false;
+      latest.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation]);
+}
+
+/** The double-press exit guard ("Press Back Again To Exit") on the back key. */
+export function useBackGuard(options?: WillPopOptions): void {
+  useBackKey(() => {
+    void onWillPop(options);
+  });
+}
