@@ -20,9 +20,16 @@ function readPhone(p: Record<string, unknown>): { countryCode: string; phone: st
 
 const me = (req: ApiRequest) => basicData(req.origin, loadUser(req.ctx.db, req.user.id)!, req.token);
 
-/** A number that a main account added as its sub-user signs in as that sub-user, already registered. */
-function createUser(req: ApiRequest, countryCode: string, phone: string): UserRow {
+/**
+ * The account for a number, created on first sign-in. A number that a main account added as its
+ * sub-user signs in as that sub-user, already registered.
+ */
+function ensureUser(req: ApiRequest, countryCode: string, phone: string): UserRow {
   const db = req.ctx.db;
+  const existing = db.prepare('SELECT * FROM users WHERE country_code = ? AND phone = ?').get(countryCode, phone) as
+    | UserRow
+    | undefined;
+  if (existing && (existing.is_registered === 1 || existing.parent_id !== null)) return existing;
   const invite = db
     .prepare(
       `SELECT s.username, o.id AS owner_id, o.company, o.approved, o.ride_type FROM sub_users s
@@ -31,18 +38,20 @@ function createUser(req: ApiRequest, countryCode: string, phone: string): UserRo
     .get(countryCode, phone) as
     | { username: string; owner_id: number; company: string | null; approved: number; ride_type: number | null }
     | undefined;
-  const now = isoNow();
-  const insert = invite
-    ? db
-        .prepare(
-          `INSERT INTO users (country_code, phone, name, company, is_registered, approved, is_sub_user, parent_id,
-            ride_type, created_at) VALUES (?, ?, ?, ?, 1, ?, 1, ?, ?, ?)`,
-        )
-        .run(countryCode, phone, invite.username, invite.company, invite.approved, invite.owner_id, invite.ride_type, now)
-    : db
-        .prepare('INSERT INTO users (country_code, phone, created_at) VALUES (?, ?, ?)')
-        .run(countryCode, phone, now);
-  return loadUser(db, Number(insert.lastInsertRowid))!;
+  if (existing && !invite) return existing;
+  const id =
+    existing?.id ??
+    Number(
+      db.prepare('INSERT INTO users (country_code, phone, created_at) VALUES (?, ?, ?)').run(countryCode, phone, isoNow())
+        .lastInsertRowid,
+    );
+  if (invite) {
+    db.prepare(
+      `UPDATE users SET name = ?, company = ?, is_registered = 1, approved = ?, is_sub_user = 1, parent_id = ?,
+       ride_type = ? WHERE id = ?`,
+    ).run(invite.username, invite.company, invite.approved, invite.owner_id, invite.ride_type, id);
+  }
+  return loadUser(db, id)!;
 }
 
 export const accountEndpoints: EndpointTable = {
@@ -73,10 +82,7 @@ export const accountEndpoints: EndpointTable = {
       if (owner.phone !== `${countryCode}${phone}`) {
         throw invalid('This verification belongs to another mobile number. Please request a new OTP.');
       }
-      let user = db.prepare('SELECT * FROM users WHERE country_code = ? AND phone = ?').get(countryCode, phone) as
-        | UserRow
-        | undefined;
-      user ??= createUser(req, countryCode, phone);
+      const user = ensureUser(req, countryCode, phone);
       const token = crypto.randomBytes(24).toString('base64url');
       db.prepare('INSERT INTO sessions (token, user_id, device_token, created_at) VALUES (?, ?, ?, ?)').run(
         token,

@@ -1,5 +1,6 @@
 import React from 'react';
 import type { DialogBuilder } from '../binding/dialog_service';
+import { AlertDialog } from '../ui/dialogs/alert/alert_dialog';
 import { PlaceholderDialog } from '../ui/dialogs/placeholder/placeholder_dialog';
 
 // One builder per dialog type (keys are DialogType values: qr 0, confirmCancel 1, cancelSuccess 2,
@@ -10,5 +11,5 @@ export const dialogBuilders: Record<number, DialogBuilder> = {
   2: ({ completer }) => <PlaceholderDialog name="cancelSuccess" completer={completer} />,
   3: ({ completer }) => <PlaceholderDialog name="update" completer={completer} />,
   4: ({ completer }) => <PlaceholderDialog name="permission" completer={completer} />,
-  5: ({ completer }) => <PlaceholderDialog name="alert" completer={completer} />,
+  5: ({ request, completer }) => <AlertDialog request={request} completer={completer} />,
 };

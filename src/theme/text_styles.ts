@@ -22,11 +22,13 @@ export function textStyle({
   italic = false,
   scaled = true,
 }: TextStyleOptions = {}): TextStyle {
+  const fontFamily = fontFamilyFor(weight, italic);
+  // Each weight is a face of its own, so no fontWeight: with it, Android and browsers may thicken an
+  // already bold face. Slant is asked for only where there is no italic face to name.
+  const slanted = italic && fontFamily === fontFamilyFor(weight, false);
   return {
-    fontFamily: fontFamilyFor(weight, italic),
-    // Kept beside the face so the fallback face still shows the weight while Gilroy is not loaded.
-    fontWeight: weight,
-    fontStyle: italic ? 'italic' : 'normal',
+    fontFamily,
+    ...(slanted ? { fontStyle: 'italic' as const } : null),
     fontSize: scaled ? sp(size) : size,
     color: toCss(color),
   };

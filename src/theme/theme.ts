@@ -30,6 +30,7 @@ export interface StatusbarThemes {
   dark: SystemBarsStyle;
 }
 
+// Weights are faces of their own (see text_styles), hence fontWeight 'normal' throughout.
 function buildTheme(): AppNavigationTheme {
   const white = toCss(AppColors.white);
   return {
@@ -48,10 +49,10 @@ function buildTheme(): AppNavigationTheme {
       surface: toCss(AppColors.surface),
     },
     fonts: {
-      regular: { fontFamily: fontFamilyFor('400'), fontWeight: '400' },
-      medium: { fontFamily: fontFamilyFor('500'), fontWeight: '500' },
-      bold: { fontFamily: fontFamilyFor('700'), fontWeight: '700' },
-      heavy: { fontFamily: fontFamilyFor('700'), fontWeight: '700' },
+      regular: { fontFamily: fontFamilyFor('400'), fontWeight: 'normal' },
+      medium: { fontFamily: fontFamilyFor('500'), fontWeight: 'normal' },
+      bold: { fontFamily: fontFamilyFor('700'), fontWeight: 'normal' },
+      heavy: { fontFamily: fontFamilyFor('700'), fontWeight: 'normal' },
     },
     primarySwatch: generateMaterialColor(),
     fontFamily: FONT_FAMILY,

@@ -28,7 +28,9 @@ describe('CustomCachedImageProvider', () => {
   it('shows an empty box while loading, then what the builder draws', async () => {
     let finish: (ref: never) => void = () => {};
     jest.spyOn(Image, 'loadAsync').mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    render(<CustomCachedImageProvider url="https://x.test/a.png" width={50} height={50} imageBuilder={builder} />);
+    render(
+      <CustomCachedImageProvider url="https://x.test/a.png" width={50} height={50} imageBuilder={builder} />,
+    );
     expect(screen.getByTestId('cached-image-loading')).toBeTruthy();
     await act(async () => finish({} as never));
     expect(screen.getByText('loaded 50')).toBeTruthy();
@@ -39,7 +41,9 @@ describe('CustomCachedImageProvider', () => {
     ['an absent URL', undefined],
   ])('shows the error image for %s', async (_, url) => {
     jest.spyOn(Image, 'loadAsync').mockRejectedValue(new Error('404'));
-    render(<CustomCachedImageProvider url={url} errorImage={<Text>placeholder</Text>} imageBuilder={builder} />);
+    render(
+      <CustomCachedImageProvider url={url} errorImage={<Text>placeholder</Text>} imageBuilder={builder} />,
+    );
     expect(await screen.findByText('placeholder')).toBeTruthy();
   });
 });

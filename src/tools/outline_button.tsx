@@ -40,7 +40,10 @@ export function CustomOutlineButton({
         pressed ? styles.pressed : null,
       ]}
     >
-      <AppText style={labelStyle ?? textStyle({ size: 14, weight: '500', color: brandColor })} numberOfLines={1}>
+      <AppText
+        style={labelStyle ?? textStyle({ size: 14, weight: '500', color: brandColor })}
+        numberOfLines={1}
+      >
         {label}
       </AppText>
     </Pressable>

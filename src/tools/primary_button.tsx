@@ -61,7 +61,10 @@ export function PrimaryButton({
       {busy ? (
         <ButtonSpinner />
       ) : (
-        <AppText style={labelStyle ?? textStyle({ size: 15, weight: '700', color: labelColor })} numberOfLines={1}>
+        <AppText
+          style={labelStyle ?? textStyle({ size: 15, weight: '700', color: labelColor })}
+          numberOfLines={1}
+        >
           {label}
         </AppText>
       )}

@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { ToastModel, ToastType } from '../model/toast_model';
 import { loadingBuilder, toastBuilder } from './toast_builders';
 
-const toastText = (message: string, type: ToastType) => new ToastModel({ message, type, showToast: true }).toString();
+const toastText = (message: string, type: ToastType) =>
+  new ToastModel({ message, type, showToast: true }).toString();
 
 describe('toastBuilder', () => {
   it.each([
@@ -21,7 +22,7 @@ describe('toastBuilder', () => {
       paddingVertical: 10,
     });
     const text = StyleSheet.flatten(screen.getByText('Booked').props.style);
-    expect(text).toMatchObject({ color: '#FFFFFFFF', fontStyle: 'italic' });
+    expect(text).toMatchObject({ color: '#FFFFFFFF', fontFamily: 'Gilroy-Italic' });
   });
 
   it('shows an unreadable toast text as an error rather than failing', () => {
@@ -42,6 +43,6 @@ describe('loadingBuilder', () => {
     render(loadingBuilder('Please wait'));
     const text = StyleSheet.flatten(screen.getByTestId('loading-text').props.style);
     expect(screen.getByText('Please wait')).toBeTruthy();
-    expect(text).toMatchObject({ color: '#FFFFFFFF', fontStyle: 'italic' });
+    expect(text).toMatchObject({ color: '#FFFFFFFF', fontFamily: 'Gilroy-Italic' });
   });
 });

@@ -9,7 +9,7 @@ import { CustomLoading } from './custom_loading';
 import { debugLog } from './debug_log';
 import { h, w } from './screen_size';
 
-const TOAST_TEXT = textStyle({ size: 14, weight: '500', color: AppColors.white, italic: true });
+const TOAST_TEXT = textStyle({ size: 14, color: AppColors.white, italic: true });
 
 function readToast(text: string): ToastModel {
   try {

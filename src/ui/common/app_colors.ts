@@ -48,7 +48,11 @@ export function tintColor(factor: number): number {
 }
 
 export function shadeColor(factor: number): number {
-  return fromRgb(shadeValue(BRAND_RED, factor), shadeValue(BRAND_GREEN, factor), shadeValue(BRAND_BLUE, factor));
+  return fromRgb(
+    shadeValue(BRAND_RED, factor),
+    shadeValue(BRAND_GREEN, factor),
+    shadeValue(BRAND_BLUE, factor),
+  );
 }
 
 /** The brand swatch: lighter tints above 500, darker shades below. */

@@ -26,7 +26,14 @@ describe('StaticTextFromField', () => {
 
   it('keeps the old text when a keystroke is filtered out', () => {
     const onChanged = jest.fn();
-    render(<StaticTextFromField hint="Phone" initialValue="55" inputFilters={[digitsOnly]} onChanged={onChanged} />);
+    render(
+      <StaticTextFromField
+        hint="Phone"
+        initialValue="55"
+        inputFilters={[digitsOnly]}
+        onChanged={onChanged}
+      />,
+    );
     fireEvent.changeText(screen.getByLabelText('Phone'), '55a');
     expect(screen.getByLabelText('Phone').props.value).toBe('55');
     expect(onChanged).not.toHaveBeenCalled();
@@ -81,7 +88,15 @@ describe('StaticTextFromField', () => {
 
   it('read-only with a tap action opens on tap and cannot be typed in', () => {
     const onTap = jest.fn();
-    render(<StaticTextFromField label="Date" hint="Select date" readOnly onTap={onTap} initialValue="2026-12-20" />);
+    render(
+      <StaticTextFromField
+        label="Date"
+        hint="Select date"
+        readOnly
+        onTap={onTap}
+        initialValue="2026-12-20"
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Date' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByDisplayValue('2026-12-20').props.editable).toBe(false);

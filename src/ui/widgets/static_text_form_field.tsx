@@ -1,4 +1,12 @@
-import React, { useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, {
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -187,11 +195,15 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
   const box = (
     <View style={[styles.box, { backgroundColor: toCss(fillColor), minHeight: iconBox }]}>
       {prefix ? (
-        <View style={[styles.affix, { minWidth: iconBox, minHeight: iconBox }, prefixConstraints]}>{prefix}</View>
+        <View style={[styles.affix, { minWidth: iconBox, minHeight: iconBox }, prefixConstraints]}>
+          {prefix}
+        </View>
       ) : null}
       {input}
       {suffix ? (
-        <View style={[styles.affix, { minWidth: iconBox, minHeight: iconBox }, suffixConstraints]}>{suffix}</View>
+        <View style={[styles.affix, { minWidth: iconBox, minHeight: iconBox }, suffixConstraints]}>
+          {suffix}
+        </View>
       ) : null}
     </View>
   );
@@ -199,7 +211,12 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
   return (
     <View style={styles.column}>
       {label ? (
-        <AppText style={[textStyle({ size: 15, weight: '600', color: AppColors.label, scaled: false }), { marginBottom: h(10) }]}>
+        <AppText
+          style={[
+            textStyle({ size: 15, weight: '600', color: AppColors.label, scaled: false }),
+            { marginBottom: h(10) },
+          ]}
+        >
           {label}
         </AppText>
       ) : null}

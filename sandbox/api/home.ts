@@ -1,0 +1,74 @@
+import { CONTACTS, rideType, SUGGESTION } from '../catalog';
+import { ok } from '../envelope';
+import { absolute, recentRideItem, RIDE_SELECT, rideItem, VISIBLE, type RideRow } from '../records';
+import type { EndpointTable } from './types';
+
+export const homeEndpoints: EndpointTable = {
+  'user-home': {
+    method: 'GET',
+    auth: true,
+    handle(req) {
+      const db = req.ctx.db;
+      const uid = req.user.id;
+      const active = db
+        .prepare(
+          `${RIDE_SELECT} WHERE ${VISIBLE} AND r.state IN ('ongoing', 'assigned', 'waiting')
+           ORDER BY CASE r.state WHEN 'ongoing' THEN 0 ELSE 1 END, r.pickup_at, r.id LIMIT 10`,
+        )
+        .all({ uid }) as RideRow[];
+      const recent = db
+        .prepare(`${RIDE_SELECT} WHERE ${VISIBLE} AND r.state = 'completed' ORDER BY r.pickup_at DESC, r.id DESC LIMIT 5`)
+        .all({ uid }) as RideRow[];
+      const unread = db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND is_read = 0').get(uid) as {
+        n: number;
+      };
+      const category = rideType(req.user.ride_type);
+      return ok({
+        title: category.title,
+        avatar: absolute(req.origin, category.image),
+        approved: req.user.approved === 1,
+        is_personal: false,
+        have_notification: unread.n > 0,
+        rides: active.map((r) => rideItem(req.origin, r)),
+        recent_rides: recent.map(recentRideItem),
+        suggestion: {
+          title: SUGGESTION.title,
+          items: SUGGESTION.items.map((i) => ({ image: absolute(req.origin, i.image), title: i.title })),
+        },
+      });
+    },
+  },
+
+  'get-weblinks': {
+    method: 'GET',
+    auth: false,
+    handle(req) {
+      return ok({
+        about_us: `${req.origin}/sandbox/pages/about`,
+        privacy_policy: `${req.origin}/sandbox/pages/privacy`,
+        terms_and_conditions: `${req.origin}/sandbox/pages/terms`,
+      });
+    },
+  },
+
+  'get-recent-codes': {
+    method: 'GET',
+    auth: true,
+    handle(req) {
+      const rows = req.ctx.db
+        .prepare(
+          `SELECT project_code AS code, MAX(created_at) AS last FROM rides
+           WHERE user_id = ? AND project_code IS NOT NULL AND project_code <> ''
+           GROUP BY project_code ORDER BY last DESC LIMIT 5`,
+        )
+        .all(req.user.id) as { code: string }[];
+      return ok(rows.map((r) => r.code));
+    },
+  },
+
+  'get-contact-us': {
+    method: 'GET',
+    auth: true,
+    handle: () => ok(CONTACTS.map((c) => ({ ...c }))),
+  },
+};

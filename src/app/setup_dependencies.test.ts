@@ -1,0 +1,73 @@
+// Start-up set-up: which failures end it and which only skip the rest of the guarded block.
+const calls: string[] = [];
+const failAt: { step?: string; error?: unknown } = {};
+
+const step = (name: string) => async () => {
+  calls.push(name);
+  if (failAt.step === name) throw failAt.error;
+};
+
+jest.mock('../platform/firebase_core', () => ({ firebaseCore: { initializeApp: step('firebase') } }));
+jest.mock('../platform/orientation', () => ({ lockPortrait: step('portrait') }));
+jest.mock('../platform/trusted_ca', () => ({ loadTrustedCertificate: step('certificate') }));
+jest.mock('../platform/package_info', () => ({
+  packageInfoPort: {
+    read: async () => {
+      await step('packageInfo')();
+      return { appName: 'QLV', packageName: 'com.qlv.app', version: '1.0.1', buildNumber: '7' };
+    },
+  },
+}));
+jest.mock('../tools/internet_connection_checker_service', () => ({
+  InternetConnectionCheckerService: { instance: { start: step('connectivity') } },
+}));
+jest.mock('../service/notification_service', () => ({
+  NotificationService: {
+    instance: {
+      setupNotifications: step('notifications'),
+      onBackgroundMessage: () => calls.push('background'),
+    },
+  },
+}));
+jest.mock('./app.locator', () => ({ setupLocator: step('locator') }));
+jest.mock('./app.dialogs', () => ({ setupDialogUi: () => calls.push('dialogs') }));
+jest.mock('./app.bottomsheets', () => ({ setupBottomSheetUi: () => calls.push('sheets') }));
+
+import * as setup from './setup_dependencies';
+
+const ALL = ['firebase', 'locator', 'dialogs', 'sheets', 'portrait', 'certificate', 'packageInfo', 'connectivity', 'notifications', 'background'];
+
+beforeEach(() => {
+  calls.length = 0;
+  delete failAt.step;
+  setup.resetPackageInfo();
+});
+
+describe('setupdependencies', () => {
+  it('runs every step in order and keeps the package information', async () => {
+    await setup.setupdependencies();
+    expect(calls).toEqual(ALL);
+    expect(setup.packageInfo?.buildNumber).toBe('7');
+  });
+
+  it('skips the rest of the block silently after a recoverable failure', async () => {
+    failAt.step = 'certificate';
+    failAt.error = new Error('asset missing');
+    await expect(setup.setupdependencies()).resolves.toBeUndefined();
+    expect(calls).toEqual(ALL.slice(0, ALL.indexOf('certificate') + 1));
+    expect(setup.packageInfo).toBeUndefined();
+  });
+
+  it('ends start-up when Firebase cannot start', async () => {
+    failAt.step = 'firebase';
+    failAt.error = new Error('no firebase');
+    await expect(setup.setupdependencies()).rejects.toThrow('no firebase');
+    expect(calls).toEqual(['firebase']);
+  });
+
+  it('lets a programming error through', async () => {
+    failAt.step = 'portrait';
+    failAt.error = new TypeError('undefined is not a function');
+    await expect(setup.setupdependencies()).rejects.toBeInstanceOf(TypeError);
+  });
+});

@@ -1,0 +1,58 @@
+import notifee from '@notifee/react-native';
+import { localNotifications } from './local_notifications.native';
+import { localNotifications as webNotifications } from './local_notifications.web';
+import { bannerStore } from './notification_banner';
+
+jest.mock('@notifee/react-native', () => {
+  const api = {
+    createChannel: jest.fn(async () => 'id'),
+    displayNotification: jest.fn(async () => 'id'),
+    onForegroundEvent: jest.fn(),
+  };
+  return { __esModule: true, default: api, AndroidImportance: { DEFAULT: 3, HIGH: 4 }, EventType: { PRESS: 1 } };
+});
+
+describe('local notifications on Android', () => {
+  it('creates the high-importance channel and shows with its resource icon', async () => {
+    await localNotifications.createChannel({
+      id: 'high_importance_channel',
+      name: 'High Importance Notifications',
+      description: 'This channel is used for important notifications.',
+      importance: 4,
+      sound: 'notification',
+      vibration: true,
+      lights: false,
+      badge: true,
+    });
+    expect(notifee.createChannel).toHaveBeenCalledWith(expect.objectContaining({ id: 'high_importance_channel', importance: 4 }));
+    await localNotifications.show({ id: 7, title: 'T', body: 'B', channelId: 'high_importance_channel', smallIcon: '@mipmap/ic_launcher_foreground', sound: 'notification' });
+    expect(notifee.displayNotification).toHaveBeenCalledWith(
+      expect.objectContaining({ id: '7', android: expect.objectContaining({ smallIcon: 'ic_launcher_foreground', channelId: 'high_importance_channel' }) }),
+    );
+  });
+
+  it('routes a press to the tap action', async () => {
+    const onTap = jest.fn();
+    await localNotifications.initialise({ smallIcon: 'x', onTap });
+    const handler = (notifee.onForegroundEvent as jest.Mock).mock.calls[0][0];
+    handler({ type: 1, detail: {} });
+    handler({ type: 3, detail: {} });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('local notifications on the web', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a banner whose tap runs the tap action', async () => {
+    const onTap = jest.fn();
+    await webNotifications.initialise({ smallIcon: 'x', onTap });
+    await webNotifications.show({ id: 1, title: 'Driver assigned', body: 'Ride 42', channelId: 'c', smallIcon: 'x', sound: 's' });
+    expect(bannerStore.value).toHaveLength(1);
+    bannerStore.value[0].onTap();
+    expect(onTap).toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(bannerStore.value).toHaveLength(0);
+  });
+});

@@ -1,0 +1,65 @@
+import { phoneAuthPort } from '../platform/phone_auth';
+import { AuthError, type PhoneAuthPort, type PhoneCredential } from '../platform/ports';
+import { debugLog } from '../tools/debug_log';
+import { showToast } from '../tools/toast';
+
+/** SMS auto-retrieval time-out handed to the platform's verification. */
+export const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 30;
+
+export interface SendOtpCallbacks {
+  /** The SMS code is on its way; the verification id identifies it when it is checked. */
+  codeSent(verificationId: string, resendToken?: number): void;
+  /** The platform verified the number by itself (Android auto-retrieval). */
+  verificationCompleted(credential: PhoneCredential): void;
+  verificationFailed(error: AuthError): void;
+}
+
+// An expired code ("session-expired") is a wrong code to the user: without the toast the screen would
+// just sit there.
+const isWrongOrExpiredCode = (code: string) =>
+  code.includes('invalid-verification-code') || code.includes('session-expired');
+
+/** Phone-number verification: sends the SMS code and signs in with it, turning failures into toasts. */
+export class FirebaseAuthService {
+  private static current: FirebaseAuthService | undefined;
+
+  static get instance(): FirebaseAuthService {
+    return (FirebaseAuthService.current ??= new FirebaseAuthService());
+  }
+
+  /** Test seam: put a service built with fakes in place, or forget it with no argument. */
+  static reset(service?: FirebaseAuthService): void {
+    FirebaseAuthService.current = service;
+  }
+
+  constructor(private readonly auth: PhoneAuthPort = phoneAuthPort) {}
+
+  /** Starts verification; completes once it has been handed over, the callbacks come later. */
+  async sendOTP(phoneNumber: string, callbacks: SendOtpCallbacks): Promise<void> {
+    // Never force a resend: a resend is a new verification of the same number.
+    await this.auth.verifyPhoneNumber(phoneNumber, AUTO_RETRIEVAL_TIMEOUT_SECONDS, {
+      codeSent: (verificationId, resendToken) => callbacks.codeSent(verificationId, resendToken),
+      verificationCompleted: (credential) => callbacks.verificationCompleted(credential),
+      verificationFailed: (error) => {
+        debugLog(error.toString());
+        if (error.code.includes('invalid-phone-number')) showToast('Enter a valid phone number');
+        callbacks.verificationFailed(error);
+      },
+      codeAutoRetrievalTimeout: () => {},
+    });
+  }
+
+  /** Signs in with the credential; yields the uid, or null on an auth failure or a result without a user. */
+  async verifyOTP(credential: PhoneCredential): Promise<string | null> {
+    try {
+      const uid = await this.auth.signInWithCredential(credential);
+      debugLog(`uid: ${uid}`);
+      return uid;
+    } catch (e) {
+      if (!(e instanceof AuthError)) throw e;
+      if (isWrongOrExpiredCode(e.code)) showToast('Invalid OTP code.');
+      else debugLog(e.message);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,277 @@
+import { DialogType } from '../../../app/app.dialogs';
+import { BasicData } from '../../../model/basic_data_model';
+import { HomeModel } from '../../../model/home_model';
+import { WebLinkModel } from '../../../model/web_link_model';
+import { HomeViewModel, PENDING_APPROVAL_TITLE, type HomeDeps } from './home_viewmodel';
+
+const flush = () => new Promise((r) => setImmediate(r));
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function makeModel(over: Partial<HomeDeps> = {}) {
+  const api = {
+    getHome: jest.fn(async () => new HomeModel({ title: 'Executive' })),
+    getBasicDetails: jest.fn(async () => new BasicData({ approved: true })),
+    webLinks: jest.fn(async () => new WebLinkModel({ aboutUs: 'https://a' })),
+  };
+  const deps = {
+    api,
+    currentUser: jest.fn(() => undefined as BasicData | undefined),
+    requestNotificationPermission: jest.fn(async () => undefined),
+    showDialog: jest.fn(async () => ({ confirmed: true })),
+    isDialogOpen: jest.fn(() => false),
+    openBooking: jest.fn(async () => undefined),
+    openRideCategory: jest.fn(async () => undefined),
+    openRideDetails: jest.fn(async () => undefined),
+    ...over,
+  };
+  return { model: new HomeViewModel(deps), api, deps };
+}
+
+describe('busy keys', () => {
+  it('the first load keeps the model itself busy; a silent reload only the key false', async () => {
+    const { model, api } = makeModel();
+    const first = deferred<HomeModel | undefined>();
+    api.getHome.mockReturnValueOnce(first.promise);
+    const loading = model.getHome();
+    expect(model.isBusy).toBe(true);
+    expect(model.busy(false)).toBe(false);
+    first.resolve(new HomeModel({ title: 'A' }));
+    await loading;
+    expect(model.isBusy).toBe(false);
+
+    const silent = deferred<HomeModel | undefined>();
+    api.getHome.mockReturnValueOnce(silent.promise);
+    const reloading = model.getHome(false);
+    expect(model.busy(false)).toBe(true);
+    expect(model.isBusy).toBe(false);
+    // The content stays while the silent reload runs.
+    expect(model.homeModel?.title).toBe('A');
+    expect(model.showSpinner).toBe(false);
+    silent.resolve(new HomeModel({ title: 'B' }));
+    await reloading;
+    expect(model.homeModel?.title).toBe('B');
+  });
+
+  it('a failed home load records the error and leaves no record', async () => {
+    const { model, api } = makeModel();
+    await model.getHome();
+    api.getHome.mockRejectedValueOnce(new Error('offline'));
+    await model.getHome();
+    expect(model.homeModel).toBeUndefined();
+    expect(model.hasError).toBe(true);
+  });
+
+  it('shows the spinner before the first load has answered, even when not yet started', () => {
+    const { model } = makeModel();
+    expect(model.showSpinner).toBe(true);
+  });
+});
+
+describe('init', () => {
+  it('loads home, then web links, then asks for notification permission', async () => {
+    const order: string[] = [];
+    const { model, api, deps } = makeModel();
+    api.getHome.mockImplementation(async () => (order.push('home'), new HomeModel()));
+    api.webLinks.mockImplementation(async () => (order.push('links'), new WebLinkModel()));
+    deps.requestNotificationPermission.mockImplementation(async () => void order.push('permission'));
+    await model.init();
+    expect(order).toEqual(['home', 'links', 'permission']);
+    expect(api.getBasicDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed web-links request keeps the previous links and skips the permission request', async () => {
+    const { model, api, deps } = makeModel();
+    await model.init();
+    const links = model.webLinks;
+    api.webLinks.mockRejectedValueOnce(new Error('timeout'));
+    deps.requestNotificationPermission.mockClear();
+    await expect(model.init()).resolves.toBeUndefined();
+    expect(model.webLinks).toBe(links);
+    expect(deps.requestNotificationPermission).not.toHaveBeenCalled();
+  });
+
+  it('an error answer for the web links clears them', async () => {
+    const { model, api } = makeModel();
+    await model.init();
+    api.webLinks.mockResolvedValueOnce(undefined);
+    await model.init();
+    expect(model.webLinks).toBeUndefined();
+  });
+});
+
+describe('basic details', () => {
+  it('an error answer clears them; a raised failure keeps them', async () => {
+    const { model, api } = makeModel();
+    await model.getBasicDetails();
+    const kept = model.basicData;
+    expect(kept?.approved).toBe(true);
+
+    api.getBasicDetails.mockRejectedValueOnce(new Error('offline'));
+    await model.getBasicDetails();
+    expect(model.basicData).toBe(kept);
+
+    api.getBasicDetails.mockResolvedValueOnce(undefined);
+    await model.getBasicDetails();
+    expect(model.basicData).toBeUndefined();
+    expect(model.helpNumbers).toBeUndefined();
+  });
+
+  it.each([
+    [false, false, 1],
+    [false, true, 0],
+    [undefined, false, 0],
+    [true, false, 0],
+  ])('"approved" %s, a dialog open %s → %i approval dialogs after the load', async (approved, open, shown) => {
+    const { model, api, deps } = makeModel();
+    deps.isDialogOpen.mockReturnValue(open);
+    api.getBasicDetails.mockResolvedValue(new BasicData({ approved }));
+    await model.getHome();
+    await flush();
+    expect(deps.showDialog).toHaveBeenCalledTimes(shown);
+    if (shown) {
+      expect(deps.showDialog).toHaveBeenCalledWith(
+        expect.objectContaining({ variant: DialogType.alert, title: PENDING_APPROVAL_TITLE, barrierDismissible: true }),
+      );
+    }
+  });
+
+  it('the approval dialog comes back after every home load while unapproved', async () => {
+    const { model, api, deps } = makeModel();
+    api.getBasicDetails.mockResolvedValue(new BasicData({ approved: false }));
+    await model.getHome();
+    await model.getHome(false);
+    await flush();
+    expect(deps.showDialog).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [{ approved: true, helpNumber: '1', whatsappNumber: '2' }, true],
+    [{ approved: true, helpNumber: '1' }, false],
+    [{ approved: true, whatsappNumber: '2' }, false],
+    [{ approved: false, helpNumber: '1', whatsappNumber: '2' }, false],
+  ])('help dial for %o: %s', async (fields, shown) => {
+    const { model, api } = makeModel();
+    api.getBasicDetails.mockResolvedValue(new BasicData(fields));
+    await model.getBasicDetails();
+    expect(model.helpNumbers !== undefined).toBe(shown);
+  });
+});
+
+it('toRefresh reloads home silently and requests the basic details twice', async () => {
+  const { model, api } = makeModel();
+  const seen: boolean[] = [];
+  api.getHome.mockImplementation(async () => (seen.push(model.busy(false) && !model.isBusy), new HomeModel()));
+  await model.toRefresh();
+  await flush();
+  expect(seen).toEqual([true]);
+  expect(api.getBasicDetails).toHaveBeenCalledTimes(2);
+});
+
+it('pull to refresh is a silent reload and ignores a second pull while running', async () => {
+  const { model, api } = makeModel();
+  const d = deferred<HomeModel | undefined>();
+  api.getHome.mockReturnValueOnce(d.promise);
+  const first = model.pullToRefresh();
+  void model.pullToRefresh();
+  expect(model.isPullRefreshing).toBe(true);
+  expect(model.isBusy).toBe(false);
+  d.resolve(new HomeModel());
+  await first;
+  expect(api.getHome).toHaveBeenCalledTimes(1);
+  expect(model.isPullRefreshing).toBe(false);
+});
+
+describe('pickup tap', () => {
+  it.each([
+    ['approved', 'book', new BasicData({ approved: true })],
+    ['unapproved', 'dialog', new BasicData({ approved: false })],
+    ['approval absent', 'nothing', new BasicData({})],
+    ['no basic details', 'nothing', undefined],
+  ])('%s → %s', async (_, outcome, basic) => {
+    const { model, deps, api } = makeModel();
+    await model.getHome();
+    model.basicData = basic;
+    deps.isDialogOpen.mockReturnValue(true); // the tap does not look at open dialogs
+    api.getHome.mockClear();
+    await model.onTapPickup('Later');
+    expect(deps.openBooking).toHaveBeenCalledTimes(outcome === 'book' ? 1 : 0);
+    expect(deps.showDialog).toHaveBeenCalledTimes(outcome === 'dialog' ? 1 : 0);
+    if (outcome === 'book') {
+      expect(deps.openBooking).toHaveBeenCalledWith('Later', 'Executive');
+      expect(api.getHome).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('passes the empty text as the main type when there is no home record', async () => {
+    const { model, deps } = makeModel();
+    model.basicData = new BasicData({ approved: true });
+    await model.onTapPickup('Now');
+    expect(deps.openBooking).toHaveBeenCalledWith('Now', '');
+  });
+});
+
+describe('category tap and rides', () => {
+  it.each([
+    [true, 0],
+    [false, 1],
+    [undefined, 1],
+  ])('is_sub_user %s opens the category screen %i times', async (isSubUser, times) => {
+    const { model, deps, api } = makeModel({ currentUser: () => new BasicData({ isSubUser }) });
+    await model.onTapCategory();
+    expect(deps.openRideCategory).toHaveBeenCalledTimes(times);
+    expect(api.getHome).toHaveBeenCalledTimes(times);
+  });
+
+  it('opens a ride with an id and reloads silently after; ignores one without', async () => {
+    const { model, deps, api } = makeModel();
+    await model.openRide(undefined);
+    expect(deps.openRideDetails).not.toHaveBeenCalled();
+    const back = deferred<unknown>();
+    deps.openRideDetails.mockReturnValueOnce(back.promise);
+    const opening = model.openRide(7);
+    await flush();
+    expect(api.getHome).not.toHaveBeenCalled();
+    back.resolve(undefined);
+    await opening;
+    expect(deps.openRideDetails).toHaveBeenCalledWith(7);
+    expect(api.getHome).toHaveBeenCalledTimes(1);
+    expect(model.isBusy).toBe(false);
+  });
+});
+
+describe('visibility', () => {
+  it.each([
+    [undefined, true],
+    [false, true],
+    [true, false],
+  ])('have_notification %s → dot %s', (haveNotification, dot) => {
+    const { model } = makeModel();
+    model.homeModel = new HomeModel({ haveNotification });
+    expect(model.showNotificationDot).toBe(dot);
+  });
+
+  it('the dot shows without a home record', () => {
+    expect(makeModel().model.showNotificationDot).toBe(true);
+  });
+
+  it.each([
+    ['Executive', false, true],
+    ['', false, false],
+    [undefined, false, false],
+    ['Executive', true, false],
+  ])('category title %p, busy %s → button %s', (title, busy, shown) => {
+    const { model } = makeModel();
+    model.homeModel = new HomeModel({ title });
+    model.setBusy(busy);
+    expect(model.showCategoryButton).toBe(shown);
+  });
+});

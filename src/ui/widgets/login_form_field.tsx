@@ -1,0 +1,151 @@
+import React, { useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import {
+  applyFilters,
+  digitsOnly,
+  TextController,
+  type AutovalidateMode,
+  type FormController,
+  type Validator,
+} from '../../binding/form_controller';
+import { textStyle } from '../../theme/text_styles';
+import { h, w } from '../../tools/screen_size';
+import { AppColors, toCss } from '../common/app_colors';
+import { AppText } from './app_text';
+
+export interface LoginFormFieldProps {
+  form?: FormController;
+  validator?: Validator;
+  onChanged?: (value: string) => void;
+  onSaved?: (value: string) => void;
+  /** Whether the country prefix shows before the field. */
+  showPrefix?: boolean;
+  onPrefixTap?: () => void;
+  hint?: string;
+  /** No limit when absent. */
+  maxLength?: number;
+  /** The selected country's flag image; none while no country is selected. */
+  flag?: ImageSourcePropType;
+  testID?: string;
+}
+
+const PREFIX_BORDER = 0xffd6d6d6;
+const noModeChange = () => () => {};
+const disabledMode = (): AutovalidateMode => 'disabled';
+
+/** The phone or code row: an optional flag prefix and a digits-only field with no border. */
+export function LoginFormField(props: LoginFormFieldProps) {
+  const { form, validator, onChanged, showPrefix = false, onPrefixTap, hint, maxLength, flag, testID } = props;
+  const text = useMemo(() => new TextController(), []);
+  const value = useSyncExternalStore(text.subscribe, text.snapshot, text.snapshot);
+  const modeStore = useMemo(
+    () =>
+      form
+        ? { subscribe: (fn: () => void) => form.onModeChange(fn), get: () => form.autovalidateMode }
+        : { subscribe: noModeChange, get: disabledMode },
+    [form],
+  );
+  const mode = useSyncExternalStore(modeStore.subscribe, modeStore.get, modeStore.get);
+  const [shownError, setShownError] = useState<string | null>(null);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    if (!form) return;
+    return form.register({
+      validate: () => {
+        const message = latest.current.validator?.(text.value) ?? null;
+        setShownError(message);
+        return message;
+      },
+      save: () => latest.current.onSaved?.(text.value),
+      reset: () => {
+        text.value = '';
+        setShownError(null);
+      },
+    });
+  }, [form, text]);
+
+  const error = mode === 'always' ? (validator?.(value) ?? null) : shownError;
+
+  const onChangeText = (raw: string) => {
+    let next = applyFilters(raw, [digitsOnly]);
+    if (maxLength !== undefined) next = next.slice(0, maxLength);
+    if (next === text.value) {
+      // A dropped character: draw again so the input shows the kept text.
+      rerender();
+      return;
+    }
+    text.value = next;
+    onChanged?.(next);
+  };
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.row}>
+        {showPrefix ? (
+          <Pressable
+            onPress={onPrefixTap}
+            accessibilityRole="button"
+            accessibilityLabel="Choose country"
+            style={styles.prefix}
+            testID={testID ? `${testID}-prefix` : 'country-prefix'}
+          >
+            <View style={styles.flagCircle}>
+              {flag ? <Image source={flag} style={styles.flag} resizeMode="cover" /> : null}
+            </View>
+            <Svg width={w(22)} height={w(22)} viewBox="0 0 24 24">
+              <Path
+                d="M7 10l5 5 5-5"
+                stroke={toCss(AppColors.mainText)}
+                strokeWidth={2}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+                fill="none"
+              />
+            </Svg>
+          </Pressable>
+        ) : null}
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={toCss(AppColors.hint)}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={maxLength}
+          allowFontScaling={false}
+          accessibilityLabel={hint}
+          testID={testID}
+          style={[styles.input, textStyle({ size: 16, weight: '600', color: AppColors.mainText })]}
+        />
+      </View>
+      {error ? (
+        <AppText style={[textStyle({ size: 12, color: AppColors.errorText }), styles.error]} accessibilityLiveRegion="polite">
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: h(48) },
+  prefix: { flexDirection: 'row', alignItems: 'center', paddingRight: w(8) },
+  flagCircle: {
+    width: w(30),
+    height: w(30),
+    borderRadius: w(15),
+    borderWidth: 1,
+    borderColor: toCss(PREFIX_BORDER),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flag: { width: '100%', height: '100%' },
+  input: { flex: 1, margin: 0, borderWidth: 0, paddingVertical: h(10), paddingHorizontal: 0, outlineWidth: 0 } as object,
+  error: { marginTop: 4 },
+});
