@@ -59,7 +59,8 @@ export function MainApp() {
     return () => sub.remove();
   }, [dialogs, sheets]);
 
-  const [statusBar, setStatusBar] = useState(AppTheme.kcStatusbarTheme.light);
+  // Every screen of the app is a light one: dark status-bar icons throughout.
+  const statusBar = AppTheme.kcStatusbarTheme.light;
 
   return (
     <SafeAreaProvider>
@@ -71,10 +72,7 @@ export function MainApp() {
             theme={AppTheme.theme}
             documentTitle={{ formatter: () => 'QLV' }}
             onReady={navigation.onStateChange}
-            onStateChange={() => {
-              navigation.onStateChange();
-              setStatusBar(AppTheme.kcStatusbarTheme.light);
-            }}
+            onStateChange={navigation.onStateChange}
           >
             <Stack.Navigator
               initialRouteName={Routes.splashView}

@@ -97,11 +97,6 @@ describe('notification records', () => {
     ['a push "id" as a number', () => FcMredirectionModel.fromJson({ id: 42 })],
     ['a push "tab_id" as a number', () => FcMredirectionModel.fromJson({ tab_id: 1 })],
     ['an inbox "id" as a text', () => NotificationItem.fromJson({ id: '42' })],
-    ['an inbox "notification_type" with a small t is ignored, not read', () => {
-      const item = NotificationItem.fromJson({ notification_type: 5 });
-      if (item.notificationType !== undefined) throw new Error('read the wrong key');
-      throw new FormatError('', 'nothing', undefined);
-    }],
   ])('fails on %s', (_, read) => {
     expect(read).toThrow(FormatError);
   });

@@ -1,11 +1,12 @@
 import React, { Suspense, lazy } from 'react';
+import type { AnimationObject } from 'lottie-react-native';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The app's animations, by asset name under assets/images/lottie/. */
 export type LottieName = 'no_internet';
 
 // Required inside functions so an animation is only read once something shows it.
-const sources: Record<LottieName, () => object> = {
+const sources: Record<LottieName, () => AnimationObject> = {
   no_internet: () => require('../../assets/images/lottie/no_internet.json'),
 };
 

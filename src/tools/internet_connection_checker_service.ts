@@ -1,3 +1,14 @@
+import { connectivityPort } from '../platform/connectivity';
+import type { ConnectivityPort } from '../platform/ports';
+import { connectionNoticeOverlay } from './connection_notice';
+
+/** Where the watch shows and closes the connection notice (the overlay host in the app). */
+export interface ConnectionNoticeOverlay {
+  showNotice(): void;
+  /** Closes the topmost overlay dialog or loading overlay, if any. */
+  closeTopOverlay(): void;
+}
+
 /** Watches internet reachability while the app is in the foreground. */
 export class InternetConnectionCheckerService {
   private static current: InternetConnectionCheckerService | undefined;
@@ -10,9 +21,48 @@ export class InternetConnectionCheckerService {
     InternetConnectionCheckerService.current = service;
   }
 
+  /** False from a "disconnected" report until the next "connected" one; true before any report. */
   hasConnection = true;
+  /** The checker in use, set by `start`. */
+  checker: ConnectivityPort | undefined;
+  private subscription: (() => void) | undefined;
 
-  async start(): Promise<void> {}
+  constructor(
+    private readonly connectivity: ConnectivityPort = connectivityPort,
+    private readonly notice: ConnectionNoticeOverlay = connectionNoticeOverlay,
+  ) {}
 
-  async stop(): Promise<void> {}
+  /**
+   * Subscribes anew. A subscription still kept (a start without a stop in between) is cancelled
+   * first, so only one is ever active and each change is handled once.
+   */
+  async start(): Promise<void> {
+    this.cancelSubscription();
+    this.checker = this.connectivity;
+    let active = true;
+    const unsubscribe = this.connectivity.subscribe((connected) => {
+      // The checker may still deliver a report it had under way when it was cancelled.
+      if (active) this.onStatus(connected);
+    });
+    this.subscription = () => {
+      active = false;
+      unsubscribe();
+    };
+  }
+
+  async stop(): Promise<void> {
+    this.cancelSubscription();
+  }
+
+  private cancelSubscription(): void {
+    const cancel = this.subscription;
+    this.subscription = undefined;
+    cancel?.();
+  }
+
+  private onStatus(connected: boolean): void {
+    this.hasConnection = connected;
+    this.notice.closeTopOverlay();
+    if (!connected) this.notice.showNotice();
+  }
 }

@@ -106,7 +106,9 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
     testID,
   } = props;
 
-  const text = useMemo(() => controller ?? new TextController(initialValue ?? ''), [controller]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The initial value seeds the field's own controller once; a later change of it does not reset the text.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const text = useMemo(() => controller ?? new TextController(initialValue ?? ''), [controller]);
   const value = useSyncExternalStore(text.subscribe, text.snapshot, text.snapshot);
   const modeStore = useMemo(
     () =>

@@ -1,0 +1,66 @@
+import { COUNTRY, describe, findPlace, inQatar, nearest, search } from '../gazetteer';
+import { StandinError } from '../lifecycle';
+import { json, route, type StandinRoute } from './types';
+
+// Reverse geocoding and a Places-compatible search over the gazetteer.
+
+const NEAR_M = 2500;
+
+function coordinate(raw: string | null, name: string, limit: number): number {
+  if (raw === null || raw.trim() === '') throw new StandinError('invalid-argument', `${name} is required.`);
+  const v = Number(raw);
+  if (!Number.isFinite(v) || Math.abs(v) > limit) {
+    throw new StandinError('invalid-argument', `${name} must be a number between -${limit} and ${limit}.`);
+  }
+  return v;
+}
+
+export function geocode(lat: number, lng: number) {
+  const hit = nearest(lat, lng);
+  if (hit && hit.metres <= NEAR_M) {
+    const p = hit.place;
+    return [{ name: p.name, subLocality: p.subLocality, locality: p.locality, administrativeArea: p.administrativeArea, country: COUNTRY }];
+  }
+  if (inQatar(lat, lng) && hit) {
+    // Somewhere in the country but away from a known place: the area of the closest one.
+    const p = hit.place;
+    return [{ name: p.street ?? p.locality, locality: p.locality, administrativeArea: p.administrativeArea, country: COUNTRY }];
+  }
+  return [];
+}
+
+export const geoRoutes: StandinRoute[] = [
+  route('GET', /^geocode$/, (r) => {
+    const lat = coordinate(r.query.get('lat'), 'lat', 90);
+    const lng = coordinate(r.query.get('lng'), 'lng', 180);
+    return json({ results: geocode(lat, lng) });
+  }),
+  route('GET', /^maps\/api\/place\/autocomplete\/json$/, (r) => {
+    const input = r.query.get('input');
+    if (input === null) {
+      return json({ status: 'INVALID_REQUEST', error_message: 'Missing the input parameter.', predictions: [] });
+    }
+    const predictions = search(input).map((p) => ({
+      description: describe(p),
+      place_id: p.id,
+      structured_formatting: { main_text: p.name, secondary_text: describe(p).slice(p.name.length + 2) },
+      types: ['establishment', 'point_of_interest'],
+    }));
+    return json({ status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions });
+  }),
+  route('GET', /^maps\/api\/place\/details\/json$/, (r) => {
+    const id = r.query.get('place_id');
+    if (!id) return json({ status: 'INVALID_REQUEST', error_message: 'Missing the place_id parameter.' });
+    const place = findPlace(id);
+    if (!place) return json({ status: 'NOT_FOUND' });
+    return json({
+      status: 'OK',
+      result: {
+        place_id: place.id,
+        name: place.name,
+        formatted_address: describe(place),
+        geometry: { location: { lat: place.lat, lng: place.lng } },
+      },
+    });
+  }),
+];

@@ -1,0 +1,10 @@
+const order: string[] = [];
+jest.mock('./app/setup_dependencies', () => ({ setupdependencies: jest.fn(async () => void order.push('setup')) }));
+jest.mock('./tools/debug_log', () => ({ debugLog: jest.fn((line: string) => void order.push(line)) }));
+
+import { firebaseMessagingBackgroundHandler } from './background_handler';
+
+it('runs the whole set-up, then logs the background message', async () => {
+  await firebaseMessagingBackgroundHandler({ data: { notification_Type: 'RIDE-DETAIL', id: '42' } });
+  expect(order).toEqual(['setup', 'Handling a background message']);
+});

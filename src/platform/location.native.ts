@@ -1,0 +1,54 @@
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Location from 'expo-location';
+import { Linking } from 'react-native';
+import { debugLog } from '../tools/debug_log';
+import type { LocationPort } from './ports';
+
+const orUndefined = (v: string | null | undefined) => v ?? undefined;
+
+export const locationPort: LocationPort = {
+  async permissionStatus() {
+    const { status, canAskAgain } = await Location.getForegroundPermissionsAsync();
+    if (status === Location.PermissionStatus.GRANTED) return 'granted';
+    return status === Location.PermissionStatus.DENIED && !canAskAgain ? 'permanentlyDenied' : 'denied';
+  },
+
+  async requestPermission() {
+    const { status, canAskAgain } = await Location.requestForegroundPermissionsAsync();
+    if (status === Location.PermissionStatus.GRANTED) return 'whileInUse';
+    return canAskAgain ? 'denied' : 'deniedForever';
+  },
+
+  isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
+
+  async currentPosition() {
+    const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  },
+
+  async reverseGeocode(point) {
+    const results = await Location.reverseGeocodeAsync(point);
+    return results.map((r) => ({
+      name: orUndefined(r.name),
+      subLocality: orUndefined(r.district),
+      locality: orUndefined(r.city),
+      administrativeArea: orUndefined(r.region),
+      postalCode: orUndefined(r.postalCode),
+      country: orUndefined(r.country),
+    }));
+  },
+
+  async openAppSettings() {
+    await Linking.openSettings();
+    return true;
+  },
+
+  async openLocationSettings() {
+    // The launcher's promise settles only when the user leaves the settings; by then the app has
+    // resumed, so report the launch at once and let the caller's resume handler take over.
+    IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.LOCATION_SOURCE_SETTINGS).catch((e: unknown) =>
+      debugLog(`location settings: ${String(e)}`),
+    );
+    return true;
+  },
+};

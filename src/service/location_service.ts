@@ -1,0 +1,166 @@
+import { DialogType } from '../app/app.dialogs';
+import { onLifecycle } from '../app/lifecycle_events';
+import { getNavigator } from '../app/navigation_ref';
+import { DialogService } from '../binding/dialog_service';
+import { locator } from '../binding/locator';
+import { locationPort } from '../platform/location';
+import type { LatLng, LifecycleState, LocationPort, Placemark } from '../platform/ports';
+import { debugLog } from '../tools/debug_log';
+import { ApiService } from './api_service';
+
+type Dialogs = Pick<DialogService, 'showCustomDialog'>;
+type Navigation = { back(): unknown };
+type LocationApi = Pick<ApiService, 'sendUserLocation'>;
+type LifecycleSubscribe = (handler: (state: LifecycleState) => void) => () => void;
+
+export interface GetLocationOptions {
+  /** Receives the address text of the position found. */
+  getAddress?: (address: string) => void;
+}
+
+const SETTINGS_BUTTON = 'Go To Settings';
+
+/**
+ * The device's position and the address of a point. Owns the whole conversation about location
+ * access: the system prompt, the permission dialog and the trip to the settings.
+ */
+export class LocationService {
+  private static current: LocationService | undefined;
+
+  static get instance(): LocationService {
+    return (LocationService.current ??= new LocationService());
+  }
+
+  /** Test seam: put a service built with fakes in place, or forget it with no argument. */
+  static reset(service?: LocationService): void {
+    LocationService.current = service;
+  }
+
+  private position: LatLng | null = null;
+  private removeResumeHandler: (() => void) | undefined;
+
+  constructor(
+    private readonly location: LocationPort = locationPort,
+    private readonly dialogs: () => Dialogs = () => locator.get(DialogService),
+    private readonly navigation: () => Navigation = getNavigator,
+    private readonly api: () => LocationApi = () => ApiService.instance,
+    private readonly subscribeLifecycle: LifecycleSubscribe = onLifecycle,
+  ) {}
+
+  /** The position the last request found; null until one has. */
+  get lastPosition(): LatLng | null {
+    return this.position;
+  }
+
+  /**
+   * Yields the current position, or null when it has to ask first (the prompt, the dialog): a
+   * granted prompt fetches the position on its own right after.
+   */
+  async getLocation(options: GetLocationOptions = {}): Promise<LatLng | null> {
+    this.position = null;
+    let found: LatLng | null = null;
+    const status = await this.location.permissionStatus();
+    switch (status) {
+      case 'denied': {
+        const answer = await this.location.requestPermission();
+        debugLog(answer);
+        if (answer === 'always' || answer === 'whileInUse') void this.getLocationQuietly();
+        break;
+      }
+      case 'permanentlyDenied':
+        debugLog('permanentlyDenied');
+        if (
+          await this.askForSettings(
+            'Permission Required',
+            'The Location permission is permanently denied. Please go to Settings to enable the permission.',
+          )
+        ) {
+          if (await this.location.openAppSettings()) {
+            // The dialog has closed already, so this leaves the screen that asked.
+            this.navigation().back();
+            this.installResumeHandler();
+          }
+        }
+        break;
+      case 'granted':
+        if (await this.location.isLocationServiceEnabled()) {
+          found = await this.location.currentPosition();
+          debugLog(`position: ${found.latitude}, ${found.longitude}`);
+          this.position = found;
+        } else {
+          debugLog('serviceStatus disable');
+          if (
+            await this.askForSettings(
+              'Location service',
+              'The Location service is disabled. Please go to Settings to enable the service.',
+            )
+          ) {
+            if (await this.location.openLocationSettings()) this.installResumeHandler();
+          }
+        }
+        break;
+      default:
+        break;
+    }
+    if (options.getAddress && found) {
+      options.getAddress(await this.getAddressFromLatLng(found.latitude, found.longitude));
+    }
+    return found;
+  }
+
+  /**
+   * The first geocoder result as "name, subLocality, locality, administrativeArea postalCode, country";
+   * an unknown part is empty and keeps its separators. Fails when the point has no address.
+   */
+  async getAddressFromLatLng(latitude: number, longitude: number): Promise<string> {
+    const [first] = await this.location.reverseGeocode({ latitude, longitude });
+    if (!first) throw new Error(`No address found for ${latitude}, ${longitude}`);
+    return composeAddress(first);
+  }
+
+  /** True when the permission is granted and the device's location service is on. */
+  async locationPermissionsGranted(): Promise<boolean> {
+    if ((await this.location.permissionStatus()) !== 'granted') return false;
+    return this.location.isLocationServiceEnabled();
+  }
+
+  /** Sends the current position to the API server; nothing is sent without one. */
+  async updateLocation(): Promise<void> {
+    const position = await this.getLocation();
+    if (!position) return;
+    await this.api().sendUserLocation({ latitude: position.latitude, longitude: position.longitude });
+  }
+
+  private async askForSettings(title: string, description: string): Promise<boolean> {
+    const response = await this.dialogs().showCustomDialog({
+      variant: DialogType.permission,
+      title,
+      description,
+      mainButtonTitle: SETTINGS_BUTTON,
+      barrierDismissible: false,
+    });
+    return response?.confirmed === true;
+  }
+
+  /** One handler for the rest of the run: coming back from the settings asks again. */
+  private installResumeHandler(): void {
+    this.removeResumeHandler?.();
+    this.removeResumeHandler = this.subscribeLifecycle((state) => {
+      if (state.endsWith('resumed')) void this.getLocationQuietly();
+    });
+  }
+
+  /** A request that runs on its own: nobody waits for it, so its failure only reaches the log. */
+  private async getLocationQuietly(): Promise<void> {
+    try {
+      await this.getLocation();
+    } catch (e) {
+      debugLog(`getLocation failed: ${String(e)}`);
+    }
+  }
+}
+
+export function composeAddress(p: Placemark): string {
+  const part = (v: string | undefined) => v ?? '';
+  return `${part(p.name)}, ${part(p.subLocality)}, ${part(p.locality)}, ${part(p.administrativeArea)} ${part(p.postalCode)}, ${part(p.country)}`;
+}

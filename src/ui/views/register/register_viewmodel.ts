@@ -1,0 +1,67 @@
+import { Keyboard } from 'react-native';
+import { navigateToPickLocationView, Routes } from '../../../app/app.router';
+import { getNavigator } from '../../../app/navigation_ref';
+import { BaseViewModel } from '../../../binding/base_view_model';
+import { allowPattern, FormController, type InputFilter, type Validator } from '../../../binding/form_controller';
+import { RegisterModel } from '../../../model/register_model';
+import { UserService } from '../../../service/user_service';
+import { requiredField } from '../login/login_viewmodel';
+
+/** Names and company names: letters and the space only, typed or pasted. */
+export const lettersAndSpaces: InputFilter = allowPattern(/[a-zA-Z ]/);
+
+export interface RegisterViewModelDeps {
+  session: { registerModel: RegisterModel | undefined };
+  openPickLocation: () => Promise<unknown>;
+  backToLogin: () => void;
+  dismissKeyboard: () => void;
+}
+
+function withDefaults(given: Partial<RegisterViewModelDeps>): RegisterViewModelDeps {
+  return {
+    session: given.session ?? UserService.instance,
+    openPickLocation: navigateToPickLocationView,
+    backToLogin: () => void getNavigator().clearStackAndShow(Routes.loginView),
+    dismissKeyboard: () => Keyboard.dismiss(),
+    ...given,
+  };
+}
+
+/** First registration step: name and company name. */
+export class RegisterViewModel extends BaseViewModel {
+  private readonly deps: RegisterViewModelDeps;
+  readonly form = new FormController();
+  name: string | undefined;
+  companyName: string | undefined;
+
+  constructor(deps: Partial<RegisterViewModelDeps> = {}) {
+    super();
+    this.deps = withDefaults(deps);
+  }
+
+  readonly validator: Validator = requiredField;
+
+  onSavedName = (value: string): void => {
+    this.name = value;
+  };
+
+  onSavedCompany = (value: string): void => {
+    this.companyName = value;
+  };
+
+  /** The back arrow leaves registration for a fresh login screen. */
+  onBack = (): void => this.deps.backToLogin();
+
+  /** "Login": on to the location step. */
+  async onTap(): Promise<void> {
+    if (!this.form.validate()) {
+      this.form.autovalidateMode = 'always';
+      this.notifyListeners();
+      return;
+    }
+    this.deps.dismissKeyboard();
+    this.form.save();
+    this.deps.session.registerModel = new RegisterModel({ name: this.name, companyName: this.companyName });
+    await this.deps.openPickLocation();
+  }
+}
