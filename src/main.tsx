@@ -2,7 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { AppState, BackHandler, StyleSheet, View, useWindowDimensions, type AppStateStatus } from 'react-native';
+import {
+  AppState,
+  BackHandler,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type AppStateStatus,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appLifeCycle } from './app/app_lifecycle';
 import { emitLifecycle } from './app/lifecycle_events';
@@ -17,6 +24,7 @@ import { SheetHost } from './binding/hosts/sheet_host';
 import { locator } from './binding/locator';
 import { NavigationService, type RouteParams } from './binding/navigation_service';
 import { overlayStore } from './binding/overlay_store';
+import { BlurTargetRoot } from './platform/blur_view';
 import type { LifecycleState } from './platform/ports';
 import { installTestHooks } from './platform/test_hooks';
 import { NotificationService } from './service/notification_service';
@@ -66,32 +74,34 @@ export function MainApp() {
     <SafeAreaProvider>
       <AppFontsGate>
         <View style={styles.root}>
-          <StatusBar style={statusBar.statusBarStyle} translucent backgroundColor="transparent" />
-          <NavigationContainer
-            ref={navigation.navigatorKey}
-            theme={AppTheme.theme}
-            documentTitle={{ formatter: () => 'QLV' }}
-            onReady={navigation.onStateChange}
-            onStateChange={navigation.onStateChange}
-          >
-            <Stack.Navigator
-              initialRouteName={Routes.splashView}
-              screenOptions={({ route }) => ({
-                headerShown: false,
-                animation: route.params?.transition ?? 'default',
-                contentStyle: { backgroundColor: '#FFFFFF' },
-              })}
+          <StatusBar style={statusBar.statusBarStyle} />
+          <BlurTargetRoot>
+            <NavigationContainer
+              ref={navigation.navigatorKey}
+              theme={AppTheme.theme}
+              documentTitle={{ formatter: () => 'QLV' }}
+              onReady={navigation.onStateChange}
+              onStateChange={navigation.onStateChange}
             >
-              {routeTable.map((entry) => (
-                <Stack.Screen key={entry.name} name={entry.name}>
-                  {({ route }) => {
-                    const Screen = entry.screen as React.ComponentType<{ args: unknown }>;
-                    return <Screen args={resolveArguments(entry, route.params?.args)} />;
-                  }}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+              <Stack.Navigator
+                initialRouteName={Routes.splashView}
+                screenOptions={({ route }) => ({
+                  headerShown: false,
+                  animation: route.params?.transition ?? 'default',
+                  contentStyle: { backgroundColor: '#FFFFFF' },
+                })}
+              >
+                {routeTable.map((entry) => (
+                  <Stack.Screen key={entry.name} name={entry.name}>
+                    {({ route }) => {
+                      const Screen = entry.screen as React.ComponentType<{ args: unknown }>;
+                      return <Screen args={resolveArguments(entry, route.params?.args)} />;
+                    }}
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </BlurTargetRoot>
           <SheetHost service={sheets} />
           <DialogHost service={dialogs} />
           <NotificationBannerHost />

@@ -6,7 +6,6 @@ export interface StandinRequest {
   method: string;
   /** The path below /sandbox/, without the query. */
   path: string;
-  params: string[];
   query: URLSearchParams;
   /** The parsed JSON body; undefined when there was none. */
   body: unknown;

@@ -60,8 +60,9 @@ export class DialogService {
 
   registerCustomDialogBuilders(builders: Map<unknown, DialogBuilder> | Record<string | number, DialogBuilder>): void {
     this.builders = new Map();
-    const entries = builders instanceof Map ? [...builders] : Object.entries(builders);
-    for (const [type, b] of entries) this.builders.set(builders instanceof Map ? type : coerceKey(type), normalise(b));
+    const entries: [unknown, DialogBuilder][] =
+      builders instanceof Map ? [...builders] : Object.entries(builders).map(([k, b]) => [coerceKey(k), b]);
+    for (const [type, b] of entries) this.builders.set(type, normalise(b));
   }
 
   hasBuilder(type: unknown): boolean {

@@ -110,7 +110,7 @@ describe('NavigationService', () => {
     await act(async () => {
       void nav.navigateWithTransition('/b', 'slide_from_left');
     });
-    const state = nav.navigatorKey.getRootState();
+    const state = nav.navigatorKey.getRootState()!;
     expect((state.routes[1].params as RouteParams).transition).toBe('slide_from_left');
   });
 });

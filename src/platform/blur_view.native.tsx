@@ -1,6 +1,6 @@
 import React, { createContext, useContext, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BlurView } from 'expo-blur';
+import { BlurTargetView, BlurView } from 'expo-blur';
 
 /**
  * Android blurs only the content of a BlurTargetView. The root host may wrap the navigator in
@@ -34,5 +34,17 @@ export function PlatformBlurView({ sigma, style, children }: PlatformBlurViewPro
       />
       {children}
     </View>
+  );
+}
+
+/** Wraps what the overlays may blur, so Android can blur it behind them. */
+export function BlurTargetRoot({ children }: { children?: ReactNode }) {
+  const ref = React.useRef<View | null>(null);
+  return (
+    <BlurTargetContext.Provider value={ref}>
+      <BlurTargetView ref={ref} style={{ flex: 1 }}>
+        {children}
+      </BlurTargetView>
+    </BlurTargetContext.Provider>
   );
 }

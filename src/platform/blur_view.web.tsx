@@ -18,3 +18,7 @@ export function PlatformBlurView({ sigma, style, children }: PlatformBlurViewPro
     : undefined;
   return <View style={[style, blurStyle]}>{children}</View>;
 }
+
+export function BlurTargetRoot({ children }: { children?: ReactNode }) {
+  return <View style={{ flex: 1 }}>{children}</View>;
+}

@@ -1,4 +1,3 @@
-import * as IntentLauncher from 'expo-intent-launcher';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 import { debugLog } from '../tools/debug_log';
@@ -46,6 +45,8 @@ export const locationPort: LocationPort = {
   async openLocationSettings() {
     // The launcher's promise settles only when the user leaves the settings; by then the app has
     // resumed, so report the launch at once and let the caller's resume handler take over.
+    // Required on first use, so that importing this adapter does not need the launcher's native module.
+    const IntentLauncher = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
     IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.LOCATION_SOURCE_SETTINGS).catch((e: unknown) =>
       debugLog(`location settings: ${String(e)}`),
     );

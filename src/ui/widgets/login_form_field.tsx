@@ -133,7 +133,14 @@ export function LoginFormField(props: LoginFormFieldProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: h(48) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: h(52),
+    paddingHorizontal: w(14),
+    borderRadius: 10,
+    backgroundColor: toCss(AppColors.surface),
+  },
   prefix: { flexDirection: 'row', alignItems: 'center', paddingRight: w(8) },
   flagCircle: {
     width: w(30),
@@ -147,5 +154,5 @@ const styles = StyleSheet.create({
   },
   flag: { width: '100%', height: '100%' },
   input: { flex: 1, margin: 0, borderWidth: 0, paddingVertical: h(10), paddingHorizontal: 0, outlineWidth: 0 } as object,
-  error: { marginTop: 4 },
+  error: { marginTop: 6, paddingHorizontal: w(12) },
 });

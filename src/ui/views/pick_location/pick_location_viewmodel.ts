@@ -1,4 +1,5 @@
 import { navigateToChooseRideView } from '../../../app/app.router';
+import { getNavigator } from '../../../app/navigation_ref';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { RegisterModel } from '../../../model/register_model';
 import type { LatLng } from '../../../platform/ports';
@@ -12,6 +13,7 @@ export interface PickLocationViewModelDeps {
   };
   session: { registerModel: RegisterModel | undefined };
   openChooseRide: () => Promise<unknown>;
+  back: () => void;
   log: (text: string) => void;
 }
 
@@ -20,6 +22,7 @@ function withDefaults(given: Partial<PickLocationViewModelDeps>): PickLocationVi
     location: given.location ?? LocationService.instance,
     session: given.session ?? UserService.instance,
     openChooseRide: navigateToChooseRideView,
+    back: () => void getNavigator().back(),
     log: (text) => debugLog(text),
     ...given,
   };
@@ -60,6 +63,9 @@ export class PickLocationViewModel extends BaseViewModel {
     });
     await this.deps.openChooseRide();
   }
+
+  /** The back arrow: to the details screen. */
+  onBack = (): void => this.deps.back();
 
   /** A tap on the picture asks for the position again; the answer is not used here. */
   onPictureTap = (): void => {

@@ -1,4 +1,5 @@
 import { replaceWithHomeView, replaceWithRegisterView, type VerifyOtpViewArguments } from '../../../app/app.router';
+import { getNavigator } from '../../../app/navigation_ref';
 import { externalUrlLaunch } from '../../../app/utils';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { FormController, type Validator } from '../../../binding/form_controller';
@@ -36,6 +37,7 @@ export interface VerifyOtpViewModelDeps {
   replaceWithHome: () => void;
   replaceWithRegister: () => void;
   openLink: (url: string) => Promise<unknown>;
+  back: () => void;
   log: (text: string) => void;
 }
 
@@ -49,6 +51,7 @@ function withDefaults(given: Partial<VerifyOtpViewModelDeps>): VerifyOtpViewMode
     replaceWithHome: () => void replaceWithHomeView(),
     replaceWithRegister: () => void replaceWithRegisterView(),
     openLink: (url) => externalUrlLaunch(url),
+    back: () => void getNavigator().back(),
     log: (text) => debugLog(text),
     ...given,
   };
@@ -174,6 +177,9 @@ export class VerifyOtpViewModel extends BaseViewModel {
       this.deps.replaceWithRegister();
     }
   }
+
+  /** The back arrow: to the login screen below. */
+  onBack = (): void => this.deps.back();
 
   openTerms = (): void => this.openWebLink(this.weblinks?.termsAndConditions);
 

@@ -1,0 +1,1 @@
+export const consoleHtml = (): string => '<!doctype html><title>console</title>';

@@ -1,0 +1,106 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Sandbox } from '../context';
+import { BodyTooLarge, parseJson, readBody, send, sendJson } from '../http';
+import { StandinError } from '../lifecycle';
+import { consoleHtml } from '../console_html';
+import { IMAGES, initialsSvg, loadAvatar, pageHtml, qrSvg } from './assets';
+import { controlRoutes } from './control';
+import { geoRoutes } from './geo';
+import { operatorRoutes } from './operator';
+import { phoneAuthRoutes } from './phone_auth';
+import { pushRoutes } from './push';
+import { remoteConfigRoutes } from './remote_config';
+import type { StandinResult, StandinRoute } from './types';
+
+const ROUTES: StandinRoute[] = [
+  ...controlRoutes,
+  ...phoneAuthRoutes,
+  ...pushRoutes,
+  ...remoteConfigRoutes,
+  ...geoRoutes,
+  ...operatorRoutes,
+];
+
+const SVG = 'image/svg+xml';
+const HTML = 'text/html; charset=utf-8';
+const CACHE = { 'Cache-Control': 'public, max-age=3600' };
+
+/** Pictures and pages; undefined when the path is not one of them. */
+function asset(ctx: Sandbox, path: string): StandinResult | undefined {
+  let m: RegExpExecArray | null;
+  if ((m = /^images\/initials\/([^/]+)$/.exec(path))) {
+    const svg = initialsSvg(m[1]);
+    return svg ? { text: svg, contentType: SVG, headers: CACHE } : undefined;
+  }
+  if ((m = /^images\/([^/]+)$/.exec(path))) {
+    const svg = Object.prototype.hasOwnProperty.call(IMAGES, m[1]) ? IMAGES[m[1]] : undefined;
+    return svg ? { text: svg, contentType: SVG, headers: CACHE } : undefined;
+  }
+  if ((m = /^avatars\/([^/]+)$/.exec(path))) {
+    const avatar = loadAvatar(ctx.db, m[1]);
+    return avatar ? { text: avatar.data, contentType: avatar.mime, headers: CACHE } : undefined;
+  }
+  if ((m = /^qr\/(\d{1,12})\.svg$/.exec(path))) return { text: qrSvg(Number(m[1])), contentType: SVG };
+  if ((m = /^pages\/([a-z]+)$/.exec(path))) {
+    const html = pageHtml(m[1]);
+    return html ? { text: html, contentType: HTML } : undefined;
+  }
+  if (path === 'console' || path === 'console/') return { text: consoleHtml(), contentType: HTML };
+  return undefined;
+}
+
+function reply(res: ServerResponse, result: StandinResult): void {
+  const status = result.status ?? 200;
+  if (result.text !== undefined) send(res, status, result.text, result.contentType, result.headers);
+  else sendJson(res, status, result.json ?? {}, result.headers);
+}
+
+export async function handleStandin(
+  ctx: Sandbox,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  query: URLSearchParams,
+  origin: string,
+): Promise<void> {
+  const path = pathname.replace(/^\/sandbox\//, '');
+  const method = req.method ?? 'GET';
+  if (method === 'GET' || method === 'HEAD') {
+    const found = asset(ctx, path);
+    if (found) return reply(res, found);
+  }
+  const matching = ROUTES.filter((r) => r.pattern.test(path));
+  const route = matching.find((r) => r.method === method || (method === 'HEAD' && r.method === 'GET'));
+  if (!route) {
+    if (matching.length > 0) {
+      res.setHeader('Allow', [...new Set(matching.map((r) => r.method))].join(', '));
+      return sendJson(res, 405, { code: 'method-not-allowed', message: `${method} is not allowed here.` });
+    }
+    return sendJson(res, 404, { code: 'not-found', message: `Nothing at /sandbox/${path}.` });
+  }
+  let body: unknown;
+  if (method !== 'GET' && method !== 'HEAD') {
+    let raw: string;
+    try {
+      raw = (await readBody(req)).toString('utf8');
+    } catch (err) {
+      if (err instanceof BodyTooLarge) return sendJson(res, 400, { code: 'invalid-argument', message: 'The body is too large.' });
+      throw err;
+    }
+    if (raw.trim() !== '') {
+      const parsed = parseJson(raw);
+      if (!parsed.ok) return sendJson(res, 400, { code: 'invalid-argument', message: 'The body is not valid JSON.' });
+      body = parsed.value;
+    } else {
+      body = null;
+    }
+  }
+  try {
+    const result = route.handle({ ctx, method, path, query, body, origin, req, res });
+    if (result) reply(res, result);
+  } catch (err) {
+    if (err instanceof StandinError) return sendJson(res, err.status, { code: err.code, message: err.message });
+    ctx.log(`error in /sandbox/${path}: ${(err as Error).stack ?? err}`);
+    sendJson(res, 500, { code: 'internal', message: 'The sandbox failed on this request.' });
+  }
+}

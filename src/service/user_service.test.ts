@@ -1,0 +1,207 @@
+import { HttpHandlerBase, RequestMethod } from '../http/http_handler_base';
+import { BasicData } from '../model/basic_data_model';
+import { RegisterModel } from '../model/register_model';
+import { envelope, fakeFetch } from '../platform/testing/fake_fetch';
+import { FakePreferences } from '../platform/testing/fake_preferences';
+import { FakeSecureStore } from '../platform/testing/fake_secure_store';
+import { ApiService } from './api_service';
+import { APP_DATA_KEY, PREFS_HAS_DATA, UserService } from './user_service';
+
+function setup(stored?: string) {
+  const secureStore = new FakeSecureStore(stored === undefined ? {} : { [APP_DATA_KEY]: stored });
+  const preferences = new FakePreferences();
+  const logs: string[] = [];
+  const routes: string[] = [];
+  const sentWithToken: (string | undefined)[] = [];
+  let service: UserService;
+  const sendLogout = jest.fn(async () => {
+    sentWithToken.push(service.user?.accessToken);
+    return true;
+  });
+  service = new UserService({
+    secureStore,
+    preferences,
+    sendLogout,
+    clearStackAndShow: async (route) => {
+      logs.push(`navigate ${route}`);
+      routes.push(route);
+    },
+    log: (t) => logs.push(t),
+  });
+  return { service, secureStore, preferences, logs, routes, sendLogout, sentWithToken };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const stored = (json: object) => JSON.stringify(json);
+
+describe('stored session', () => {
+  it('fresh install: no session, no user, flag never written', async () => {
+    const { service } = setup();
+    expect(await service.isExisting()).toBe(false);
+    expect(service.user).toBeUndefined();
+    expect(service.prefsHasData).toBeUndefined();
+  });
+
+  it.each([
+    ['id and token', { user_id: 1, access_token: 't' }, true],
+    ['a null token', { user_id: 1, access_token: null }, false],
+    ['no id', { access_token: 't' }, false],
+  ])('isExisting with %s', async (_, record, existing) => {
+    const { service } = setup(stored(record));
+    expect(await service.isExisting()).toBe(existing);
+    expect(service.user?.userId).toBe(record.user_id);
+  });
+
+  it('loadUserDetails reads the device copy, and clears the user when nothing is stored', async () => {
+    const s = setup(stored({ user_id: 4, user_name: 'A' }));
+    s.preferences.values.set(PREFS_HAS_DATA, true);
+    expect((await s.service.loadUserDetails())?.userName).toBe('A');
+    expect(s.service.prefsHasData).toBe(true);
+    s.secureStore.values.clear();
+    expect(await s.service.loadUserDetails()).toBeUndefined();
+    expect(s.service.user).toBeUndefined();
+  });
+
+  it.each([['not JSON', '{oops'], ['a JSON list', '[1]'], ['a wrong kind', '{"user_id":"1"}']])(
+    'a stored text that is %s fails load and isExisting',
+    async (_, text) => {
+      const { service } = setup(text);
+      await expect(service.loadUserDetails()).rejects.toThrow();
+      await expect(service.isExisting()).rejects.toThrow();
+    },
+  );
+});
+
+describe('saveUserDetails', () => {
+  it('replaces the user before its first wait, keeping the provisional id, token and flag', async () => {
+    const { service, secureStore, preferences } = setup();
+    service.setTempUser({ user_id: 9, access_token: 'otp-token', is_sub_user: false, user_name: 'Temp' });
+    const saving = service.saveUserDetails({ user_id: 1, access_token: null, user_name: 'Full', is_registered: true });
+    expect(service.user).toMatchObject({ userId: 9, accessToken: 'otp-token', isSubUser: false, userName: 'Full', isRegistered: true });
+    await saving;
+    await flush();
+    const json = JSON.parse(secureStore.values.get(APP_DATA_KEY)!);
+    expect(Object.keys(json)).toEqual([
+      'user_id', 'user_name', 'avatar', 'country_code', 'phone', 'company_name',
+      'is_registered', 'access_token', 'approved', 'help_number', 'whatsapp_number', 'is_sub_user',
+    ]);
+    expect(json).toMatchObject({ user_id: 9, access_token: 'otp-token', user_name: 'Full', avatar: null });
+    expect(preferences.values.get(PREFS_HAS_DATA)).toBe(true);
+    expect(service.user).toEqual(new BasicData({ userId: 9, accessToken: 'otp-token', isSubUser: false, userName: 'Full', isRegistered: true }));
+  });
+
+  it('a failed write leaves the flag unwritten and reaches the caller', async () => {
+    const { service, secureStore, preferences } = setup();
+    secureStore.failWrite = new Error('keystore');
+    await expect(service.saveUserDetails({ user_id: 1 })).rejects.toThrow('keystore');
+    expect(preferences.values.has(PREFS_HAS_DATA)).toBe(false);
+  });
+
+  it.each([
+    ['saveUserDetails', (s: UserService) => s.saveUserDetails(null)],
+    ['setTempUser', async (s: UserService) => s.setTempUser(undefined)],
+  ])('%s with an absent object changes nothing', async (_, call) => {
+    const { service, secureStore } = setup(stored({ user_id: 2, access_token: 't' }));
+    await service.loadUserDetails();
+    const before = service.user;
+    await call(service);
+    expect(service.user).toBe(before);
+    expect(secureStore.values.get(APP_DATA_KEY)).toBe(stored({ user_id: 2, access_token: 't' }));
+  });
+
+  it('the reload it starts cannot bring a user back after a logout', async () => {
+    const { service, secureStore } = setup();
+    let release!: () => void;
+    const read = secureStore.read.bind(secureStore);
+    secureStore.read = async (key) => {
+      const value = await read(key);
+      await new Promise<void>((r) => (release = r));
+      return value;
+    };
+    await service.saveUserDetails({ user_id: 1, access_token: 't' });
+    await flush();
+    await service.logout();
+    release();
+    await flush();
+    expect(service.user).toBeUndefined();
+  });
+});
+
+describe('logout', () => {
+  it('sends the request with the old token, clears everything, keeps the flag, shows the login screen', async () => {
+    const s = setup();
+    await s.service.saveUserDetails({ user_id: 1, access_token: 'old' });
+    await flush();
+    s.service.registerModel = new RegisterModel({ name: 'N' });
+    await s.service.logout();
+    expect(s.sentWithToken).toEqual(['old']);
+    expect(s.secureStore.values.has(APP_DATA_KEY)).toBe(false);
+    expect(s.preferences.values.get(PREFS_HAS_DATA)).toBe(true);
+    expect(s.service.user).toBeUndefined();
+    expect(s.service.registerModel).toBeUndefined();
+    expect(s.routes).toEqual(['/login-view']);
+    expect(s.logs.slice(-2)).toEqual(['move to loginView', 'navigate /login-view']);
+  });
+
+  it('an unreachable server does not stop the local logout', async () => {
+    const s = setup(stored({ user_id: 1, access_token: 't' }));
+    s.sendLogout.mockImplementation(() => Promise.reject(new Error('offline')));
+    await expect(s.service.logout()).resolves.toBeUndefined();
+    expect(s.routes).toEqual(['/login-view']);
+    expect(s.secureStore.values.size).toBe(0);
+  });
+
+  it('a failed delete still shows the login screen, then reaches the caller', async () => {
+    const s = setup(stored({ user_id: 1, access_token: 't' }));
+    s.secureStore.failDelete = new Error('store broken');
+    await expect(s.service.logout()).rejects.toThrow('store broken');
+    expect(s.routes).toEqual(['/login-view']);
+  });
+
+  it('a stale session: the 401 logout sends "logout" once and stops there', async () => {
+    const fetch = fakeFetch(envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401));
+    const secureStore = new FakeSecureStore({ [APP_DATA_KEY]: stored({ user_id: 1, access_token: 'stale' }) });
+    const routes: string[] = [];
+    const users: UserService[] = [];
+    const handler = new HttpHandlerBase({
+      fetch,
+      baseUrl: 'https://api.test/api/',
+      userService: () => users[0],
+      deviceToken: () => 'tok',
+      timeoutMs: 30_000,
+      diagnosticLog: () => false,
+      log: () => undefined,
+      showToastFromModel: () => undefined,
+    });
+    const api = new ApiService(handler, () => users[0]);
+    const service = new UserService({
+      secureStore,
+      preferences: new FakePreferences(),
+      sendLogout: () => api.logout({ sentByLogout: true }),
+      clearStackAndShow: async (r) => void routes.push(r),
+      log: () => undefined,
+    });
+    users.push(service);
+    const logout = jest.spyOn(service, 'logout');
+    await service.loadUserDetails();
+    await expect(handler.handle(null, 'user-home', RequestMethod.get)).rejects.toThrow('User is not authenticated');
+    await flush();
+    expect(fetch.requests.map((r) => r.url.split('/').pop())).toEqual(['user-home', 'logout']);
+    expect(fetch.requests[1].headers.Authorization).toBe('Bearer stale');
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(routes).toEqual(['/login-view']);
+  });
+});
+
+describe('listeners', () => {
+  it('hears changes of the user and the pending registration', () => {
+    const { service } = setup();
+    const heard = jest.fn();
+    const off = service.addListener(heard);
+    service.setTempUser({ user_id: 1 });
+    service.registerModel = new RegisterModel();
+    off();
+    service.user = undefined;
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});

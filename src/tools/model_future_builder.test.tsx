@@ -1,0 +1,81 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { InternetConnectionCheckerService } from './internet_connection_checker_service';
+import { ModelErrorWidget, ModelFutureBuilder, ModelFutureListBuilder } from './model_future_builder';
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('../platform/lottie_view', () => {
+  const { View } = require('react-native');
+  return { LottieAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
+});
+
+const OOPS = 'Oops... Something went wrong\nPlease try again';
+const setOnline = (online: boolean) => {
+  const watch = new InternetConnectionCheckerService({ subscribe: () => () => undefined });
+  watch.hasConnection = online;
+  InternetConnectionCheckerService.instance = watch;
+};
+
+describe('model state views', () => {
+  beforeEach(() => setOnline(true));
+
+  it('shows only the spinner while busy, even with an older value or list', () => {
+    const builder = jest.fn(() => <Text>content</Text>);
+    render(
+      <>
+        <ModelFutureBuilder busy data={{ id: 1 }} builder={builder} />
+        <ModelFutureListBuilder busy data={[1, 2]} builder={builder} />
+      </>,
+    );
+    expect(builder).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('custom-loading')).toHaveLength(2);
+  });
+
+  it('builds the content from a present value and a non-empty list', () => {
+    render(
+      <>
+        <ModelFutureBuilder busy={false} data={{ name: 'Ride 7' }} builder={(d) => <Text>{d.name}</Text>} />
+        <ModelFutureListBuilder busy={false} data={['a', 'b']} builder={(l) => <Text>{l.join('+')}</Text>} />
+      </>,
+    );
+    expect(screen.getByText('Ride 7')).toBeTruthy();
+    expect(screen.getByText('a+b')).toBeTruthy();
+  });
+
+  it.each([
+    ['online', true, OOPS],
+    ['offline', false, 'Internet connection required'],
+  ])('shows the failed value state %s', (_name, online, text) => {
+    setOnline(online);
+    render(<ModelFutureBuilder busy={false} data={undefined} builder={() => <Text>content</Text>} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('content')).toBeNull();
+  });
+
+  it.each([
+    ['the given empty text', 'No Sub Users Found', 'No Sub Users Found'],
+    ['the default empty text', undefined, 'No items found'],
+  ])('shows %s for an empty list', (_name, emptyText, shown) => {
+    const builder = jest.fn(() => <Text>content</Text>);
+    render(<ModelFutureListBuilder busy={false} data={[]} emptyText={emptyText} builder={builder} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(builder).not.toHaveBeenCalled();
+  });
+
+  it('cuts a long message after 5 lines with an ellipsis', () => {
+    render(<ModelErrorWidget message={'long '.repeat(500)} />);
+    const text = screen.getByText(/^long/);
+    expect(text.props.numberOfLines).toBe(5);
+    expect(text.props.ellipsizeMode).toBe('tail');
+  });
+
+  it('shows the offline panel with the animation and both texts instead of any message', () => {
+    setOnline(false);
+    render(<ModelErrorWidget message="No Sub Users Found" />);
+    expect(screen.getByTestId('no-internet-animation')).toBeTruthy();
+    expect(screen.getByText('Internet connection required')).toBeTruthy();
+    expect(screen.getByText(/^This app requires an internet connection to function properly\./)).toBeTruthy();
+    expect(screen.queryByText('No Sub Users Found')).toBeNull();
+  });
+});

@@ -1,0 +1,97 @@
+import React, { type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { LottieAnimation } from '../platform/lottie_view';
+import { textStyle } from '../theme/text_styles';
+import { AppColors } from '../ui/common/app_colors';
+import { AppText } from '../ui/widgets/app_text';
+import { CONNECTION_REQUIRED_TEXT, CONNECTION_REQUIRED_TITLE } from './connection_texts';
+import { CustomLoading } from './custom_loading';
+import { InternetConnectionCheckerService } from './internet_connection_checker_service';
+import { h, w } from './screen_size';
+
+export const DEFAULT_ERROR_MESSAGE = 'Oops... Something went wrong\nPlease try again';
+export const DEFAULT_EMPTY_TEXT = 'No items found';
+
+/** Busy, the loaded value, or the error state. */
+export function ModelFutureBuilder<T>({
+  busy,
+  data,
+  builder,
+}: {
+  busy: boolean;
+  data: T | null | undefined;
+  builder: (data: T) => ReactElement;
+}) {
+  if (busy) return <ModelBusyWidget />;
+  if (data !== null && data !== undefined) return builder(data);
+  return <ModelErrorWidget />;
+}
+
+/** Busy, the loaded list, or the empty state. */
+export function ModelFutureListBuilder<T>({
+  busy,
+  data,
+  emptyText,
+  builder,
+}: {
+  busy: boolean;
+  data: readonly T[];
+  emptyText?: string;
+  builder: (data: readonly T[]) => ReactElement;
+}) {
+  if (busy) return <ModelBusyWidget />;
+  if (data.length > 0) return builder(data);
+  return <ModelErrorWidget message={emptyText ?? DEFAULT_EMPTY_TEXT} />;
+}
+
+export function ModelBusyWidget() {
+  return (
+    <View style={styles.fill} testID="model-busy">
+      <CustomLoading />
+    </View>
+  );
+}
+
+/** The error or empty state; offline, it says that the app needs the internet instead. */
+export function ModelErrorWidget({ message }: { message?: string }) {
+  if (!InternetConnectionCheckerService.instance.hasConnection) return <OfflinePanel />;
+  return (
+    <View style={styles.fill} testID="model-error">
+      <AppText
+        style={[textStyle({ size: 14, color: AppColors.black }), styles.centred, { marginBottom: h(30) }]}
+        numberOfLines={5}
+        ellipsizeMode="tail"
+      >
+        {message ?? DEFAULT_ERROR_MESSAGE}
+      </AppText>
+    </View>
+  );
+}
+
+function OfflinePanel() {
+  return (
+    <View style={styles.fill} testID="model-offline">
+      <ScrollView style={styles.shrink} contentContainerStyle={styles.offlineColumn}>
+        <View style={{ height: h(15) }} />
+        <LottieAnimation name="no_internet" style={{ width: w(200), height: w(200) }} testID="no-internet-animation" />
+        <View style={{ height: h(10) }} />
+        <AppText style={[textStyle({ size: 16, weight: '600', color: AppColors.mainText }), styles.centred]}>
+          {CONNECTION_REQUIRED_TITLE}
+        </AppText>
+        <View style={{ height: h(15) }} />
+        <AppText
+          style={[textStyle({ size: 14, color: AppColors.mainText }), styles.centred, { marginHorizontal: w(15) }]}
+        >
+          {CONNECTION_REQUIRED_TEXT}
+        </AppText>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
+  shrink: { flexGrow: 0, alignSelf: 'stretch' },
+  offlineColumn: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

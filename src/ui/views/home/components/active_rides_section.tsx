@@ -1,0 +1,133 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { hexToColor } from '../../../../extensions/app_extensions';
+import type { RideItem } from '../../../../model/home_model';
+import { textStyle } from '../../../../theme/text_styles';
+import { CustomCachedNetworkImage } from '../../../../tools/custom_cached_network_image';
+import { ScreenSize, h, w } from '../../../../tools/screen_size';
+import { AppColors, toCss } from '../../../common/app_colors';
+import { AppText } from '../../../widgets/app_text';
+import type { HomeViewModel } from '../home_viewmodel';
+import { callToNumber } from './device_actions';
+import { CallButtonImage } from './home_icons';
+
+export const WAITING_TITLE = 'Waiting for driver\nassignation !';
+export const WAITING_TEXT = 'Driver will be assigned soon';
+
+const WAITING_COLOR = 0xfff09000;
+
+/** The user's active rides, side by side; nothing when there are none. */
+export function ActiveRides({ data, model }: { data: RideItem[]; model: HomeViewModel }) {
+  if (data.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.list}
+      style={styles.section}
+      testID="active-rides"
+    >
+      {data.map((ride, i) => (
+        <RideTile key={ride.id ?? `i${i}`} item={ride} onTap={(r) => void model.openRide(r.id)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The server's colour, or none when it is absent or not a colour (a bad value must not break the card). */
+function statusColor(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return hexToColor(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** One active ride: heading and status, then the vehicle and driver or the waiting notice. */
+export function RideTile({ item, onTap }: { item: RideItem; onTap: (item: RideItem) => void }) {
+  const waiting = item.assignedStatus === false;
+  const phone = item.phone;
+  return (
+    <Pressable
+      style={[styles.card, { width: ScreenSize.width / 1.2 }]}
+      onPress={() => onTap(item)}
+      accessibilityRole="button"
+      accessibilityLabel={item.title ?? 'Ride'}
+      testID={`ride-tile-${item.id ?? 'none'}`}
+    >
+      <View style={styles.topRow}>
+        <AppText style={[textStyle({ size: 15, weight: '700', color: AppColors.mainText }), styles.flex]} numberOfLines={1}>
+          {item.title ?? ''}
+        </AppText>
+        <AppText
+          style={textStyle({ size: 13, weight: '600', color: statusColor(item.statusColor) ?? AppColors.mainText })}
+          numberOfLines={1}
+        >
+          {item.status ?? ''}
+        </AppText>
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.bottomRow}>
+        <CustomCachedNetworkImage url={item.logo} width={w(64)} height={h(44)} fit="contain" />
+        <View style={[styles.flex, styles.details]}>
+          {waiting ? (
+            <>
+              <AppText style={textStyle({ size: 14, weight: '700', color: WAITING_COLOR })}>{WAITING_TITLE}</AppText>
+              <AppText style={[textStyle({ size: 12, color: AppColors.hint }), styles.gap]}>{WAITING_TEXT}</AppText>
+            </>
+          ) : (
+            <>
+              <AppText style={textStyle({ size: 20, weight: '700', color: AppColors.mainText })} numberOfLines={1}>
+                {item.no ?? ''}
+              </AppText>
+              <View style={[styles.vehicleRow, styles.gap]}>
+                <AppText style={textStyle({ size: 12, weight: '500', color: AppColors.hint })} numberOfLines={1}>
+                  {item.model ?? ''}
+                </AppText>
+                <View style={styles.dot} />
+                <AppText style={textStyle({ size: 12, weight: '500', color: AppColors.hint })} numberOfLines={1}>
+                  {item.color ?? ''}
+                </AppText>
+              </View>
+              <AppText
+                style={[textStyle({ size: 12, weight: '500', color: AppColors.mainText }), styles.gap]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {`Driver Name : ${item.driverName ?? ''}`}
+              </AppText>
+            </>
+          )}
+        </View>
+        {waiting ? null : (
+          <Pressable
+            onPress={() => {
+              if (phone != null) void callToNumber(phone);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Call driver"
+            testID="ride-call-button"
+            hitSlop={6}
+          >
+            <CallButtonImage size={w(42)} />
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { flexGrow: 0, marginBottom: h(22) },
+  list: { paddingHorizontal: w(20), gap: w(12) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: w(14), paddingVertical: h(12) },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  flex: { flex: 1 },
+  rule: { height: 1, backgroundColor: '#EBEBEB', marginVertical: h(10) },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
+  details: { justifyContent: 'center' },
+  vehicleRow: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: toCss(AppColors.darkBlue) },
+  gap: { marginTop: h(3) },
+});

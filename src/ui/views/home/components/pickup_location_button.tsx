@@ -1,0 +1,61 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { textStyle } from '../../../../theme/text_styles';
+import { h, w } from '../../../../tools/screen_size';
+import { AppColors } from '../../../common/app_colors';
+import { AppText } from '../../../widgets/app_text';
+import { DownArrowIcon, LocationIcon } from './home_icons';
+
+export const PICKUP_TEXT = 'Pickup location?';
+
+/** The booking entry: a tap on the card starts a booking in the mode the toggle shows. */
+export function PickLocationButton({ onTap }: { onTap: (mode: string) => void }) {
+  // false is "Now", true is "Later"; a new button starts at "Now".
+  const [value, setValue] = useState(false);
+  const mode = value ? 'Later' : 'Now';
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onTap(mode)}
+      accessibilityRole="button"
+      accessibilityLabel={PICKUP_TEXT}
+      testID="pickup-location-button"
+    >
+      <LocationIcon size={w(22)} />
+      <AppText style={[textStyle({ size: 16, weight: '600', color: AppColors.mainText }), styles.label]} numberOfLines={1}>
+        {PICKUP_TEXT}
+      </AppText>
+      <View style={styles.divider} />
+      <Pressable
+        style={styles.toggle}
+        onPress={() => setValue((v) => !v)}
+        accessibilityRole="button"
+        accessibilityLabel={`Pickup time: ${mode}`}
+        testID="pickup-mode-toggle"
+        hitSlop={8}
+      >
+        <AppText style={textStyle({ size: 14, weight: '600', color: AppColors.mainText })}>{mode}</AppText>
+        <DownArrowIcon size={w(16)} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    height: h(58),
+    paddingHorizontal: w(16),
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  label: { flex: 1, marginLeft: w(10) },
+  divider: { width: 1, height: h(26), backgroundColor: '#D9D9D9', marginHorizontal: w(12) },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: w(4), paddingVertical: h(8), minWidth: w(58) },
+});

@@ -1,0 +1,62 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Routes } from '../../../app/routes';
+import { useViewModel } from '../../../binding/use_view_model';
+import { ModelFutureListBuilder } from '../../../tools/model_future_builder';
+import { PrimaryButton } from '../../../tools/primary_button';
+import { h, w } from '../../../tools/screen_size';
+import { FLAG_IMAGES } from '../../common/flag_images.gen';
+import { LoginFormField } from '../../widgets/login_form_field';
+import { useBackGuard } from '../../widgets/use_back_guard';
+import { SignInHeading } from './components/sign_in_heading';
+import { LoginViewModel } from './login_viewmodel';
+
+const LOAD_ERROR = 'Oops... Something went wrong\nPlease try again';
+
+/** Mobile number with its country, and "Get Otp". */
+export function LoginView({ createModel = () => new LoginViewModel() }: { createModel?: () => LoginViewModel }) {
+  const model = useViewModel(createModel, { onViewModelReady: (m) => void m.init() });
+  const insets = useSafeAreaInsets();
+  useBackGuard();
+  const country = model.selectedCountry;
+  const showBar = model.countries.length > 0 && !model.isBusy;
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID={Routes.loginView}>
+      <ModelFutureListBuilder
+        busy={model.isBusy}
+        data={model.countries}
+        emptyText={LOAD_ERROR}
+        builder={() => (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <SignInHeading title="Login" subtitle="Login with Mobile number" />
+            <View style={styles.fieldBox}>
+              <LoginFormField
+                form={model.form}
+                showPrefix
+                flag={country ? FLAG_IMAGES[country.flag] : undefined}
+                onPrefixTap={() => void model.chooseCountry()}
+                hint="Enter your mobile number"
+                validator={model.validator}
+                onSaved={model.onSavedPhone}
+                testID="login-phone"
+              />
+            </View>
+          </ScrollView>
+        )}
+      />
+      {showBar ? (
+        <View style={[styles.bar, { paddingBottom: h(20) + insets.bottom }]}>
+          <PrimaryButton label="Get Otp" busy={model.sending} onPressed={() => void model.onTap()} testID="get-otp" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: w(20), paddingTop: h(60) },
+  fieldBox: { marginTop: h(36) },
+  bar: { paddingHorizontal: w(20), paddingTop: h(10) },
+});

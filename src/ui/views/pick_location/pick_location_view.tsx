@@ -1,0 +1,65 @@
+import React from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Routes } from '../../../app/routes';
+import { useViewModel } from '../../../binding/use_view_model';
+import { textStyle } from '../../../theme/text_styles';
+import { PrimaryButton } from '../../../tools/primary_button';
+import { h, w } from '../../../tools/screen_size';
+import { AppColors, toCss } from '../../common/app_colors';
+import { Assets } from '../../common/assets.gen';
+import { AppText } from '../../widgets/app_text';
+import { BackArrowButton } from '../../widgets/back_arrow_button';
+import { PickLocationViewModel } from './pick_location_viewmodel';
+
+export const NO_LOCATION_TEXT = 'Application need location please turn on your location permission and try again';
+
+/** Registration location step: fetches the device's position as the default pickup point. */
+export function PickLocationView({
+  createModel = () => new PickLocationViewModel(),
+}: {
+  createModel?: () => PickLocationViewModel;
+}) {
+  const model = useViewModel(createModel, { onViewModelReady: (m) => void m.init() });
+  const insets = useSafeAreaInsets();
+  const status = model.isBusy ? 'Fetching Location...' : (model.address ?? NO_LOCATION_TEXT);
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID={Routes.pickLocationView}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <BackArrowButton onPress={model.onBack} />
+        <AppText style={[textStyle({ size: 24, weight: '700', color: AppColors.mainText }), styles.title]}>
+          {'We are fetching\nyour location'}
+        </AppText>
+        <Pressable
+          onPress={model.onPictureTap}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Fetch location again"
+          style={styles.pictureBox}
+          testID="location-picture"
+        >
+          <Image source={Assets.images.locationLottie} style={styles.picture} resizeMode="contain" />
+        </Pressable>
+        <AppText style={[textStyle({ size: 15, weight: '500', color: AppColors.mainText }), styles.status]}>
+          {status}
+        </AppText>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: h(20) + insets.bottom }]}>
+        {model.isBusy ? (
+          <ActivityIndicator color={toCss(AppColors.brand)} testID="pick-location-progress" />
+        ) : (
+          <PrimaryButton label="Pick Location" onPressed={() => void model.init()} testID="pick-location" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: w(20), paddingTop: h(8), alignItems: 'stretch' },
+  title: { textAlign: 'center', marginTop: h(30), lineHeight: h(34) },
+  pictureBox: { alignSelf: 'center', marginTop: h(30) },
+  picture: { width: w(260), height: w(260) },
+  status: { textAlign: 'center', marginTop: h(24), paddingHorizontal: w(10), lineHeight: h(22) },
+  bottom: { paddingHorizontal: w(20), paddingTop: h(10), minHeight: h(70), justifyContent: 'center' },
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Routes } from '../../../app/routes';
+import { useViewModel } from '../../../binding/use_view_model';
+import { PrimaryButton } from '../../../tools/primary_button';
+import { h, w } from '../../../tools/screen_size';
+import { BackArrowButton } from '../../widgets/back_arrow_button';
+import { StaticTextFromField } from '../../widgets/static_text_form_field';
+import { SignInHeading } from '../login/components/sign_in_heading';
+import { lettersAndSpaces, RegisterViewModel } from './register_viewmodel';
+
+const NAME_FILTERS = [lettersAndSpaces];
+
+/** Registration details: name and company name. */
+export function RegisterView({ createModel = () => new RegisterViewModel() }: { createModel?: () => RegisterViewModel }) {
+  const model = useViewModel(createModel);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID={Routes.registerView}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BackArrowButton onPress={model.onBack} />
+        <View style={styles.heading}>
+          <SignInHeading title="Registration" subtitle="Enter Details" />
+        </View>
+        <View style={styles.field}>
+          <StaticTextFromField
+            form={model.form}
+            hint="Your Name"
+            keyboardType="default"
+            autoCapitalize="words"
+            inputFilters={NAME_FILTERS}
+            validator={model.validator}
+            onSaved={model.onSavedName}
+            testID="register-name"
+          />
+        </View>
+        <View style={styles.field}>
+          <StaticTextFromField
+            form={model.form}
+            hint="Company Name"
+            keyboardType="default"
+            autoCapitalize="words"
+            inputFilters={NAME_FILTERS}
+            validator={model.validator}
+            onSaved={model.onSavedCompany}
+            testID="register-company"
+          />
+        </View>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: h(20) + insets.bottom }]}>
+        <PrimaryButton label="Login" onPressed={() => void model.onTap()} testID="register-submit" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: w(20), paddingTop: h(8) },
+  heading: { marginTop: h(20), marginBottom: h(16) },
+  field: { marginTop: h(16) },
+  bottom: { paddingHorizontal: w(20), paddingTop: h(10) },
+});

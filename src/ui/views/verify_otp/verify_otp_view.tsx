@@ -1,0 +1,90 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { VerifyOtpViewArguments } from '../../../app/route_args';
+import { Routes } from '../../../app/routes';
+import { useViewModel } from '../../../binding/use_view_model';
+import { textStyle } from '../../../theme/text_styles';
+import { PrimaryButton } from '../../../tools/primary_button';
+import { h, w } from '../../../tools/screen_size';
+import { AppColors } from '../../common/app_colors';
+import { AppText } from '../../widgets/app_text';
+import { BackArrowButton } from '../../widgets/back_arrow_button';
+import { LoginFormField } from '../../widgets/login_form_field';
+import { ResendOTPButton } from '../../widgets/resend_otp_button';
+import { SignInHeading } from '../login/components/sign_in_heading';
+import { OTP_LENGTH, VerifyOtpViewModel } from './verify_otp_viewmodel';
+
+export interface VerifyOtpViewProps {
+  args: VerifyOtpViewArguments;
+  createModel?: (args: VerifyOtpViewArguments) => VerifyOtpViewModel;
+}
+
+/** The six-digit code, the resend count-down, "Continue" and the legal links. */
+export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewModel(a) }: VerifyOtpViewProps) {
+  const model = useViewModel(() => createModel(args), { onViewModelReady: (m) => m.onViewModelReady() });
+  const insets = useSafeAreaInsets();
+  const plain = textStyle({ size: 13, weight: '500', color: AppColors.hint });
+  const link = [textStyle({ size: 13, weight: '600', color: AppColors.brand }), styles.link];
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID={Routes.verifyOtpView}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <BackArrowButton onPress={model.onBack} />
+        <View style={styles.heading}>
+          <SignInHeading
+            title="Enter OTP"
+            subtitle={
+              <>
+                {'Enter OTP sent to '}
+                <AppText style={textStyle({ size: 15, weight: '600', color: AppColors.brand })}>
+                  {`${model.countryCode} ${model.phone}`}
+                </AppText>
+              </>
+            }
+          />
+        </View>
+        <View style={styles.codeRow}>
+          <View style={styles.codeField}>
+            <LoginFormField
+              form={model.form}
+              hint="000000"
+              maxLength={OTP_LENGTH}
+              validator={model.validator}
+              onSaved={model.onSavedCode}
+              onChanged={model.onCodeChanged}
+              testID="otp-code"
+            />
+          </View>
+          <View style={styles.resend}>
+            <ResendOTPButton secondsLeft={model.secondsLeft} onResend={() => void model.reSendOTP()} />
+          </View>
+        </View>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: h(16) + insets.bottom }]}>
+        <PrimaryButton label="Continue" busy={model.isBusy} onPressed={() => void model.onTap()} testID="otp-continue" />
+        <AppText style={[plain, styles.legal]}>
+          {'By continuing you agree to our '}
+          <AppText style={link} onPress={model.openTerms} accessibilityRole="link">
+            Terms & Conditions
+          </AppText>
+          {' and\n'}
+          <AppText style={link} onPress={model.openPrivacy} accessibilityRole="link">
+            {'Privacy Policy '}
+          </AppText>
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: w(20), paddingTop: h(8) },
+  heading: { marginTop: h(20) },
+  codeRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: h(36) },
+  codeField: { flex: 1 },
+  resend: { minHeight: h(52), justifyContent: 'center' },
+  bottom: { paddingHorizontal: w(20), paddingTop: h(10) },
+  legal: { textAlign: 'center', marginTop: h(14), lineHeight: h(20) },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { AppColors, toCss } from '../common/app_colors';
+
+/** The bare back arrow at the top left of the sign-in and registration screens. */
+export function BackArrowButton({ onPress, testID = 'back-arrow' }: { onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={styles.button}
+      testID={testID}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path
+          d="M20 12H5M12 5l-7 7 7 7"
+          stroke={toCss(AppColors.black)}
+          strokeWidth={2}
+          strokeLinecap="square"
+          fill="none"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: -12 },
+});
