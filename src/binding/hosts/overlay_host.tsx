@@ -42,6 +42,6 @@ export function OverlayHost({
 }
 
 const styles = StyleSheet.create({
-  center: { justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.15)' },
+  center: { justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
   bottom: { justifyContent: 'flex-end', alignItems: 'center' },
 });

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { PENDING_PHONE } from '../sandbox/seed';
+import { onRoute, seeText, startApp, type AppSession } from './harness';
+import { startOnHome, type StoredUser } from './session';
+
+interface HomeRecord {
+  title: string;
+  rides: { id: number; title: string; assigned_status: boolean; no: string | null }[];
+  recent_rides: { id: number; from_location: string; from: string; to_location: string; to: string }[];
+  suggestion: { title: string; items: { title: string }[] };
+}
+
+/** What the server holds for the user, read the way the app reads it. */
+async function homeRecord(app: AppSession, user: StoredUser): Promise<HomeRecord> {
+  const res = await fetch(`${app.url}/api/user-home`, {
+    headers: { Authorization: `Bearer ${String(user.access_token)}`, Accept: 'application/json' },
+  });
+  const body = (await res.json()) as { data: HomeRecord };
+  return body.data;
+}
+
+const currentRoute = (app: AppSession) =>
+  app.page.evaluate(() => (globalThis as unknown as { __qlv: { currentRoute(): string } }).__qlv.currentRoute());
+
+test('the sample user sees the active rides, recent rides and suggestions of the sandbox', async () => {
+  const app = await startApp();
+  try {
+    const user = await startOnHome(app);
+    const home = await homeRecord(app, user);
+    assert.ok(home.rides.length >= 3 && home.recent_rides.length > 0 && home.suggestion.items.length > 0);
+
+    const { page } = app;
+    for (const ride of home.rides) await seeText(page, ride.title);
+    const waiting = home.rides.find((r) => r.assigned_status === false)!;
+    const assigned = home.rides.find((r) => r.assigned_status !== false && r.no)!;
+    const waitingCard = page.locator(`[data-testid="ride-tile-${waiting.id}"]`);
+    await waitingCard.getByText('Waiting for driver', { exact: false }).waitFor();
+    assert.equal(await waitingCard.getByText('Driver will be assigned soon').count(), 1);
+    assert.equal(await waitingCard.getByLabel('Call driver').count(), 0);
+    const assignedCard = page.locator(`[data-testid="ride-tile-${assigned.id}"]`);
+    await assignedCard.getByText(assigned.no!, { exact: true }).waitFor();
+    assert.equal(await assignedCard.getByLabel('Call driver').count(), 1);
+
+    await seeText(page, 'Recent Rides');
+    const first = home.recent_rides[0];
+    await page.getByText(`${first.from_location}${first.from}`, { exact: false }).first().waitFor();
+    await page.getByText(`${first.to_location}${first.to}`, { exact: false }).first().waitFor();
+
+    await seeText(page, home.suggestion.title);
+    await seeText(page, home.suggestion.items[0].title);
+    await seeText(page, home.title);
+    await seeText(page, 'Help');
+
+    const paths = (await app.requests()).map((r) => r.path);
+    for (const p of ['user-home', 'get-basic-details', 'get-weblinks']) {
+      assert.ok(paths.some((q) => q.endsWith(p)), `${p} was requested`);
+    }
+
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(400);
+    await app.screenshot('home-sample');
+
+    await page.getByRole('button', { name: 'Help' }).click();
+    await page.getByLabel('WhatsApp').waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('home-help-open');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await seeText(page, 'Help');
+
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(400);
+    await app.screenshot('home-sample-scrolled');
+  } finally {
+    await app.close();
+  }
+});
+
+test('with approval on, an unapproved user is told "Pending Approval" after the load and on a pickup tap', async () => {
+  const app = await startApp({ approval: true });
+  try {
+    await startOnHome(app, { phone: PENDING_PHONE });
+    const { page } = app;
+    await seeText(page, 'Pending Approval');
+    await seeText(page, 'Your account verification in progress. Booking will resume shortly after verification');
+    await app.screenshot('home-pending-approval');
+    // No help for an account that is not approved.
+    assert.equal(await page.getByRole('button', { name: 'Help' }).count(), 0);
+
+    await page.getByText('Ok Got it').click();
+    await page.getByText('Pending Approval').waitFor({ state: 'hidden' });
+
+    await page.getByText('Pickup location?').click();
+    await seeText(page, 'Pending Approval');
+    assert.equal(await currentRoute(app), '/home-view');
+  } finally {
+    await app.close();
+  }
+});
+
+test('"Now" and "Later" toggle, and an approved user\'s pickup tap opens booking with the chosen mode', async () => {
+  const app = await startApp();
+  try {
+    await startOnHome(app);
+    const { page } = app;
+    await seeText(page, 'Recent Rides');
+    const toggle = page.getByLabel(/^Pickup time:/);
+    await toggle.getByText('Now', { exact: true }).waitFor();
+    await toggle.click();
+    await toggle.getByText('Later', { exact: true }).waitFor();
+    await toggle.click();
+    await toggle.getByText('Now', { exact: true }).waitFor();
+    await toggle.click();
+    await toggle.getByText('Later', { exact: true }).waitFor();
+    // The toggle alone starts nothing.
+    assert.equal(await currentRoute(app), '/home-view');
+
+    await page.getByText('Pickup location?').click();
+    await onRoute(page, '/book-service-view');
+    // The booking screen heads a "Later" booking as a scheduled one; its stand-in only names the route.
+    const standIn = (await page.getByText('/book-service-view', { exact: true }).count()) > 0;
+    if (!standIn) await seeText(page, 'Schedule Now');
+  } finally {
+    await app.close();
+  }
+});
