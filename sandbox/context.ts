@@ -44,6 +44,7 @@ export interface SandboxOptions {
   approval: boolean;
   code: string;
   quiet: boolean;
+  heartbeatMs: number;
 }
 
 // Bounds of the in-memory logs, so a long run or a load test cannot grow them without end.
@@ -56,10 +57,10 @@ export class Sandbox {
   readonly verifications = new Map<string, Verification>();
   readonly latestVerification = new Map<string, string>();
   readonly sentCodes: Verification[] = [];
-  readonly push = new SseHub();
+  readonly push: SseHub;
   readonly pushLog: PushMessage[] = [];
   pushSeq = 0;
-  readonly configStreams = new SseHub();
+  readonly configStreams: SseHub;
   readonly requests: LoggedRequest[] = [];
   requestSeq = 0;
   readonly faults = new Map<string, Fault[]>();
@@ -69,7 +70,10 @@ export class Sandbox {
   constructor(
     readonly db: Db,
     readonly options: SandboxOptions,
-  ) {}
+  ) {
+    this.push = new SseHub(options.heartbeatMs);
+    this.configStreams = new SseHub(options.heartbeatMs);
+  }
 
   log(message: string): void {
     if (!this.options.quiet) console.log(`[sandbox] ${message}`);
@@ -92,8 +96,8 @@ export class Sandbox {
   }
 }
 
-/** Keeps the newest `limit` entries of a log. */
+/** Keeps about the newest `limit` entries of a log (trimmed in batches, so a busy log stays cheap). */
 export function pushBounded<T>(list: T[], item: T, limit: number): void {
   list.push(item);
-  if (list.length > limit) list.splice(0, list.length - limit);
+  if (list.length > limit + Math.ceil(limit / 10)) list.splice(0, list.length - limit);
 }

@@ -39,7 +39,8 @@ export const PLACES: Place[] = [
 
 /** "Name, Street, Sub-locality, Locality, Qatar", as a search row describes a place. */
 export function describe(place: Place): string {
-  return [place.name, place.street, place.subLocality, place.locality, COUNTRY].filter(Boolean).join(', ');
+  const parts = [place.name, place.street, place.subLocality, place.locality, COUNTRY].filter(Boolean) as string[];
+  return parts.filter((p, i) => parts.indexOf(p) === i).join(', ');
 }
 
 export function findPlace(id: string): Place | undefined {

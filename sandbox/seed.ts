@@ -158,7 +158,8 @@ export function seed(db: Db, now = Date.now()): void {
       booked: -15 * DAY, pickup: -14 * DAY, scheduled: true, driver: 4, assigned: -14 * DAY - 2 * HOUR,
       finished: -14 * DAY - HOUR, reason: 'Meeting moved online', passenger: ['Layla Haddad', '55512345'] });
 
-    db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('rides', ?)").run(FIRST_NEW_RIDE_ID - 1);
+    // The seeded ids set the counter to 304; new bookings start from a round number instead.
+    db.prepare("UPDATE sqlite_sequence SET seq = ? WHERE name = 'rides'").run(FIRST_NEW_RIDE_ID - 1);
 
     const note = db.prepare(
       `INSERT INTO notifications (user_id, title, description, type, ride_id, tab_id, is_read, created_at)

@@ -7,6 +7,7 @@ import { openDb } from './db';
 import { CORS_HEADERS, originOf, send, sendJson } from './http';
 import { DEFAULT_SMS_CODE, seed } from './seed';
 import { handleStandin } from './standins';
+import { HEARTBEAT_MS } from './sse';
 import { serveStatic } from './static';
 
 export interface SandboxStartOptions {
@@ -23,6 +24,8 @@ export interface SandboxStartOptions {
   /** The web build to serve; default <repo>/dist. */
   distDir?: string;
   quiet?: boolean;
+  /** Comment heartbeat of the event streams; 15 s unless a test wants it sooner. */
+  heartbeatMs?: number;
 }
 
 export interface RunningSandbox {
@@ -44,7 +47,12 @@ export async function startSandbox(options: SandboxStartOptions = {}): Promise<R
 
   const { db, needsSeed } = openDb(dataDir, options.fresh ?? false);
   if (needsSeed) seed(db);
-  const ctx = new Sandbox(db, { approval: options.approval ?? false, code, quiet: options.quiet ?? false });
+  const ctx = new Sandbox(db, {
+    approval: options.approval ?? false,
+    code,
+    quiet: options.quiet ?? false,
+    heartbeatMs: options.heartbeatMs ?? HEARTBEAT_MS,
+  });
 
   const server = http.createServer((req, res) => {
     handle(ctx, distDir, req, res).catch((err: unknown) => {

@@ -12,6 +12,7 @@ export class SseClient {
     private readonly res: ServerResponse,
     private readonly onClose: (client: SseClient) => void,
     extraHeaders: Record<string, string>,
+    heartbeatMs: number,
   ) {
     res.writeHead(200, {
       ...extraHeaders,
@@ -24,7 +25,7 @@ export class SseClient {
     res.socket?.setTimeout(0);
     // A first comment makes the browser treat the stream as open at once.
     res.write(': connected\n\n');
-    this.heartbeat = setInterval(() => this.comment('ping'), HEARTBEAT_MS);
+    this.heartbeat = setInterval(() => this.comment('ping'), heartbeatMs);
     this.heartbeat.unref();
     res.on('close', () => this.close());
   }
@@ -53,6 +54,8 @@ export class SseClient {
 export class SseHub {
   private readonly streams = new Map<string, Set<SseClient>>();
 
+  constructor(private readonly heartbeatMs = HEARTBEAT_MS) {}
+
   open(key: string, req: IncomingMessage, res: ServerResponse, headers: Record<string, string>): SseClient {
     const client = new SseClient(
       res,
@@ -62,6 +65,7 @@ export class SseHub {
         if (set && set.size === 0) this.streams.delete(key);
       },
       headers,
+      this.heartbeatMs,
     );
     let set = this.streams.get(key);
     if (!set) this.streams.set(key, (set = new Set()));

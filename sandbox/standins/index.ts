@@ -45,7 +45,7 @@ function asset(ctx: Sandbox, path: string): StandinResult | undefined {
     const html = pageHtml(m[1]);
     return html ? { text: html, contentType: HTML } : undefined;
   }
-  if (path === 'console' || path === 'console/') return { text: consoleHtml(), contentType: HTML };
+  if (path === '' || path === 'console' || path === 'console/') return { text: consoleHtml(), contentType: HTML };
   return undefined;
 }
 

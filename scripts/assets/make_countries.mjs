@@ -54,7 +54,10 @@ for (const c of countries) {
 
 if (!list.some((c) => c.calling_code === '+974')) throw new Error('the list must hold +974');
 fs.mkdirSync(path.join(root, 'assets/raw'), { recursive: true });
-fs.writeFileSync(path.join(root, 'assets/raw/country_json.json'), `[\n${list.map((c) => JSON.stringify(c)).join(',\n')}\n]\n`);
+fs.writeFileSync(
+  path.join(root, 'assets/raw/country_json.json'),
+  `[\n${list.map((c) => JSON.stringify(c)).join(',\n')}\n]\n`,
+);
 
 // Metro needs a static require() per image, so the flag table is generated alongside.
 const lines = list.map((c) => `  '${c.flag}': require('../../../assets/images/${c.flag}'),`);

@@ -5,13 +5,16 @@ import { Country } from '../model/country_model';
 export type CountryListSource = () => Promise<unknown>;
 
 // Metro bundles the JSON asset as a module; requiring it on first use keeps its parse off the start-up path.
-const bundledCountryList: CountryListSource = async () => require('../../assets/raw/country_json.json') as unknown;
+const bundledCountryList: CountryListSource = async () =>
+  require('../../assets/raw/country_json.json') as unknown;
 
 /**
  * Reads "assets/raw/country_json.json" and every element with `Country.fromJson`, in file order.
  * Fails when the asset cannot be read or decoded, or an element is not a valid country.
  */
-export async function getCountriesFromLocal(source: CountryListSource = bundledCountryList): Promise<Country[]> {
+export async function getCountriesFromLocal(
+  source: CountryListSource = bundledCountryList,
+): Promise<Country[]> {
   const raw = await source();
   const decoded: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
   if (!Array.isArray(decoded)) throw new TypeError('country list: expected a JSON array');

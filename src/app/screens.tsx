@@ -1,5 +1,12 @@
 import React, { type ComponentType } from 'react';
+import { ChooseRideView } from '../ui/views/choose_ride/choose_ride_view';
+import { HomeView } from '../ui/views/home/home_view';
+import { LoginView } from '../ui/views/login/login_view';
+import { PickLocationView } from '../ui/views/pick_location/pick_location_view';
 import { PlaceholderView } from '../ui/views/placeholder/placeholder_view';
+import { RegisterView } from '../ui/views/register/register_view';
+import { SplashView } from '../ui/views/splash/splash_view';
+import { VerifyOtpView } from '../ui/views/verify_otp/verify_otp_view';
 import {
   BookServiceViewArguments,
   ChooseRideViewArguments,
@@ -31,14 +38,14 @@ const placeholder = (name: RouteName) => {
 
 /** The route table, in the router's order. */
 export const routeTable: readonly RouteEntry[] = [
-  { name: Routes.splashView, screen: placeholder(Routes.splashView) },
-  { name: Routes.loginView, screen: placeholder(Routes.loginView) },
-  { name: Routes.verifyOtpView, screen: placeholder(Routes.verifyOtpView), args: { type: VerifyOtpViewArguments, required: true } },
-  { name: Routes.registerView, screen: placeholder(Routes.registerView) },
-  { name: Routes.homeView, screen: placeholder(Routes.homeView) },
+  { name: Routes.splashView, screen: SplashView },
+  { name: Routes.loginView, screen: LoginView },
+  { name: Routes.verifyOtpView, screen: VerifyOtpView, args: { type: VerifyOtpViewArguments, required: true } },
+  { name: Routes.registerView, screen: RegisterView },
+  { name: Routes.homeView, screen: HomeView },
   {
     name: Routes.chooseRideView,
-    screen: placeholder(Routes.chooseRideView),
+    screen: ChooseRideView,
     args: { type: ChooseRideViewArguments, required: false, defaults: () => new ChooseRideViewArguments() },
   },
   { name: Routes.contactView, screen: placeholder(Routes.contactView) },
@@ -51,7 +58,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.notificationView, screen: placeholder(Routes.notificationView) },
   { name: Routes.bookServiceView, screen: placeholder(Routes.bookServiceView), args: { type: BookServiceViewArguments, required: true } },
   { name: Routes.mapView, screen: placeholder(Routes.mapView), args: { type: MapViewArguments, required: true } },
-  { name: Routes.pickLocationView, screen: placeholder(Routes.pickLocationView) },
+  { name: Routes.pickLocationView, screen: PickLocationView },
   { name: Routes.webView, screen: placeholder(Routes.webView), args: { type: WebViewArguments, required: true } },
   { name: Routes.profileView, screen: placeholder(Routes.profileView) },
   { name: Routes.subUsersView, screen: placeholder(Routes.subUsersView) },

@@ -14,8 +14,29 @@ export class CharsetDecodeError extends Error {
   }
 }
 
-const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1', 'cp819', 'ibm819', 'iso-ir-100', 'csisolatin1', 'iso_8859-1:1987']);
-const ASCII = new Set(['us-ascii', 'ascii', 'ansi_x3.4-1968', 'iso646-us', 'csascii', 'us', 'iso-ir-6', 'cp367', 'ibm367']);
+const LATIN1 = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'latin1',
+  'l1',
+  'cp819',
+  'ibm819',
+  'iso-ir-100',
+  'csisolatin1',
+  'iso_8859-1:1987',
+]);
+const ASCII = new Set([
+  'us-ascii',
+  'ascii',
+  'ansi_x3.4-1968',
+  'iso646-us',
+  'csascii',
+  'us',
+  'iso-ir-6',
+  'cp367',
+  'ibm367',
+]);
 const UTF8 = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 
 /** The charset parameter of a content type, lower case; undefined when it names none. */
@@ -62,7 +83,10 @@ function utf8Decoder() {
 
 export function decodeUtf8(bytes: Uint8Array): string {
   // A leading byte order mark is not part of the text.
-  const body = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? bytes.subarray(3) : bytes;
+  const body =
+    bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf
+      ? bytes.subarray(3)
+      : bytes;
   const decoder = utf8Decoder();
   if (decoder) {
     try {

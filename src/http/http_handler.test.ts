@@ -40,15 +40,37 @@ const ok = envelope({ error_code: 0, data: {}, message: 'Fine', toast: false });
 
 describe('requests', () => {
   it.each([
-    ['GET with parameters in their order', { tab_id: 2, page_no: 1, page_size: 15 }, RequestMethod.get, `${BASE}get-my-rides?tab_id=2&page_no=1&page_size=15`, undefined],
+    [
+      'GET with parameters in their order',
+      { tab_id: 2, page_no: 1, page_size: 15 },
+      RequestMethod.get,
+      `${BASE}get-my-rides?tab_id=2&page_no=1&page_size=15`,
+      undefined,
+    ],
     ['GET without parameters has no "?"', null, RequestMethod.get, `${BASE}get-my-rides`, undefined],
-    ['GET values are not escaped', { q: 'a b&c' }, RequestMethod.get, `${BASE}get-my-rides?q=a b&c`, undefined],
+    [
+      'GET values are not escaped',
+      { q: 'a b&c' },
+      RequestMethod.get,
+      `${BASE}get-my-rides?q=a b&c`,
+      undefined,
+    ],
     ['POST without parameters sends null', null, RequestMethod.post, `${BASE}get-my-rides`, 'null'],
-    ['POST sends the parameters as JSON', { ride_id: 4, reason: 'Late' }, RequestMethod.post, `${BASE}get-my-rides`, '{"ride_id":4,"reason":"Late"}'],
+    [
+      'POST sends the parameters as JSON',
+      { ride_id: 4, reason: 'Late' },
+      RequestMethod.post,
+      `${BASE}get-my-rides`,
+      '{"ride_id":4,"reason":"Late"}',
+    ],
   ])('%s', async (_, params, method, url, body) => {
     const fetch = fakeFetch(ok);
     await setup(fetch).handler.handle(params, 'get-my-rides', method);
-    expect(fetch.requests[0]).toMatchObject({ url, method: method === RequestMethod.get ? 'GET' : 'POST', body });
+    expect(fetch.requests[0]).toMatchObject({
+      url,
+      method: method === RequestMethod.get ? 'GET' : 'POST',
+      body,
+    });
   });
 
   it('before sign-in: Content-Type first, Authorization empty, device token "null"', async () => {
@@ -83,18 +105,58 @@ describe('answers and failures', () => {
   const authText = 'UnknownException: AuthenticationException: User is not authenticated';
 
   it.each([
-    ['200 with toast false', envelope({ error_code: 0, data: {}, message: 'm', toast: false }), 'ok', ['toast:false']],
-    ['200 with toast true', envelope({ error_code: 0, data: {}, message: 'm', toast: true }), 'ok', ['toast:true']],
-    ['200 error envelope', envelope({ error_code: 3, data: [], message: 'm', toast: true }), 'ok', ['toast:true']],
+    [
+      '200 with toast false',
+      envelope({ error_code: 0, data: {}, message: 'm', toast: false }),
+      'ok',
+      ['toast:false'],
+    ],
+    [
+      '200 with toast true',
+      envelope({ error_code: 0, data: {}, message: 'm', toast: true }),
+      'ok',
+      ['toast:true'],
+    ],
+    [
+      '200 error envelope',
+      envelope({ error_code: 3, data: [], message: 'm', toast: true }),
+      'ok',
+      ['toast:true'],
+    ],
     ['200 not JSON', { body: '<html>' }, /^UnknownException: SyntaxError/, []],
     ['200 JSON list', { body: '[1]' }, /^UnknownException: FormatError/, []],
-    ['200 envelope with data null', envelope({ error_code: 0, data: null }), /^UnknownException: FormatError: "data"/, []],
-    ['401 envelope', envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401), authText, ['toast:true', 'logout']],
+    [
+      '200 envelope with data null',
+      envelope({ error_code: 0, data: null }),
+      /^UnknownException: FormatError: "data"/,
+      [],
+    ],
+    [
+      '401 envelope',
+      envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401),
+      authText,
+      ['toast:true', 'logout'],
+    ],
     ['401 not JSON', { status: 401, body: 'nope' }, /^UnknownException: SyntaxError/, []],
-    ['403', { status: 403, body: '{}' }, 'UnknownException: AuthorizationException: User is not authorized to access this resource', []],
+    [
+      '403',
+      { status: 403, body: '{}' },
+      'UnknownException: AuthorizationException: User is not authorized to access this resource',
+      [],
+    ],
     ['404', { status: 404, body: '' }, 'UnknownException: NotFoundException: Url not found', []],
-    ['500', { status: 500, body: '{"error_code":0,"data":{}}' }, 'UnknownException: ServerException: The server responded with an error', []],
-    ['bad UTF-8 bytes', { body: new Uint8Array([0x7b, 0xff, 0x7d]), contentType: 'application/json; charset=utf-8' }, /^UnknownException: FormatException: Invalid UTF-8/, []],
+    [
+      '500',
+      { status: 500, body: '{"error_code":0,"data":{}}' },
+      'UnknownException: ServerException: The server responded with an error',
+      [],
+    ],
+    [
+      'bad UTF-8 bytes',
+      { body: new Uint8Array([0x7b, 0xff, 0x7d]), contentType: 'application/json; charset=utf-8' },
+      /^UnknownException: FormatException: Invalid UTF-8/,
+      [],
+    ],
   ])('%s', async (_, answer, outcome, events) => {
     const s = setup(fakeFetch(answer));
     const run = s.handler.handle(null, 'user-home', RequestMethod.get);
@@ -109,7 +171,9 @@ describe('answers and failures', () => {
   });
 
   it('a 401 toast shows the server message in red before the logout', async () => {
-    const s = setup(fakeFetch(envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401)));
+    const s = setup(
+      fakeFetch(envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401)),
+    );
     await s.handler.handle(null, 'user-home', RequestMethod.get).catch(() => undefined);
     expect(s.toasts[0]).toMatchObject({ message: 'Unauthenticated', type: ToastType.error, showToast: true });
   });
@@ -186,7 +250,12 @@ describe('body decoding', () => {
   it.each([
     ['no charset: ISO-8859-1', 'application/json', [0xe9], 'é'],
     ['no content type: ISO-8859-1', null, [0xfc], 'ü'],
-    ['ISO-8859-1 keeps 0x80-0x9F as control characters', 'application/json; charset=ISO-8859-1', [0x80], '\u0080'],
+    [
+      'ISO-8859-1 keeps 0x80-0x9F as control characters',
+      'application/json; charset=ISO-8859-1',
+      [0x80],
+      '\u0080',
+    ],
     ['unsupported charset: ISO-8859-1', 'application/json; charset=x-made-up', [0xe9], 'é'],
     ['UTF-8', 'application/json; charset="UTF-8"', [0xc3, 0xa9], 'é'],
   ])('%s', async (_, contentType, bytes, text) => {

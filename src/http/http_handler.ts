@@ -3,7 +3,12 @@ import { NotificationService } from '../service/notification_service';
 import { UserService } from '../service/user_service';
 import { debugLog } from '../tools/debug_log';
 import { showToastFromModel } from '../tools/toast';
-import { HttpHandlerBase, REQUEST_TIMEOUT_MS, type FetchLike, type HttpHandlerDeps } from './http_handler_base';
+import {
+  HttpHandlerBase,
+  REQUEST_TIMEOUT_MS,
+  type FetchLike,
+  type HttpHandlerDeps,
+} from './http_handler_base';
 
 export { RequestMethod, Stage, REQUEST_TIMEOUT_MS } from './http_handler_base';
 export type { FetchLike, HandleOptions, RequestParams, SessionLike } from './http_handler_base';

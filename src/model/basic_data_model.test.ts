@@ -49,7 +49,11 @@ describe('BasicData', () => {
 
     it.each([
       ['no previous record', undefined, { userId: 7, accessToken: 'new', isSubUser: false, userName: 'New' }],
-      ['previous id, token and flag win', previous, { userId: 5, accessToken: 'old', isSubUser: true, userName: 'New' }],
+      [
+        'previous id, token and flag win',
+        previous,
+        { userId: 5, accessToken: 'old', isSubUser: true, userName: 'New' },
+      ],
       [
         'object fills what the previous lacks',
         new BasicData({ userName: 'Old name' }),

@@ -45,8 +45,20 @@ describe('BasicResponse', () => {
 
 describe('ToastModel', () => {
   it.each([
-    ['code 0 asking for a toast', { error_code: 0, message: 'Done', toast: true }, ToastType.success, true, 'Done'],
-    ['code 3 asking for a toast', { error_code: 3, message: 'Bad', toast: true }, ToastType.error, true, 'Bad'],
+    [
+      'code 0 asking for a toast',
+      { error_code: 0, message: 'Done', toast: true },
+      ToastType.success,
+      true,
+      'Done',
+    ],
+    [
+      'code 3 asking for a toast',
+      { error_code: 3, message: 'Bad', toast: true },
+      ToastType.error,
+      true,
+      'Bad',
+    ],
     ['no "toast"', { error_code: 0, message: 'Quiet' }, ToastType.success, false, 'Quiet'],
     ['no "error_code"', { message: 'Huh', toast: true }, ToastType.error, true, 'Huh'],
     ['no message', { error_code: 0, toast: true }, ToastType.success, true, ''],

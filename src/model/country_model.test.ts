@@ -5,7 +5,12 @@ const qatar = { name: 'Qatar', flag: 'flags/qa.png', country_code: 'QA', calling
 describe('Country', () => {
   it('reads the four keys and ignores others', () => {
     const country = Country.fromJson({ ...qatar, extra: 1 });
-    expect(country).toMatchObject({ name: 'Qatar', flag: 'flags/qa.png', countryCode: 'QA', callingCode: '+974' });
+    expect(country).toMatchObject({
+      name: 'Qatar',
+      flag: 'flags/qa.png',
+      countryCode: 'QA',
+      callingCode: '+974',
+    });
     expect(country.toJson()).toEqual(qatar);
   });
 

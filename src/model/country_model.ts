@@ -45,6 +45,11 @@ export class Country {
   }
 
   toJson(): CountryJson {
-    return { name: this.name, flag: this.flag, country_code: this.countryCode, calling_code: this.callingCode };
+    return {
+      name: this.name,
+      flag: this.flag,
+      country_code: this.countryCode,
+      calling_code: this.callingCode,
+    };
   }
 }

@@ -1,4 +1,14 @@
-import { asObject, readAny, readBool, readInt, readList, readRecord, readText, writeList, type JsonObject } from './read';
+import {
+  asObject,
+  readAny,
+  readBool,
+  readInt,
+  readList,
+  readRecord,
+  readText,
+  writeList,
+  type JsonObject,
+} from './read';
 
 /** An active ride on the home screen. */
 export class RideItem {
@@ -116,7 +126,10 @@ export class Suggestion {
 
   static fromJson(value: unknown): Suggestion {
     const json = asObject(value);
-    return new Suggestion({ title: readText(json, 'title'), items: readList(json, 'items', SuggestionItem.fromJson) });
+    return new Suggestion({
+      title: readText(json, 'title'),
+      items: readList(json, 'items', SuggestionItem.fromJson),
+    });
   }
 
   toJson(): JsonObject {

@@ -73,7 +73,9 @@ export class MyRidesModel {
   total?: number;
   items: MyRideItem[];
 
-  constructor(fields: { lastPage?: number; currentPage?: number; total?: number; items?: MyRideItem[] } = {}) {
+  constructor(
+    fields: { lastPage?: number; currentPage?: number; total?: number; items?: MyRideItem[] } = {},
+  ) {
     this.lastPage = fields.lastPage;
     this.currentPage = fields.currentPage;
     this.total = fields.total;

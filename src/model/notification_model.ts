@@ -50,7 +50,9 @@ export class NotificationModel {
   total?: number;
   items: NotificationItem[];
 
-  constructor(fields: { lastPage?: number; currentPage?: number; total?: number; items?: NotificationItem[] } = {}) {
+  constructor(
+    fields: { lastPage?: number; currentPage?: number; total?: number; items?: NotificationItem[] } = {},
+  ) {
     this.lastPage = fields.lastPage;
     this.currentPage = fields.currentPage;
     this.total = fields.total;

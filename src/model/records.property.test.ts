@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { BasicResponse } from './basics_response_model';
 import { BasicData } from './basic_data_model';
 import { FcMredirectionModel } from './fcm_redirection_model';
@@ -7,7 +7,14 @@ import { InvalidTypeModel } from './invalid_type_model';
 import { MyRideItem, MyRidesModel } from './my_ride_model';
 import { NotificationItem, NotificationModel } from './notification_model';
 import { FormatError } from './read';
-import { CancelDialog, CancleItem, DriverDetails, RideDetailModel, RouteModel, StatusModel } from './ride_detail_model';
+import {
+  CancelDialog,
+  CancleItem,
+  DriverDetails,
+  RideDetailModel,
+  RouteModel,
+  StatusModel,
+} from './ride_detail_model';
 import { RideItemType, RideTypeModel } from './ride_type_model';
 import { SubuserModel } from './subuser_model';
 import { ToastModel } from './toast_model';
@@ -43,10 +50,39 @@ const readers: [string, (v: unknown) => unknown][] = [
 
 // The records' own keys, so generated objects often hit them with values of every kind.
 const KEYS = [
-  'data', 'error_code', 'message', 'toast', 'type', 'user_id', 'access_token', 'is_sub_user', 'user_name', 'id',
-  'title', 'items', 'image', 'limit', 'name', 'username', 'rides', 'recent_rides', 'suggestion', 'details', 'route',
-  'status', 'cancel_dialog', 'sub_user_details', 'notification_Type', 'tab_id', 'is_selected', 'assigned_status',
-  'last_page', 'country-code', 'avatar', 'msg', 'enable',
+  'data',
+  'error_code',
+  'message',
+  'toast',
+  'type',
+  'user_id',
+  'access_token',
+  'is_sub_user',
+  'user_name',
+  'id',
+  'title',
+  'items',
+  'image',
+  'limit',
+  'name',
+  'username',
+  'rides',
+  'recent_rides',
+  'suggestion',
+  'details',
+  'route',
+  'status',
+  'cancel_dialog',
+  'sub_user_details',
+  'notification_Type',
+  'tab_id',
+  'is_selected',
+  'assigned_status',
+  'last_page',
+  'country-code',
+  'avatar',
+  'msg',
+  'enable',
 ];
 
 const { value: json } = fc.letrec((tie) => ({

@@ -29,7 +29,13 @@ describe('InvalidTypeModel', () => {
   });
 
   it('checks "image" and "limit" but keeps neither', () => {
-    const m = InvalidTypeModel.fromJson({ id: 1, title: 'Upcoming', image: 'x.png', limit: 4, is_selected: true });
+    const m = InvalidTypeModel.fromJson({
+      id: 1,
+      title: 'Upcoming',
+      image: 'x.png',
+      limit: 4,
+      is_selected: true,
+    });
     expect(m).toEqual(new InvalidTypeModel({ id: 1, title: 'Upcoming', isSelected: true }));
   });
 });
@@ -117,19 +123,55 @@ describe('writers', () => {
     [
       'RideDetailModel puts "sub_user_details" right after "details"',
       new RideDetailModel().toJson(),
-      ['title', 'status_text', 'status_color', 'details', 'sub_user_details', 'route', 'status', 'cancel', 'cancel_dialog', 'assigned_status'],
+      [
+        'title',
+        'status_text',
+        'status_color',
+        'details',
+        'sub_user_details',
+        'route',
+        'status',
+        'cancel',
+        'cancel_dialog',
+        'assigned_status',
+      ],
     ],
     ['CancelDialog', new CancelDialog().toJson(), ['title', 'description', 'id', 'items']],
     [
       'MyRideItem',
       new MyRideItem().toJson(),
-      ['no', 'color', 'logo', 'model', 'driver_name', 'status', 'status_color', 'type_logo', 'phone', 'calling', 'id', 'assigned_status', 'username', 'avatar', 'sub_user'],
+      [
+        'no',
+        'color',
+        'logo',
+        'model',
+        'driver_name',
+        'status',
+        'status_color',
+        'type_logo',
+        'phone',
+        'calling',
+        'id',
+        'assigned_status',
+        'username',
+        'avatar',
+        'sub_user',
+      ],
     ],
     ['MyRidesModel', new MyRidesModel().toJson(), ['last_page', 'current_page', 'total', 'items']],
     [
       'HomeModel',
       new HomeModel().toJson(),
-      ['title', 'avatar', 'approved', 'is_personal', 'have_notification', 'rides', 'recent_rides', 'suggestion'],
+      [
+        'title',
+        'avatar',
+        'approved',
+        'is_personal',
+        'have_notification',
+        'rides',
+        'recent_rides',
+        'suggestion',
+      ],
     ],
     [
       'NotificationItem',
@@ -148,12 +190,26 @@ describe('writers', () => {
       title: 'Ride #9',
       status_text: 'Upcoming',
       status_color: '#FF0000',
-      details: { no: 'Q 1', color: 'Black', logo: 'l', model: 'S', driver_name: 'D', date_and_time: 'now', phone: '1', qr_code: 'q' },
+      details: {
+        no: 'Q 1',
+        color: 'Black',
+        logo: 'l',
+        model: 'S',
+        driver_name: 'D',
+        date_and_time: 'now',
+        phone: '1',
+        qr_code: 'q',
+      },
       sub_user_details: { username: 'Sub', phone: '2', 'country-code': '+974', avatar: 'a' },
       route: [{ type: 'FROM', update: false, title: 'A' }],
       status: [{ count: '1', title: 'Booked', description: 'd', color: '#00FF00', enable: true }],
       cancel: true,
-      cancel_dialog: { title: 'Cancel', description: 'Why?', id: 9, items: [{ id: 1, title: 'others', is_selected: false, msg: null }] },
+      cancel_dialog: {
+        title: 'Cancel',
+        description: 'Why?',
+        id: 9,
+        items: [{ id: 1, title: 'others', is_selected: false, msg: null }],
+      },
       assigned_status: false,
     };
     const json = JSON.parse(JSON.stringify(RideDetailModel.fromJson(source).toJson()));

@@ -8,7 +8,13 @@ export class RegisterModel {
   rideType?: number;
 
   constructor(
-    fields: { name?: string; companyName?: string; latitude?: number; longitude?: number; rideType?: number } = {},
+    fields: {
+      name?: string;
+      companyName?: string;
+      latitude?: number;
+      longitude?: number;
+      rideType?: number;
+    } = {},
   ) {
     Object.assign(this, fields);
   }

@@ -1,4 +1,13 @@
-import { asObject, readBool, readInt, readList, readRecord, readText, writeList, type JsonObject } from './read';
+import {
+  asObject,
+  readBool,
+  readInt,
+  readList,
+  readRecord,
+  readText,
+  writeList,
+  type JsonObject,
+} from './read';
 import { SubuserModel } from './subuser_model';
 
 /** Vehicle and driver of a ride. */

@@ -41,17 +41,34 @@ describe('Android location adapter', () => {
   });
 
   it('asks for the highest accuracy', async () => {
-    location.getCurrentPositionAsync.mockResolvedValueOnce({ coords: { latitude: 25.1, longitude: 51.2 } } as never);
+    location.getCurrentPositionAsync.mockResolvedValueOnce({
+      coords: { latitude: 25.1, longitude: 51.2 },
+    } as never);
     await expect(locationPort.currentPosition()).resolves.toEqual({ latitude: 25.1, longitude: 51.2 });
     expect(location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Highest });
   });
 
   it('maps the geocoded address onto the placemark, unknown parts left out', async () => {
     location.reverseGeocodeAsync.mockResolvedValueOnce([
-      { name: 'Souq Waqif', district: null, city: 'Doha', region: 'Doha', postalCode: null, country: 'Qatar', street: 'x' },
+      {
+        name: 'Souq Waqif',
+        district: null,
+        city: 'Doha',
+        region: 'Doha',
+        postalCode: null,
+        country: 'Qatar',
+        street: 'x',
+      },
     ] as never);
     await expect(locationPort.reverseGeocode({ latitude: 1, longitude: 2 })).resolves.toEqual([
-      { name: 'Souq Waqif', subLocality: undefined, locality: 'Doha', administrativeArea: 'Doha', postalCode: undefined, country: 'Qatar' },
+      {
+        name: 'Souq Waqif',
+        subLocality: undefined,
+        locality: 'Doha',
+        administrativeArea: 'Doha',
+        postalCode: undefined,
+        country: 'Qatar',
+      },
     ]);
     expect(location.reverseGeocodeAsync).toHaveBeenCalledWith({ latitude: 1, longitude: 2 });
   });
@@ -62,6 +79,8 @@ describe('Android location adapter', () => {
     expect(openSettings).toHaveBeenCalled();
 
     await expect(locationPort.openLocationSettings()).resolves.toBe(true);
-    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith('android.settings.LOCATION_SOURCE_SETTINGS');
+    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith(
+      'android.settings.LOCATION_SOURCE_SETTINGS',
+    );
   });
 });

@@ -46,9 +46,10 @@ export const locationPort: LocationPort = {
     // The launcher's promise settles only when the user leaves the settings; by then the app has
     // resumed, so report the launch at once and let the caller's resume handler take over.
     // Required on first use, so that importing this adapter does not need the launcher's native module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const IntentLauncher = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
-    IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.LOCATION_SOURCE_SETTINGS).catch((e: unknown) =>
-      debugLog(`location settings: ${String(e)}`),
+    IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.LOCATION_SOURCE_SETTINGS).catch(
+      (e: unknown) => debugLog(`location settings: ${String(e)}`),
     );
     return true;
   },

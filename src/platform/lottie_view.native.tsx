@@ -10,8 +10,9 @@ const sources: Record<LottieName, () => AnimationObject> = {
   no_internet: () => require('../../assets/images/lottie/no_internet.json'),
 };
 
-// The player is a heavy module that only later screens need; load it on first use.
-const LazyLottie = lazy(() => import('lottie-react-native'));
+// The player is a heavy module that only later screens need; evaluate it on first use.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LazyLottie = lazy(async () => require('lottie-react-native') as typeof import('lottie-react-native'));
 
 export interface LottieAnimationProps {
   name: LottieName;

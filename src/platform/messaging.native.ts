@@ -66,7 +66,8 @@ export const messagingPort: MessagingPort = {
   // Foreground presentation options exist on Apple platforms only; Android shows through local notifications.
   setForegroundPresentationOptions: async () => undefined,
   onMessage: (handler) => onMessage(messaging(), (m) => handler(toRemoteMessage(m))),
-  onNotificationOpenedApp: (handler) => onNotificationOpenedApp(messaging(), (m) => handler(toRemoteMessage(m))),
+  onNotificationOpenedApp: (handler) =>
+    onNotificationOpenedApp(messaging(), (m) => handler(toRemoteMessage(m))),
   getInitialMessage: async () => {
     const m = await getInitialNotification(messaging());
     return m ? toRemoteMessage(m) : null;

@@ -6,7 +6,9 @@ jest.mock('@react-native-firebase/auth', () => ({
   getAuth: jest.fn(() => 'auth-instance'),
   verifyPhoneNumber: jest.fn(),
   signInWithCredential: jest.fn(),
-  PhoneAuthProvider: { credential: jest.fn((verificationId: string, code: string) => ({ verificationId, code })) },
+  PhoneAuthProvider: {
+    credential: jest.fn((verificationId: string, code: string) => ({ verificationId, code })),
+  },
 }));
 
 const lib = jest.mocked(firebaseAuth);
@@ -17,7 +19,7 @@ const nativeError = (code: string, message: string) =>
 
 function startVerification() {
   let observer!: (snapshot: unknown) => void;
-  const listener = {
+  const listener: { on: jest.Mock; then: jest.Mock } = {
     on: jest.fn((_event: string, fn: (s: unknown) => void) => {
       observer = fn;
       return listener;
@@ -50,10 +52,18 @@ describe('Android phone sign-in adapter', () => {
     emit({ state: 'sent', verificationId: 'vid', code: null, error: null });
     emit({ state: 'verified', verificationId: 'vid', code: '123456', error: null });
     emit({ state: 'timeout', verificationId: 'vid', code: null, error: null });
-    emit({ state: 'error', verificationId: 'vid', code: null, error: nativeError('auth/invalid-phone-number', 'Bad format.') });
+    emit({
+      state: 'error',
+      verificationId: 'vid',
+      code: null,
+      error: nativeError('auth/invalid-phone-number', 'Bad format.'),
+    });
 
     expect(callbacks.codeSent).toHaveBeenCalledWith('vid');
-    expect(callbacks.verificationCompleted).toHaveBeenCalledWith({ verificationId: 'vid', smsCode: '123456' });
+    expect(callbacks.verificationCompleted).toHaveBeenCalledWith({
+      verificationId: 'vid',
+      smsCode: '123456',
+    });
     expect(callbacks.codeAutoRetrievalTimeout).toHaveBeenCalledWith('vid');
     const error = callbacks.verificationFailed.mock.calls[0][0];
     expect(error).toBeInstanceOf(AuthError);
@@ -62,22 +72,36 @@ describe('Android phone sign-in adapter', () => {
 
   it('signs in with the phone credential and yields the uid, or null without a user', async () => {
     lib.signInWithCredential.mockResolvedValueOnce({ user: { uid: 'u-9' } } as never);
-    await expect(phoneAuthPort.signInWithCredential({ verificationId: 'vid', smsCode: '123456' })).resolves.toBe('u-9');
+    await expect(
+      phoneAuthPort.signInWithCredential({ verificationId: 'vid', smsCode: '123456' }),
+    ).resolves.toBe('u-9');
     expect(lib.PhoneAuthProvider.credential).toHaveBeenCalledWith('vid', '123456');
-    expect(lib.signInWithCredential).toHaveBeenCalledWith('auth-instance', { verificationId: 'vid', code: '123456' });
+    expect(lib.signInWithCredential).toHaveBeenCalledWith('auth-instance', {
+      verificationId: 'vid',
+      code: '123456',
+    });
 
     lib.signInWithCredential.mockResolvedValueOnce({ user: null } as never);
-    await expect(phoneAuthPort.signInWithCredential({ verificationId: 'vid', smsCode: '1' })).resolves.toBeNull();
+    await expect(
+      phoneAuthPort.signInWithCredential({ verificationId: 'vid', smsCode: '1' }),
+    ).resolves.toBeNull();
   });
 
   it('turns library auth errors into AuthError and lets other failures through', async () => {
-    lib.signInWithCredential.mockRejectedValueOnce(nativeError('auth/invalid-verification-code', 'Wrong code.'));
+    lib.signInWithCredential.mockRejectedValueOnce(
+      nativeError('auth/invalid-verification-code', 'Wrong code.'),
+    );
     const refused = phoneAuthPort.signInWithCredential({ verificationId: 'vid', smsCode: '000000' });
     await expect(refused).rejects.toBeInstanceOf(AuthError);
-    await expect(refused).rejects.toMatchObject({ code: 'auth/invalid-verification-code', message: 'Wrong code.' });
+    await expect(refused).rejects.toMatchObject({
+      code: 'auth/invalid-verification-code',
+      message: 'Wrong code.',
+    });
 
     const other = new TypeError('boom');
     lib.signInWithCredential.mockRejectedValueOnce(other);
-    await expect(phoneAuthPort.signInWithCredential({ verificationId: 'vid', smsCode: '1' })).rejects.toBe(other);
+    await expect(phoneAuthPort.signInWithCredential({ verificationId: 'vid', smsCode: '1' })).rejects.toBe(
+      other,
+    );
   });
 });

@@ -15,8 +15,12 @@ interface FirebaseLikeError {
 
 /** React Native Firebase errors carry "auth/…" codes; anything else is not an auth failure. */
 function isAuthFailure(e: unknown): e is FirebaseLikeError & { code: string } {
-  return typeof e === 'object' && e !== null && typeof (e as FirebaseLikeError).code === 'string'
-    && ((e as FirebaseLikeError).code as string).startsWith('auth/');
+  return (
+    typeof e === 'object' &&
+    e !== null &&
+    typeof (e as FirebaseLikeError).code === 'string' &&
+    ((e as FirebaseLikeError).code as string).startsWith('auth/')
+  );
 }
 
 /** The library prefixes its message with "[code] "; the port's error adds the code itself. */
@@ -36,7 +40,10 @@ export const phoneAuthPort: PhoneAuthPort = {
           callbacks.codeSent(snapshot.verificationId);
           break;
         case 'verified':
-          callbacks.verificationCompleted({ verificationId: snapshot.verificationId, smsCode: snapshot.code ?? '' });
+          callbacks.verificationCompleted({
+            verificationId: snapshot.verificationId,
+            smsCode: snapshot.code ?? '',
+          });
           break;
         case 'timeout':
           callbacks.codeAutoRetrievalTimeout(snapshot.verificationId);
@@ -44,7 +51,9 @@ export const phoneAuthPort: PhoneAuthPort = {
         case 'error': {
           const error = snapshot.error;
           callbacks.verificationFailed(
-            isAuthFailure(error) ? toAuthError(error) : new AuthError('auth/unknown', String(error?.message ?? error)),
+            isAuthFailure(error)
+              ? toAuthError(error)
+              : new AuthError('auth/unknown', String(error?.message ?? error)),
           );
           break;
         }

@@ -33,7 +33,10 @@ export const phoneAuthPort: PhoneAuthPort = {
   },
 
   async signInWithCredential(credential: PhoneCredential) {
-    const answer = await call('auth/verify', { verificationId: credential.verificationId, code: credential.smsCode });
+    const answer = await call('auth/verify', {
+      verificationId: credential.verificationId,
+      code: credential.smsCode,
+    });
     if (answer.status !== 200) throw refusal(answer);
     return textField(answer.body, 'uid') ?? null;
   },

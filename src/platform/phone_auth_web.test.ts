@@ -12,7 +12,12 @@ beforeEach(() => {
 const answer = (status: number, body: unknown) => ({ status, text: async () => JSON.stringify(body) });
 
 function callbacks(): jest.Mocked<PhoneVerificationCallbacks> {
-  return { codeSent: jest.fn(), verificationCompleted: jest.fn(), verificationFailed: jest.fn(), codeAutoRetrievalTimeout: jest.fn() };
+  return {
+    codeSent: jest.fn(),
+    verificationCompleted: jest.fn(),
+    verificationFailed: jest.fn(),
+    codeAutoRetrievalTimeout: jest.fn(),
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -30,8 +35,17 @@ describe('sandbox phone sign-in adapter', () => {
   });
 
   it.each([
-    ['a refusal', () => fetchMock.mockResolvedValueOnce(answer(400, { code: 'auth/invalid-phone-number', message: 'bad' })), 'auth/invalid-phone-number'],
-    ['no connection', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')), 'auth/network-request-failed'],
+    [
+      'a refusal',
+      () =>
+        fetchMock.mockResolvedValueOnce(answer(400, { code: 'auth/invalid-phone-number', message: 'bad' })),
+      'auth/invalid-phone-number',
+    ],
+    [
+      'no connection',
+      () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')),
+      'auth/network-request-failed',
+    ],
   ])('reports %s as a verification failure', async (_case, arrange, code) => {
     arrange();
     const cb = callbacks();
@@ -43,7 +57,9 @@ describe('sandbox phone sign-in adapter', () => {
 
   it('yields the uid, and throws refusals and lost connections as AuthError', async () => {
     fetchMock.mockResolvedValueOnce(answer(200, { uid: 'u1' }));
-    await expect(phoneAuthPort.signInWithCredential({ verificationId: 'v1', smsCode: '123456' })).resolves.toBe('u1');
+    await expect(
+      phoneAuthPort.signInWithCredential({ verificationId: 'v1', smsCode: '123456' }),
+    ).resolves.toBe('u1');
     expect(JSON.parse(fetchMock.mock.calls[0][1].body)).toEqual({ verificationId: 'v1', code: '123456' });
 
     fetchMock.mockResolvedValueOnce(answer(400, { code: 'auth/session-expired', message: 'gone' }));
@@ -51,7 +67,9 @@ describe('sandbox phone sign-in adapter', () => {
       new AuthError('auth/session-expired', 'gone'),
     );
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    await expect(phoneAuthPort.signInWithCredential({ verificationId: 'v1', smsCode: '1' })).rejects.toMatchObject({
+    await expect(
+      phoneAuthPort.signInWithCredential({ verificationId: 'v1', smsCode: '1' }),
+    ).rejects.toMatchObject({
       code: 'auth/network-request-failed',
     });
   });

@@ -12,7 +12,10 @@ const TIMEOUT_MS = 30_000;
  * Calls a stand-in of the local sandbox (web build only). Rejects only when no answer came
  * (no connection, time-out); any status is handed back to the caller.
  */
-export async function sandboxFetch(path: string, init: { method?: 'GET' | 'POST'; body?: unknown } = {}): Promise<SandboxAnswer> {
+export async function sandboxFetch(
+  path: string,
+  init: { method?: 'GET' | 'POST'; body?: unknown } = {},
+): Promise<SandboxAnswer> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
   try {

@@ -34,7 +34,13 @@ const good = (data: unknown) => envelope({ error_code: 0, data });
 describe('request shapes follow the catalogue', () => {
   type Case = [string, (api: ApiService) => Promise<unknown>, string, string, string | undefined];
   const cases: Case[] = [
-    ['sendOTP', (a) => a.sendOTP({ countryCode: '+974', phone: '5550' }), 'POST', 'send-otp', '{"country_code":"+974","phone":"5550"}'],
+    [
+      'sendOTP',
+      (a) => a.sendOTP({ countryCode: '+974', phone: '5550' }),
+      'POST',
+      'send-otp',
+      '{"country_code":"+974","phone":"5550"}',
+    ],
     [
       'verifyOtp',
       (a) => a.verifyOtp({ phone: '5550', uid: 'u1', deviceToken: 'dt', countryCode: '+974' }),
@@ -70,11 +76,35 @@ describe('request shapes follow the catalogue', () => {
       'book-service',
       '{"pickup_from_lat":25.3,"pickup_from_long":51.5,"pickup_to_lat":null,"pickup_to_long":null,"location_from":"A","location_to":null,"project_code":null,"date":"2026-01-01","time":"10:00","passenger_name":"P","passenger_phone":"1"}',
     ],
-    ['getMyRides', (a) => a.getMyRides({ pageSize: 15, pageNo: 1, tabId: 2 }), 'GET', 'get-my-rides?tab_id=2&page_no=1&page_size=15', undefined],
+    [
+      'getMyRides',
+      (a) => a.getMyRides({ pageSize: 15, pageNo: 1, tabId: 2 }),
+      'GET',
+      'get-my-rides?tab_id=2&page_no=1&page_size=15',
+      undefined,
+    ],
     ['getRideDetail', (a) => a.getRideDetail(9), 'GET', 'get-ride-details?id=9', undefined],
-    ['cancleRide', (a) => a.cancleRide({ reason: 'Late', rideId: 9 }), 'POST', 'cancel-ride', '{"ride_id":9,"reason":"Late"}'],
-    ['getNotification', (a) => a.getNotification({ pageSize: 15, pageNo: 2 }), 'GET', 'get-notifications?page_no=2&page_size=15', undefined],
-    ['addSubUser', (a) => a.addSubUser({ countryCode: 'QA', phone: '1', username: 'S' }), 'POST', 'add-sub-user', '{"username":"S","phone":"1","country-code":"QA"}'],
+    [
+      'cancleRide',
+      (a) => a.cancleRide({ reason: 'Late', rideId: 9 }),
+      'POST',
+      'cancel-ride',
+      '{"ride_id":9,"reason":"Late"}',
+    ],
+    [
+      'getNotification',
+      (a) => a.getNotification({ pageSize: 15, pageNo: 2 }),
+      'GET',
+      'get-notifications?page_no=2&page_size=15',
+      undefined,
+    ],
+    [
+      'addSubUser',
+      (a) => a.addSubUser({ countryCode: 'QA', phone: '1', username: 'S' }),
+      'POST',
+      'add-sub-user',
+      '{"username":"S","phone":"1","country-code":"QA"}',
+    ],
     ['deleteSubUser', (a) => a.deleteSubUser(4), 'POST', 'delete-sub-user', '{"id":4}'],
     [
       'updateProfile',
@@ -83,7 +113,13 @@ describe('request shapes follow the catalogue', () => {
       'update-profile',
       '{"user_name":"U","company_name":"C","phone":"1","avatar":""}',
     ],
-    ['sendUserLocation', (a) => a.sendUserLocation({ longitude: 2, latitude: 1 }), 'POST', 'get-user-location', '{"latitude":1,"longitude":2}'],
+    [
+      'sendUserLocation',
+      (a) => a.sendUserLocation({ longitude: 2, latitude: 1 }),
+      'POST',
+      'get-user-location',
+      '{"latitude":1,"longitude":2}',
+    ],
     ['logout', (a) => a.logout(), 'POST', 'logout', 'null'],
     ['getRideTypes', (a) => a.getRideTypes(), 'GET', 'choose-trip-type', undefined],
     ['getBasicDetails', (a) => a.getBasicDetails(), 'GET', 'get-basic-details', undefined],
@@ -142,7 +178,11 @@ describe('results', () => {
   });
 
   it.each([
-    ['objects in order, a null as an empty object', good([{ id: 1, title: 'Upcoming' }, null]), [{ id: 1, title: 'Upcoming' }, {}]],
+    [
+      'objects in order, a null as an empty object',
+      good([{ id: 1, title: 'Upcoming' }, null]),
+      [{ id: 1, title: 'Upcoming' }, {}],
+    ],
     ['a data object', good({ id: 1 }), []],
     ['a plain list', good(['x']), []],
     ['a failed envelope', envelope({ error_code: 1, data: [{ id: 1 }] }), []],
@@ -163,7 +203,13 @@ describe('getBasicDetails', () => {
     const yielded = await api.getBasicDetails();
     expect(yielded).toEqual(new BasicData({ userName: 'New', userId: 99, phone: '1' }));
     expect(session.saved).toHaveLength(1);
-    expect(session.saved[0]).toMatchObject({ user_id: 5, access_token: 'tok', is_sub_user: true, user_name: 'New', phone: '1' });
+    expect(session.saved[0]).toMatchObject({
+      user_id: 5,
+      access_token: 'tok',
+      is_sub_user: true,
+      user_name: 'New',
+      phone: '1',
+    });
   });
 
   it.each([

@@ -81,7 +81,15 @@ export class ApiService {
   }
 
   async sendOTP(p: { countryCode: Maybe<string>; phone: Maybe<string> }): Promise<boolean> {
-    return succeeded(await this.post('send-otp', params([['country_code', p.countryCode], ['phone', p.phone]])));
+    return succeeded(
+      await this.post(
+        'send-otp',
+        params([
+          ['country_code', p.countryCode],
+          ['phone', p.phone],
+        ]),
+      ),
+    );
   }
 
   async verifyOtp(p: {
@@ -196,12 +204,18 @@ export class ApiService {
     return record(r, InvalidTypeModel.fromJson);
   }
 
-  async getMyRides(p: { tabId: Maybe<number>; pageNo: Maybe<number>; pageSize: Maybe<number> }): Promise<
-    MyRidesModel | undefined
-  > {
+  async getMyRides(p: {
+    tabId: Maybe<number>;
+    pageNo: Maybe<number>;
+    pageSize: Maybe<number>;
+  }): Promise<MyRidesModel | undefined> {
     const r = await this.get(
       'get-my-rides',
-      params([['tab_id', p.tabId], ['page_no', p.pageNo], ['page_size', p.pageSize]]),
+      params([
+        ['tab_id', p.tabId],
+        ['page_no', p.pageNo],
+        ['page_size', p.pageSize],
+      ]),
     );
     return record(r, MyRidesModel.fromJson);
   }
@@ -215,11 +229,28 @@ export class ApiService {
   }
 
   async cancleRide(p: { rideId: Maybe<number>; reason: Maybe<string> }): Promise<boolean> {
-    return succeeded(await this.post('cancel-ride', params([['ride_id', p.rideId], ['reason', p.reason]])));
+    return succeeded(
+      await this.post(
+        'cancel-ride',
+        params([
+          ['ride_id', p.rideId],
+          ['reason', p.reason],
+        ]),
+      ),
+    );
   }
 
-  async getNotification(p: { pageNo: Maybe<number>; pageSize: Maybe<number> }): Promise<NotificationModel | undefined> {
-    const r = await this.get('get-notifications', params([['page_no', p.pageNo], ['page_size', p.pageSize]]));
+  async getNotification(p: {
+    pageNo: Maybe<number>;
+    pageSize: Maybe<number>;
+  }): Promise<NotificationModel | undefined> {
+    const r = await this.get(
+      'get-notifications',
+      params([
+        ['page_no', p.pageNo],
+        ['page_size', p.pageSize],
+      ]),
+    );
     return record(r, NotificationModel.fromJson);
   }
 
@@ -227,10 +258,18 @@ export class ApiService {
     return items(await this.get('get-sub-users'));
   }
 
-  async addSubUser(p: { username: Maybe<string>; phone: Maybe<string>; countryCode: Maybe<string> }): Promise<boolean> {
+  async addSubUser(p: {
+    username: Maybe<string>;
+    phone: Maybe<string>;
+    countryCode: Maybe<string>;
+  }): Promise<boolean> {
     const r = await this.post(
       'add-sub-user',
-      params([['username', p.username], ['phone', p.phone], ['country-code', p.countryCode]]),
+      params([
+        ['username', p.username],
+        ['phone', p.phone],
+        ['country-code', p.countryCode],
+      ]),
     );
     return succeeded(r);
   }
@@ -248,7 +287,12 @@ export class ApiService {
   }): Promise<BasicData | undefined> {
     const r = await this.post(
       'update-profile',
-      params([['user_name', p.userName], ['company_name', p.companyName], ['phone', p.phone], ['avatar', p.avatar]]),
+      params([
+        ['user_name', p.userName],
+        ['company_name', p.companyName],
+        ['phone', p.phone],
+        ['avatar', p.avatar],
+      ]),
     );
     return record(r, (j) => BasicData.fromJson(j));
   }
@@ -258,7 +302,15 @@ export class ApiService {
   }
 
   async sendUserLocation(p: { latitude: Maybe<number>; longitude: Maybe<number> }): Promise<boolean> {
-    return succeeded(await this.post('get-user-location', params([['latitude', p.latitude], ['longitude', p.longitude]])));
+    return succeeded(
+      await this.post(
+        'get-user-location',
+        params([
+          ['latitude', p.latitude],
+          ['longitude', p.longitude],
+        ]),
+      ),
+    );
   }
 
   /**

@@ -36,7 +36,9 @@ describe('sendOTP', () => {
   it('shows exactly one toast for an invalid number, before the failure callback', async () => {
     const { auth, service, callbacks, events } = setUp();
     await service.sendOTP('+9741', callbacks);
-    auth.emitFailed(new AuthError('auth/invalid-phone-number', 'The format of the phone number is incorrect.'));
+    auth.emitFailed(
+      new AuthError('auth/invalid-phone-number', 'The format of the phone number is incorrect.'),
+    );
     expect(toast).toHaveBeenCalledTimes(1);
     expect(events).toEqual(['toast:Enter a valid phone number', 'failed:auth/invalid-phone-number']);
   });
@@ -55,7 +57,10 @@ describe('sendOTP', () => {
     const { auth, service, callbacks } = setUp();
     await service.sendOTP('+97455501234', callbacks);
     auth.emitVerified({ verificationId: 'vid-1', smsCode: '123456' });
-    expect(callbacks.verificationCompleted).toHaveBeenCalledWith({ verificationId: 'vid-1', smsCode: '123456' });
+    expect(callbacks.verificationCompleted).toHaveBeenCalledWith({
+      verificationId: 'vid-1',
+      smsCode: '123456',
+    });
     expect(auth.signIns).toEqual([]);
   });
 

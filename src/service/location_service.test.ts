@@ -4,6 +4,9 @@ import type { LifecycleState } from '../platform/ports';
 import { FakeLocation } from '../platform/testing/fake_location';
 import { composeAddress, LocationService } from './location_service';
 
+// The registered dialogs reach the device actions, whose launcher is a native module.
+jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
+
 const DOHA = { latitude: 25.2854, longitude: 51.531 };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -103,7 +106,8 @@ describe('permanently denied permission', () => {
       {
         variant: DialogType.permission,
         title: 'Permission Required',
-        description: 'The Location permission is permanently denied. Please go to Settings to enable the permission.',
+        description:
+          'The Location permission is permanently denied. Please go to Settings to enable the permission.',
         mainButtonTitle: 'Go To Settings',
         barrierDismissible: false,
       },
@@ -150,7 +154,9 @@ describe('permanently denied permission', () => {
 
 describe('location service off', () => {
   it('explains it, opens the location settings and asks again on return', async () => {
-    const { service, location, dialogRequests, dialogAnswers, navigation, emit } = setUp((l) => (l.serviceEnabled = false));
+    const { service, location, dialogRequests, dialogAnswers, navigation, emit } = setUp(
+      (l) => (l.serviceEnabled = false),
+    );
     dialogAnswers.push({ confirmed: true });
     await expect(service.getLocation()).resolves.toBeNull();
     expect(dialogRequests[0]).toMatchObject({
@@ -199,10 +205,21 @@ describe('getAddressFromLatLng', () => {
   it.each([
     [
       'every part',
-      { name: 'Souq Waqif', subLocality: 'Al Souq', locality: 'Doha', administrativeArea: 'Doha', postalCode: '00000', country: 'Qatar' },
+      {
+        name: 'Souq Waqif',
+        subLocality: 'Al Souq',
+        locality: 'Doha',
+        administrativeArea: 'Doha',
+        postalCode: '00000',
+        country: 'Qatar',
+      },
       'Souq Waqif, Al Souq, Doha, Doha 00000, Qatar',
     ],
-    ['no sub-locality', { name: 'Pearl', locality: 'Doha', administrativeArea: 'Doha', country: 'Qatar' }, 'Pearl, , Doha, Doha , Qatar'],
+    [
+      'no sub-locality',
+      { name: 'Pearl', locality: 'Doha', administrativeArea: 'Doha', country: 'Qatar' },
+      'Pearl, , Doha, Doha , Qatar',
+    ],
     ['nothing known', {}, ', , ,  , '],
   ])('keeps every separator with %s', (_case, placemark, text) => {
     expect(composeAddress(placemark)).toBe(text);

@@ -2,7 +2,12 @@ import { navigateToMyRidesView, navigateToRideDetailsView } from '../app/app.rou
 import { getNavigator } from '../app/navigation_ref';
 import { FcMredirectionModel } from '../model/fcm_redirection_model';
 import { messagingPort } from '../platform/messaging';
-import type { LocalNotificationsPort, MessagingPort, NotificationChannel, RemoteMessage } from '../platform/ports';
+import type {
+  LocalNotificationsPort,
+  MessagingPort,
+  NotificationChannel,
+  RemoteMessage,
+} from '../platform/ports';
 import { debugLog } from '../tools/debug_log';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
@@ -20,7 +25,7 @@ export const SMALL_ICON = '@mipmap/ic_launcher_foreground';
 
 export interface NotificationServiceDeps {
   messaging: MessagingPort;
-  /** Absent until the local-notification adapter is wired; then nothing is shown locally. */
+  /** Absent: nothing is shown locally. */
   localNotifications?: LocalNotificationsPort;
   openRideDetails: (id: number) => Promise<unknown>;
   openMyRides: (tabId: number) => Promise<unknown>;
@@ -62,7 +67,7 @@ export class NotificationService {
   constructor(deps: Partial<NotificationServiceDeps> = {}) {
     this.deps = {
       messaging: deps.messaging ?? messagingPort,
-      localNotifications: deps.localNotifications,
+      localNotifications: 'localNotifications' in deps ? deps.localNotifications : deviceLocalNotifications,
       openRideDetails: deps.openRideDetails ?? ((id) => navigateToRideDetailsView(id)),
       openMyRides: deps.openMyRides ?? ((tabId) => navigateToMyRidesView(tabId)),
       currentRoute: deps.currentRoute ?? (() => getNavigator().currentRoute),
@@ -132,10 +137,14 @@ export class NotificationService {
     for (const off of this.unsubscribers) off();
     this.unsubscribers = [
       this.deps.messaging.onMessage((message) => {
-        void this.onForegroundMessage(message).catch((e) => this.deps.log(`foreground message failed: ${String(e)}`));
+        void this.onForegroundMessage(message).catch((e) =>
+          this.deps.log(`foreground message failed: ${String(e)}`),
+        );
       }),
       this.deps.messaging.onNotificationOpenedApp((message) => {
-        void this.onTapNotification(message.data).catch((e) => this.deps.log(`tap routing failed: ${String(e)}`));
+        void this.onTapNotification(message.data).catch((e) =>
+          this.deps.log(`tap routing failed: ${String(e)}`),
+        );
       }),
     ];
   }
@@ -173,6 +182,17 @@ export class NotificationService {
   }
 }
 
+/** The device's adapter, loaded on first use: the notification library is not needed before then. */
+const deviceLocalNotifications: LocalNotificationsPort = {
+  createChannel: async (c) => (await loadLocalNotifications()).createChannel(c),
+  initialise: async (o) => (await loadLocalNotifications()).initialise(o),
+  show: async (n) => (await loadLocalNotifications()).show(n),
+};
+
+async function loadLocalNotifications(): Promise<LocalNotificationsPort> {
+  return (await import('../platform/local_notifications')).localNotifications;
+}
+
 async function defaultBackgroundHandler(): Promise<void> {
   debugLog('Handling a background message');
 }
@@ -183,21 +203,24 @@ function hashCode(text: string): number {
   return h;
 }
 
-/** The shared view models of the registry, required lazily so this service stays light. */
+/** The shared view models of the registry, loaded lazily so this service stays light. */
 async function refreshSharedScreen(route: string, target: FcMredirectionModel): Promise<void> {
-  type Refreshable = { toRefresh?: () => Promise<void>; init?: (id: number, showBusy?: boolean) => Promise<void> };
-  const { locator } = require('../binding/locator') as typeof import('../binding/locator');
+  type Refreshable = {
+    toRefresh?: () => Promise<void>;
+    init?: (id: number, showBusy?: boolean) => Promise<void>;
+  };
+  const { locator } = await import('../binding/locator');
   const shared = (token: unknown): Refreshable | undefined =>
     locator.isRegistered(token) ? (locator.get(token as never) as Refreshable) : undefined;
   if (route === '/home-view') {
-    const { HomeViewModel } = require('../ui/views/home/home_viewmodel');
+    const { HomeViewModel } = await import('../ui/views/home/home_viewmodel');
     await shared(HomeViewModel)?.toRefresh?.();
   } else if (route === '/my-rides-view') {
-    const { MyRidesViewModel } = require('../ui/views/my_rides/my_rides_viewmodel');
+    const { MyRidesViewModel } = await import('../ui/views/my_rides/my_rides_viewmodel');
     await shared(MyRidesViewModel)?.toRefresh?.();
   } else if (route === '/ride-details-view' && target.notificationType === 'RIDE-DETAIL' && target.id) {
     const id = parseDecimal(target.id);
-    const { RideDetailsViewModel } = require('../ui/views/ride_details/ride_details_viewmodel');
+    const { RideDetailsViewModel } = await import('../ui/views/ride_details/ride_details_viewmodel');
     if (id !== undefined) await shared(RideDetailsViewModel)?.init?.(id, false);
   }
 }

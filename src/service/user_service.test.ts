@@ -42,7 +42,7 @@ describe('stored session', () => {
     expect(service.prefsHasData).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, { user_id?: number; access_token: string | null }, boolean]>([
     ['id and token', { user_id: 1, access_token: 't' }, true],
     ['a null token', { user_id: 1, access_token: null }, false],
     ['no id', { access_token: 't' }, false],
@@ -62,32 +62,62 @@ describe('stored session', () => {
     expect(s.service.user).toBeUndefined();
   });
 
-  it.each([['not JSON', '{oops'], ['a JSON list', '[1]'], ['a wrong kind', '{"user_id":"1"}']])(
-    'a stored text that is %s fails load and isExisting',
-    async (_, text) => {
-      const { service } = setup(text);
-      await expect(service.loadUserDetails()).rejects.toThrow();
-      await expect(service.isExisting()).rejects.toThrow();
-    },
-  );
+  it.each([
+    ['not JSON', '{oops'],
+    ['a JSON list', '[1]'],
+    ['a wrong kind', '{"user_id":"1"}'],
+  ])('a stored text that is %s fails load and isExisting', async (_, text) => {
+    const { service } = setup(text);
+    await expect(service.loadUserDetails()).rejects.toThrow();
+    await expect(service.isExisting()).rejects.toThrow();
+  });
 });
 
 describe('saveUserDetails', () => {
   it('replaces the user before its first wait, keeping the provisional id, token and flag', async () => {
     const { service, secureStore, preferences } = setup();
     service.setTempUser({ user_id: 9, access_token: 'otp-token', is_sub_user: false, user_name: 'Temp' });
-    const saving = service.saveUserDetails({ user_id: 1, access_token: null, user_name: 'Full', is_registered: true });
-    expect(service.user).toMatchObject({ userId: 9, accessToken: 'otp-token', isSubUser: false, userName: 'Full', isRegistered: true });
+    const saving = service.saveUserDetails({
+      user_id: 1,
+      access_token: null,
+      user_name: 'Full',
+      is_registered: true,
+    });
+    expect(service.user).toMatchObject({
+      userId: 9,
+      accessToken: 'otp-token',
+      isSubUser: false,
+      userName: 'Full',
+      isRegistered: true,
+    });
     await saving;
     await flush();
     const json = JSON.parse(secureStore.values.get(APP_DATA_KEY)!);
     expect(Object.keys(json)).toEqual([
-      'user_id', 'user_name', 'avatar', 'country_code', 'phone', 'company_name',
-      'is_registered', 'access_token', 'approved', 'help_number', 'whatsapp_number', 'is_sub_user',
+      'user_id',
+      'user_name',
+      'avatar',
+      'country_code',
+      'phone',
+      'company_name',
+      'is_registered',
+      'access_token',
+      'approved',
+      'help_number',
+      'whatsapp_number',
+      'is_sub_user',
     ]);
     expect(json).toMatchObject({ user_id: 9, access_token: 'otp-token', user_name: 'Full', avatar: null });
     expect(preferences.values.get(PREFS_HAS_DATA)).toBe(true);
-    expect(service.user).toEqual(new BasicData({ userId: 9, accessToken: 'otp-token', isSubUser: false, userName: 'Full', isRegistered: true }));
+    expect(service.user).toEqual(
+      new BasicData({
+        userId: 9,
+        accessToken: 'otp-token',
+        isSubUser: false,
+        userName: 'Full',
+        isRegistered: true,
+      }),
+    );
   });
 
   it('a failed write leaves the flag unwritten and reaches the caller', async () => {
@@ -151,6 +181,22 @@ describe('logout', () => {
     expect(s.secureStore.values.size).toBe(0);
   });
 
+  it('finishes once the login screen is shown, not when it is left again', async () => {
+    const routes: string[] = [];
+    const service = new UserService({
+      secureStore: new FakeSecureStore(),
+      preferences: new FakePreferences(),
+      sendLogout: async () => true,
+      clearStackAndShow: (route) => {
+        routes.push(route);
+        return new Promise(() => undefined);
+      },
+      log: () => undefined,
+    });
+    await expect(service.logout()).resolves.toBeUndefined();
+    expect(routes).toEqual(['/login-view']);
+  });
+
   it('a failed delete still shows the login screen, then reaches the caller', async () => {
     const s = setup(stored({ user_id: 1, access_token: 't' }));
     s.secureStore.failDelete = new Error('store broken');
@@ -159,8 +205,12 @@ describe('logout', () => {
   });
 
   it('a stale session: the 401 logout sends "logout" once and stops there', async () => {
-    const fetch = fakeFetch(envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401));
-    const secureStore = new FakeSecureStore({ [APP_DATA_KEY]: stored({ user_id: 1, access_token: 'stale' }) });
+    const fetch = fakeFetch(
+      envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401),
+    );
+    const secureStore = new FakeSecureStore({
+      [APP_DATA_KEY]: stored({ user_id: 1, access_token: 'stale' }),
+    });
     const routes: string[] = [];
     const users: UserService[] = [];
     const handler = new HttpHandlerBase({
@@ -184,7 +234,9 @@ describe('logout', () => {
     users.push(service);
     const logout = jest.spyOn(service, 'logout');
     await service.loadUserDetails();
-    await expect(handler.handle(null, 'user-home', RequestMethod.get)).rejects.toThrow('User is not authenticated');
+    await expect(handler.handle(null, 'user-home', RequestMethod.get)).rejects.toThrow(
+      'User is not authenticated',
+    );
     await flush();
     expect(fetch.requests.map((r) => r.url.split('/').pop())).toEqual(['user-home', 'logout']);
     expect(fetch.requests[1].headers.Authorization).toBe('Bearer stale');

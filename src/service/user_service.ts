@@ -97,10 +97,14 @@ export class UserService {
     const user = BasicData.fromJson(json, { appData: this._user });
     this.user = user;
     await this.deps.secureStore.write(APP_DATA_KEY, JSON.stringify(user.toJson()));
-    this.deps.preferences.setBool(PREFS_HAS_DATA, true).catch((e) => this.deps.log(`PREFS-HAS-DATA not written: ${String(e)}`));
+    this.deps.preferences
+      .setBool(PREFS_HAS_DATA, true)
+      .catch((e) => this.deps.log(`PREFS-HAS-DATA not written: ${String(e)}`));
     const saved = this.generation;
     // Re-read the device copy; skipped if the user changed meanwhile (a logout must stay a logout).
-    this.load(() => this.generation === saved).catch((e) => this.deps.log(`reload after save failed: ${String(e)}`));
+    this.load(() => this.generation === saved).catch((e) =>
+      this.deps.log(`reload after save failed: ${String(e)}`),
+    );
   }
 
   /** Reads the device copy into the current user; none when nothing is stored. */
@@ -170,7 +174,7 @@ export class UserService {
     // leaves the stack again, and waiting for that would keep a 401 caller hanging until the next
     // sign-in, when its late failure would land on the new session's screens.
     try {
-      this.deps.clearStackAndShow(Routes.loginView)?.catch?.(() => undefined);
+      this.deps.clearStackAndShow(Routes.loginView).catch(() => undefined);
     } catch (e) {
       if (!failed) throw e;
     }

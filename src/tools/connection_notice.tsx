@@ -13,11 +13,17 @@ import { h, w } from './screen_size';
 export function ConnectionNotice() {
   return (
     <View style={styles.card} testID="connection-notice" accessibilityRole="alert">
-      <LottieAnimation name="no_internet" style={{ width: w(160), height: w(160) }} testID="no-internet-animation" />
+      <LottieAnimation
+        name="no_internet"
+        style={{ width: w(160), height: w(160) }}
+        testID="no-internet-animation"
+      />
       <AppText style={[textStyle({ size: 16, weight: '600', color: AppColors.mainText }), styles.centred]}>
         {CONNECTION_REQUIRED_TITLE}
       </AppText>
-      <AppText style={[textStyle({ size: 14, color: AppColors.mainText }), styles.centred, { marginTop: h(10) }]}>
+      <AppText
+        style={[textStyle({ size: 14, color: AppColors.mainText }), styles.centred, { marginTop: h(10) }]}
+      >
         {CONNECTION_REQUIRED_TEXT}
       </AppText>
     </View>

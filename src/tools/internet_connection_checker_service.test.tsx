@@ -5,7 +5,6 @@ import { FakeConnectivity } from '../platform/testing/fake_connectivity';
 import { connectionNoticeOverlay } from './connection_notice';
 import { InternetConnectionCheckerService } from './internet_connection_checker_service';
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('../platform/lottie_view', () => ({ LottieAnimation: () => null }));
 
 const kinds = () => overlayStore.overlays.value.map((o) => o.kind);

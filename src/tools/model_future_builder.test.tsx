@@ -4,9 +4,8 @@ import { Text } from 'react-native';
 import { InternetConnectionCheckerService } from './internet_connection_checker_service';
 import { ModelErrorWidget, ModelFutureBuilder, ModelFutureListBuilder } from './model_future_builder';
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('../platform/lottie_view', () => {
-  const { View } = require('react-native');
+  const { View } = jest.requireActual('react-native');
   return { LottieAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
 

@@ -73,14 +73,22 @@ function OfflinePanel() {
     <View style={styles.fill} testID="model-offline">
       <ScrollView style={styles.shrink} contentContainerStyle={styles.offlineColumn}>
         <View style={{ height: h(15) }} />
-        <LottieAnimation name="no_internet" style={{ width: w(200), height: w(200) }} testID="no-internet-animation" />
+        <LottieAnimation
+          name="no_internet"
+          style={{ width: w(200), height: w(200) }}
+          testID="no-internet-animation"
+        />
         <View style={{ height: h(10) }} />
         <AppText style={[textStyle({ size: 16, weight: '600', color: AppColors.mainText }), styles.centred]}>
           {CONNECTION_REQUIRED_TITLE}
         </AppText>
         <View style={{ height: h(15) }} />
         <AppText
-          style={[textStyle({ size: 14, color: AppColors.mainText }), styles.centred, { marginHorizontal: w(15) }]}
+          style={[
+            textStyle({ size: 14, color: AppColors.mainText }),
+            styles.centred,
+            { marginHorizontal: w(15) },
+          ]}
         >
           {CONNECTION_REQUIRED_TEXT}
         </AppText>

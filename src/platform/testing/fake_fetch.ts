@@ -25,7 +25,9 @@ function utf8(text: string): Uint8Array {
  * reply rejects like fetch does ('new TypeError()' is a network failure); 'hang' never answers
  * but honours the abort signal.
  */
-export function fakeFetch(...replies: Reply[]): FetchLike & { requests: RecordedRequest[]; reply(r: Reply): void } {
+export function fakeFetch(
+  ...replies: Reply[]
+): FetchLike & { requests: RecordedRequest[]; reply(r: Reply): void } {
   const queue = [...replies];
   const requests: RecordedRequest[] = [];
   const fn = (async (url, init) => {
@@ -46,11 +48,13 @@ export function fakeFetch(...replies: Reply[]): FetchLike & { requests: Recorded
     if (reply instanceof Error) throw reply;
     const answer = reply;
     const bytes = typeof answer.body === 'string' ? utf8(answer.body) : (answer.body ?? new Uint8Array());
-    const contentType = answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
+    const contentType =
+      answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
     return {
       status: answer.status ?? 200,
       headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null) },
-      arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+      arrayBuffer: async () =>
+        bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
     };
   }) as FetchLike & { requests: RecordedRequest[]; reply(r: Reply): void };
   fn.requests = requests;

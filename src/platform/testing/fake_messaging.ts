@@ -22,7 +22,11 @@ export class FakeMessaging implements MessagingPort {
     return this.permission;
   }
 
-  async setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void> {
+  async setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void> {
     this.presentation = options;
   }
 

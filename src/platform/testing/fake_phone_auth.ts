@@ -8,7 +8,11 @@ export class FakePhoneAuth implements PhoneAuthPort {
   /** What the next sign-in yields (a uid or null), or the failure it throws. */
   signInOutcome: { uid: string | null } | { error: unknown } = { uid: 'uid-1' };
 
-  async verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number, callbacks: PhoneVerificationCallbacks) {
+  async verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutSeconds: number,
+    callbacks: PhoneVerificationCallbacks,
+  ) {
     this.verifications.push({ phoneNumber, timeoutSeconds });
     this.callbacks = callbacks;
   }

@@ -4,6 +4,9 @@ import { HomeModel } from '../../../model/home_model';
 import { WebLinkModel } from '../../../model/web_link_model';
 import { HomeViewModel, PENDING_APPROVAL_TITLE, type HomeDeps } from './home_viewmodel';
 
+// The device adapter reaches native modules that the tests do not have.
+jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
+
 const flush = () => new Promise((r) => setImmediate(r));
 
 function deferred<T>() {
@@ -18,22 +21,23 @@ function deferred<T>() {
 
 function makeModel(over: Partial<HomeDeps> = {}) {
   const api = {
-    getHome: jest.fn(async () => new HomeModel({ title: 'Executive' })),
-    getBasicDetails: jest.fn(async () => new BasicData({ approved: true })),
-    webLinks: jest.fn(async () => new WebLinkModel({ aboutUs: 'https://a' })),
+    getHome: jest.fn<Promise<HomeModel | undefined>, []>(async () => new HomeModel({ title: 'Executive' })),
+    getBasicDetails: jest.fn<Promise<BasicData | undefined>, []>(async () => new BasicData({ approved: true })),
+    webLinks: jest.fn<Promise<WebLinkModel | undefined>, []>(async () => new WebLinkModel({ aboutUs: 'https://a' })),
   };
-  const deps = {
-    api,
-    currentUser: jest.fn(() => undefined as BasicData | undefined),
-    requestNotificationPermission: jest.fn(async () => undefined),
-    showDialog: jest.fn(async () => ({ confirmed: true })),
-    isDialogOpen: jest.fn(() => false),
-    openBooking: jest.fn(async () => undefined),
-    openRideCategory: jest.fn(async () => undefined),
-    openRideDetails: jest.fn(async () => undefined),
-    ...over,
+  const fakes = {
+    currentUser: jest.fn<BasicData | undefined, []>(() => undefined),
+    requestNotificationPermission: jest.fn<Promise<unknown>, []>(async () => undefined),
+    showDialog: jest.fn<ReturnType<HomeDeps['showDialog']>, Parameters<HomeDeps['showDialog']>>(async () => ({
+      confirmed: true,
+    })),
+    isDialogOpen: jest.fn<boolean, []>(() => false),
+    openBooking: jest.fn<Promise<unknown>, [string, string]>(async () => undefined),
+    openRideCategory: jest.fn<Promise<unknown>, []>(async () => undefined),
+    openRideDetails: jest.fn<Promise<unknown>, [number]>(async () => undefined),
   };
-  return { model: new HomeViewModel(deps), api, deps };
+  const model = new HomeViewModel({ api, ...fakes, ...over });
+  return { model, api, deps: fakes };
 }
 
 describe('busy keys', () => {

@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Routes } from '../../../app/routes';
 import { useViewModel } from '../../../binding/use_view_model';
+import type { ScreenOptions } from '../../widgets/screen_options';
 import { ModelFutureListBuilder } from '../../../tools/model_future_builder';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
-import { FLAG_IMAGES } from '../../common/flag_images.gen';
+import { flagImage } from '../../common/assets.gen';
 import { LoginFormField } from '../../widgets/login_form_field';
 import { useBackGuard } from '../../widgets/use_back_guard';
 import { SignInHeading } from './components/sign_in_heading';
@@ -15,7 +16,7 @@ import { LoginViewModel } from './login_viewmodel';
 const LOAD_ERROR = 'Oops... Something went wrong\nPlease try again';
 
 /** Mobile number with its country, and "Get Otp". */
-export function LoginView({ createModel = () => new LoginViewModel() }: { createModel?: () => LoginViewModel }) {
+export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOptions<LoginViewModel>) {
   const model = useViewModel(createModel, { onViewModelReady: (m) => void m.init() });
   const insets = useSafeAreaInsets();
   useBackGuard();
@@ -34,7 +35,7 @@ export function LoginView({ createModel = () => new LoginViewModel() }: { create
               <LoginFormField
                 form={model.form}
                 showPrefix
-                flag={country ? FLAG_IMAGES[country.flag] : undefined}
+                flag={country ? flagImage(country.flag)?.source : undefined}
                 onPrefixTap={() => void model.chooseCountry()}
                 hint="Enter your mobile number"
                 validator={model.validator}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Routes } from '../../../app/routes';
 import { useViewModel } from '../../../binding/use_view_model';
+import type { ScreenOptions } from '../../widgets/screen_options';
 import { textStyle } from '../../../theme/text_styles';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
@@ -17,9 +18,7 @@ export const NO_LOCATION_TEXT = 'Application need location please turn on your l
 /** Registration location step: fetches the device's position as the default pickup point. */
 export function PickLocationView({
   createModel = () => new PickLocationViewModel(),
-}: {
-  createModel?: () => PickLocationViewModel;
-}) {
+}: ScreenOptions<PickLocationViewModel>) {
   const model = useViewModel(createModel, { onViewModelReady: (m) => void m.init() });
   const insets = useSafeAreaInsets();
   const status = model.isBusy ? 'Fetching Location...' : (model.address ?? NO_LOCATION_TEXT);
@@ -37,7 +36,7 @@ export function PickLocationView({
           style={styles.pictureBox}
           testID="location-picture"
         >
-          <Image source={Assets.images.locationLottie} style={styles.picture} resizeMode="contain" />
+          <Image source={Assets.images.locationLottie.source} style={styles.picture} resizeMode="contain" />
         </Pressable>
         <AppText style={[textStyle({ size: 15, weight: '500', color: AppColors.mainText }), styles.status]}>
           {status}

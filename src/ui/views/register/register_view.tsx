@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Routes } from '../../../app/routes';
 import { useViewModel } from '../../../binding/use_view_model';
+import type { ScreenOptions } from '../../widgets/screen_options';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
@@ -13,7 +14,7 @@ import { lettersAndSpaces, RegisterViewModel } from './register_viewmodel';
 const NAME_FILTERS = [lettersAndSpaces];
 
 /** Registration details: name and company name. */
-export function RegisterView({ createModel = () => new RegisterViewModel() }: { createModel?: () => RegisterViewModel }) {
+export function RegisterView({ createModel = () => new RegisterViewModel() }: ScreenOptions<RegisterViewModel>) {
   const model = useViewModel(createModel);
   const insets = useSafeAreaInsets();
   return (

@@ -2,16 +2,17 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Routes } from '../../../app/routes';
 import { useViewModel } from '../../../binding/use_view_model';
+import type { ScreenOptions } from '../../widgets/screen_options';
 import { w } from '../../../tools/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { SplashViewModel } from './splash_viewmodel';
 
 /** The logo on white while the start sequence runs. */
-export function SplashView({ createModel = () => new SplashViewModel() }: { createModel?: () => SplashViewModel }) {
+export function SplashView({ createModel = () => new SplashViewModel() }: ScreenOptions<SplashViewModel>) {
   useViewModel(createModel, { onViewModelReady: (model) => void model.init() });
   return (
     <View style={styles.root} testID={Routes.splashView}>
-      <Image source={Assets.images.appLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="QLV" />
+      <Image source={Assets.images.appLogo.source} style={styles.logo} resizeMode="contain" accessibilityLabel="QLV" />
     </View>
   );
 }

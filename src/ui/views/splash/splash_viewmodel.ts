@@ -1,5 +1,4 @@
 import { replaceWithHomeView, replaceWithLoginView } from '../../../app/app.router';
-import { packageInfo } from '../../../app/setup_dependencies';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import type { RemoteMessage } from '../../../platform/ports';
 import { NotificationService } from '../../../service/notification_service';
@@ -31,7 +30,7 @@ function withDefaults(given: Partial<SplashViewModelDeps>): SplashViewModelDeps 
   const notifications = () => NotificationService.instance;
   return {
     session: given.session ?? UserService.instance,
-    remoteConfig: given.remoteConfig ?? new RemoteConfigService({ packageInfo }),
+    remoteConfig: given.remoteConfig ?? new RemoteConfigService(),
     getDeviceToken: () => notifications().getDeviceToken(),
     initialMessage: () => notifications().messaging.getInitialMessage(),
     onTapNotification: (data) => notifications().onTapNotification(data),

@@ -24,8 +24,8 @@ export interface VerifyOtpViewProps {
 export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewModel(a) }: VerifyOtpViewProps) {
   const model = useViewModel(() => createModel(args), { onViewModelReady: (m) => m.onViewModelReady() });
   const insets = useSafeAreaInsets();
-  const plain = textStyle({ size: 13, weight: '500', color: AppColors.hint });
-  const link = [textStyle({ size: 13, weight: '600', color: AppColors.brand }), styles.link];
+  const plain = textStyle({ size: 12, weight: '500', color: AppColors.hint });
+  const link = [textStyle({ size: 12, weight: '600', color: AppColors.brand }), styles.link];
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID={Routes.verifyOtpView}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

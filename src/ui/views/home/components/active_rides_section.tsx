@@ -8,7 +8,7 @@ import { ScreenSize, h, w } from '../../../../tools/screen_size';
 import { AppColors, toCss } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import type { HomeViewModel } from '../home_viewmodel';
-import { callToNumber } from './device_actions';
+import { callToNumber } from '../../../../app/utils';
 import { CallButtonImage } from './home_icons';
 
 export const WAITING_TITLE = 'Waiting for driver\nassignation !';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { CustomFab } from '../../../../tools/custom_fab';
-import { callToNumber, openWhatsapp } from './device_actions';
+import { callToNumber, openWhatsapp } from '../../../../app/utils';
 import { PhoneIcon, WhatsAppIcon } from './home_icons';
 
 /** The "Help" speed dial: message the service on WhatsApp, or call it. */

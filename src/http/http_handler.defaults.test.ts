@@ -1,0 +1,43 @@
+import { NotificationService } from '../service/notification_service';
+import { UserService } from '../service/user_service';
+import { envelope, fakeFetch } from '../platform/testing/fake_fetch';
+import { FakeMessaging } from '../platform/testing/fake_messaging';
+import { FakePreferences } from '../platform/testing/fake_preferences';
+import { FakeSecureStore } from '../platform/testing/fake_secure_store';
+import { HttpHandler, RequestMethod } from './http_handler';
+
+describe('HttpHandler wired to the app services', () => {
+  afterEach(() => {
+    NotificationService.instance = undefined;
+    UserService.instance = undefined;
+  });
+
+  it('carries "null" as device token until one is fetched, then the token and the user token', async () => {
+    const messaging = new FakeMessaging();
+    NotificationService.instance = new NotificationService({ messaging });
+    UserService.instance = new UserService({
+      secureStore: new FakeSecureStore(),
+      preferences: new FakePreferences(),
+    });
+    const fetch = fakeFetch(envelope({ error_code: 0, data: {} }));
+    const handler = new HttpHandler({ fetch, baseUrl: 'https://api.test/api/' });
+
+    await handler.handle(null, 'get-weblinks', RequestMethod.get);
+    await NotificationService.instance.getDeviceToken();
+    UserService.instance.setTempUser({ user_id: 1, access_token: 'otp' });
+    await handler.handle(null, 'get-weblinks', RequestMethod.get);
+
+    expect(fetch.requests[0].headers).toMatchObject({ 'device-token': 'null', Authorization: '' });
+    expect(fetch.requests[1].headers).toMatchObject({
+      'device-token': 'fake-token',
+      Authorization: 'Bearer otp',
+    });
+  });
+
+  it('takes the build base URL and the 30-second time-out by default', () => {
+    const handler = new HttpHandler();
+    expect(handler.baseUrl).toMatch(/^https?:\/\/.+\/api\/$/);
+    expect(handler.timeoutMs).toBe(30_000);
+    expect(handler.retryCount).toBe(1);
+  });
+});

@@ -1,0 +1,104 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { SheetCompleter, SheetRequest } from '../../../binding/bottom_sheet_service';
+import { useViewModel } from '../../../binding/use_view_model';
+import type { Country } from '../../../model/country_model';
+import { textStyle } from '../../../theme/text_styles';
+import { h, w } from '../../../tools/screen_size';
+import { AppColors, toCss } from '../../common/app_colors';
+import { Assets, flagImage } from '../../common/assets.gen';
+import { AppText } from '../../widgets/app_text';
+import { StaticTextFromField } from '../../widgets/static_text_form_field';
+import { CountryCodeSheetModel } from './country_code_sheet_model';
+
+/** A searchable list of the countries given in the request; a tap on a row answers with that country. */
+export function CountryCodeSheet({
+  completer,
+  request,
+}: {
+  completer: SheetCompleter;
+  request: SheetRequest;
+}) {
+  const model = useViewModel(() => new CountryCodeSheetModel(), {
+    onViewModelReady: (m) => m.setCountries((request.data as Country[] | undefined) ?? []),
+  });
+  return (
+    <View style={styles.sheet} testID="country-code-sheet">
+      <StaticTextFromField
+        hint="Search"
+        keyboardType="default"
+        onChanged={(text) => model.searchCountry(text)}
+        suffix={Assets.images.searchSuffix.image({ style: styles.searchIcon })}
+        testID="country-search"
+      />
+      <FlatList
+        style={styles.list}
+        data={model.shown}
+        extraData={model.version}
+        keyExtractor={(c, i) => `${c.countryCode}-${i}`}
+        keyboardShouldPersistTaps="handled"
+        ItemSeparatorComponent={RowGap}
+        initialNumToRender={20}
+        renderItem={({ item }) => (
+          <CountryRow country={item} onPress={() => model.selectCountry(item, completer)} />
+        )}
+      />
+    </View>
+  );
+}
+
+function CountryRow({ country, onPress }: { country: Country; onPress: () => void }) {
+  const flag = flagImage(country.flag);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={`${country.name} ${country.callingCode}`}
+      testID={`country-${country.countryCode}`}
+    >
+      <View style={styles.flagCard}>{flag?.image({ resizeMode: 'cover', style: styles.flag })}</View>
+      <AppText style={[textStyle({ size: 14, weight: '600', color: AppColors.label }), styles.code]}>
+        {country.callingCode}
+      </AppText>
+      <AppText
+        style={[textStyle({ size: 14, weight: '500', color: AppColors.mainText }), styles.name]}
+        numberOfLines={1}
+      >
+        {country.name}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const RowGap = () => <View style={styles.gap} />;
+
+const styles = StyleSheet.create({
+  sheet: {
+    flexShrink: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: w(20),
+    paddingTop: h(20),
+  },
+  searchIcon: { width: w(20), height: w(20) },
+  list: { marginTop: h(14), flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(4) },
+  flagCard: {
+    width: w(36),
+    height: w(26),
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: toCss(AppColors.surface),
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  flag: { width: '100%', height: '100%' },
+  code: { width: w(64), marginLeft: w(12) },
+  name: { flex: 1 },
+  gap: { height: h(12) },
+});

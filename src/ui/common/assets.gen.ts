@@ -1,0 +1,157 @@
+// The catalogue of the app's image assets. Each entry keeps its asset path (as the rest of the app names
+// assets, e.g. the drawer's icons) beside the module that Metro bundles for it.
+import React from 'react';
+import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+// The deep path: the package's web entry does not re-export the props type.
+import type { SvgProps } from 'react-native-svg/lib/typescript/elements/Svg';
+
+import ArrowRight from '../../../assets/images/svg/arrow-right.svg';
+import BellActive from '../../../assets/images/svg/bell_active.svg';
+import CloseDialog from '../../../assets/images/svg/close_dialog.svg';
+import Delete from '../../../assets/images/svg/delete.svg';
+import EndRoute from '../../../assets/images/svg/end_route.svg';
+import Flag from '../../../assets/images/svg/flag.svg';
+import Location from '../../../assets/images/svg/location.svg';
+import MiddleRoute from '../../../assets/images/svg/middle_route.svg';
+import OutlineLocation from '../../../assets/images/svg/outline_location.svg';
+import Phone from '../../../assets/images/svg/phone.svg';
+import StartRoute from '../../../assets/images/svg/start_route.svg';
+import UploadImage from '../../../assets/images/svg/upload_image.svg';
+import WhatsApp from '../../../assets/images/svg/whats_app.svg';
+import { FLAG_IMAGES } from './flag_images.gen';
+
+export interface ImageOptions {
+  width?: number;
+  height?: number;
+  /** How the picture fills its box; 'contain' when not given. */
+  resizeMode?: ImageResizeMode;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** A bundled bitmap (PNG or GIF). */
+export class AssetGenImage {
+  constructor(
+    readonly path: string,
+    /** The Metro asset module, for an <Image source>. */
+    readonly source: number,
+  ) {}
+
+  image({ width, height, resizeMode = 'contain', style, testID }: ImageOptions = {}): React.ReactElement {
+    return React.createElement(Image, {
+      source: this.source,
+      resizeMode,
+      testID,
+      style: [width !== undefined || height !== undefined ? { width, height } : undefined, style],
+    });
+  }
+}
+
+/** A bundled vector picture, drawn by react-native-svg. */
+export class SvgGenImage {
+  constructor(
+    readonly path: string,
+    readonly Component: React.FC<SvgProps>,
+  ) {}
+
+  svg(props: SvgProps = {}): React.ReactElement {
+    return React.createElement(this.Component, props);
+  }
+}
+
+/** A bundled Lottie animation: `source` is the decoded JSON for lottie-react-native. */
+export class LottieGenAsset {
+  constructor(
+    readonly path: string,
+    readonly source: object,
+  ) {}
+}
+
+const png = (name: string, source: number) => new AssetGenImage(`assets/images/${name}`, source);
+const svg = (name: string, component: React.FC<SvgProps>) =>
+  new SvgGenImage(`assets/images/svg/${name}`, component);
+
+export const Assets = {
+  images: {
+    appLogo: png('app_logo.png', require('../../../assets/images/app_logo.png')),
+    bellIcon: png('bell_icon.png', require('../../../assets/images/bell_icon.png')),
+    bookingSuccess: png('booking_success.png', require('../../../assets/images/booking_success.png')),
+    calendarSuffix: png('calendar_suffix.png', require('../../../assets/images/calendar_suffix.png')),
+    cancelSuccess: png('cancel_success.png', require('../../../assets/images/cancel_success.png')),
+    carIcon: png('car_icon.png', require('../../../assets/images/car_icon.png')),
+    clockSuffix: png('clock_suffix.png', require('../../../assets/images/clock_suffix.png')),
+    contactBanner: png('contact_banner.png', require('../../../assets/images/contact_banner.png')),
+    contactButton: png('contact_button.png', require('../../../assets/images/contact_button.png')),
+    contactMailIcon: png('contact_mail_icon.png', require('../../../assets/images/contact_mail_icon.png')),
+    contactPhoneIcon: png('contact_phone_icon.png', require('../../../assets/images/contact_phone_icon.png')),
+    editIcon: png('edit_icon.png', require('../../../assets/images/edit_icon.png')),
+    homeTop: png('home_top.png', require('../../../assets/images/home_top.png')),
+    infoIcon: png('info_icon.png', require('../../../assets/images/info_icon.png')),
+    locationLottie: png('location_lottie.gif', require('../../../assets/images/location_lottie.gif')),
+    locationSuffix: png('location_suffix.png', require('../../../assets/images/location_suffix.png')),
+    logoutIcon: png('logout_icon.png', require('../../../assets/images/logout_icon.png')),
+    menu: png('menu.png', require('../../../assets/images/menu.png')),
+    phoneIcon: png('phone_icon.png', require('../../../assets/images/phone_icon.png')),
+    profilePlaceholder: png(
+      'profile_placeholder.png',
+      require('../../../assets/images/profile_placeholder.png'),
+    ),
+    sandClock: png('sand-clock.png', require('../../../assets/images/sand-clock.png')),
+    searchSuffix: png('search_suffix.png', require('../../../assets/images/search_suffix.png')),
+    selectFromCamera: png('select_from_camera.png', require('../../../assets/images/select_from_camera.png')),
+    selectFromGallery: png(
+      'select_from_gallery.png',
+      require('../../../assets/images/select_from_gallery.png'),
+    ),
+    shieldIcon: png('shield_icon.png', require('../../../assets/images/shield_icon.png')),
+    subUser: png('sub_user.png', require('../../../assets/images/sub_user.png')),
+    svg: {
+      arrowRight: svg('arrow-right.svg', ArrowRight),
+      bellActive: svg('bell_active.svg', BellActive),
+      closeDialog: svg('close_dialog.svg', CloseDialog),
+      delete: svg('delete.svg', Delete),
+      endRoute: svg('end_route.svg', EndRoute),
+      flag: svg('flag.svg', Flag),
+      location: svg('location.svg', Location),
+      middleRoute: svg('middle_route.svg', MiddleRoute),
+      outlineLocation: svg('outline_location.svg', OutlineLocation),
+      phone: svg('phone.svg', Phone),
+      startRoute: svg('start_route.svg', StartRoute),
+      uploadImage: svg('upload_image.svg', UploadImage),
+      whatsApp: svg('whats_app.svg', WhatsApp),
+    },
+    lottie: {
+      noInternet: new LottieGenAsset(
+        'assets/images/lottie/no_internet.json',
+        require('../../../assets/images/lottie/no_internet.json'),
+      ),
+    },
+  },
+  raw: {
+    /** Read by getCountriesFromLocal (src/app/country_list.ts). */
+    countryJson: 'assets/raw/country_json.json',
+  },
+  certificate: {
+    /** Trusted by the Android network security config; see the file for its state. */
+    letsEncryptR3: 'assets/certificate/lets-encrypt-r3.pem',
+  },
+} as const;
+
+export type CatalogueImage = AssetGenImage | SvgGenImage;
+
+const byPath = new Map<string, CatalogueImage>();
+for (const [key, entry] of Object.entries(Assets.images)) {
+  if (entry instanceof AssetGenImage) byPath.set(entry.path, entry);
+  else if (key === 'svg') for (const s of Object.values(Assets.images.svg)) byPath.set(s.path, s);
+}
+
+/** The catalogue entry of an asset path such as "assets/images/car_icon.png"; undefined when unknown. */
+export function imageForPath(path: string): CatalogueImage | undefined {
+  return byPath.get(path);
+}
+
+/** A country's flag: the asset "assets/images/" followed by the country's "flag" name. */
+export function flagImage(flag: string): AssetGenImage | undefined {
+  const source = FLAG_IMAGES[flag];
+  return source === undefined ? undefined : new AssetGenImage(`assets/images/${flag}`, source);
+}

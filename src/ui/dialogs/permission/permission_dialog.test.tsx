@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DialogType } from '../../../app/app.dialogs';
+import { dialogBuilders } from '../../../app/dialog_builders';
+import { DialogService, type DialogResponse } from '../../../binding/dialog_service';
+import { DialogHost } from '../../../binding/hosts/dialog_host';
+
+// The registered dialogs reach the device actions, whose launcher is a native module.
+jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
+
+function open() {
+  const service = new DialogService();
+  service.registerCustomDialogBuilders(
+    new Map([[DialogType.permission, dialogBuilders[DialogType.permission]]]),
+  );
+  render(<DialogHost service={service} />);
+  let answer!: Promise<DialogResponse | undefined>;
+  act(() => {
+    answer = service.showCustomDialog({
+      variant: DialogType.permission,
+      title: 'Location service',
+      description: 'The Location service is disabled. Please go to Settings to enable the service.',
+      mainButtonTitle: 'Go To Settings',
+      barrierDismissible: false,
+    });
+  });
+  return { service, answer };
+}
+
+describe('PermissionDialog', () => {
+  it('shows the request texts', () => {
+    open();
+    expect(screen.getByTestId('permission-dialog')).toBeTruthy();
+    expect(screen.getByText('Location service')).toBeTruthy();
+    expect(
+      screen.getByText('The Location service is disabled. Please go to Settings to enable the service.'),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['Cancel', { confirmed: false }],
+    ['Go To Settings', { confirmed: true }],
+  ])('"%s" closes it with %j', async (label, response) => {
+    const { answer } = open();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await expect(answer).resolves.toEqual(response);
+    expect(screen.queryByTestId('permission-dialog')).toBeNull();
+  });
+
+  it('stays open on a tap outside and closes with no answer on the back key', async () => {
+    const { service, answer } = open();
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    expect(screen.getByTestId('permission-dialog')).toBeTruthy();
+    act(() => void service.handleBack());
+    await expect(answer).resolves.toBeUndefined();
+  });
+});

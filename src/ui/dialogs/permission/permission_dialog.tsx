@@ -1,0 +1,62 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Completer, DialogRequest } from '../../../binding/dialog_service';
+import { useViewModel } from '../../../binding/use_view_model';
+import { textStyle } from '../../../theme/text_styles';
+import { CustomOutlineButton } from '../../../tools/outline_button';
+import { PrimaryButton } from '../../../tools/primary_button';
+import { h, w } from '../../../tools/screen_size';
+import { AppColors, brandColor } from '../../common/app_colors';
+import { AppText } from '../../widgets/app_text';
+import { PermissionDialogModel } from './permission_dialog_model';
+
+/** Explains a refused permission and offers the way to the settings: "Cancel" or the main button. */
+export function PermissionDialog({ request, completer }: { request: DialogRequest; completer: Completer }) {
+  useViewModel(() => new PermissionDialogModel());
+  return (
+    <View style={styles.card} accessibilityRole="alert" testID="permission-dialog">
+      <AppText style={[textStyle({ size: 18, weight: '700', color: AppColors.label }), styles.title]}>
+        {request.title ?? ''}
+      </AppText>
+      <AppText style={[textStyle({ size: 14, weight: '500', color: AppColors.hint }), styles.description]}>
+        {request.description ?? ''}
+      </AppText>
+      <View style={styles.actions}>
+        <View style={styles.action}>
+          <CustomOutlineButton
+            label="Cancel"
+            onPressed={() => completer({ confirmed: false })}
+            height={h(46)}
+            testID="permission-dialog-cancel"
+          />
+        </View>
+        <View style={styles.action}>
+          <PrimaryButton
+            label={request.mainButtonTitle ?? ''}
+            onPressed={() => completer({ confirmed: true })}
+            backgroundColor={brandColor}
+            height={h(46)}
+            testID="permission-dialog-confirm"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: w(20),
+    paddingTop: h(22),
+    paddingBottom: h(20),
+  },
+  title: { marginBottom: h(10) },
+  description: { lineHeight: h(20), marginBottom: h(22) },
+  actions: { flexDirection: 'row', gap: w(12) },
+  action: { flex: 1 },
+});

@@ -1,0 +1,72 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { BuilderProps } from '../../../binding/dialog_service';
+import { useViewModel } from '../../../binding/use_view_model';
+import type { UpdateDialogData } from '../../../service/remote_config_service';
+import { textStyle } from '../../../theme/text_styles';
+import { BlurBackground } from '../../../tools/blur_background';
+import { CustomOutlineButton } from '../../../tools/outline_button';
+import { PrimaryButton } from '../../../tools/primary_button';
+import { h, w } from '../../../tools/screen_size';
+import { AppColors, brandColor, toCss } from '../../common/app_colors';
+import { AppText } from '../../widgets/app_text';
+import { UpdateDialogModel } from './update_dialog_model';
+
+export const isForcedUpdate = (data: unknown): boolean =>
+  (data as UpdateDialogData | undefined)?.forceUpdate === true;
+
+/** Asks the user to update; without "Later" when the update is forced. */
+export function UpdateDialog({ request, completer }: BuilderProps) {
+  const model = useViewModel(() => new UpdateDialogModel());
+  const forced = isForcedUpdate(request.data);
+  return (
+    <>
+      <BlurBackground sigma={4} style={StyleSheet.absoluteFill}>
+        <View />
+      </BlurBackground>
+      <View style={styles.card} testID="update-dialog">
+        <AppText style={[textStyle({ size: 18, weight: '700', color: AppColors.mainText }), styles.centred]}>
+          Update Require
+        </AppText>
+        <AppText
+          style={[textStyle({ size: 14, color: AppColors.mainText }), styles.centred, { marginTop: h(10) }]}
+        >
+          {'We have lauched a new and improved app.Please update to continue using\nthe app.'}
+        </AppText>
+        <View style={[styles.row, { marginTop: h(20), gap: w(10) }]}>
+          {forced ? null : (
+            <View style={styles.cell}>
+              <CustomOutlineButton
+                label="Later"
+                height={h(45)}
+                onPressed={() => model.later(completer)}
+                testID="update-later"
+              />
+            </View>
+          )}
+          <View style={styles.cell}>
+            <PrimaryButton
+              label="Update Now"
+              height={h(45)}
+              backgroundColor={brandColor}
+              onPressed={() => void model.updateNow()}
+              testID="update-now"
+            />
+          </View>
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: toCss(AppColors.white),
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+  },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1 },
+});

@@ -1,0 +1,112 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ChooseRideViewArguments } from '../../../app/route_args';
+import { Routes } from '../../../app/routes';
+import { useViewModel } from '../../../binding/use_view_model';
+import type { RideItemType, RideTypeModel } from '../../../model/ride_type_model';
+import { textStyle } from '../../../theme/text_styles';
+import { CustomCachedNetworkImage } from '../../../tools/custom_cached_network_image';
+import { ModelFutureBuilder } from '../../../tools/model_future_builder';
+import { h, w } from '../../../tools/screen_size';
+import { AppColors, toCss } from '../../common/app_colors';
+import { AppText } from '../../widgets/app_text';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { useBackKey } from '../../widgets/use_back_guard';
+import { ChooseRideViewModel } from './choose_ride_viewmodel';
+
+const CELL_BORDER = 0xffe8e8e8;
+const DESCRIPTION = 0xff6f6f6f;
+
+export interface ChooseRideViewProps {
+  args?: ChooseRideViewArguments;
+  createModel?: () => ChooseRideViewModel;
+}
+
+/** The ride categories in a two-column grid; a tap chooses one. */
+export function ChooseRideView({ args, createModel = () => new ChooseRideViewModel() }: ChooseRideViewProps) {
+  const register = args?.register ?? false;
+  const model = useViewModel(createModel, { onViewModelReady: (m) => void m.init() });
+  useBackKey(() => model.onBack(register));
+  return (
+    <View style={styles.root} testID={Routes.chooseRideView}>
+      <CustomAppBar onBack={() => model.onBack(register)} />
+      <ModelFutureBuilder
+        busy={model.isBusy}
+        data={model.rideTypes}
+        builder={(types: RideTypeModel) => (
+          <ScrollView contentContainerStyle={styles.content}>
+            {types.title != null ? (
+              <AppText style={[textStyle({ size: 24, weight: '700', color: AppColors.mainText }), styles.title]}>
+                {types.title}
+              </AppText>
+            ) : null}
+            {types.description != null ? (
+              <AppText style={[textStyle({ size: 14, weight: '500', color: DESCRIPTION }), styles.description]}>
+                {types.description}
+              </AppText>
+            ) : null}
+            <View style={styles.grid}>
+              {types.items.map((item, i) => (
+                <RideCell
+                  key={`${item.id ?? 'x'}-${i}`}
+                  item={item}
+                  onPress={() => {
+                    if (item.id != null) void model.setRide(item.id, register);
+                  }}
+                />
+              ))}
+            </View>
+          </ScrollView>
+        )}
+      />
+    </View>
+  );
+}
+
+function RideCell({ item, onPress }: { item: RideItemType; onPress: () => void }) {
+  const url = typeof item.image === 'string' ? item.image : undefined;
+  return (
+    <View style={styles.cellSlot}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        accessibilityState={{ selected: item.isSelected === true }}
+        style={({ pressed }) => [styles.cell, pressed ? styles.pressed : null]}
+        testID={`ride-type-${item.id ?? 'none'}`}
+      >
+        <View style={styles.imageBox}>
+          <CustomCachedNetworkImage url={url} width={w(110)} height={w(110)} fit="cover" />
+        </View>
+        <AppText
+          style={[textStyle({ size: 15, weight: '600', color: AppColors.mainText }), styles.cellTitle]}
+          numberOfLines={2}
+        >
+          {item.title ?? ''}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: w(20), paddingBottom: h(30) },
+  title: { textAlign: 'center', marginTop: h(10) },
+  description: { textAlign: 'center', marginTop: h(8), lineHeight: h(20) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: h(24), marginHorizontal: -w(8) },
+  cellSlot: { width: '50%', padding: w(8) },
+  cell: {
+    aspectRatio: 1,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: toCss(CELL_BORDER),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: w(8),
+    backgroundColor: '#FFFFFF',
+  },
+  pressed: { opacity: 0.7 },
+  imageBox: { width: w(110), height: w(110), borderRadius: 8, overflow: 'hidden' },
+  cellTitle: { marginTop: h(8), textAlign: 'center' },
+});

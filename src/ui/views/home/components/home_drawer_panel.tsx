@@ -1,0 +1,51 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { ScreenSize } from '../../../../tools/screen_size';
+
+const SLIDE_MS = 220;
+
+/** The side panel of the home screen: slides in from the left; a tap beside it closes it. */
+export function HomeDrawerPanel({ open, onClose, children }: { open: boolean; onClose: () => void; children?: ReactNode }) {
+  const width = Math.min(ScreenSize.width * 0.8, 320);
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [shown, setShown] = useState(open);
+  // Mounted as soon as it opens; unmounted once the closing slide has finished.
+  if (open && !shown) setShown(true);
+
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => run.stop();
+  }, [open, progress]);
+
+  if (!shown) return null;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} testID="home-drawer">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          testID="home-drawer-scrim"
+        />
+      </Animated.View>
+      <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]} testID="home-drawer-panel">
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+});

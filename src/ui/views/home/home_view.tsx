@@ -1,0 +1,143 @@
+import React, { useContext } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Routes } from '../../../app/routes';
+import { locator } from '../../../binding/locator';
+import { useViewModel } from '../../../binding/use_view_model';
+import { Suggestion } from '../../../model/home_model';
+import { textStyle } from '../../../theme/text_styles';
+import { onWillPop } from '../../../tools/back_guard';
+import { CustomOutlineButton } from '../../../tools/outline_button';
+import { h, useScreenSize, w } from '../../../tools/screen_size';
+import { AppColors, brandColor, toCss } from '../../common/app_colors';
+import { AppText } from '../../widgets/app_text';
+import { useBackKey } from '../../widgets/use_back_guard';
+import { ActiveRides } from './components/active_rides_section';
+import { ChooseRideButton } from './components/choose_ride_button';
+import { CustomFAB } from './components/custom_fab';
+import { HomeDrawerPanel } from './components/home_drawer_panel';
+import { HomeTopImage, MenuImage } from './components/home_icons';
+import { PickLocationButton } from './components/pickup_location_button';
+import { RecentRideSection } from './components/recent_ride_section';
+import { SuggestionSection } from './components/suggestion_section';
+import { HomeViewModel } from './home_viewmodel';
+
+export const HOME_ERROR_TEXT = 'Oops... Something went wrong\nPlease try again';
+
+const HOME_BACKGROUND = 0xff0d3066;
+const DOT_COLOR = 0xff244475;
+const HEADER_ASPECT = 1.48;
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+export function HomeView() {
+  const model = useViewModel(locator.get(HomeViewModel), { onViewModelReady: (m) => void m.init() });
+  const { width } = useScreenSize();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  useBackKey(() => (model.isDrawerOpen ? model.closeDrawer() : void onWillPop()));
+
+  const home = model.homeModel;
+  const help = model.helpNumbers;
+  const headerHeight = width / HEADER_ASPECT;
+
+  return (
+    <View style={styles.root} testID={Routes.homeView}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={model.isPullRefreshing}
+            onRefresh={() => void model.pullToRefresh()}
+            tintColor="#FFFFFF"
+            colors={[toCss(brandColor)]}
+            progressViewOffset={insets.top}
+          />
+        }
+        testID="home-scroll"
+      >
+        <View style={{ height: headerHeight }}>
+          <HomeTopImage width={width} height={headerHeight} />
+          <View style={[styles.headerRow, { top: insets.top + h(12) }]}>
+            <Pressable
+              onPress={() => model.toggleDrawer()}
+              accessibilityRole="button"
+              accessibilityLabel="Menu"
+              testID="home-menu-button"
+              hitSlop={8}
+            >
+              <MenuImage size={w(40)} />
+              {model.showNotificationDot ? <View style={styles.dot} testID="home-menu-dot" /> : null}
+            </Pressable>
+            {model.showCategoryButton ? (
+              <ChooseRideButton
+                title={home?.title ?? ''}
+                image={typeof home?.avatar === 'string' ? home.avatar : undefined}
+                onTap={() => void model.onTapCategory()}
+              />
+            ) : null}
+          </View>
+        </View>
+        <View style={styles.pickup}>
+          <PickLocationButton onTap={(mode) => void model.onTapPickup(mode)} />
+        </View>
+        {model.showSpinner ? (
+          <View style={styles.spinner} testID="home-spinner">
+            <ActivityIndicator size="large" color="#FFFFFF" />
+          </View>
+        ) : home === undefined ? (
+          <View style={styles.error} testID="home-error">
+            <AppText style={[textStyle({ size: 16, weight: '500', color: AppColors.white }), styles.center]} numberOfLines={5}>
+              {HOME_ERROR_TEXT}
+            </AppText>
+            <CustomOutlineButton
+              label="Refresh"
+              onPressed={() => void model.init()}
+              borderColor={brandColor}
+              width={w(140)}
+              height={h(44)}
+            />
+          </View>
+        ) : (
+          <View style={styles.sections}>
+            <ActiveRides data={home.rides} model={model} />
+            <RecentRideSection data={home.recentRides} model={model} />
+            <SuggestionSection data={home.suggestion ?? new Suggestion()} />
+          </View>
+        )}
+      </ScrollView>
+      {help ? (
+        <View style={[styles.fab, { bottom: insets.bottom + h(16) }]} pointerEvents="box-none">
+          <CustomFAB helpNumber={help.help} whatsappNumber={help.whatsapp} />
+        </View>
+      ) : null}
+      <HomeDrawerPanel open={model.isDrawerOpen} onClose={() => model.closeDrawer()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: toCss(HOME_BACKGROUND) },
+  scroll: { flexGrow: 1, paddingBottom: h(120) },
+  headerRow: {
+    position: 'absolute',
+    left: w(20),
+    right: w(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: toCss(DOT_COLOR),
+  },
+  pickup: { marginTop: -h(29), paddingHorizontal: w(20), marginBottom: h(24) },
+  spinner: { paddingTop: h(60), alignItems: 'center' },
+  error: { alignItems: 'center', paddingTop: h(40), paddingHorizontal: w(24), gap: h(18) },
+  center: { textAlign: 'center' },
+  sections: {},
+  fab: { position: 'absolute', right: w(16) },
+});

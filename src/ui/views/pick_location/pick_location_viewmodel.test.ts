@@ -1,0 +1,64 @@
+jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
+
+import { RegisterModel } from '../../../model/register_model';
+import type { LatLng } from '../../../platform/ports';
+import { PickLocationViewModel, type PickLocationViewModelDeps } from './pick_location_viewmodel';
+
+type GetLocation = PickLocationViewModelDeps['location']['getLocation'];
+
+function setup(getLocation: GetLocation) {
+  const session = { registerModel: new RegisterModel({ name: 'Mariam', companyName: 'Gulf Co' }) as RegisterModel | undefined };
+  let busyWhileOpening: boolean | undefined;
+  const deps: Partial<PickLocationViewModelDeps> = {
+    location: { getLocation: jest.fn(getLocation) },
+    session,
+    openChooseRide: jest.fn(async () => {
+      busyWhileOpening = vm.isBusy;
+    }),
+    back: jest.fn(),
+    log: jest.fn(),
+  };
+  const vm = new PickLocationViewModel(deps);
+  return { vm, deps, session, busyWhileOpening: () => busyWhileOpening };
+}
+
+const DOHA: LatLng = { latitude: 25.28, longitude: 51.53 };
+
+describe('PickLocationViewModel', () => {
+  it('keeps the position with the earlier details and opens the ride categories', async () => {
+    const { vm, deps, session, busyWhileOpening } = setup(async (options) => {
+      options?.getAddress?.('West Bay, Doha');
+      return DOHA;
+    });
+    await vm.init();
+    expect(vm.address).toBe('West Bay, Doha');
+    expect(deps.log).toHaveBeenCalledWith('=>>West Bay, Doha');
+    expect(session.registerModel).toEqual(
+      expect.objectContaining({ name: 'Mariam', companyName: 'Gulf Co', latitude: 25.28, longitude: 51.53 }),
+    );
+    expect(session.registerModel?.rideType).toBeUndefined();
+    expect(deps.openChooseRide).toHaveBeenCalledTimes(1);
+    expect(busyWhileOpening()).toBe(true);
+    expect(vm.isBusy).toBe(false);
+  });
+
+  it.each([
+    ['no position', async () => null],
+    ['a failing lookup', async () => Promise.reject(new Error('no fix'))],
+  ])('with %s it stays and asks for location', async (_label, getLocation: GetLocation) => {
+    const { vm, deps, session } = setup(getLocation);
+    await vm.init();
+    expect(vm.position).toBeUndefined();
+    expect(vm.isBusy).toBe(false);
+    expect(deps.openChooseRide).not.toHaveBeenCalled();
+    expect(session.registerModel?.latitude).toBeUndefined();
+  });
+
+  it('a tap on the picture asks again without an address callback and goes nowhere', async () => {
+    const { vm, deps } = setup(async () => DOHA);
+    vm.onPictureTap();
+    await Promise.resolve();
+    expect(deps.location!.getLocation).toHaveBeenCalledWith();
+    expect(deps.openChooseRide).not.toHaveBeenCalled();
+  });
+});
