@@ -2,7 +2,9 @@
 // signed in as the sample user. Bounded in time and count; stops by itself.
 //   npx tsx bench/sandbox_load.ts            (starts its own sandbox on a free port)
 //   SANDBOX_URL=http://127.0.0.1:8080 npx tsx bench/sandbox_load.ts
-// BENCH_CLIENTS (default 200, at most 1000) and BENCH_SECONDS (default 20, at most 120) change the load.
+// BENCH_CLIENTS (default 200, at most 1000), BENCH_SECONDS (default 20, at most 120) and BENCH_WORKERS
+// (load processes, default 4) change the load. The clients are spread over the worker processes so that
+// the load generator is not what limits the figures.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -12,8 +14,16 @@ import { signIn } from '../sandbox/client';
 
 const CLIENTS = Math.min(1000, Math.max(1, Number(process.env.BENCH_CLIENTS ?? 200) || 200));
 const SECONDS = Math.min(120, Math.max(1, Number(process.env.BENCH_SECONDS ?? 20) || 20));
-const MAX_REQUESTS = 5_000_000;
+const WORKERS = Math.min(16, Math.max(1, Number(process.env.BENCH_WORKERS ?? 4) || 4));
+const MAX_REQUESTS_PER_WORKER = 2_000_000;
 const ENDPOINTS = ['user-home', 'get-my-rides?tab_id=3&page_no=1&page_size=15'];
+const REPO = path.resolve(__dirname, '..');
+
+interface WorkerResult {
+  latencies: number[][];
+  errors: number;
+  errorKinds: Record<string, number>;
+}
 
 function loopbackOnly(url: string): URL {
   const u = new URL(url);
@@ -23,27 +33,35 @@ function loopbackOnly(url: string): URL {
   return u;
 }
 
-async function startOwnSandbox(): Promise<{ url: string; child: ChildProcess }> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qlv-bench-'));
-  const main = path.resolve(__dirname, '..', 'sandbox', 'main.ts');
-  const child = spawn(process.execPath, ['--import', 'tsx', main, '--port', '0', '--fresh', '--quiet', '--data-dir', dataDir], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
+function waitForLine(child: ChildProcess, pattern: RegExp, what: string): Promise<RegExpExecArray> {
+  return new Promise((resolve, reject) => {
     let out = '';
-    const timer = setTimeout(() => reject(new Error('The sandbox did not start in 30 s')), 30_000);
+    const timer = setTimeout(() => reject(new Error(`${what}: no answer in time`)), (SECONDS + 60) * 1000);
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      const m = /ready at (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      const m = pattern.exec(out);
       if (m) {
         clearTimeout(timer);
-        resolve(m[1]);
+        resolve(m);
       }
     });
-    child.on('exit', (code) => reject(new Error(`The sandbox exited with ${code}`)));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`${what} exited with ${code}`));
+    });
   });
+}
+
+async function startOwnSandbox(): Promise<{ url: string; child: ChildProcess }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qlv-bench-'));
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(REPO, 'sandbox', 'main.ts'), '--port', '0', '--fresh', '--quiet', '--data-dir', dataDir],
+    { cwd: REPO, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const m = await waitForLine(child, /ready at (http:\/\/127\.0\.0\.1:\d+)/, 'the sandbox');
   child.stdout!.resume();
-  return { url, child };
+  return { url: m[1], child };
 }
 
 function percentile(sorted: Float64Array, p: number): number {
@@ -51,94 +69,121 @@ function percentile(sorted: Float64Array, p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+/** One load process: `clients` clients in a loop until the deadline; prints its samples as JSON. */
+async function runWorker(baseUrl: string, token: string, clients: number, deadline: number) {
+  const base = loopbackOnly(baseUrl);
+  const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
+  const headers = {
+    Authorization: `Bearer ${token}`,
+    'Content-Type': 'application/json',
+    'device-type': '1',
+    'device-token': 'bench-device',
+  };
+  const result: WorkerResult = { latencies: ENDPOINTS.map(() => []), errors: 0, errorKinds: {} };
+  let total = 0;
+  const noteError = (kind: string) => {
+    result.errors++;
+    result.errorKinds[kind] = (result.errorKinds[kind] ?? 0) + 1;
+  };
+  const once = (which: number) =>
+    new Promise<void>((resolve) => {
+      const t0 = performance.now();
+      const req = http.request(
+        { host: base.hostname, port: base.port, path: `/api/${ENDPOINTS[which]}`, method: 'GET', headers, agent },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => {
+            const ms = performance.now() - t0;
+            if (res.statusCode !== 200) noteError(`status ${res.statusCode}`);
+            else if (!Buffer.concat(chunks).toString('utf8', 0, 20).startsWith('{"error_code":0')) noteError('error envelope');
+            result.latencies[which].push(ms);
+            resolve();
+          });
+          res.on('error', () => {
+            noteError('response error');
+            resolve();
+          });
+        },
+      );
+      req.setTimeout(30_000, () => req.destroy(new Error('timeout')));
+      req.on('error', (err) => {
+        noteError(err.message);
+        resolve();
+      });
+      req.end();
+    });
+  const client = async (id: number) => {
+    let which = id % ENDPOINTS.length;
+    while (Date.now() < deadline && total < MAX_REQUESTS_PER_WORKER) {
+      total++;
+      await once(which);
+      which = (which + 1) % ENDPOINTS.length;
+    }
+  };
+  await Promise.all(Array.from({ length: clients }, (_, i) => client(i)));
+  agent.destroy();
+  process.stdout.write(`RESULT ${JSON.stringify(result)}\n`);
+}
+
 async function main() {
   const own = process.env.SANDBOX_URL ? undefined : await startOwnSandbox();
-  const base = loopbackOnly(process.env.SANDBOX_URL ?? own!.url);
-  const baseUrl = base.origin;
+  const baseUrl = loopbackOnly(process.env.SANDBOX_URL ?? own!.url).origin;
+  const workers: ChildProcess[] = [];
   try {
     const { token } = await signIn(baseUrl, { deviceToken: 'bench-device' });
-    const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
-    const headers = {
-      Authorization: `Bearer ${token}`,
-      'Content-Type': 'application/json',
-      'device-type': '1',
-      'device-token': 'bench-device',
-    };
-    const latencies = ENDPOINTS.map(() => new Float64Array(MAX_REQUESTS));
-    const counts = ENDPOINTS.map(() => 0);
-    let errors = 0;
-    let total = 0;
-    const errorKinds = new Map<string, number>();
-    const noteError = (kind: string) => {
-      errors++;
-      errorKinds.set(kind, (errorKinds.get(kind) ?? 0) + 1);
-    };
-    const started = performance.now();
+    const started = Date.now() + 1000; // let every worker start before the clock runs
     const deadline = started + SECONDS * 1000;
-
-    const once = (which: number) =>
-      new Promise<void>((resolve) => {
-        const t0 = performance.now();
-        const req = http.request(
-          { host: base.hostname, port: base.port, path: `/api/${ENDPOINTS[which]}`, method: 'GET', headers, agent },
-          (res) => {
-            const chunks: Buffer[] = [];
-            res.on('data', (c: Buffer) => chunks.push(c));
-            res.on('end', () => {
-              const ms = performance.now() - t0;
-              const body = Buffer.concat(chunks).toString('utf8', 0, 20);
-              if (res.statusCode !== 200) noteError(`status ${res.statusCode}`);
-              else if (!body.startsWith('{"error_code":0')) noteError('error envelope');
-              if (counts[which] < MAX_REQUESTS) latencies[which][counts[which]++] = ms;
-              resolve();
-            });
-            res.on('error', () => {
-              noteError('response error');
-              resolve();
-            });
-          },
-        );
-        req.setTimeout(30_000, () => req.destroy(new Error('timeout')));
-        req.on('error', (err) => {
-          noteError(err.message);
-          resolve();
+    const results = await Promise.all(
+      Array.from({ length: WORKERS }, (_, w) => {
+        const clients = Math.floor(CLIENTS / WORKERS) + (w < CLIENTS % WORKERS ? 1 : 0);
+        const child = spawn(process.execPath, ['--import', 'tsx', __filename, '--worker'], {
+          cwd: REPO,
+          stdio: ['ignore', 'pipe', 'inherit'],
+          env: { ...process.env, BENCH_URL: baseUrl, BENCH_TOKEN: token, BENCH_WORKER_CLIENTS: String(clients), BENCH_START: String(started), BENCH_DEADLINE: String(deadline) },
         });
-        req.end();
-      });
-
-    const client = async (id: number) => {
-      let which = id % ENDPOINTS.length;
-      while (performance.now() < deadline && total < MAX_REQUESTS) {
-        total++;
-        await once(which);
-        which = (which + 1) % ENDPOINTS.length;
-      }
-    };
-    await Promise.all(Array.from({ length: CLIENTS }, (_, i) => client(i)));
-    const elapsed = (performance.now() - started) / 1000;
-    agent.destroy();
-
-    console.log(`Sandbox load: ${CLIENTS} clients for ${elapsed.toFixed(1)} s against ${baseUrl} (loopback)`);
+        workers.push(child);
+        return waitForLine(child, /RESULT (.*)\n/, `load worker ${w}`).then((m) => JSON.parse(m[1]) as WorkerResult);
+      }),
+    );
+    const elapsed = (Date.now() - started) / 1000;
+    const errors = results.reduce((n, r) => n + r.errors, 0);
+    const kinds = new Map<string, number>();
+    for (const r of results) for (const [k, n] of Object.entries(r.errorKinds)) kinds.set(k, (kinds.get(k) ?? 0) + n);
+    const perEndpoint = ENDPOINTS.map((_, i) => Float64Array.from(results.flatMap((r) => r.latencies[i])).sort());
+    const total = perEndpoint.reduce((n, a) => n + a.length, 0);
+    console.log(`Sandbox load: ${CLIENTS} clients in ${WORKERS} processes for ${elapsed.toFixed(1)} s against ${baseUrl} (loopback)`);
     console.log(`  total requests: ${total}, ${(total / elapsed).toFixed(0)} requests/s, errors: ${errors}`);
-    for (const [kind, n] of errorKinds) console.log(`    ${kind}: ${n}`);
-    const all: number[] = [];
+    for (const [kind, n] of kinds) console.log(`    ${kind}: ${n}`);
     ENDPOINTS.forEach((endpoint, i) => {
-      const sorted = latencies[i].slice(0, counts[i]).sort();
-      for (const v of sorted) all.push(v);
+      const sorted = perEndpoint[i];
       console.log(
-        `  ${endpoint.split('?')[0]}: ${counts[i]} requests, ${(counts[i] / elapsed).toFixed(0)}/s, ` +
+        `  ${endpoint.split('?')[0]}: ${sorted.length} requests, ${(sorted.length / elapsed).toFixed(0)}/s, ` +
           `p50 ${percentile(sorted, 50).toFixed(1)} ms, p99 ${percentile(sorted, 99).toFixed(1)} ms, ` +
           `max ${(sorted[sorted.length - 1] ?? 0).toFixed(1)} ms`,
       );
     });
-    const overall = Float64Array.from(all).sort();
-    console.log(`  overall: p50 ${percentile(overall, 50).toFixed(1)} ms, p99 ${percentile(overall, 99).toFixed(1)} ms`);
+    const overall = Float64Array.from(perEndpoint.flatMap((a) => Array.from(a))).sort();
+    const slow = overall.filter((ms) => ms > 1000).length;
+    console.log(`  overall: p50 ${percentile(overall, 50).toFixed(1)} ms, p99 ${percentile(overall, 99).toFixed(1)} ms, p99.9 ${percentile(overall, 99.9).toFixed(1)} ms, over 1 s: ${slow}`);
   } finally {
+    for (const w of workers) if (w.exitCode === null) w.kill('SIGTERM');
     own?.child.kill('SIGTERM');
   }
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+if (process.argv.includes('--worker')) {
+  const env = process.env;
+  const wait = Math.max(0, Number(env.BENCH_START) - Date.now());
+  setTimeout(() => {
+    runWorker(env.BENCH_URL!, env.BENCH_TOKEN!, Number(env.BENCH_WORKER_CLIENTS), Number(env.BENCH_DEADLINE)).catch((err) => {
+      console.error(err);
+      process.exit(1);
+    });
+  }, wait);
+} else {
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}

@@ -35,7 +35,7 @@ test('the sample user sees the active rides, recent rides and suggestions of the
     const waiting = home.rides.find((r) => r.assigned_status === false)!;
     const assigned = home.rides.find((r) => r.assigned_status !== false && r.no)!;
     const waitingCard = page.locator(`[data-testid="ride-tile-${waiting.id}"]`);
-    await waitingCard.getByText('Waiting for driver', { exact: false }).waitFor();
+    await waitingCard.getByText(/Waiting for driver\s+assignation !/).waitFor();
     assert.equal(await waitingCard.getByText('Driver will be assigned soon').count(), 1);
     assert.equal(await waitingCard.getByLabel('Call driver').count(), 0);
     const assignedCard = page.locator(`[data-testid="ride-tile-${assigned.id}"]`);
@@ -57,7 +57,9 @@ test('the sample user sees the active rides, recent rides and suggestions of the
       assert.ok(paths.some((q) => q.endsWith(p)), `${p} was requested`);
     }
 
-    await page.waitForLoadState('networkidle');
+    // The push stream keeps the network busy, so wait for the pictures themselves.
+    console.log(await page.evaluate(() => [...document.images].map((i) => `${i.complete} ${i.loading} ${i.src.slice(0, 80)}`)));
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
     await page.waitForTimeout(400);
     await app.screenshot('home-sample');
 

@@ -68,6 +68,8 @@ test('a new user signs in, registers, grants location, picks a category and land
     // First visit: the browser has not been given the location yet.
     await onRoute(page, '/pick-location-view');
     await seeText(page, 'Application need location please turn on your location permission and try again', 40000);
+    await imagesLoaded(page);
+    await app.screenshot('signin-location');
     await app.context.grantPermissions(['geolocation']);
     await app.context.setGeolocation(DOHA);
     await page.getByRole('button', { name: 'Pick Location' }).click();
@@ -76,14 +78,24 @@ test('a new user signs in, registers, grants location, picks a category and land
     await seeText(page, 'Choose Your Ride');
     await imagesLoaded(page);
     await app.screenshot('signin-choose-ride');
+    const stack = () => page.evaluate(() => (globalThis as { __qlv?: { stack(): string[] } }).__qlv?.stack());
+    assert.deepEqual(await stack(), ['/login-view', '/register-view', '/pick-location-view', '/choose-ride-view']);
+
+    // Back from the categories skips the location step and keeps the details typed earlier.
+    await page.locator('[data-testid="app-bar-back"]').click();
+    await onRoute(page, '/register-view');
+    assert.deepEqual(await stack(), ['/login-view', '/register-view']);
+    assert.equal(await page.getByPlaceholder('Your Name').inputValue(), 'Mariam  AlThani');
+    await page.getByRole('button', { name: 'Login' }).click();
+    // Location is granted now: straight on to the categories.
+    await onRoute(page, '/choose-ride-view');
+    await seeText(page, 'Choose Your Ride');
     const firstCategory = page.locator('[data-testid^="ride-type-"]').first();
     const typeId = Number((await firstCategory.getAttribute('data-testid'))!.replace('ride-type-', ''));
     await firstCategory.click();
 
     await onRoute(page, '/home-view');
-    assert.deepEqual(await page.evaluate(() => (globalThis as { __qlv?: { stack(): string[] } }).__qlv?.stack()), [
-      '/home-view',
-    ]);
+    assert.deepEqual(await stack(), ['/home-view']);
 
     const requests = await app.requests();
     assert.deepEqual(bodiesOf(requests, 'send-otp'), [{ country_code: '+974', phone: NEW_PHONE }]);

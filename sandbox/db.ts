@@ -115,6 +115,7 @@ export interface OpenedDb {
 export function openDb(dataDir: string, fresh: boolean): OpenedDb {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, 'sandbox.db'));
+  cacheStatements(db);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 2000');
@@ -131,6 +132,23 @@ export function openDb(dataDir: string, fresh: boolean): OpenedDb {
   if (needsSeed) dropAll(db);
   db.exec(SCHEMA);
   return { db, needsSeed };
+}
+
+/**
+ * Handlers prepare their (parameterised) SQL where they use it; compiling it once per text instead of
+ * once per request keeps a busy sandbox fast.
+ */
+function cacheStatements(db: Db): void {
+  const cache = new Map<string, Database.Statement>();
+  const prepare = db.prepare.bind(db);
+  db.prepare = ((source: string) => {
+    let statement = cache.get(source);
+    if (!statement) {
+      statement = prepare(source);
+      cache.set(source, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
 }
 
 export function dropAll(db: Db): void {

@@ -1,4 +1,5 @@
 import { Country } from './country_model';
+import { FormatError } from './read';
 
 const qatar = { name: 'Qatar', flag: 'flags/qa.png', country_code: 'QA', calling_code: '+974' };
 
@@ -23,10 +24,11 @@ describe('Country', () => {
   ])('fails when "%s" is %p', (key, value) => {
     const json: Record<string, unknown> = { ...qatar, [key]: value };
     if (value === undefined) delete json[key];
+    expect(() => Country.fromJson(json)).toThrow(FormatError);
     expect(() => Country.fromJson(json)).toThrow(key);
   });
 
   it.each([null, [], 'Qatar'])('fails on %p', (value) => {
-    expect(() => Country.fromJson(value)).toThrow(TypeError);
+    expect(() => Country.fromJson(value)).toThrow(FormatError);
   });
 });

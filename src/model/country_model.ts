@@ -1,20 +1,11 @@
 // One entry of the app's own country list (assets/raw/country_json.json).
+import { asObject, readRequiredText } from './read';
 
 export interface CountryJson {
   name: string;
   flag: string;
   country_code: string;
   calling_code: string;
-}
-
-const KEYS = ['name', 'flag', 'country_code', 'calling_code'] as const;
-
-function requiredText(json: Record<string, unknown>, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') {
-    throw new TypeError(`Country: "${key}" must be a text, got ${value === null ? 'null' : typeof value}`);
-  }
-  return value;
 }
 
 export class Country {
@@ -34,14 +25,15 @@ export class Country {
     this.callingCode = fields.callingCode;
   }
 
-  /** Every key is a required text; anything else fails the reading. */
-  static fromJson(json: unknown): Country {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('Country: expected a JSON object');
-    }
-    const obj = json as Record<string, unknown>;
-    const [name, flag, countryCode, callingCode] = KEYS.map((key) => requiredText(obj, key));
-    return new Country({ name, flag, countryCode, callingCode });
+  /** Every key is a required text; anything else fails the reading with a FormatError. */
+  static fromJson(value: unknown): Country {
+    const json = asObject(value);
+    return new Country({
+      name: readRequiredText(json, 'name'),
+      flag: readRequiredText(json, 'flag'),
+      countryCode: readRequiredText(json, 'country_code'),
+      callingCode: readRequiredText(json, 'calling_code'),
+    });
   }
 
   toJson(): CountryJson {

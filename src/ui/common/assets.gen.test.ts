@@ -1,5 +1,6 @@
 import fs from 'fs';
 import path from 'path';
+import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { AssetGenImage, Assets, flagImage, imageForPath, SvgGenImage } from './assets.gen';
@@ -54,8 +55,15 @@ describe('asset catalogue', () => {
     render(Assets.images.appLogo.image({ width: 150, height: 150, resizeMode: 'cover', testID: 'logo' }));
     const image = screen.getByTestId('logo');
     expect(image.props.resizeMode).toBe('cover');
-    expect(image.props.style).toEqual(expect.arrayContaining([{ width: 150, height: 150 }]));
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 150, height: 150 });
     expect(Assets.images.appLogo).toBeInstanceOf(AssetGenImage);
+  });
+
+  it('draws the GIF with a player that animates it on Android', () => {
+    render(Assets.images.locationLottie.image({ width: 200, height: 200, testID: 'pin' }));
+    const image = screen.getByTestId('pin');
+    expect(image.props.contentFit).toBe('contain');
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 200, height: 200 });
   });
 
   it('ships a playable Lottie animation', () => {

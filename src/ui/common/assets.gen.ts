@@ -1,6 +1,7 @@
 // The catalogue of the app's image assets. Each entry keeps its asset path (as the rest of the app names
 // assets, e.g. the drawer's icons) beside the module that Metro bundles for it.
 import React from 'react';
+import { Image as AnimatedImage, type ImageContentFit } from 'expo-image';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 // The deep path: the package's web entry does not re-export the props type.
 import type { SvgProps } from 'react-native-svg/lib/typescript/elements/Svg';
@@ -29,6 +30,15 @@ export interface ImageOptions {
   testID?: string;
 }
 
+const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  repeat: 'cover',
+  center: 'scale-down',
+  none: 'none',
+};
+
 /** A bundled bitmap (PNG or GIF). */
 export class AssetGenImage {
   constructor(
@@ -37,13 +47,18 @@ export class AssetGenImage {
     readonly source: number,
   ) {}
 
+  /** React Native's Image; GIFs go through expo-image, since Android's Image shows only their first frame. */
   image({ width, height, resizeMode = 'contain', style, testID }: ImageOptions = {}): React.ReactElement {
-    return React.createElement(Image, {
-      source: this.source,
-      resizeMode,
-      testID,
-      style: [width !== undefined || height !== undefined ? { width, height } : undefined, style],
-    });
+    const size = width !== undefined || height !== undefined ? { width, height } : undefined;
+    if (this.path.endsWith('.gif')) {
+      return React.createElement(AnimatedImage, {
+        source: this.source,
+        contentFit: CONTENT_FIT[resizeMode],
+        testID,
+        style: [size, style],
+      });
+    }
+    return React.createElement(Image, { source: this.source, resizeMode, testID, style: [size, style] });
   }
 }
 

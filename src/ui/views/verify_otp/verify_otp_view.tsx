@@ -24,8 +24,8 @@ export interface VerifyOtpViewProps {
 export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewModel(a) }: VerifyOtpViewProps) {
   const model = useViewModel(() => createModel(args), { onViewModelReady: (m) => m.onViewModelReady() });
   const insets = useSafeAreaInsets();
-  const plain = textStyle({ size: 12, weight: '500', color: AppColors.hint });
-  const link = [textStyle({ size: 12, weight: '600', color: AppColors.brand }), styles.link];
+  const plain = textStyle({ size: 11.5, weight: '500', color: AppColors.hint });
+  const link = [textStyle({ size: 11.5, weight: '600', color: AppColors.brand }), styles.link];
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID={Routes.verifyOtpView}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   codeField: { flex: 1 },
   resend: { minHeight: h(52), justifyContent: 'center' },
   bottom: { paddingHorizontal: w(20), paddingTop: h(10) },
-  legal: { textAlign: 'center', marginTop: h(14), lineHeight: h(20) },
+  legal: { textAlign: 'center', marginTop: h(14), marginHorizontal: -w(8), lineHeight: h(20) },
   link: { textDecorationLine: 'underline' },
 });
