@@ -43,6 +43,7 @@ const config: ExpoConfig = {
     'expo-image-picker',
     'expo-screen-orientation',
     './plugins/with-trusted-ca',
+    './plugins/with-link-queries',
   ],
   extra: {
     apiBaseUrl: env.QLV_API_BASE_URL ?? 'https://api.qlv.example/api/',

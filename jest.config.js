@@ -8,5 +8,6 @@ module.exports = {
   ],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/src/platform/testing/svg_mock.tsx',
+    '\\.pem$': '<rootDir>/src/platform/testing/asset_stub.js',
   },
 };

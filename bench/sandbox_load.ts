@@ -70,7 +70,7 @@ function percentile(sorted: Float64Array, p: number): number {
 }
 
 /** One load process: `clients` clients in a loop until the deadline; prints its samples as JSON. */
-async function runWorker(baseUrl: string, token: string, clients: number, deadline: number) {
+async function runWorker(baseUrl: string, token: string, clients: number, start: number, deadline: number) {
   const base = loopbackOnly(baseUrl);
   const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
   const headers = {
@@ -85,7 +85,7 @@ async function runWorker(baseUrl: string, token: string, clients: number, deadli
     result.errors++;
     result.errorKinds[kind] = (result.errorKinds[kind] ?? 0) + 1;
   };
-  const once = (which: number) =>
+  const once = (which: number, timed = true) =>
     new Promise<void>((resolve) => {
       const t0 = performance.now();
       const req = http.request(
@@ -97,7 +97,7 @@ async function runWorker(baseUrl: string, token: string, clients: number, deadli
             const ms = performance.now() - t0;
             if (res.statusCode !== 200) noteError(`status ${res.statusCode}`);
             else if (!Buffer.concat(chunks).toString('utf8', 0, 20).startsWith('{"error_code":0')) noteError('error envelope');
-            result.latencies[which].push(ms);
+            if (timed) result.latencies[which].push(ms);
             resolve();
           });
           res.on('error', () => {
@@ -113,15 +113,19 @@ async function runWorker(baseUrl: string, token: string, clients: number, deadli
       });
       req.end();
     });
-  const client = async (id: number) => {
+  const client = async (id: number, start: number) => {
     let which = id % ENDPOINTS.length;
+    // One untimed request opens the client's connection before the clock runs: under full load the
+    // server accepts new connections slowly, which is not what this measures.
+    await once(which, false);
+    await new Promise((r) => setTimeout(r, Math.max(0, start - Date.now())));
     while (Date.now() < deadline && total < MAX_REQUESTS_PER_WORKER) {
       total++;
       await once(which);
       which = (which + 1) % ENDPOINTS.length;
     }
   };
-  await Promise.all(Array.from({ length: clients }, (_, i) => client(i)));
+  await Promise.all(Array.from({ length: clients }, (_, i) => client(i, start)));
   agent.destroy();
   process.stdout.write(`RESULT ${JSON.stringify(result)}\n`);
 }
@@ -132,7 +136,7 @@ async function main() {
   const workers: ChildProcess[] = [];
   try {
     const { token } = await signIn(baseUrl, { deviceToken: 'bench-device' });
-    const started = Date.now() + 1000; // let every worker start before the clock runs
+    const started = Date.now() + 4000; // every worker starts and connects before the clock runs
     const deadline = started + SECONDS * 1000;
     const results = await Promise.all(
       Array.from({ length: WORKERS }, (_, w) => {
@@ -174,13 +178,12 @@ async function main() {
 
 if (process.argv.includes('--worker')) {
   const env = process.env;
-  const wait = Math.max(0, Number(env.BENCH_START) - Date.now());
-  setTimeout(() => {
-    runWorker(env.BENCH_URL!, env.BENCH_TOKEN!, Number(env.BENCH_WORKER_CLIENTS), Number(env.BENCH_DEADLINE)).catch((err) => {
+  runWorker(env.BENCH_URL!, env.BENCH_TOKEN!, Number(env.BENCH_WORKER_CLIENTS), Number(env.BENCH_START), Number(env.BENCH_DEADLINE)).catch(
+    (err) => {
       console.error(err);
       process.exit(1);
-    });
-  }, wait);
+    },
+  );
 } else {
   main().catch((err) => {
     console.error(err);

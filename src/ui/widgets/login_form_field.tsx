@@ -32,6 +32,10 @@ export interface LoginFormFieldProps {
 
 const PREFIX_BORDER = 0xffd6d6d6;
 const noModeChange = () => () => {};
+// Writes go through a plain function: the controller is an outside store, not React state.
+const setText = (controller: TextController, value: string): void => {
+  controller.value = value;
+};
 const disabledMode = (): AutovalidateMode => 'disabled';
 
 /** The phone or code row: an optional flag prefix and a digits-only field with no border. */
@@ -62,7 +66,7 @@ export function LoginFormField(props: LoginFormFieldProps) {
       },
       save: () => latest.current.onSaved?.(text.value),
       reset: () => {
-        text.value = '';
+        setText(text, '');
         setShownError(null);
       },
     });
@@ -78,7 +82,7 @@ export function LoginFormField(props: LoginFormFieldProps) {
       rerender();
       return;
     }
-    text.value = next;
+    setText(text, next);
     onChanged?.(next);
   };
 

@@ -1,9 +1,9 @@
-jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
-
 import { BasicData } from '../../../model/basic_data_model';
 import { RegisterModel } from '../../../model/register_model';
 import { RideTypeModel } from '../../../model/ride_type_model';
 import { ChooseRideViewModel, type ChooseRideSession, type ChooseRideViewModelDeps } from './choose_ride_viewmodel';
+
+jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

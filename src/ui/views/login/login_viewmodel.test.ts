@@ -1,11 +1,11 @@
-// The app's start-up graph reaches this native module; no test here uses it.
-jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
-
 import { FormController } from '../../../binding/form_controller';
 import { Country } from '../../../model/country_model';
 import { WebLinkModel } from '../../../model/web_link_model';
 import { AuthError } from '../../../platform/ports';
 import { LoginViewModel, requiredField, type LoginViewModelDeps, type OtpCallbacks } from './login_viewmodel';
+
+// The app's start-up graph reaches this native module; no test here uses it.
+jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
 
 const country = (name: string, callingCode: string) =>
   new Country({ name, flag: `flags/${name.slice(0, 2).toLowerCase()}.png`, countryCode: name.slice(0, 2), callingCode });

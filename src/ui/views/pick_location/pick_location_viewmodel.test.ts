@@ -1,8 +1,8 @@
-jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
-
 import { RegisterModel } from '../../../model/register_model';
 import type { LatLng } from '../../../platform/ports';
 import { PickLocationViewModel, type PickLocationViewModelDeps } from './pick_location_viewmodel';
+
+jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
 
 type GetLocation = PickLocationViewModelDeps['location']['getLocation'];
 

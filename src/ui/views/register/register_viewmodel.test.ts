@@ -1,9 +1,9 @@
-jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
-
 import { applyFilters } from '../../../binding/form_controller';
 import type { RegisterModel } from '../../../model/register_model';
 import { requiredField } from '../login/login_viewmodel';
 import { lettersAndSpaces, RegisterViewModel, type RegisterViewModelDeps } from './register_viewmodel';
+
+jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
 
 describe('lettersAndSpaces', () => {
   it.each([

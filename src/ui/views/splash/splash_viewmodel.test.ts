@@ -1,7 +1,7 @@
+import { SplashViewModel, type SplashViewModelDeps } from './splash_viewmodel';
+
 // The real service reaches the whole start-up graph; every test here hands in its own check.
 jest.mock('../../../service/remote_config_service', () => ({ RemoteConfigService: class {} }));
-
-import { SplashViewModel, type SplashViewModelDeps } from './splash_viewmodel';
 
 function setup(over: Partial<SplashViewModelDeps> & { existing?: boolean; hasData?: boolean } = {}) {
   const calls: string[] = [];

@@ -1,10 +1,10 @@
-jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
-
 import { VerifyOtpViewArguments } from '../../../app/route_args';
 import { BasicData } from '../../../model/basic_data_model';
 import { WebLinkModel } from '../../../model/web_link_model';
 import type { OtpCallbacks } from '../login/login_viewmodel';
 import { otpValidator, VerifyOtpViewModel, type VerifyOtpViewModelDeps } from './verify_otp_viewmodel';
+
+jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
 
 const ARGS = new VerifyOtpViewArguments({
   phone: '55501234',
