@@ -18,3 +18,7 @@ jest.mock('@react-native-firebase/messaging', () => firebaseModule({ Authorizati
 jest.mock('@react-native-firebase/auth', () => firebaseModule());
 jest.mock('@react-native-firebase/remote-config', () => firebaseModule());
 jest.mock('@notifee/react-native', () => firebaseModule({ AndroidImportance: { DEFAULT: 3, HIGH: 4 }, EventType: { PRESS: 1 } }));
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+  ActivityAction: { LOCATION_SOURCE_SETTINGS: 'android.settings.LOCATION_SOURCE_SETTINGS' },
+}));

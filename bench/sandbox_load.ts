@@ -56,7 +56,17 @@ async function startOwnSandbox(): Promise<{ url: string; child: ChildProcess }> 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qlv-bench-'));
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(REPO, 'sandbox', 'main.ts'), '--port', '0', '--fresh', '--quiet', '--data-dir', dataDir],
+    [
+      '--import',
+      'tsx',
+      path.join(REPO, 'sandbox', 'main.ts'),
+      '--port',
+      '0',
+      '--fresh',
+      '--quiet',
+      '--data-dir',
+      dataDir,
+    ],
     { cwd: REPO, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const m = await waitForLine(child, /ready at (http:\/\/127\.0\.0\.1:\d+)/, 'the sandbox');
@@ -89,14 +99,22 @@ async function runWorker(baseUrl: string, token: string, clients: number, start:
     new Promise<void>((resolve) => {
       const t0 = performance.now();
       const req = http.request(
-        { host: base.hostname, port: base.port, path: `/api/${ENDPOINTS[which]}`, method: 'GET', headers, agent },
+        {
+          host: base.hostname,
+          port: base.port,
+          path: `/api/${ENDPOINTS[which]}`,
+          method: 'GET',
+          headers,
+          agent,
+        },
         (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () => {
             const ms = performance.now() - t0;
             if (res.statusCode !== 200) noteError(`status ${res.statusCode}`);
-            else if (!Buffer.concat(chunks).toString('utf8', 0, 20).startsWith('{"error_code":0')) noteError('error envelope');
+            else if (!Buffer.concat(chunks).toString('utf8', 0, 20).startsWith('{"error_code":0'))
+              noteError('error envelope');
             if (timed) result.latencies[which].push(ms);
             resolve();
           });
@@ -144,19 +162,33 @@ async function main() {
         const child = spawn(process.execPath, ['--import', 'tsx', __filename, '--worker'], {
           cwd: REPO,
           stdio: ['ignore', 'pipe', 'inherit'],
-          env: { ...process.env, BENCH_URL: baseUrl, BENCH_TOKEN: token, BENCH_WORKER_CLIENTS: String(clients), BENCH_START: String(started), BENCH_DEADLINE: String(deadline) },
+          env: {
+            ...process.env,
+            BENCH_URL: baseUrl,
+            BENCH_TOKEN: token,
+            BENCH_WORKER_CLIENTS: String(clients),
+            BENCH_START: String(started),
+            BENCH_DEADLINE: String(deadline),
+          },
         });
         workers.push(child);
-        return waitForLine(child, /RESULT (.*)\n/, `load worker ${w}`).then((m) => JSON.parse(m[1]) as WorkerResult);
+        return waitForLine(child, /RESULT (.*)\n/, `load worker ${w}`).then(
+          (m) => JSON.parse(m[1]) as WorkerResult,
+        );
       }),
     );
     const elapsed = (Date.now() - started) / 1000;
     const errors = results.reduce((n, r) => n + r.errors, 0);
     const kinds = new Map<string, number>();
-    for (const r of results) for (const [k, n] of Object.entries(r.errorKinds)) kinds.set(k, (kinds.get(k) ?? 0) + n);
-    const perEndpoint = ENDPOINTS.map((_, i) => Float64Array.from(results.flatMap((r) => r.latencies[i])).sort());
+    for (const r of results)
+      for (const [k, n] of Object.entries(r.errorKinds)) kinds.set(k, (kinds.get(k) ?? 0) + n);
+    const perEndpoint = ENDPOINTS.map((_, i) =>
+      Float64Array.from(results.flatMap((r) => r.latencies[i])).sort(),
+    );
     const total = perEndpoint.reduce((n, a) => n + a.length, 0);
-    console.log(`Sandbox load: ${CLIENTS} clients in ${WORKERS} processes for ${elapsed.toFixed(1)} s against ${baseUrl} (loopback)`);
+    console.log(
+      `Sandbox load: ${CLIENTS} clients in ${WORKERS} processes for ${elapsed.toFixed(1)} s against ${baseUrl} (loopback)`,
+    );
     console.log(`  total requests: ${total}, ${(total / elapsed).toFixed(0)} requests/s, errors: ${errors}`);
     for (const [kind, n] of kinds) console.log(`    ${kind}: ${n}`);
     ENDPOINTS.forEach((endpoint, i) => {
@@ -169,7 +201,9 @@ async function main() {
     });
     const overall = Float64Array.from(perEndpoint.flatMap((a) => Array.from(a))).sort();
     const slow = overall.filter((ms) => ms > 1000).length;
-    console.log(`  overall: p50 ${percentile(overall, 50).toFixed(1)} ms, p99 ${percentile(overall, 99).toFixed(1)} ms, p99.9 ${percentile(overall, 99.9).toFixed(1)} ms, over 1 s: ${slow}`);
+    console.log(
+      `  overall: p50 ${percentile(overall, 50).toFixed(1)} ms, p99 ${percentile(overall, 99).toFixed(1)} ms, p99.9 ${percentile(overall, 99.9).toFixed(1)} ms, over 1 s: ${slow}`,
+    );
   } finally {
     for (const w of workers) if (w.exitCode === null) w.kill('SIGTERM');
     own?.child.kill('SIGTERM');
@@ -178,12 +212,16 @@ async function main() {
 
 if (process.argv.includes('--worker')) {
   const env = process.env;
-  runWorker(env.BENCH_URL!, env.BENCH_TOKEN!, Number(env.BENCH_WORKER_CLIENTS), Number(env.BENCH_START), Number(env.BENCH_DEADLINE)).catch(
-    (err) => {
-      console.error(err);
-      process.exit(1);
-    },
-  );
+  runWorker(
+    env.BENCH_URL!,
+    env.BENCH_TOKEN!,
+    Number(env.BENCH_WORKER_CLIENTS),
+    Number(env.BENCH_START),
+    Number(env.BENCH_DEADLINE),
+  ).catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
 } else {
   main().catch((err) => {
     console.error(err);

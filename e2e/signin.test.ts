@@ -21,13 +21,19 @@ async function typeCode(page: Page, code: string): Promise<void> {
 
 /** Waits until every picture on the page has loaded (the event streams keep the network busy). */
 async function imagesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0), undefined, {
-    timeout: 15000,
-  });
+  await page.waitForFunction(
+    () => [...document.images].every((i) => i.complete && i.naturalWidth > 0),
+    undefined,
+    {
+      timeout: 15000,
+    },
+  );
 }
 
 const bodiesOf = (requests: RecordedRequest[], path: string) =>
-  requests.filter((r) => r.path.replace(/^\/api\//, '') === path).map((r) => r.body as Record<string, unknown>);
+  requests
+    .filter((r) => r.path.replace(/^\/api\//, '') === path)
+    .map((r) => r.body as Record<string, unknown>);
 
 async function storedSession(app: AppSession): Promise<string | null> {
   return app.page.evaluate(() => localStorage.getItem('qlv.secure.AppData'));
@@ -67,7 +73,11 @@ test('a new user signs in, registers, grants location, picks a category and land
 
     // First visit: the browser has not been given the location yet.
     await onRoute(page, '/pick-location-view');
-    await seeText(page, 'Application need location please turn on your location permission and try again', 40000);
+    await seeText(
+      page,
+      'Application need location please turn on your location permission and try again',
+      40000,
+    );
     await imagesLoaded(page);
     await app.screenshot('signin-location');
     await app.context.grantPermissions(['geolocation']);
@@ -79,7 +89,12 @@ test('a new user signs in, registers, grants location, picks a category and land
     await imagesLoaded(page);
     await app.screenshot('signin-choose-ride');
     const stack = () => page.evaluate(() => (globalThis as { __qlv?: { stack(): string[] } }).__qlv?.stack());
-    assert.deepEqual(await stack(), ['/login-view', '/register-view', '/pick-location-view', '/choose-ride-view']);
+    assert.deepEqual(await stack(), [
+      '/login-view',
+      '/register-view',
+      '/pick-location-view',
+      '/choose-ride-view',
+    ]);
 
     // Back from the categories skips the location step and keeps the details typed earlier.
     await page.locator('[data-testid="app-bar-back"]').click();
@@ -107,7 +122,14 @@ test('a new user signs in, registers, grants location, picks a category and land
     assert.match(String(verify.device_token), /^web-/);
     assert.equal(verify.device_type, '1');
     const [register] = bodiesOf(requests, 'register');
-    assert.deepEqual(Object.keys(register), ['user_id', 'name', 'company_name', 'latitude', 'longitude', 'type']);
+    assert.deepEqual(Object.keys(register), [
+      'user_id',
+      'name',
+      'company_name',
+      'latitude',
+      'longitude',
+      'type',
+    ]);
     assert.equal(typeof register.user_id, 'number');
     assert.equal(register.name, 'Mariam  AlThani');
     assert.equal(register.company_name, 'Doha  Sons ');
@@ -141,7 +163,9 @@ test('the sample user signs in straight to home, stays signed in on reload, and 
       status: 401,
       body: JSON.stringify({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }),
     });
-    await page.evaluate(() => (globalThis as { __qlv?: { navigate(r: string): unknown } }).__qlv?.navigate('/choose-ride-view'));
+    await page.evaluate(() =>
+      (globalThis as { __qlv?: { navigate(r: string): unknown } }).__qlv?.navigate('/choose-ride-view'),
+    );
     await onRoute(page, '/login-view');
     assert.equal(await storedSession(app), null);
     assert.ok((await app.requests(since)).some((r) => r.path.endsWith('choose-trip-type')));

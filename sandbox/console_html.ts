@@ -85,7 +85,7 @@ async function loadRides() {
   const params = new URLSearchParams();
   if ($('r-state').value) params.set('state', $('r-state').value);
   if ($('r-user').value) params.set('userId', $('r-user').value);
-  params.set('limit', '30');
+  params.set('limit', '20');
   const { rides } = await api('GET', 'rides?' + params);
   const body = $('rides'); body.replaceChildren();
   for (const r of rides) {

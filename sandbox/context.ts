@@ -22,7 +22,10 @@ export interface LoggedRequest {
   method: string;
   path: string;
   endpoint: string;
+  /** The raw query text, in the order sent. */
   query: string;
+  /** The same, decoded into an object, for convenience. */
+  params: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
   rawBody: string;

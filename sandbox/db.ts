@@ -123,8 +123,7 @@ export function openDb(dataDir: string, fresh: boolean): OpenedDb {
   const hasMeta = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
   if (hasMeta) {
     const row = db.prepare("SELECT value FROM meta WHERE key = 'schema_version'").get() as
-      | { value: string }
-      | undefined;
+      { value: string } | undefined;
     if (!row || row.value !== SCHEMA_VERSION) needsSeed = true;
   } else {
     needsSeed = true;

@@ -70,7 +70,12 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-export function sendJson(res: ServerResponse, status: number, value: unknown, extra?: Record<string, string>): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  extra?: Record<string, string>,
+): void {
   send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', extra);
 }
 

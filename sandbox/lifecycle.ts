@@ -27,7 +27,9 @@ export interface PushInput {
 /** Device tokens of a user's signed-in sessions. */
 export function deviceTokensOf(ctx: Sandbox, userId: number): string[] {
   const rows = ctx.db
-    .prepare("SELECT DISTINCT device_token FROM sessions WHERE user_id = ? AND device_token NOT IN ('', 'null')")
+    .prepare(
+      "SELECT DISTINCT device_token FROM sessions WHERE user_id = ? AND device_token NOT IN ('', 'null')",
+    )
     .all(userId) as { device_token: string }[];
   return rows.map((r) => r.device_token);
 }
@@ -42,7 +44,8 @@ export function sendPush(ctx: Sandbox, input: PushInput): PushMessage {
   if (input.token !== undefined) {
     delivered = ctx.push.sendTo(input.token, 'message', message);
   } else if (input.userId !== undefined) {
-    for (const token of deviceTokensOf(ctx, input.userId)) delivered += ctx.push.sendTo(token, 'message', message);
+    for (const token of deviceTokensOf(ctx, input.userId))
+      delivered += ctx.push.sendTo(token, 'message', message);
   } else {
     delivered = ctx.push.sendAll('message', message);
   }
@@ -74,7 +77,15 @@ export function notifyUser(ctx: Sandbox, userId: number, notice: Notice, opts = 
         `INSERT INTO notifications (user_id, title, description, type, ride_id, tab_id, is_read, created_at)
          VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
       )
-      .run(userId, notice.title, notice.body, notice.type, notice.rideId ?? null, notice.tabId ?? null, isoNow());
+      .run(
+        userId,
+        notice.title,
+        notice.body,
+        notice.type,
+        notice.rideId ?? null,
+        notice.tabId ?? null,
+        isoNow(),
+      );
   }
   if (!opts.push) return undefined;
   const data: Record<string, string> = { notification_Type: notice.type };
@@ -107,7 +118,12 @@ export interface StepOptions {
 }
 
 /** Moves a ride one step on; records the step in its timeline and tells the user. */
-export function rideStep(ctx: Sandbox, rideId: number, step: Step, opts: StepOptions = {}): { ride: RideRow; delivered: number } {
+export function rideStep(
+  ctx: Sandbox,
+  rideId: number,
+  step: Step,
+  opts: StepOptions = {},
+): { ride: RideRow; delivered: number } {
   const db = ctx.db;
   const now = isoNow();
   const ride = loadRide(db, rideId);
@@ -121,8 +137,7 @@ export function rideStep(ctx: Sandbox, rideId: number, step: Step, opts: StepOpt
       case 'assign': {
         const driverId = opts.driverId ?? pickDriver(ctx);
         const driver = db.prepare('SELECT * FROM drivers WHERE id = ?').get(driverId) as
-          | { name: string; model: string; color: string; vehicle_no: string }
-          | undefined;
+          { name: string; model: string; color: string; vehicle_no: string } | undefined;
         if (!driver) throw new StandinError('not-found', `There is no driver ${driverId}`);
         db.prepare("UPDATE rides SET state = 'assigned', driver_id = ? WHERE id = ?").run(driverId, rideId);
         db.prepare("INSERT INTO ride_events (ride_id, kind, at, note) VALUES (?, 'assigned', ?, ?)").run(
@@ -141,7 +156,12 @@ export function rideStep(ctx: Sandbox, rideId: number, step: Step, opts: StepOpt
       case 'start':
         db.prepare("UPDATE rides SET state = 'ongoing' WHERE id = ?").run(rideId);
         db.prepare("INSERT INTO ride_events (ride_id, kind, at) VALUES (?, 'started', ?)").run(rideId, now);
-        notice = { title: 'Ride started', body: `Ride #${rideId} has started. Have a safe trip!`, type: 'RIDE-DETAIL', rideId };
+        notice = {
+          title: 'Ride started',
+          body: `Ride #${rideId} has started. Have a safe trip!`,
+          type: 'RIDE-DETAIL',
+          rideId,
+        };
         break;
       case 'complete':
         db.prepare("UPDATE rides SET state = 'completed' WHERE id = ?").run(rideId);
@@ -154,16 +174,30 @@ export function rideStep(ctx: Sandbox, rideId: number, step: Step, opts: StepOpt
         };
         break;
       case 'cancel': {
-        const reason = opts.reason?.trim() || (opts.byUser ? 'Cancelled by you' : 'Cancelled by the operator');
-        db.prepare("UPDATE rides SET state = 'cancelled', cancel_reason = ? WHERE id = ?").run(reason, rideId);
+        const reason =
+          opts.reason?.trim() || (opts.byUser ? 'Cancelled by you' : 'Cancelled by the operator');
+        db.prepare("UPDATE rides SET state = 'cancelled', cancel_reason = ? WHERE id = ?").run(
+          reason,
+          rideId,
+        );
         db.prepare("INSERT INTO ride_events (ride_id, kind, at, note) VALUES (?, 'cancelled', ?, ?)").run(
           rideId,
           now,
           reason,
         );
         notice = opts.byUser
-          ? { title: 'Ride cancelled', body: `You cancelled ride #${rideId}: ${reason}.`, type: 'MY-RIDES', tabId: tabOf('cancelled') }
-          : { title: 'Ride cancelled', body: `Ride #${rideId} was cancelled: ${reason}.`, type: 'RIDE-DETAIL', rideId };
+          ? {
+              title: 'Ride cancelled',
+              body: `You cancelled ride #${rideId}: ${reason}.`,
+              type: 'MY-RIDES',
+              tabId: tabOf('cancelled'),
+            }
+          : {
+              title: 'Ride cancelled',
+              body: `Ride #${rideId} was cancelled: ${reason}.`,
+              type: 'RIDE-DETAIL',
+              rideId,
+            };
         break;
       }
     }

@@ -22,7 +22,10 @@ export function parseArgs(argv: string[], env: NodeJS.ProcessEnv): SandboxStartO
   if (portText !== undefined && portText !== '') options.port = parsePort(portText);
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
-    const [name, inline] = arg.startsWith('--') && arg.includes('=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg, undefined];
+    const [name, inline] =
+      arg.startsWith('--') && arg.includes('=')
+        ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)]
+        : [arg, undefined];
     const value = () => {
       const v = inline ?? argv[++i];
       if (v === undefined || (inline === undefined && v.startsWith('--'))) fail(`${name} needs a value.`);
@@ -78,8 +81,12 @@ async function main() {
   const dataDir = options.dataDir ?? path.join(REPO_ROOT, '.sandbox');
   console.log(`QLV sandbox ready at ${sandbox.url}/`);
   console.log(`  operator console: ${sandbox.url}/sandbox/console`);
-  console.log(`  sample user: ${SAMPLE_COUNTRY_CODE} ${SAMPLE_PHONE}, SMS code ${options.code ?? DEFAULT_SMS_CODE}`);
-  console.log(`  data: ${dataDir}${options.fresh ? ' (fresh from the seed)' : ''}${options.approval ? '; new users wait for approval' : ''}`);
+  console.log(
+    `  sample user: ${SAMPLE_COUNTRY_CODE} ${SAMPLE_PHONE}, SMS code ${options.code ?? DEFAULT_SMS_CODE}`,
+  );
+  console.log(
+    `  data: ${dataDir}${options.fresh ? ' (fresh from the seed)' : ''}${options.approval ? '; new users wait for approval' : ''}`,
+  );
   let stopping = false;
   const stop = () => {
     if (stopping) return;

@@ -68,6 +68,32 @@ export const RIDE_SELECT = `SELECT r.*, d.name AS d_name, d.phone AS d_phone, d.
   u.country_code AS u_cc
   FROM rides r JOIN users u ON u.id = r.user_id LEFT JOIN drivers d ON d.id = r.driver_id`;
 
+const JOINED = `d.name AS d_name, d.phone AS d_phone, d.vehicle_no AS d_no, d.model AS d_model, d.color AS d_color,
+  d.logo AS d_logo, u.name AS u_name, u.avatar AS u_avatar`;
+
+/** The columns that the list records need (fewer columns make busy lists noticeably cheaper). */
+export const RIDE_LIST_SELECT = `SELECT r.id, r.user_id, r.state, r.from_text, r.to_text, r.pickup_at, r.driver_id, ${JOINED}
+  FROM rides r JOIN users u ON u.id = r.user_id LEFT JOIN drivers d ON d.id = r.driver_id`;
+
+export type RideListRow = Pick<
+  RideRow,
+  | 'id'
+  | 'user_id'
+  | 'state'
+  | 'from_text'
+  | 'to_text'
+  | 'pickup_at'
+  | 'driver_id'
+  | 'd_name'
+  | 'd_phone'
+  | 'd_no'
+  | 'd_model'
+  | 'd_color'
+  | 'd_logo'
+  | 'u_name'
+  | 'u_avatar'
+>;
+
 /** Rides that a user may see: their own and those of their sub-users. */
 export const VISIBLE = '(r.user_id = @uid OR u.parent_id = @uid)';
 
@@ -94,11 +120,11 @@ export function basicData(origin: string, user: UserRow, token: string | null) {
   };
 }
 
-export const rideTitle = (ride: RideRow): string => `Ride #${ride.id}`;
-const hasDriver = (ride: RideRow) => ride.driver_id !== null && ride.d_name !== null;
+export const rideTitle = (ride: Pick<RideRow, 'id'>): string => `Ride #${ride.id}`;
+const hasDriver = (ride: RideListRow) => ride.driver_id !== null && ride.d_name !== null;
 
 /** An active ride on the home screen. */
-export function rideItem(origin: string, ride: RideRow) {
+export function rideItem(origin: string, ride: RideListRow) {
   const label = STATE_LABEL[ride.state];
   const driver = hasDriver(ride);
   return {
@@ -117,7 +143,7 @@ export function rideItem(origin: string, ride: RideRow) {
 }
 
 /** One card of the rides list. */
-export function myRideItem(origin: string, ride: RideRow, viewerId: number) {
+export function myRideItem(origin: string, ride: RideListRow, viewerId: number) {
   const label = STATE_LABEL[ride.state];
   const driver = hasDriver(ride);
   const ofSubUser = ride.user_id !== viewerId;
@@ -146,7 +172,7 @@ export function splitAddress(text: string): [string, string] {
   return comma < 0 ? [text, ''] : [text.slice(0, comma), text.slice(comma)];
 }
 
-export function recentRideItem(ride: RideRow) {
+export function recentRideItem(ride: RideListRow) {
   const [fromLocation, from] = splitAddress(ride.from_text);
   const [toLocation, to] = splitAddress(ride.to_text);
   return { id: ride.id, from_location: fromLocation, from, to_location: toLocation, to };
@@ -226,7 +252,12 @@ export function rideDetail(origin: string, ride: RideRow, events: EventRow[], vi
       avatar: absolute(origin, ride.u_avatar),
     };
   } else if (ride.passenger_name) {
-    passenger = { username: ride.passenger_name, phone: ride.passenger_phone, 'country-code': null, avatar: null };
+    passenger = {
+      username: ride.passenger_name,
+      phone: ride.passenger_phone,
+      'country-code': null,
+      avatar: null,
+    };
   }
   return {
     title: rideTitle(ride),
@@ -268,7 +299,9 @@ export function loadRide(db: Db, id: number): RideRow | undefined {
 }
 
 export function loadEvents(db: Db, rideId: number): EventRow[] {
-  return db.prepare('SELECT kind, at, note FROM ride_events WHERE ride_id = ? ORDER BY id').all(rideId) as EventRow[];
+  return db
+    .prepare('SELECT kind, at, note FROM ride_events WHERE ride_id = ? ORDER BY id')
+    .all(rideId) as EventRow[];
 }
 
 export function loadUser(db: Db, id: number): UserRow | undefined {

@@ -53,12 +53,54 @@ export function seed(db: Db, now = Date.now()): void {
       `INSERT INTO users (id, country_code, phone, name, company, is_registered, approved, is_sub_user, parent_id,
         ride_type, avatar, home_lat, home_lng, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    user.run(1, SAMPLE_COUNTRY_CODE, SAMPLE_PHONE, 'Aisha Al Kuwari', 'Gulf Horizon Trading', 1, 1, 0, null, 1,
-      '/sandbox/images/initials/AK.svg', 25.3217, 51.5285, at(-120 * DAY));
-    user.run(2, SAMPLE_COUNTRY_CODE, SAMPLE_SUB_USER_PHONE, 'Omar Saleh', 'Gulf Horizon Trading', 1, 1, 1, 1, 1,
-      '/sandbox/images/initials/OS.svg', null, null, at(-60 * DAY));
-    user.run(3, SAMPLE_COUNTRY_CODE, PENDING_PHONE, 'Khalid Mansour', 'Pearl Logistics', 1, 0, 0, null, 2,
-      null, 25.3713, 51.551, at(-1 * DAY));
+    user.run(
+      1,
+      SAMPLE_COUNTRY_CODE,
+      SAMPLE_PHONE,
+      'Aisha Al Kuwari',
+      'Gulf Horizon Trading',
+      1,
+      1,
+      0,
+      null,
+      1,
+      '/sandbox/images/initials/AK.svg',
+      25.3217,
+      51.5285,
+      at(-120 * DAY),
+    );
+    user.run(
+      2,
+      SAMPLE_COUNTRY_CODE,
+      SAMPLE_SUB_USER_PHONE,
+      'Omar Saleh',
+      'Gulf Horizon Trading',
+      1,
+      1,
+      1,
+      1,
+      1,
+      '/sandbox/images/initials/OS.svg',
+      null,
+      null,
+      at(-60 * DAY),
+    );
+    user.run(
+      3,
+      SAMPLE_COUNTRY_CODE,
+      PENDING_PHONE,
+      'Khalid Mansour',
+      'Pearl Logistics',
+      1,
+      0,
+      0,
+      null,
+      2,
+      null,
+      25.3713,
+      51.551,
+      at(-1 * DAY),
+    );
 
     const subUser = db.prepare(
       'INSERT INTO sub_users (id, owner_id, username, country_code, phone, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -108,11 +150,23 @@ export function seed(db: Db, now = Date.now()): void {
       const from = place(r.from);
       const to = r.to ? place(r.to) : undefined;
       ride.run({
-        id: r.id, user: r.user ?? 1, state: r.state, from: address(r.from), to: r.to ? address(r.to) : '',
-        fromLat: from.lat, fromLng: from.lng, toLat: to?.lat ?? null, toLng: to?.lng ?? null,
-        code: r.code ?? null, pickup: at(r.pickup), scheduled: r.scheduled ? 1 : 0,
-        pName: r.passenger?.[0] ?? null, pPhone: r.passenger?.[1] ?? null, driver: r.driver ?? null,
-        reason: r.reason ?? null, created: at(r.booked),
+        id: r.id,
+        user: r.user ?? 1,
+        state: r.state,
+        from: address(r.from),
+        to: r.to ? address(r.to) : '',
+        fromLat: from.lat,
+        fromLng: from.lng,
+        toLat: to?.lat ?? null,
+        toLng: to?.lng ?? null,
+        code: r.code ?? null,
+        pickup: at(r.pickup),
+        scheduled: r.scheduled ? 1 : 0,
+        pName: r.passenger?.[0] ?? null,
+        pPhone: r.passenger?.[1] ?? null,
+        driver: r.driver ?? null,
+        reason: r.reason ?? null,
+        created: at(r.booked),
       });
       event.run(r.id, 'booked', at(r.booked), null);
       if (r.assigned !== undefined) event.run(r.id, 'assigned', at(r.assigned), null);
@@ -121,42 +175,137 @@ export function seed(db: Db, now = Date.now()): void {
       if (r.state === 'cancelled') event.run(r.id, 'cancelled', at(r.finished!), r.reason ?? null);
     };
 
-    add({ id: 101, state: 'ongoing', from: 'qlv-decc', to: 'qlv-hia', code: 'PRJ-2041', booked: -90 * MIN,
-      pickup: -15 * MIN, driver: 1, assigned: -60 * MIN, started: -10 * MIN });
-    add({ id: 102, state: 'assigned', from: 'qlv-city-center', to: 'qlv-education-city', code: 'QLV-OPS-17',
-      booked: -3 * HOUR, pickup: 20 * HOUR, scheduled: true, driver: 2, assigned: -40 * MIN });
-    add({ id: 103, state: 'waiting', from: 'qlv-sheraton', to: 'qlv-msheireb', code: 'PRJ-2041', booked: -5 * MIN,
-      pickup: -5 * MIN });
-    add({ id: 104, user: 2, state: 'waiting', from: 'qlv-pearl', to: 'qlv-lusail-stadium', booked: -2 * HOUR,
-      pickup: 2 * DAY + 3 * HOUR, scheduled: true });
+    add({
+      id: 101,
+      state: 'ongoing',
+      from: 'qlv-decc',
+      to: 'qlv-hia',
+      code: 'PRJ-2041',
+      booked: -90 * MIN,
+      pickup: -15 * MIN,
+      driver: 1,
+      assigned: -60 * MIN,
+      started: -10 * MIN,
+    });
+    add({
+      id: 102,
+      state: 'assigned',
+      from: 'qlv-city-center',
+      to: 'qlv-education-city',
+      code: 'QLV-OPS-17',
+      booked: -3 * HOUR,
+      pickup: 20 * HOUR,
+      scheduled: true,
+      driver: 2,
+      assigned: -40 * MIN,
+    });
+    add({
+      id: 103,
+      state: 'waiting',
+      from: 'qlv-sheraton',
+      to: 'qlv-msheireb',
+      code: 'PRJ-2041',
+      booked: -5 * MIN,
+      pickup: -5 * MIN,
+    });
+    add({
+      id: 104,
+      user: 2,
+      state: 'waiting',
+      from: 'qlv-pearl',
+      to: 'qlv-lusail-stadium',
+      booked: -2 * HOUR,
+      pickup: 2 * DAY + 3 * HOUR,
+      scheduled: true,
+    });
 
     const pairs: [string, string][] = [
-      ['qlv-decc', 'qlv-hia'], ['qlv-souq-waqif', 'qlv-katara'], ['qlv-city-center', 'qlv-hgh'],
-      ['qlv-villaggio', 'qlv-decc'], ['qlv-pearl', 'qlv-mia'], ['qlv-education-city', 'qlv-msheireb'],
-      ['qlv-hia', 'qlv-sheraton'], ['qlv-qu', 'qlv-city-center'], ['qlv-al-sadd', 'qlv-place-vendome'],
-      ['qlv-nmoq', 'qlv-wakrah-souq'], ['qlv-mall-of-qatar', 'qlv-aspire'], ['qlv-festival-city', 'qlv-decc'],
+      ['qlv-decc', 'qlv-hia'],
+      ['qlv-souq-waqif', 'qlv-katara'],
+      ['qlv-city-center', 'qlv-hgh'],
+      ['qlv-villaggio', 'qlv-decc'],
+      ['qlv-pearl', 'qlv-mia'],
+      ['qlv-education-city', 'qlv-msheireb'],
+      ['qlv-hia', 'qlv-sheraton'],
+      ['qlv-qu', 'qlv-city-center'],
+      ['qlv-al-sadd', 'qlv-place-vendome'],
+      ['qlv-nmoq', 'qlv-wakrah-souq'],
+      ['qlv-mall-of-qatar', 'qlv-aspire'],
+      ['qlv-festival-city', 'qlv-decc'],
       ['qlv-khalifa-stadium', 'qlv-souq-waqif'],
     ];
     const codes = ['PRJ-2041', 'QLV-OPS-17', 'MKT-0925', 'FIN-3310', 'PRJ-2041'];
     SEED_RIDES.completed.forEach((id, i) => {
       const [from, to] = pairs[i % pairs.length];
       const pickup = -(i + 1) * 19 * HOUR;
-      add({ id, user: i === 4 ? 2 : 1, state: 'completed', from, to, code: codes[i % codes.length],
-        booked: pickup - 45 * MIN, pickup, driver: (i % 6) + 1, assigned: pickup - 30 * MIN, started: pickup,
-        finished: pickup + 35 * MIN });
+      add({
+        id,
+        user: i === 4 ? 2 : 1,
+        state: 'completed',
+        from,
+        to,
+        code: codes[i % codes.length],
+        booked: pickup - 45 * MIN,
+        pickup,
+        driver: (i % 6) + 1,
+        assigned: pickup - 30 * MIN,
+        started: pickup,
+        finished: pickup + 35 * MIN,
+      });
     });
 
-    add({ id: 301, state: 'cancelled', from: 'qlv-msheireb', to: 'qlv-pearl', code: 'MKT-0925', booked: -2 * DAY,
-      pickup: -2 * DAY + 2 * HOUR, scheduled: true, driver: 3, assigned: -2 * DAY + 30 * MIN,
-      finished: -2 * DAY + HOUR, reason: 'Change of plans' });
-    add({ id: 302, state: 'cancelled', from: 'qlv-hgh', to: 'qlv-villaggio', code: 'PRJ-2041', booked: -4 * DAY,
-      pickup: -4 * DAY, finished: -4 * DAY + 20 * MIN, reason: 'Driver is taking too long' });
-    add({ id: 303, state: 'cancelled', from: 'qlv-katara', to: 'qlv-hia', code: 'FIN-3310', booked: -9 * DAY,
-      pickup: -8 * DAY, scheduled: true, finished: -8 * DAY - 3 * HOUR,
-      reason: 'Cancelled by the operator: no vehicle available' });
-    add({ id: 304, state: 'cancelled', from: 'qlv-qu', to: 'qlv-mall-of-qatar', code: 'QLV-OPS-17',
-      booked: -15 * DAY, pickup: -14 * DAY, scheduled: true, driver: 4, assigned: -14 * DAY - 2 * HOUR,
-      finished: -14 * DAY - HOUR, reason: 'Meeting moved online', passenger: ['Layla Haddad', '55512345'] });
+    add({
+      id: 301,
+      state: 'cancelled',
+      from: 'qlv-msheireb',
+      to: 'qlv-pearl',
+      code: 'MKT-0925',
+      booked: -2 * DAY,
+      pickup: -2 * DAY + 2 * HOUR,
+      scheduled: true,
+      driver: 3,
+      assigned: -2 * DAY + 30 * MIN,
+      finished: -2 * DAY + HOUR,
+      reason: 'Change of plans',
+    });
+    add({
+      id: 302,
+      state: 'cancelled',
+      from: 'qlv-hgh',
+      to: 'qlv-villaggio',
+      code: 'PRJ-2041',
+      booked: -4 * DAY,
+      pickup: -4 * DAY,
+      finished: -4 * DAY + 20 * MIN,
+      reason: 'Driver is taking too long',
+    });
+    add({
+      id: 303,
+      state: 'cancelled',
+      from: 'qlv-katara',
+      to: 'qlv-hia',
+      code: 'FIN-3310',
+      booked: -9 * DAY,
+      pickup: -8 * DAY,
+      scheduled: true,
+      finished: -8 * DAY - 3 * HOUR,
+      reason: 'Cancelled by the operator: no vehicle available',
+    });
+    add({
+      id: 304,
+      state: 'cancelled',
+      from: 'qlv-qu',
+      to: 'qlv-mall-of-qatar',
+      code: 'QLV-OPS-17',
+      booked: -15 * DAY,
+      pickup: -14 * DAY,
+      scheduled: true,
+      driver: 4,
+      assigned: -14 * DAY - 2 * HOUR,
+      finished: -14 * DAY - HOUR,
+      reason: 'Meeting moved online',
+      passenger: ['Layla Haddad', '55512345'],
+    });
 
     // The seeded ids set the counter to 304; new bookings start from a round number instead.
     db.prepare("UPDATE sqlite_sequence SET seq = ? WHERE name = 'rides'").run(FIRST_NEW_RIDE_ID - 1);
@@ -166,25 +315,84 @@ export function seed(db: Db, now = Date.now()): void {
         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     // Oldest first, so the newest gets the highest id.
-    const notes: [string, string, 'RIDE-DETAIL' | 'MY-RIDES', number | null, number | null, boolean, number][] = [];
+    const notes: [
+      string,
+      string,
+      'RIDE-DETAIL' | 'MY-RIDES',
+      number | null,
+      number | null,
+      boolean,
+      number,
+    ][] = [];
     for (let i = 17; i >= 0; i--) {
       const rideId = SEED_RIDES.completed[i];
-      notes.push(['Ride completed', `Thank you for riding with QLV. Ride #${rideId} is complete.`, 'RIDE-DETAIL',
-        rideId, null, true, -(i + 1) * 19 * HOUR + 35 * MIN]);
+      notes.push([
+        'Ride completed',
+        `Thank you for riding with QLV. Ride #${rideId} is complete.`,
+        'RIDE-DETAIL',
+        rideId,
+        null,
+        true,
+        -(i + 1) * 19 * HOUR + 35 * MIN,
+      ]);
     }
-    notes.push(['Ride cancelled', 'Ride #302 was cancelled: Driver is taking too long.', 'MY-RIDES', null, 4, true,
-      -4 * DAY + 20 * MIN]);
-    notes.push(['Ride cancelled', 'Ride #301 was cancelled: Change of plans.', 'MY-RIDES', null, 4, false,
-      -2 * DAY + HOUR]);
-    notes.push(['Your rides this month', 'See all the rides you completed this month.', 'MY-RIDES', null, 3, false,
-      -DAY]);
-    notes.push(['Driver assigned', 'Rashid Karim will pick you up in a Black Lexus ES 350 (245781).', 'RIDE-DETAIL',
-      102, null, false, -40 * MIN]);
-    notes.push(['Ride started', 'Ride #101 has started. Have a safe trip!', 'RIDE-DETAIL', 101, null, false,
-      -10 * MIN]);
+    notes.push([
+      'Ride cancelled',
+      'Ride #302 was cancelled: Driver is taking too long.',
+      'MY-RIDES',
+      null,
+      4,
+      true,
+      -4 * DAY + 20 * MIN,
+    ]);
+    notes.push([
+      'Ride cancelled',
+      'Ride #301 was cancelled: Change of plans.',
+      'MY-RIDES',
+      null,
+      4,
+      false,
+      -2 * DAY + HOUR,
+    ]);
+    notes.push([
+      'Your rides this month',
+      'See all the rides you completed this month.',
+      'MY-RIDES',
+      null,
+      3,
+      false,
+      -DAY,
+    ]);
+    notes.push([
+      'Driver assigned',
+      'Rashid Karim will pick you up in a Black Lexus ES 350 (245781).',
+      'RIDE-DETAIL',
+      102,
+      null,
+      false,
+      -40 * MIN,
+    ]);
+    notes.push([
+      'Ride started',
+      'Ride #101 has started. Have a safe trip!',
+      'RIDE-DETAIL',
+      101,
+      null,
+      false,
+      -10 * MIN,
+    ]);
     for (const [title, description, type, rideId, tabId, read, when] of notes) {
       note.run(1, title, description, type, rideId, tabId, read ? 1 : 0, at(when));
     }
-    note.run(2, 'Welcome to QLV', 'Aisha Al Kuwari added you as a sub user.', 'MY-RIDES', null, 1, 0, at(-60 * DAY));
+    note.run(
+      2,
+      'Welcome to QLV',
+      'Aisha Al Kuwari added you as a sub user.',
+      'MY-RIDES',
+      null,
+      1,
+      0,
+      at(-60 * DAY),
+    );
   })();
 }

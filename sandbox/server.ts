@@ -57,7 +57,8 @@ export async function startSandbox(options: SandboxStartOptions = {}): Promise<R
   const server = http.createServer((req, res) => {
     handle(ctx, distDir, req, res).catch((err: unknown) => {
       ctx.log(`unhandled: ${(err as Error)?.stack ?? err}`);
-      if (!res.headersSent) sendJson(res, 500, { code: 'internal', message: 'The sandbox failed on this request.' });
+      if (!res.headersSent)
+        sendJson(res, 500, { code: 'internal', message: 'The sandbox failed on this request.' });
       else res.destroy();
     });
   });
@@ -102,7 +103,17 @@ async function handle(ctx: Sandbox, distDir: string, req: http.IncomingMessage, 
   const isSandbox = pathname.startsWith('/sandbox/');
   if (isApi || isSandbox) {
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
-    if (req.method === 'OPTIONS') return send(res, 204, '', undefined);
+    if (req.method === 'OPTIONS') {
+      // Allow whatever headers the page asks for (a dev server on another port may add its own).
+      const asked = req.headers['access-control-request-headers'];
+      if (typeof asked === 'string' && /^[A-Za-z0-9\-, ]+$/.test(asked)) {
+        res.setHeader(
+          'Access-Control-Allow-Headers',
+          `${CORS_HEADERS['Access-Control-Allow-Headers']}, ${asked}`,
+        );
+      }
+      return send(res, 204, '', undefined);
+    }
   }
   const origin = originOf(req, ctx.fallbackOrigin);
   if (isApi) return handleApi(ctx, req, res, pathname, rawQuery, origin);

@@ -66,7 +66,12 @@ function serveFile(req: IncomingMessage, res: ServerResponse, file: string): voi
   stream.pipe(res);
 }
 
-export function serveStatic(distDir: string, req: IncomingMessage, res: ServerResponse, pathname: string): void {
+export function serveStatic(
+  distDir: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     send(res, 405, 'Method not allowed', 'text/plain; charset=utf-8', { Allow: 'GET, HEAD' });
     return;

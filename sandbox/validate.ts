@@ -43,7 +43,8 @@ export function reqNumber(p: Params, key: string): number {
 export function reqInt(p: Params, key: string): number {
   const v = p[key];
   if (v === undefined || v === null) throw invalid(`${label(key)} is required.`);
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw invalid(`${label(key)} must be a whole number.`);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v))
+    throw invalid(`${label(key)} must be a whole number.`);
   return v;
 }
 

@@ -26,9 +26,9 @@ const me = (req: ApiRequest) => basicData(req.origin, loadUser(req.ctx.db, req.u
  */
 function ensureUser(req: ApiRequest, countryCode: string, phone: string): UserRow {
   const db = req.ctx.db;
-  const existing = db.prepare('SELECT * FROM users WHERE country_code = ? AND phone = ?').get(countryCode, phone) as
-    | UserRow
-    | undefined;
+  const existing = db
+    .prepare('SELECT * FROM users WHERE country_code = ? AND phone = ?')
+    .get(countryCode, phone) as UserRow | undefined;
   if (existing && (existing.is_registered === 1 || existing.parent_id !== null)) return existing;
   const invite = db
     .prepare(
@@ -36,14 +36,21 @@ function ensureUser(req: ApiRequest, countryCode: string, phone: string): UserRo
        JOIN users o ON o.id = s.owner_id WHERE s.country_code = ? AND s.phone = ? ORDER BY s.id LIMIT 1`,
     )
     .get(countryCode, phone) as
-    | { username: string; owner_id: number; company: string | null; approved: number; ride_type: number | null }
+    | {
+        username: string;
+        owner_id: number;
+        company: string | null;
+        approved: number;
+        ride_type: number | null;
+      }
     | undefined;
   if (existing && !invite) return existing;
   const id =
     existing?.id ??
     Number(
-      db.prepare('INSERT INTO users (country_code, phone, created_at) VALUES (?, ?, ?)').run(countryCode, phone, isoNow())
-        .lastInsertRowid,
+      db
+        .prepare('INSERT INTO users (country_code, phone, created_at) VALUES (?, ?, ?)')
+        .run(countryCode, phone, isoNow()).lastInsertRowid,
     );
   if (invite) {
     db.prepare(
@@ -107,7 +114,8 @@ export const accountEndpoints: EndpointTable = {
       const lat = latitude(p, 'latitude', true)!;
       const lng = longitude(p, 'longitude', true)!;
       const type = reqInt(p, 'type');
-      if (!RIDE_TYPES.some((t) => t.id === type)) throw invalid('Please choose one of the offered ride categories.');
+      if (!RIDE_TYPES.some((t) => t.id === type))
+        throw invalid('Please choose one of the offered ride categories.');
       // With --approval a new account waits for the operator; an approved one stays approved.
       const approved = req.user.approved === 1 || !req.ctx.options.approval ? 1 : 0;
       req.ctx.db
@@ -126,7 +134,8 @@ export const accountEndpoints: EndpointTable = {
     handle(req) {
       return ok({
         title: 'Choose Your Ride',
-        description: 'Pick the category that suits how you travel. You can change it later from the home screen.',
+        description:
+          'Pick the category that suits how you travel. You can change it later from the home screen.',
         items: RIDE_TYPES.map((t) => ({
           id: t.id,
           image: `${req.origin}${t.image}`,
@@ -142,7 +151,8 @@ export const accountEndpoints: EndpointTable = {
     auth: true,
     handle(req) {
       const id = reqInt(asObject(req.body), 'id');
-      if (!RIDE_TYPES.some((t) => t.id === id)) throw invalid('Please choose one of the offered ride categories.');
+      if (!RIDE_TYPES.some((t) => t.id === id))
+        throw invalid('Please choose one of the offered ride categories.');
       req.ctx.db.prepare('UPDATE users SET ride_type = ? WHERE id = ?').run(id, req.user.id);
       return ok({}, 'Ride category updated', true);
     },
@@ -187,7 +197,9 @@ export const accountEndpoints: EndpointTable = {
       const p = asObject(req.body);
       const lat = latitude(p, 'latitude', true)!;
       const lng = longitude(p, 'longitude', true)!;
-      req.ctx.db.prepare('UPDATE users SET last_lat = ?, last_lng = ? WHERE id = ?').run(lat, lng, req.user.id);
+      req.ctx.db
+        .prepare('UPDATE users SET last_lat = ?, last_lng = ? WHERE id = ?')
+        .run(lat, lng, req.user.id);
       return ok({}, 'Location updated');
     },
   },

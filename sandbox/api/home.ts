@@ -1,6 +1,6 @@
 import { CONTACTS, rideType, SUGGESTION } from '../catalog';
 import { ok } from '../envelope';
-import { absolute, recentRideItem, RIDE_SELECT, rideItem, VISIBLE, type RideRow } from '../records';
+import { absolute, recentRideItem, RIDE_LIST_SELECT, rideItem, VISIBLE, type RideListRow } from '../records';
 import type { EndpointTable } from './types';
 
 export const homeEndpoints: EndpointTable = {
@@ -12,14 +12,18 @@ export const homeEndpoints: EndpointTable = {
       const uid = req.user.id;
       const active = db
         .prepare(
-          `${RIDE_SELECT} WHERE ${VISIBLE} AND r.state IN ('ongoing', 'assigned', 'waiting')
+          `${RIDE_LIST_SELECT} WHERE ${VISIBLE} AND r.state IN ('ongoing', 'assigned', 'waiting')
            ORDER BY CASE r.state WHEN 'ongoing' THEN 0 ELSE 1 END, r.pickup_at, r.id LIMIT 10`,
         )
-        .all({ uid }) as RideRow[];
+        .all({ uid }) as RideListRow[];
       const recent = db
-        .prepare(`${RIDE_SELECT} WHERE ${VISIBLE} AND r.state = 'completed' ORDER BY r.pickup_at DESC, r.id DESC LIMIT 5`)
-        .all({ uid }) as RideRow[];
-      const unread = db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND is_read = 0').get(uid) as {
+        .prepare(
+          `${RIDE_LIST_SELECT} WHERE ${VISIBLE} AND r.state = 'completed' ORDER BY r.pickup_at DESC, r.id DESC LIMIT 5`,
+        )
+        .all({ uid }) as RideListRow[];
+      const unread = db
+        .prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND is_read = 0')
+        .get(uid) as {
         n: number;
       };
       const category = rideType(req.user.ride_type);

@@ -1,6 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { pushBounded, REQUEST_LOG_LIMIT, type LoggedRequest, type Sandbox } from '../context';
-import { ApiError, ERR_INVALID, ERR_NOT_FOUND, ERR_UNAUTHENTICATED, failure, type Envelope } from '../envelope';
+import {
+  ApiError,
+  ERR_INVALID,
+  ERR_NOT_FOUND,
+  ERR_UNAUTHENTICATED,
+  failure,
+  type Envelope,
+} from '../envelope';
 import { isoNow } from '../format';
 import { BodyTooLarge, parseJson, parseQuery, readBody, send, sendJson } from '../http';
 import { StandinError } from '../lifecycle';
@@ -21,7 +28,12 @@ export const ENDPOINTS: EndpointTable = {
   ...subUserEndpoints,
 };
 
-const UNAUTHENTICATED: Envelope = { error_code: ERR_UNAUTHENTICATED, data: {}, message: 'Unauthenticated', toast: true };
+const UNAUTHENTICATED: Envelope = {
+  error_code: ERR_UNAUTHENTICATED,
+  data: {},
+  message: 'Unauthenticated',
+  toast: true,
+};
 
 function bearer(req: IncomingMessage): string | null {
   const header = req.headers.authorization;
@@ -36,14 +48,36 @@ function sessionUser(ctx: Sandbox, token: string | null): (UserRow & { device_to
     .get(token) as (UserRow & { device_token: string }) | undefined;
 }
 
-function logRequest(ctx: Sandbox, req: IncomingMessage, pathname: string, query: string, raw: string): LoggedRequest {
+const LOG_TEXT_LIMIT = 64 * 1024;
+
+function shorten(value: unknown): unknown {
+  if (typeof value === 'string')
+    return value.length > 1000 ? `${value.slice(0, 100)}… (${value.length} characters)` : value;
+  if (Array.isArray(value)) return value.map(shorten);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shorten(v)]));
+  }
+  return value;
+}
+
+function logRequest(
+  ctx: Sandbox,
+  req: IncomingMessage,
+  pathname: string,
+  query: string,
+  raw: string,
+): LoggedRequest {
   const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+  for (const [k, v] of Object.entries(req.headers))
+    if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
   let body: unknown = null;
   if (raw !== '') {
     const parsed = parseJson(raw);
     body = parsed.ok ? parsed.value : raw;
   }
+  // Large bodies (a Base64 photo) are kept short, so the bounded log stays small in memory too.
+  const large = raw.length > LOG_TEXT_LIMIT;
+  if (large) body = shorten(body);
   const entry: LoggedRequest = {
     seq: ++ctx.requestSeq,
     time: isoNow(),
@@ -51,9 +85,10 @@ function logRequest(ctx: Sandbox, req: IncomingMessage, pathname: string, query:
     path: pathname,
     endpoint: pathname.replace(/^\/api\//, '').replace(/\/$/, ''),
     query,
+    params: Object.fromEntries(parseQuery(query)),
     headers,
     body,
-    rawBody: raw,
+    rawBody: large ? `${raw.slice(0, LOG_TEXT_LIMIT)}… (${raw.length} characters)` : raw,
   };
   pushBounded(ctx.requests, entry, REQUEST_LOG_LIMIT);
   return entry;
@@ -107,18 +142,17 @@ export async function handleApi(
     body = parsed.value;
   }
 
-  const token = bearer(req);
-  const user = sessionUser(ctx, token);
-  if (def.auth && !user) return answer(401, UNAUTHENTICATED);
-  if (user && token) {
-    // Keep the push address current when the app's token changes after sign-in.
-    const header = req.headers['device-token'];
-    if (typeof header === 'string' && header !== '' && header !== 'null' && header !== user.device_token) {
-      ctx.db.prepare('UPDATE sessions SET device_token = ? WHERE token = ?').run(header, token);
-    }
-  }
-
   try {
+    const token = bearer(req);
+    const user = sessionUser(ctx, token);
+    if (def.auth && !user) return answer(401, UNAUTHENTICATED);
+    if (user && token) {
+      // Keep the push address current when the app's token changes after sign-in.
+      const header = req.headers['device-token'];
+      if (typeof header === 'string' && header !== '' && header !== 'null' && header !== user.device_token) {
+        ctx.db.prepare('UPDATE sessions SET device_token = ? WHERE token = ?').run(header, token);
+      }
+    }
     const envelope = def.handle({
       ctx,
       endpoint,

@@ -23,9 +23,13 @@ export const notificationEndpoints: EndpointTable = {
       const size = queryInt(req.query, 'page_size', 1, 100);
       const db = req.ctx.db;
       const uid = req.user.id;
-      const total = (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(uid) as { n: number }).n;
+      const total = (
+        db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?').get(uid) as { n: number }
+      ).n;
       const rows = db
-        .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+        .prepare(
+          'SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+        )
         .all(uid, size, (page - 1) * size) as NotificationRow[];
       // Shown once, they count as read from the next visit on.
       const mark = db.prepare('UPDATE notifications SET is_read = 1 WHERE id = ?');

@@ -6,9 +6,11 @@ import {
   cancellable,
   loadEvents,
   myRideItem,
+  RIDE_LIST_SELECT,
   RIDE_SELECT,
   rideDetail,
   VISIBLE,
+  type RideListRow,
   type RideRow,
 } from '../records';
 import { asObject, latitude, longitude, optText, queryInt, reqInt, reqText } from '../validate';
@@ -23,9 +25,9 @@ const ORDER: Record<number, string> = {
 
 /** A ride that the signed-in user may see, or an error envelope. */
 function visibleRide(req: ApiRequest, id: number): RideRow {
-  const ride = req.ctx.db.prepare(`${RIDE_SELECT} WHERE r.id = @id AND ${VISIBLE}`).get({ id, uid: req.user.id }) as
-    | RideRow
-    | undefined;
+  const ride = req.ctx.db
+    .prepare(`${RIDE_SELECT} WHERE r.id = @id AND ${VISIBLE}`)
+    .get({ id, uid: req.user.id }) as RideRow | undefined;
   if (!ride) throw notFound('Ride not found.');
   return ride;
 }
@@ -63,8 +65,8 @@ export const rideEndpoints: EndpointTable = {
         }) as { n: number }
       ).n;
       const rows = db
-        .prepare(`${RIDE_SELECT} ${where} ORDER BY ${ORDER[tabId]} LIMIT @limit OFFSET @offset`)
-        .all({ uid: req.user.id, limit: size, offset: (page - 1) * size }) as RideRow[];
+        .prepare(`${RIDE_LIST_SELECT} ${where} ORDER BY ${ORDER[tabId]} LIMIT @limit OFFSET @offset`)
+        .all({ uid: req.user.id, limit: size, offset: (page - 1) * size }) as RideListRow[];
       return ok({
         last_page: Math.max(1, Math.ceil(total / size)),
         current_page: page,
@@ -90,7 +92,9 @@ export const rideEndpoints: EndpointTable = {
       const user = req.user;
       if (user.is_registered !== 1) throw notAllowed('Please complete your registration before booking.');
       if (user.approved !== 1) {
-        throw notAllowed('Your account verification in progress. Booking will resume shortly after verification');
+        throw notAllowed(
+          'Your account verification in progress. Booking will resume shortly after verification',
+        );
       }
       const p = asObject(req.body);
       const [fromLat, fromLng] = point(p, 'pickup_from_lat', 'pickup_from_long');
@@ -113,7 +117,7 @@ export const rideEndpoints: EndpointTable = {
         if (!passengerPhone) throw invalid("Please enter the passenger's phone number.");
       }
       if (passengerPhone && !/^\+?[\d ]{4,20}$/.test(passengerPhone)) {
-        throw invalid("Please enter a valid phone number for the passenger.");
+        throw invalid('Please enter a valid phone number for the passenger.');
       }
       let pickup = new Date();
       const scheduled = date !== '' || time !== '';
@@ -135,8 +139,21 @@ export const rideEndpoints: EndpointTable = {
              pickup_at, scheduled, passenger_name, passenger_phone, created_at)
              VALUES (?, 'waiting', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(user.id, from, to, fromLat, fromLng, toLat, toLng, code ?? null, pickup.toISOString(),
-            scheduled ? 1 : 0, passengerName, passengerPhone, now);
+          .run(
+            user.id,
+            from,
+            to,
+            fromLat,
+            fromLng,
+            toLat,
+            toLng,
+            code ?? null,
+            pickup.toISOString(),
+            scheduled ? 1 : 0,
+            passengerName,
+            passengerPhone,
+            now,
+          );
         id = Number(result.lastInsertRowid);
         db.prepare("INSERT INTO ride_events (ride_id, kind, at) VALUES (?, 'booked', ?)").run(id, now);
       })();

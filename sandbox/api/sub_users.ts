@@ -27,7 +27,15 @@ export const subUserEndpoints: EndpointTable = {
       const rows = req.ctx.db
         .prepare('SELECT id, username, country_code, phone FROM sub_users WHERE owner_id = ? ORDER BY id')
         .all(req.user.id) as { id: number; username: string; country_code: string; phone: string }[];
-      return ok(rows.map((r) => ({ id: r.id, name: r.username, username: r.username, phone: r.phone, country_code: r.country_code })));
+      return ok(
+        rows.map((r) => ({
+          id: r.id,
+          name: r.username,
+          username: r.username,
+          phone: r.phone,
+          country_code: r.country_code,
+        })),
+      );
     },
   },
 
@@ -56,13 +64,9 @@ export const subUserEndpoints: EndpointTable = {
       if (other && (other.is_registered === 1 || other.parent_id !== null)) {
         throw invalid('This mobile number already has its own QLV account.');
       }
-      db.prepare('INSERT INTO sub_users (owner_id, username, country_code, phone, created_at) VALUES (?, ?, ?, ?, ?)').run(
-        req.user.id,
-        username,
-        countryCode,
-        phone,
-        isoNow(),
-      );
+      db.prepare(
+        'INSERT INTO sub_users (owner_id, username, country_code, phone, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(req.user.id, username, countryCode, phone, isoNow());
       return ok({}, 'Sub user added successfully', true);
     },
   },
@@ -75,8 +79,7 @@ export const subUserEndpoints: EndpointTable = {
       const id = reqInt(asObject(req.body), 'id');
       const db = req.ctx.db;
       const row = db.prepare('SELECT * FROM sub_users WHERE id = ? AND owner_id = ?').get(id, req.user.id) as
-        | { country_code: string; phone: string }
-        | undefined;
+        { country_code: string; phone: string } | undefined;
       if (!row) throw notFound('Sub user not found.');
       db.transaction(() => {
         db.prepare('DELETE FROM sub_users WHERE id = ?').run(id);
@@ -86,7 +89,9 @@ export const subUserEndpoints: EndpointTable = {
           .get(row.country_code, row.phone, req.user.id) as { id: number } | undefined;
         if (account) {
           db.prepare('DELETE FROM sessions WHERE user_id = ?').run(account.id);
-          db.prepare('UPDATE users SET parent_id = NULL, is_sub_user = 0, is_registered = 0 WHERE id = ?').run(account.id);
+          db.prepare(
+            'UPDATE users SET parent_id = NULL, is_sub_user = 0, is_registered = 0 WHERE id = ?',
+          ).run(account.id);
         }
       })();
       return ok({}, 'Sub user deleted successfully', true);

@@ -10,9 +10,18 @@ export const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 
 const SIGNATURES: { mime: string; ext: string; test: (b: Buffer) => boolean }[] = [
   { mime: 'image/jpeg', ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { mime: 'image/png', ext: 'png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  {
+    mime: 'image/png',
+    ext: 'png',
+    test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
   { mime: 'image/gif', ext: 'gif', test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
-  { mime: 'image/webp', ext: 'webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+  {
+    mime: 'image/webp',
+    ext: 'webp',
+    test: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
 ];
 
 /** Stores a Base64 picture as the user's avatar; yields its address below the origin. */
@@ -21,7 +30,8 @@ export function storeAvatar(db: Db, userId: number, base64: string): string {
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text) || text.length % 4 === 1) {
     throw invalid('The picture could not be read. Please choose another one.');
   }
-  if ((text.length * 3) / 4 > MAX_AVATAR_BYTES + 3) throw invalid('The picture is too large. Please choose a smaller one.');
+  if ((text.length * 3) / 4 > MAX_AVATAR_BYTES + 3)
+    throw invalid('The picture is too large. Please choose a smaller one.');
   const bytes = Buffer.from(text, 'base64');
   const kind = SIGNATURES.find((s) => s.test(bytes));
   if (!kind) throw invalid('The picture must be a JPEG, PNG, GIF or WebP image.');
@@ -41,8 +51,7 @@ export function loadAvatar(db: Db, file: string): { mime: string; data: Buffer }
   const m = /^([0-9a-f]{24})\.(jpg|png|gif|webp)$/.exec(file);
   if (!m) return undefined;
   return db.prepare('SELECT mime, data FROM avatars WHERE key = ?').get(m[1]) as
-    | { mime: string; data: Buffer }
-    | undefined;
+    { mime: string; data: Buffer } | undefined;
 }
 
 const svg = (w: number, h: number, body: string) =>
@@ -69,19 +78,45 @@ const category = (colour: string, label: string) =>
   );
 
 const scene = (sky: string, ground: string, extra: string) =>
-  svg(160, 160, `<rect width="160" height="160" fill="${sky}"/><rect y="110" width="160" height="50" fill="${ground}"/>${extra}`);
+  svg(
+    160,
+    160,
+    `<rect width="160" height="160" fill="${sky}"/><rect y="110" width="160" height="50" fill="${ground}"/>${extra}`,
+  );
 
 export const IMAGES: Record<string, string> = {
-  'car-sedan.svg': car('<path d="M14 54 L26 34 Q30 28 38 28 L80 28 Q88 28 94 34 L108 54 L108 60 L14 60 Z" fill="BODY"/>', '#42C86F'),
-  'car-suv.svg': car('<path d="M12 56 L18 26 Q20 20 28 20 L90 20 Q98 20 102 28 L110 56 L110 60 L12 60 Z" fill="BODY"/>', '#0D3066'),
-  'type-logo.svg': svg(48, 48, '<circle cx="24" cy="24" r="22" fill="#42C86F"/><text x="24" y="30" font-family="Arial, sans-serif" font-size="14" font-weight="bold" fill="#FFFFFF" text-anchor="middle">QLV</text>'),
+  'car-sedan.svg': car(
+    '<path d="M14 54 L26 34 Q30 28 38 28 L80 28 Q88 28 94 34 L108 54 L108 60 L14 60 Z" fill="BODY"/>',
+    '#42C86F',
+  ),
+  'car-suv.svg': car(
+    '<path d="M12 56 L18 26 Q20 20 28 20 L90 20 Q98 20 102 28 L110 56 L110 60 L12 60 Z" fill="BODY"/>',
+    '#0D3066',
+  ),
+  'type-logo.svg': svg(
+    48,
+    48,
+    '<circle cx="24" cy="24" r="22" fill="#42C86F"/><text x="24" y="30" font-family="Arial, sans-serif" font-size="14" font-weight="bold" fill="#FFFFFF" text-anchor="middle">QLV</text>',
+  ),
   'category-executive.svg': category('#0D3066', 'Executive'),
   'category-business.svg': category('#1A4280', 'Business'),
   'category-someone.svg': category('#42C86F', 'For Someone'),
   'category-airport.svg': category('#2F80ED', 'Airport'),
-  'suggest-airport.svg': scene('#84B3FB', '#0D3066', '<path d="M30 70 L130 50 L135 58 L95 70 L80 95 L70 95 L75 74 L45 80 L38 90 L32 90 Z" fill="#FFFFFF"/>'),
-  'suggest-corniche.svg': scene('#F5B971', '#1A4280', '<circle cx="110" cy="60" r="22" fill="#FFE8A3"/><rect x="20" y="70" width="14" height="40" fill="#0D3066"/><rect x="40" y="55" width="12" height="55" fill="#0D3066"/><rect x="58" y="80" width="16" height="30" fill="#0D3066"/>'),
-  'suggest-meeting.svg': scene('#B0CFFF', '#42C86F', '<rect x="45" y="40" width="70" height="70" rx="6" fill="#FFFFFF"/><rect x="55" y="55" width="50" height="6" fill="#0D3066"/><rect x="55" y="70" width="40" height="6" fill="#0D3066"/><rect x="55" y="85" width="30" height="6" fill="#0D3066"/>'),
+  'suggest-airport.svg': scene(
+    '#84B3FB',
+    '#0D3066',
+    '<path d="M30 70 L130 50 L135 58 L95 70 L80 95 L70 95 L75 74 L45 80 L38 90 L32 90 Z" fill="#FFFFFF"/>',
+  ),
+  'suggest-corniche.svg': scene(
+    '#F5B971',
+    '#1A4280',
+    '<circle cx="110" cy="60" r="22" fill="#FFE8A3"/><rect x="20" y="70" width="14" height="40" fill="#0D3066"/><rect x="40" y="55" width="12" height="55" fill="#0D3066"/><rect x="58" y="80" width="16" height="30" fill="#0D3066"/>',
+  ),
+  'suggest-meeting.svg': scene(
+    '#B0CFFF',
+    '#42C86F',
+    '<rect x="45" y="40" width="70" height="70" rx="6" fill="#FFFFFF"/><rect x="55" y="55" width="50" height="6" fill="#0D3066"/><rect x="55" y="70" width="40" height="6" fill="#0D3066"/><rect x="55" y="85" width="30" height="6" fill="#0D3066"/>',
+  ),
 };
 
 /** A round picture with up to three initials, for users without a photo. */
@@ -104,13 +139,14 @@ export function qrSvg(rideId: number): string {
   const n = 25;
   const cell = 8;
   const hash = crypto.createHash('sha256').update(`qlv-ride-${rideId}`).digest();
-  const finder = (x: number, y: number) => x < 8 && y < 8 ? true : x >= n - 8 && y < 8 ? true : x < 8 && y >= n - 8;
+  const finder = (x: number, y: number) =>
+    x < 8 && y < 8 ? true : x >= n - 8 && y < 8 ? true : x < 8 && y >= n - 8;
   let rects = '';
   for (let y = 0; y < n; y++) {
     for (let x = 0; x < n; x++) {
       if (finder(x, y)) continue;
       const bit = y * n + x;
-      if ((hash[bit % 32] >> (bit % 8)) & 1 && ((x * 7 + y * 13 + rideId) % 5 !== 0)) {
+      if ((hash[bit % 32] >> (bit % 8)) & 1 && (x * 7 + y * 13 + rideId) % 5 !== 0) {
         rects += `<rect x="${(x + 2) * cell}" y="${(y + 2) * cell}" width="${cell}" height="${cell}"/>`;
       }
     }
@@ -125,7 +161,11 @@ export function qrSvg(rideId: number): string {
     );
   };
   const size = (n + 4) * cell;
-  return svg(size, size, `<rect width="${size}" height="${size}" fill="#FFFFFF"/><g fill="#000000">${rects}${eye(0, 0)}${eye(n - 7, 0)}${eye(0, n - 7)}</g>`);
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" fill="#FFFFFF"/><g fill="#000000">${rects}${eye(0, 0)}${eye(n - 7, 0)}${eye(0, n - 7)}</g>`,
+  );
 }
 
 const PAGES: Record<string, { title: string; paragraphs: string[] }> = {

@@ -32,7 +32,8 @@ export function takeFault(ctx: Sandbox, endpoint: string): Fault | undefined {
 
 function readFault(body: Record<string, unknown>): { path: string; fault: Fault } {
   const path = optStandinText(body, 'path');
-  if (!path || faultKey(path) === '') throw new StandinError('invalid-argument', 'path must name an endpoint, such as "user-home".');
+  if (!path || faultKey(path) === '')
+    throw new StandinError('invalid-argument', 'path must name an endpoint, such as "user-home".');
   const status = standinInt(body, 'status', { min: 100, max: 599 });
   const raw = body.body;
   if (raw !== undefined && raw !== null && typeof raw !== 'string') {

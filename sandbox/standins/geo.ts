@@ -19,12 +19,27 @@ export function geocode(lat: number, lng: number) {
   const hit = nearest(lat, lng);
   if (hit && hit.metres <= NEAR_M) {
     const p = hit.place;
-    return [{ name: p.name, subLocality: p.subLocality, locality: p.locality, administrativeArea: p.administrativeArea, country: COUNTRY }];
+    return [
+      {
+        name: p.name,
+        subLocality: p.subLocality,
+        locality: p.locality,
+        administrativeArea: p.administrativeArea,
+        country: COUNTRY,
+      },
+    ];
   }
   if (inQatar(lat, lng) && hit) {
-    // Somewhere in the country but away from a known place: the area of the closest one.
+    // In the country but away from a known place: only the area of the closest one is known.
     const p = hit.place;
-    return [{ name: p.street ?? p.locality, locality: p.locality, administrativeArea: p.administrativeArea, country: COUNTRY }];
+    return [
+      {
+        name: 'Unnamed Road',
+        locality: p.locality,
+        administrativeArea: p.administrativeArea,
+        country: COUNTRY,
+      },
+    ];
   }
   return [];
 }
@@ -38,7 +53,11 @@ export const geoRoutes: StandinRoute[] = [
   route('GET', /^maps\/api\/place\/autocomplete\/json$/, (r) => {
     const input = r.query.get('input');
     if (input === null) {
-      return json({ status: 'INVALID_REQUEST', error_message: 'Missing the input parameter.', predictions: [] });
+      return json({
+        status: 'INVALID_REQUEST',
+        error_message: 'Missing the input parameter.',
+        predictions: [],
+      });
     }
     const predictions = search(input).map((p) => ({
       description: describe(p),

@@ -45,7 +45,8 @@ function asset(ctx: Sandbox, path: string): StandinResult | undefined {
     const html = pageHtml(m[1]);
     return html ? { text: html, contentType: HTML } : undefined;
   }
-  if (path === '' || path === 'console' || path === 'console/') return { text: consoleHtml(), contentType: HTML };
+  if (path === '' || path === 'console' || path === 'console/')
+    return { text: consoleHtml(), contentType: HTML };
   return undefined;
 }
 
@@ -84,12 +85,14 @@ export async function handleStandin(
     try {
       raw = (await readBody(req)).toString('utf8');
     } catch (err) {
-      if (err instanceof BodyTooLarge) return sendJson(res, 400, { code: 'invalid-argument', message: 'The body is too large.' });
+      if (err instanceof BodyTooLarge)
+        return sendJson(res, 400, { code: 'invalid-argument', message: 'The body is too large.' });
       throw err;
     }
     if (raw.trim() !== '') {
       const parsed = parseJson(raw);
-      if (!parsed.ok) return sendJson(res, 400, { code: 'invalid-argument', message: 'The body is not valid JSON.' });
+      if (!parsed.ok)
+        return sendJson(res, 400, { code: 'invalid-argument', message: 'The body is not valid JSON.' });
       body = parsed.value;
     } else {
       body = null;
@@ -99,7 +102,8 @@ export async function handleStandin(
     const result = route.handle({ ctx, method, path, query, body, origin, req, res });
     if (result) reply(res, result);
   } catch (err) {
-    if (err instanceof StandinError) return sendJson(res, err.status, { code: err.code, message: err.message });
+    if (err instanceof StandinError)
+      return sendJson(res, err.status, { code: err.code, message: err.message });
     ctx.log(`error in /sandbox/${path}: ${(err as Error).stack ?? err}`);
     sendJson(res, 500, { code: 'internal', message: 'The sandbox failed on this request.' });
   }

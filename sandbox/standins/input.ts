@@ -13,14 +13,21 @@ export function standinText(body: Record<string, unknown>, key: string, code = '
   return v;
 }
 
-export function standinInt(body: Record<string, unknown>, key: string, opts: { min?: number; max?: number } = {}): number | undefined {
+export function standinInt(
+  body: Record<string, unknown>,
+  key: string,
+  opts: { min?: number; max?: number } = {},
+): number | undefined {
   const v = body[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'number' || !Number.isSafeInteger(v)) {
     throw new StandinError('invalid-argument', `${key} must be a whole number.`);
   }
   if ((opts.min !== undefined && v < opts.min) || (opts.max !== undefined && v > opts.max)) {
-    throw new StandinError('invalid-argument', `${key} must be between ${opts.min ?? '-'} and ${opts.max ?? '-'}.`);
+    throw new StandinError(
+      'invalid-argument',
+      `${key} must be between ${opts.min ?? '-'} and ${opts.max ?? '-'}.`,
+    );
   }
   return v;
 }

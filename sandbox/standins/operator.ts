@@ -67,21 +67,32 @@ export const operatorRoutes: StandinRoute[] = [
     const body = asStandinObject(r.body);
     const user = requireUser(r.ctx, body);
     const approved = body.approved === undefined ? true : body.approved;
-    if (typeof approved !== 'boolean') throw new StandinError('invalid-argument', 'approved must be true or false.');
-    r.ctx.db.prepare('UPDATE users SET approved = ? WHERE id = ? OR parent_id = ?').run(approved ? 1 : 0, user.id, user.id);
+    if (typeof approved !== 'boolean')
+      throw new StandinError('invalid-argument', 'approved must be true or false.');
+    r.ctx.db
+      .prepare('UPDATE users SET approved = ? WHERE id = ? OR parent_id = ?')
+      .run(approved ? 1 : 0, user.id, user.id);
     // A silent update makes an open home screen reload and see the new state.
     const message = notifyUser(r.ctx, user.id, {
       title: approved ? 'Account approved' : 'Account on hold',
-      body: approved ? 'Your account is approved. You can book rides now.' : 'Your account is waiting for verification again.',
+      body: approved
+        ? 'Your account is approved. You can book rides now.'
+        : 'Your account is waiting for verification again.',
       type: 'UPDATE',
     });
-    return json({ ok: true, user: userSummary(loadUser(r.ctx.db, user.id)!), delivered: message?.delivered ?? 0 });
+    return json({
+      ok: true,
+      user: userSummary(loadUser(r.ctx.db, user.id)!),
+      delivered: message?.delivered ?? 0,
+    });
   }),
   route('GET', /^rides$/, (r) => {
     const state = r.query.get('state');
     const userId = r.query.get('userId');
-    if (state && !STATES.includes(state as RideState)) throw new StandinError('invalid-argument', `state must be one of ${STATES.join(', ')}.`);
-    if (userId && !/^\d+$/.test(userId)) throw new StandinError('invalid-argument', 'userId must be a whole number.');
+    if (state && !STATES.includes(state as RideState))
+      throw new StandinError('invalid-argument', `state must be one of ${STATES.join(', ')}.`);
+    if (userId && !/^\d+$/.test(userId))
+      throw new StandinError('invalid-argument', 'userId must be a whole number.');
     const limit = Math.min(500, Math.max(1, Number(r.query.get('limit') ?? 100) || 100));
     const rows = r.ctx.db
       .prepare(
@@ -92,7 +103,9 @@ export const operatorRoutes: StandinRoute[] = [
       .all({ state: state || null, userId: userId ? Number(userId) : null, limit }) as RideRow[];
     return json({ rides: rows.map(rideSummary), tabs: TABS.map((t) => ({ id: t.id, title: t.title })) });
   }),
-  route('GET', /^drivers$/, (r) => json({ drivers: r.ctx.db.prepare('SELECT * FROM drivers ORDER BY id').all() })),
+  route('GET', /^drivers$/, (r) =>
+    json({ drivers: r.ctx.db.prepare('SELECT * FROM drivers ORDER BY id').all() }),
+  ),
   step('assign'),
   step('start'),
   step('complete'),
@@ -106,10 +119,13 @@ export const operatorRoutes: StandinRoute[] = [
     }
     const rideId = standinInt(body, 'rideId', { min: 1 });
     const tabId = standinInt(body, 'tabId', { min: 1 });
-    if (type === 'RIDE-DETAIL' && rideId === undefined) throw new StandinError('invalid-argument', 'rideId is required for RIDE-DETAIL.');
-    if (type === 'MY-RIDES' && tabId === undefined) throw new StandinError('invalid-argument', 'tabId is required for MY-RIDES.');
+    if (type === 'RIDE-DETAIL' && rideId === undefined)
+      throw new StandinError('invalid-argument', 'rideId is required for RIDE-DETAIL.');
+    if (type === 'MY-RIDES' && tabId === undefined)
+      throw new StandinError('invalid-argument', 'tabId is required for MY-RIDES.');
     const notification = readNotification(body.notification ?? { title: body.title, body: body.body });
-    if (!notification || !notification.title) throw new StandinError('invalid-argument', 'title is required.');
+    if (!notification || !notification.title)
+      throw new StandinError('invalid-argument', 'title is required.');
     const push = body.push === undefined ? true : body.push === true;
     const inbox = body.inbox === undefined ? true : body.inbox === true;
     const message = notifyUser(

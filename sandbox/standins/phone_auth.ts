@@ -12,7 +12,8 @@ const PHONE = /^\+\d{8,15}$/;
 /** The uid of a number: random on the first sign-in, the same ever after. */
 export function uidFor(ctx: Sandbox, phoneNumber: string): string {
   const db = ctx.db;
-  const row = db.prepare('SELECT uid FROM auth_uids WHERE phone = ?').get(phoneNumber) as { uid: string } | undefined;
+  const row = db.prepare('SELECT uid FROM auth_uids WHERE phone = ?').get(phoneNumber) as
+    { uid: string } | undefined;
   if (row) return row.uid;
   const uid = crypto.randomBytes(14).toString('base64url');
   db.prepare('INSERT INTO auth_uids (phone, uid) VALUES (?, ?)').run(phoneNumber, uid);
@@ -21,7 +22,10 @@ export function uidFor(ctx: Sandbox, phoneNumber: string): string {
 
 export function sendCode(ctx: Sandbox, phoneNumber: string): string {
   if (!PHONE.test(phoneNumber)) {
-    throw new StandinError('auth/invalid-phone-number', 'The phone number must be "+" followed by 8 to 15 digits.');
+    throw new StandinError(
+      'auth/invalid-phone-number',
+      'The phone number must be "+" followed by 8 to 15 digits.',
+    );
   }
   const earlier = ctx.latestVerification.get(phoneNumber);
   if (earlier) ctx.verifications.delete(earlier); // a new send supersedes the earlier one
@@ -42,7 +46,10 @@ export function verifyCode(ctx: Sandbox, verificationId: string, code: string): 
   const verification = ctx.verifications.get(verificationId);
   if (!verification || Date.now() - verification.createdAt > VERIFICATION_TTL_MS) {
     if (verification) ctx.verifications.delete(verificationId);
-    throw new StandinError('auth/session-expired', 'The verification has expired or was replaced. Request a new code.');
+    throw new StandinError(
+      'auth/session-expired',
+      'The verification has expired or was replaced. Request a new code.',
+    );
   }
   if (code !== verification.code) {
     throw new StandinError('auth/invalid-verification-code', 'The SMS code is not valid.');

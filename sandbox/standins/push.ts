@@ -17,7 +17,8 @@ export function readData(value: unknown): Record<string, string> {
   if (value === undefined || value === null) return {};
   const data = asStandinObject(value);
   for (const [key, v] of Object.entries(data)) {
-    if (typeof v !== 'string') throw new StandinError('invalid-argument', `data.${key} must be a text; push data values are texts.`);
+    if (typeof v !== 'string')
+      throw new StandinError('invalid-argument', `data.${key} must be a text; push data values are texts.`);
   }
   return data as Record<string, string>;
 }

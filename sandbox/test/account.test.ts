@@ -4,7 +4,8 @@ import { SAMPLE_SUB_USER_PHONE } from '../seed';
 import { apiCall, signIn, startTestSandbox } from './helpers';
 
 // A 1x1 PNG.
-const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 describe('profile and sub-users', () => {
   let sb: Awaited<ReturnType<typeof startTestSandbox>>;
@@ -17,7 +18,10 @@ describe('profile and sub-users', () => {
 
   it('stores a Base64 avatar and serves it back as an image address', async () => {
     const res = await apiCall<Record<string, string>>(sb.url, token, 'POST', 'update-profile', {
-      user_name: 'Aisha Kuwari', company_name: 'Gulf Horizon Trading', phone: '55501234', avatar: PNG,
+      user_name: 'Aisha Kuwari',
+      company_name: 'Gulf Horizon Trading',
+      phone: '55501234',
+      avatar: PNG,
     });
     assert.equal(res.body.error_code, 0, res.body.message);
     assert.equal(res.body.data.user_name, 'Aisha Kuwari');
@@ -26,30 +30,58 @@ describe('profile and sub-users', () => {
     assert.equal(image.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await image.arrayBuffer()), Buffer.from(PNG, 'base64'));
     const unchanged = await apiCall<Record<string, string>>(sb.url, token, 'POST', 'update-profile', {
-      user_name: 'Aisha Kuwari', company_name: 'Gulf Horizon Trading', phone: '55501234', avatar: '',
+      user_name: 'Aisha Kuwari',
+      company_name: 'Gulf Horizon Trading',
+      phone: '55501234',
+      avatar: '',
     });
     assert.equal(unchanged.body.data.avatar, res.body.data.avatar);
   });
 
   it('lists, adds and deletes sub-users; an added number signs in as a sub-user', async () => {
     const list = async () =>
-      (await apiCall<{ id: number; name: string; phone: string; country_code: string }[]>(sb.url, token, 'GET', 'get-sub-users')).body.data;
+      (
+        await apiCall<{ id: number; name: string; phone: string; country_code: string }[]>(
+          sb.url,
+          token,
+          'GET',
+          'get-sub-users',
+        )
+      ).body.data;
     assert.equal((await list()).length, 2);
-    const added = await apiCall(sb.url, token, 'POST', 'add-sub-user', { username: 'Yusuf Ali', phone: '66612345', 'country-code': 'QA' });
+    const added = await apiCall(sb.url, token, 'POST', 'add-sub-user', {
+      username: 'Yusuf Ali',
+      phone: '66612345',
+      'country-code': 'QA',
+    });
     assert.equal(added.body.error_code, 0, added.body.message);
     const entry = (await list()).find((s) => s.phone === '66612345')!;
     assert.deepEqual([entry.name, entry.country_code], ['Yusuf Ali', '+974']);
-    const dup = await apiCall(sb.url, token, 'POST', 'add-sub-user', { username: 'Again', phone: '66612345', 'country-code': '+974' });
+    const dup = await apiCall(sb.url, token, 'POST', 'add-sub-user', {
+      username: 'Again',
+      phone: '66612345',
+      'country-code': '+974',
+    });
     assert.notEqual(dup.body.error_code, 0);
 
     const sub = await signIn(sb.url, { phone: '66612345' });
     assert.equal(sub.user.is_sub_user, true);
     assert.equal(sub.user.is_registered, true);
     const booked = await apiCall(sb.url, sub.token, 'POST', 'book-service', {
-      location_from: 'Aspire Park', location_to: '', project_code: null, date: '', time: '',
+      location_from: 'Aspire Park',
+      location_to: '',
+      project_code: null,
+      date: '',
+      time: '',
     });
     assert.equal(booked.body.error_code, 0, booked.body.message);
-    const mainView = await apiCall<{ items: { sub_user: boolean; username: string }[] }>(sb.url, token, 'GET', 'get-my-rides', { tab_id: 1, page_no: 1, page_size: 50 });
+    const mainView = await apiCall<{ items: { sub_user: boolean; username: string }[] }>(
+      sb.url,
+      token,
+      'GET',
+      'get-my-rides',
+      { tab_id: 1, page_no: 1, page_size: 50 },
+    );
     assert.ok(mainView.body.data.items.some((i) => i.sub_user && i.username === 'Yusuf Ali'));
     assert.notEqual((await apiCall(sb.url, sub.token, 'GET', 'get-sub-users')).body.error_code, 0);
 
@@ -57,7 +89,11 @@ describe('profile and sub-users', () => {
     assert.equal(del.body.error_code, 0);
     assert.equal(del.body.toast, true);
     assert.equal((await list()).length, 2);
-    assert.equal((await apiCall(sb.url, sub.token, 'GET', 'user-home')).status, 401, 'a removed sub-user is signed out');
+    assert.equal(
+      (await apiCall(sb.url, sub.token, 'GET', 'user-home')).status,
+      401,
+      'a removed sub-user is signed out',
+    );
   });
 
   it('signs the seeded sub-user in as a sub-user', async () => {

@@ -35,7 +35,13 @@ describe('API envelope and sign-in', () => {
   it('answers 401 with the Unauthenticated envelope without a known token', async () => {
     for (const [method, endpoint] of authed) {
       for (const token of [null, 'not-a-token']) {
-        const { status, body } = await apiCall(sb.url, token, method, endpoint, method === 'POST' ? {} : undefined);
+        const { status, body } = await apiCall(
+          sb.url,
+          token,
+          method,
+          endpoint,
+          method === 'POST' ? {} : undefined,
+        );
         assert.equal(status, 401, `${endpoint} with ${token}`);
         assert.deepEqual(body, { error_code: 1, data: {}, message: 'Unauthenticated', toast: true });
       }
@@ -57,8 +63,18 @@ describe('API envelope and sign-in', () => {
     const { token, user } = await signIn(sb.url, { deviceToken: 'device-a' });
     assert.ok(token.length >= 20);
     assert.deepEqual(Object.keys(user), [
-      'user_id', 'user_name', 'avatar', 'country_code', 'phone', 'company_name', 'is_registered', 'access_token',
-      'approved', 'help_number', 'whatsapp_number', 'is_sub_user',
+      'user_id',
+      'user_name',
+      'avatar',
+      'country_code',
+      'phone',
+      'company_name',
+      'is_registered',
+      'access_token',
+      'approved',
+      'help_number',
+      'whatsapp_number',
+      'is_sub_user',
     ]);
     assert.equal(user.user_id, SAMPLE_USER_ID);
     assert.equal(user.country_code, SAMPLE_COUNTRY_CODE);
@@ -73,7 +89,10 @@ describe('API envelope and sign-in', () => {
   it('refuses verify-otp with a null, unknown or foreign uid', async () => {
     const base = { country_code: '+974', phone: SAMPLE_PHONE, device_token: '', device_type: '1' };
     const sent = await post(`${sb.url}/sandbox/auth/send-code`, { phoneNumber: '+97470000001' });
-    const other = await post(`${sb.url}/sandbox/auth/verify`, { verificationId: sent.body.verificationId, code: '123456' });
+    const other = await post(`${sb.url}/sandbox/auth/verify`, {
+      verificationId: sent.body.verificationId,
+      code: '123456',
+    });
     for (const uid of [null, 'made-up-uid', other.body.uid]) {
       const { status, body } = await apiCall(sb.url, null, 'POST', 'verify-otp', { ...base, uid });
       assert.equal(status, 200);
@@ -86,10 +105,19 @@ describe('API envelope and sign-in', () => {
   it('creates a new user unregistered, and register completes it', async () => {
     const { token, user } = await signIn(sb.url, { phone: '70001234' });
     assert.equal(user.is_registered, false);
-    const types = await apiCall<{ items: { id: number; title: string }[] }>(sb.url, token, 'GET', 'choose-trip-type');
+    const types = await apiCall<{ items: { id: number; title: string }[] }>(
+      sb.url,
+      token,
+      'GET',
+      'choose-trip-type',
+    );
     assert.ok(types.body.data.items.length >= 2);
     const registered = await apiCall<Record<string, unknown>>(sb.url, token, 'POST', 'register', {
-      user_id: user.user_id, name: 'Sara Ali', company_name: 'Desert Rose', latitude: 25.28, longitude: 51.53,
+      user_id: user.user_id,
+      name: 'Sara Ali',
+      company_name: 'Desert Rose',
+      latitude: 25.28,
+      longitude: 51.53,
       type: types.body.data.items[1].id,
     });
     assert.equal(registered.body.error_code, 0);
@@ -100,7 +128,12 @@ describe('API envelope and sign-in', () => {
     assert.equal(home.body.data.title, types.body.data.items[1].title);
     // Someone else's registration is refused.
     const foreign = await apiCall(sb.url, token, 'POST', 'register', {
-      user_id: SAMPLE_USER_ID, name: 'X', company_name: 'Y', latitude: 1, longitude: 1, type: 1,
+      user_id: SAMPLE_USER_ID,
+      name: 'X',
+      company_name: 'Y',
+      latitude: 1,
+      longitude: 1,
+      type: 1,
     });
     assert.notEqual(foreign.body.error_code, 0);
   });
@@ -123,7 +156,10 @@ describe('API envelope and sign-in', () => {
   it('allows any origin on /api/ and /sandbox/', async () => {
     const pre = await fetch(`${sb.url}/api/user-home`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'authorization,device-token' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Headers': 'authorization,device-token',
+      },
     });
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), '*');
@@ -140,11 +176,20 @@ describe('approval', () => {
     try {
       const { token, user } = await signIn(sb.url, { phone: '70005555', deviceToken: 'dev-approval' });
       const reg = await apiCall<Record<string, unknown>>(sb.url, token, 'POST', 'register', {
-        user_id: user.user_id, name: 'Nadia', company_name: 'Acme', latitude: 25.3, longitude: 51.5, type: 1,
+        user_id: user.user_id,
+        name: 'Nadia',
+        company_name: 'Acme',
+        latitude: 25.3,
+        longitude: 51.5,
+        type: 1,
       });
       assert.equal(reg.body.data.approved, false);
       const booking = await apiCall(sb.url, token, 'POST', 'book-service', {
-        location_from: 'Souq Waqif', location_to: '', project_code: 'P-1', date: '', time: '',
+        location_from: 'Souq Waqif',
+        location_to: '',
+        project_code: 'P-1',
+        date: '',
+        time: '',
       });
       assert.notEqual(booking.body.error_code, 0);
       assert.equal(booking.body.toast, true);

@@ -27,8 +27,16 @@ describe('bad input', () => {
     ['POST', 'book-service', '{"location_from": 5, "project_code": "P"}'],
     ['POST', 'book-service', '{"location_from": "x", "project_code": "P", "pickup_from_lat": "25.3"}'],
     ['POST', 'book-service', '{"location_from": "x", "project_code": "P", "pickup_from_lat": 1e400}'],
-    ['POST', 'book-service', '{"location_from": "x", "project_code": "P", "date": "31-02-2030", "time": "5:00 PM"}'],
-    ['POST', 'book-service', '{"location_from": "x", "project_code": "P", "date": "01-01-2030", "time": "25:99"}'],
+    [
+      'POST',
+      'book-service',
+      '{"location_from": "x", "project_code": "P", "date": "31-02-2030", "time": "5:00 PM"}',
+    ],
+    [
+      'POST',
+      'book-service',
+      '{"location_from": "x", "project_code": "P", "date": "01-01-2030", "time": "25:99"}',
+    ],
     ['POST', 'book-service', '{"location_from": "x", "project_code": ""}'],
     ['POST', 'cancel-ride', '{"ride_id": 999999, "reason": "x"}'],
     ['POST', 'cancel-ride', '{"ride_id": "101", "reason": "x"}'],
@@ -52,7 +60,7 @@ describe('bad input', () => {
     ['GET', 'get-my-rides', undefined],
     ['GET', 'get-ride-details?id=abc', undefined],
     ['GET', 'get-ride-details?id=%E0%A4%A', undefined],
-    ['GET', "get-ride-details?id=1;DROP TABLE rides", undefined],
+    ['GET', 'get-ride-details?id=1;DROP TABLE rides', undefined],
     ['GET', 'get-notifications?page_no=1&page_size=1000', undefined],
   ];
 
@@ -67,7 +75,9 @@ describe('bad input', () => {
       assert.ok(res.body.message.length > 0, label);
       assert.deepEqual(res.body.data, {}, label);
     }
-    const ok = await json(`${sb.url}/api/get-ride-details?id=101`, { headers: { Authorization: `Bearer ${token}` } });
+    const ok = await json(`${sb.url}/api/get-ride-details?id=101`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     assert.equal(ok.body.error_code, 0, 'the rides table is still there');
   });
 

@@ -21,6 +21,8 @@ describe('request log and faults', () => {
     assert.equal(get.method, 'GET');
     assert.equal(get.path, '/api/get-my-rides');
     assert.equal(get.query, 'tab_id=2&page_no=1&page_size=15');
+    assert.deepEqual(get.params, { tab_id: '2', page_no: '1', page_size: '15' });
+    assert.equal(get.endpoint, 'get-my-rides');
     assert.equal(get.headers.authorization, `Bearer ${token}`);
     assert.equal(get.headers['device-type'], '1');
     assert.equal(logout.body, null);
@@ -32,7 +34,11 @@ describe('request log and faults', () => {
 
   it('answers the next requests with the fault, then normally again', async () => {
     const set = await post(`${sb.url}/sandbox/faults`, {
-      path: 'get-weblinks', status: 503, body: '<h1>down</h1>', contentType: 'text/html', times: 2,
+      path: 'get-weblinks',
+      status: 503,
+      body: '<h1>down</h1>',
+      contentType: 'text/html',
+      times: 2,
     });
     assert.equal(set.status, 200);
     for (let i = 0; i < 2; i++) {
@@ -66,7 +72,14 @@ describe('request log and faults', () => {
   });
 
   it('refuses malformed fault requests', async () => {
-    for (const body of [{}, { path: '' }, { path: 'x', status: 'bad' }, { path: 'x', times: 0 }, { path: 'x', body: 5 }, '{oops']) {
+    for (const body of [
+      {},
+      { path: '' },
+      { path: 'x', status: 'bad' },
+      { path: 'x', times: 0 },
+      { path: 'x', body: 5 },
+      '{oops',
+    ]) {
       const res = await post(`${sb.url}/sandbox/faults`, body);
       assert.equal(res.status, 400, JSON.stringify(body));
       assert.ok(res.body.code && res.body.message);

@@ -9,13 +9,25 @@ export { apiCall, signIn } from '../client';
 export const tempDir = (): string => fs.mkdtempSync(path.join(os.tmpdir(), 'qlv-sandbox-test-'));
 
 /** A sandbox of its own on a free port, with a temporary data dir. */
-export async function startTestSandbox(options: SandboxStartOptions = {}): Promise<RunningSandbox & { dataDir: string }> {
+export async function startTestSandbox(
+  options: SandboxStartOptions = {},
+): Promise<RunningSandbox & { dataDir: string }> {
   const dataDir = options.dataDir ?? tempDir();
-  const sandbox = await startSandbox({ port: 0, quiet: true, fresh: true, distDir: path.join(dataDir, 'no-dist'), ...options, dataDir });
+  const sandbox = await startSandbox({
+    port: 0,
+    quiet: true,
+    fresh: true,
+    distDir: path.join(dataDir, 'no-dist'),
+    ...options,
+    dataDir,
+  });
   return { ...sandbox, dataDir };
 }
 
-export async function json(url: string, init: RequestInit = {}): Promise<{ status: number; body: any; headers: Headers }> {
+export async function json(
+  url: string,
+  init: RequestInit = {},
+): Promise<{ status: number; body: any; headers: Headers }> {
   const res = await fetch(url, init);
   const text = await res.text();
   let body: unknown = text;
@@ -28,7 +40,11 @@ export async function json(url: string, init: RequestInit = {}): Promise<{ statu
 }
 
 export const post = (url: string, body: unknown, method = 'POST') =>
-  json(url, { method, headers: { 'Content-Type': 'application/json' }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  json(url, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
 
 export interface SseEvent {
   event: string;
@@ -36,7 +52,9 @@ export interface SseEvent {
 }
 
 /** Reads an event stream; `next` waits for the next event (comments are skipped). */
-export function openEvents(url: string): Promise<{ next(timeoutMs?: number): Promise<SseEvent>; comments: string[]; close(): void }> {
+export function openEvents(
+  url: string,
+): Promise<{ next(timeoutMs?: number): Promise<SseEvent>; comments: string[]; close(): void }> {
   return new Promise((resolve, reject) => {
     const queue: SseEvent[] = [];
     const waiters: ((e: SseEvent) => void)[] = [];

@@ -5,12 +5,20 @@ import { apiCall, post, signIn, startTestSandbox, tempDir } from './helpers';
 
 const upcomingIds = async (url: string, token: string) =>
   (
-    await apiCall<{ items: { id: number }[] }>(url, token, 'GET', 'get-my-rides', { tab_id: 1, page_no: 1, page_size: 50 })
+    await apiCall<{ items: { id: number }[] }>(url, token, 'GET', 'get-my-rides', {
+      tab_id: 1,
+      page_no: 1,
+      page_size: 50,
+    })
   ).body.data.items.map((i) => i.id);
 
 const book = (url: string, token: string) =>
   apiCall<{ id: number }>(url, token, 'POST', 'book-service', {
-    location_from: 'Katara', location_to: '', project_code: 'KEEP-1', date: '', time: '',
+    location_from: 'Katara',
+    location_to: '',
+    project_code: 'KEEP-1',
+    date: '',
+    time: '',
   });
 
 describe('persistence', () => {
@@ -47,7 +55,7 @@ describe('persistence', () => {
       assert.equal((await post(`${sb.url}/sandbox/reset`, {})).status, 200);
       const again = await signIn(sb.url);
       assert.deepEqual((await upcomingIds(sb.url, again.token)).sort(), [...SEED_RIDES.upcoming].sort());
-      assert.deepEqual((await (await fetch(`${sb.url}/sandbox/remote-config`)).json()), { parameters: {} });
+      assert.deepEqual(await (await fetch(`${sb.url}/sandbox/remote-config`)).json(), { parameters: {} });
       const codes = await apiCall<string[]>(sb.url, again.token, 'GET', 'get-recent-codes');
       assert.ok(!codes.body.data.includes('KEEP-1'));
     } finally {

@@ -9,10 +9,18 @@ describe('stand-ins', () => {
   });
   after(() => sb.close());
   const send = (phoneNumber: unknown) => post(`${sb.url}/sandbox/auth/send-code`, { phoneNumber });
-  const verify = (verificationId: unknown, code: unknown) => post(`${sb.url}/sandbox/auth/verify`, { verificationId, code });
+  const verify = (verificationId: unknown, code: unknown) =>
+    post(`${sb.url}/sandbox/auth/verify`, { verificationId, code });
 
   it('refuses phone numbers that are not + and 8 to 15 digits', async () => {
-    for (const phoneNumber of ['55501234', '+9745550', '+97455501234567890', '+974 5550 1234', '', 97455501234]) {
+    for (const phoneNumber of [
+      '55501234',
+      '+9745550',
+      '+97455501234567890',
+      '+974 5550 1234',
+      '',
+      97455501234,
+    ]) {
       const { status, body } = await send(phoneNumber);
       assert.equal(status, 400, String(phoneNumber));
       assert.equal(body.code, 'auth/invalid-phone-number');
@@ -45,7 +53,11 @@ describe('stand-ins', () => {
     const stream = await openEvents(`${sb.url}/sandbox/push/stream?token=tok-1`);
     try {
       const data = { notification_Type: 'MY-RIDES', tab_id: '3' };
-      const one = await post(`${sb.url}/sandbox/push/send`, { token: 'tok-1', notification: { title: 'Hi', body: 'There' }, data });
+      const one = await post(`${sb.url}/sandbox/push/send`, {
+        token: 'tok-1',
+        notification: { title: 'Hi', body: 'There' },
+        data,
+      });
       assert.equal(one.body.delivered, 1);
       const event = await stream.next();
       assert.equal(event.event, 'message');
@@ -54,7 +66,10 @@ describe('stand-ins', () => {
       assert.equal((await post(`${sb.url}/sandbox/push/send`, { token: 'other', data })).body.delivered, 0);
 
       const { user } = await signIn(sb.url, { code: '424242', deviceToken: 'tok-1' });
-      const byUser = await post(`${sb.url}/sandbox/push/send`, { userId: user.user_id, data: { notification_Type: 'UPDATE' } });
+      const byUser = await post(`${sb.url}/sandbox/push/send`, {
+        userId: user.user_id,
+        data: { notification_Type: 'UPDATE' },
+      });
       assert.equal(byUser.body.delivered, 1);
       assert.equal((await stream.next()).data.notification, null);
       assert.equal((await post(`${sb.url}/sandbox/push/send`, { data })).body.delivered, 1);
@@ -70,19 +85,29 @@ describe('stand-ins', () => {
     assert.deepEqual((await json(`${sb.url}/sandbox/remote-config`)).body, { parameters: {} });
     const stream = await openEvents(`${sb.url}/sandbox/remote-config/stream`);
     try {
-      const put = await post(`${sb.url}/sandbox/remote-config`, { parameters: { flutter_build_number: 7 } }, 'PUT');
+      const put = await post(
+        `${sb.url}/sandbox/remote-config`,
+        { parameters: { flutter_build_number: 7 } },
+        'PUT',
+      );
       assert.equal(put.status, 200);
       const event = await stream.next();
       assert.equal(event.event, 'update');
       assert.equal(event.data.parameters.flutter_build_number, 7);
-      assert.deepEqual((await json(`${sb.url}/sandbox/remote-config`)).body, { parameters: { flutter_build_number: 7 } });
+      assert.deepEqual((await json(`${sb.url}/sandbox/remote-config`)).body, {
+        parameters: { flutter_build_number: 7 },
+      });
       await post(`${sb.url}/sandbox/remote-config`, { parameters: { flutter_force_update: true } }, 'PUT');
       await stream.next();
       assert.deepEqual((await json(`${sb.url}/sandbox/remote-config`)).body.parameters, {
         flutter_build_number: 7,
         flutter_force_update: true,
       });
-      for (const parameters of [{ flutter_build_number: '8' }, { flutter_build_number: 1.5 }, { flutter_force_update: 'yes' }]) {
+      for (const parameters of [
+        { flutter_build_number: '8' },
+        { flutter_build_number: 1.5 },
+        { flutter_force_update: 'yes' },
+      ]) {
         assert.equal((await post(`${sb.url}/sandbox/remote-config`, { parameters }, 'PUT')).status, 400);
       }
     } finally {
@@ -108,7 +133,10 @@ describe('stand-ins', () => {
     assert.equal(details.body.status, 'OK');
     assert.equal(typeof details.body.result.geometry.location.lat, 'number');
     assert.ok(details.body.result.formatted_address && details.body.result.name);
-    assert.deepEqual((await json(`${base}/autocomplete/json?input=zzzz&key=k`)).body, { status: 'ZERO_RESULTS', predictions: [] });
+    assert.deepEqual((await json(`${base}/autocomplete/json?input=zzzz&key=k`)).body, {
+      status: 'ZERO_RESULTS',
+      predictions: [],
+    });
     assert.equal((await json(`${base}/details/json?place_id=nope&key=k`)).body.status, 'NOT_FOUND');
   });
 

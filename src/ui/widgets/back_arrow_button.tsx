@@ -4,7 +4,13 @@ import Svg, { Path } from 'react-native-svg';
 import { AppColors, toCss } from '../common/app_colors';
 
 /** The bare back arrow at the top left of the sign-in and registration screens. */
-export function BackArrowButton({ onPress, testID = 'back-arrow' }: { onPress: () => void; testID?: string }) {
+export function BackArrowButton({
+  onPress,
+  testID = 'back-arrow',
+}: {
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable
       onPress={onPress}

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import {
   applyFilters,
@@ -12,6 +12,7 @@ import {
 import { textStyle } from '../../theme/text_styles';
 import { h, w } from '../../tools/screen_size';
 import { AppColors, toCss } from '../common/app_colors';
+import { flagImage } from '../common/assets.gen';
 import { AppText } from './app_text';
 
 export interface LoginFormFieldProps {
@@ -25,8 +26,8 @@ export interface LoginFormFieldProps {
   hint?: string;
   /** No limit when absent. */
   maxLength?: number;
-  /** The selected country's flag image; none while no country is selected. */
-  flag?: ImageSourcePropType;
+  /** The selected country's flag ("flag" of the country list); none while no country is selected. */
+  flag?: string;
   testID?: string;
 }
 
@@ -40,7 +41,17 @@ const disabledMode = (): AutovalidateMode => 'disabled';
 
 /** The phone or code row: an optional flag prefix and a digits-only field with no border. */
 export function LoginFormField(props: LoginFormFieldProps) {
-  const { form, validator, onChanged, showPrefix = false, onPrefixTap, hint, maxLength, flag, testID } = props;
+  const {
+    form,
+    validator,
+    onChanged,
+    showPrefix = false,
+    onPrefixTap,
+    hint,
+    maxLength,
+    flag,
+    testID,
+  } = props;
   const text = useMemo(() => new TextController(), []);
   const value = useSyncExternalStore(text.subscribe, text.snapshot, text.snapshot);
   const modeStore = useMemo(
@@ -72,6 +83,7 @@ export function LoginFormField(props: LoginFormFieldProps) {
     });
   }, [form, text]);
 
+  const flagSource = flag ? flagImage(flag)?.source : undefined;
   const error = mode === 'always' ? (validator?.(value) ?? null) : shownError;
 
   const onChangeText = (raw: string) => {
@@ -98,7 +110,7 @@ export function LoginFormField(props: LoginFormFieldProps) {
             testID={testID ? `${testID}-prefix` : 'country-prefix'}
           >
             <View style={styles.flagCircle}>
-              {flag ? <Image source={flag} style={styles.flag} resizeMode="cover" /> : null}
+              {flagSource ? <Image source={flagSource} style={styles.flag} resizeMode="cover" /> : null}
             </View>
             <Svg width={w(22)} height={w(22)} viewBox="0 0 24 24">
               <Path
@@ -127,7 +139,10 @@ export function LoginFormField(props: LoginFormFieldProps) {
         />
       </View>
       {error ? (
-        <AppText style={[textStyle({ size: 12, color: AppColors.errorText }), styles.error]} accessibilityLiveRegion="polite">
+        <AppText
+          style={[textStyle({ size: 12, color: AppColors.errorText }), styles.error]}
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </AppText>
       ) : null}
@@ -157,6 +172,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flag: { width: '100%', height: '100%' },
-  input: { flex: 1, margin: 0, borderWidth: 0, paddingVertical: h(10), paddingHorizontal: 0, outlineWidth: 0 } as object,
+  input: {
+    flex: 1,
+    margin: 0,
+    borderWidth: 0,
+    paddingVertical: h(10),
+    paddingHorizontal: 0,
+    outlineWidth: 0,
+  } as object,
   error: { marginTop: 6, paddingHorizontal: w(12) },
 });

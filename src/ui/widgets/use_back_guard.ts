@@ -17,13 +17,15 @@ function somethingOnTop(): boolean {
 
 /**
  * Takes the system back key while this screen is on top: `handler` runs instead of the usual pop.
- * Screens further down the stack and anything drawn over the screen are left alone.
+ * Screens further down the stack and anything drawn over the screen are left alone; while
+ * `enabled` is false the key keeps its usual meaning.
  */
-export function useBackKey(handler: () => void): void {
+export function useBackKey(handler: () => void, enabled = true): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => {
+    if (!enabled) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigation && !navigation.isFocused()) return false;
       if (somethingOnTop()) return false;
@@ -31,7 +33,7 @@ export function useBackKey(handler: () => void): void {
       return true;
     });
     return () => sub.remove();
-  }, [navigation]);
+  }, [navigation, enabled]);
 }
 
 /** The double-press exit guard ("Press Back Again To Exit") on the back key. */

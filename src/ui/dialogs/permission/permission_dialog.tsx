@@ -30,7 +30,7 @@ export function PermissionDialog({ request, completer }: { request: DialogReques
             testID="permission-dialog-cancel"
           />
         </View>
-        <View style={styles.action}>
+        <View style={styles.mainAction}>
           <PrimaryButton
             label={request.mainButtonTitle ?? ''}
             onPressed={() => completer({ confirmed: true })}
@@ -59,4 +59,6 @@ const styles = StyleSheet.create({
   description: { lineHeight: h(20), marginBottom: h(22) },
   actions: { flexDirection: 'row', gap: w(12) },
   action: { flex: 1 },
+  // Wider, so that a main title such as "Go To Settings" fits on one line.
+  mainAction: { flex: 1.4 },
 });

@@ -52,15 +52,26 @@ describe('ChooseRideView', () => {
     expect(setRide).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [true, 'popUntilRegister'],
-    [false, 'back'],
-  ] as const)('with register %p the back key and the arrow use %s', async (register, move) => {
-    const { model, pressBack } = await renderRide(register);
+  it('during registration the back key and the arrow skip back to the details screen', async () => {
+    const { model, pressBack } = await renderRide(true);
     const deps = (model as unknown as { deps: Record<string, jest.Mock> }).deps;
-    act(() => void pressBack());
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = pressBack();
+    });
     fireEvent.press(screen.getByTestId('app-bar-back'));
-    expect(deps[move]).toHaveBeenCalledTimes(2);
+    expect(taken).toBe(true);
+    expect(deps.popUntilRegister).toHaveBeenCalledTimes(2);
+    expect(deps.back).not.toHaveBeenCalled();
+  });
+
+  it('from home the back key keeps its usual meaning and the arrow goes back one route', async () => {
+    const { model, pressBack } = await renderRide(false);
+    const deps = (model as unknown as { deps: Record<string, jest.Mock> }).deps;
+    expect(pressBack()).toBe(false);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(deps.back).toHaveBeenCalledTimes(1);
+    expect(deps.popUntilRegister).not.toHaveBeenCalled();
   });
 
   it('shows the error state when the categories did not load', async () => {

@@ -26,7 +26,8 @@ export interface ChooseRideViewProps {
 export function ChooseRideView({ args, createModel = () => new ChooseRideViewModel() }: ChooseRideViewProps) {
   const register = args?.register ?? false;
   const model = useViewModel(createModel, { onViewModelReady: (m) => void m.init() });
-  useBackKey(() => model.onBack(register));
+  // During registration back skips the location step; otherwise it is the usual pop.
+  useBackKey(() => model.onBack(register), register);
   return (
     <View style={styles.root} testID={Routes.chooseRideView}>
       <CustomAppBar onBack={() => model.onBack(register)} />
@@ -36,12 +37,16 @@ export function ChooseRideView({ args, createModel = () => new ChooseRideViewMod
         builder={(types: RideTypeModel) => (
           <ScrollView contentContainerStyle={styles.content}>
             {types.title != null ? (
-              <AppText style={[textStyle({ size: 24, weight: '700', color: AppColors.mainText }), styles.title]}>
+              <AppText
+                style={[textStyle({ size: 24, weight: '700', color: AppColors.mainText }), styles.title]}
+              >
                 {types.title}
               </AppText>
             ) : null}
             {types.description != null ? (
-              <AppText style={[textStyle({ size: 14, weight: '500', color: DESCRIPTION }), styles.description]}>
+              <AppText
+                style={[textStyle({ size: 14, weight: '500', color: DESCRIPTION }), styles.description]}
+              >
                 {types.description}
               </AppText>
             ) : null}

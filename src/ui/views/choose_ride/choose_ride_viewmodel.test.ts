@@ -1,7 +1,11 @@
 import { BasicData } from '../../../model/basic_data_model';
 import { RegisterModel } from '../../../model/register_model';
 import { RideTypeModel } from '../../../model/ride_type_model';
-import { ChooseRideViewModel, type ChooseRideSession, type ChooseRideViewModelDeps } from './choose_ride_viewmodel';
+import {
+  ChooseRideViewModel,
+  type ChooseRideSession,
+  type ChooseRideViewModelDeps,
+} from './choose_ride_viewmodel';
 
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
 
@@ -23,7 +27,8 @@ function setup(over: Partial<ChooseRideViewModelDeps> = {}, pending?: RegisterMo
   const calls: string[] = [];
   const session: ChooseRideSession = {
     registerModel:
-      pending ?? new RegisterModel({ name: 'Mariam', companyName: 'Gulf Co', latitude: 25.28, longitude: 51.53 }),
+      pending ??
+      new RegisterModel({ name: 'Mariam', companyName: 'Gulf Co', latitude: 25.28, longitude: 51.53 }),
     user: new BasicData({ userId: 8, accessToken: 'p' }),
     saveUserDetails: jest.fn(async () => {
       await Promise.resolve();
@@ -73,7 +78,11 @@ describe('ChooseRideViewModel from home', () => {
 
   it('a failing set-trip-type closes the overlay and stays', async () => {
     const { vm, calls, deps } = setup({
-      api: { getRideTypes: jest.fn(), setRideType: jest.fn(async () => Promise.reject(new Error('offline'))), register: jest.fn() },
+      api: {
+        getRideTypes: jest.fn(),
+        setRideType: jest.fn(async () => Promise.reject(new Error('offline'))),
+        register: jest.fn(),
+      },
     });
     await vm.setRide(3, false);
     expect(calls).toEqual(['overlay', 'closed']);
@@ -95,7 +104,13 @@ describe('ChooseRideViewModel during registration', () => {
     });
     await vm.setRide(2, true);
     expect(session.registerModel).toEqual(
-      expect.objectContaining({ name: 'Mariam', companyName: 'Gulf Co', latitude: 25.28, longitude: 51.53, rideType: 2 }),
+      expect.objectContaining({
+        name: 'Mariam',
+        companyName: 'Gulf Co',
+        latitude: 25.28,
+        longitude: 51.53,
+        rideType: 2,
+      }),
     );
     expect(deps.api!.register).toHaveBeenCalledWith({
       userId: 8,
@@ -114,7 +129,11 @@ describe('ChooseRideViewModel during registration', () => {
 
   it('each tap sends its own request', async () => {
     const { vm, deps } = setup({
-      api: { getRideTypes: jest.fn(), setRideType: jest.fn(), register: jest.fn(() => new Promise(() => undefined)) },
+      api: {
+        getRideTypes: jest.fn(),
+        setRideType: jest.fn(),
+        register: jest.fn(() => new Promise(() => undefined)),
+      },
     });
     await vm.setRide(1, true);
     await vm.setRide(2, true);
@@ -125,7 +144,9 @@ describe('ChooseRideViewModel during registration', () => {
     ['an error code', async () => undefined],
     ['a failing request', async () => Promise.reject(new Error('offline'))],
   ])('stays on the screen after %s', async (_label, register) => {
-    const { vm, calls } = setup({ api: { getRideTypes: jest.fn(), setRideType: jest.fn(), register: jest.fn(register) } });
+    const { vm, calls } = setup({
+      api: { getRideTypes: jest.fn(), setRideType: jest.fn(), register: jest.fn(register) },
+    });
     await vm.setRide(2, true);
     await settle();
     expect(calls).toEqual(['overlay', 'closed']);

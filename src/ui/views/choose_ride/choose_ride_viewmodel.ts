@@ -90,7 +90,8 @@ export class ChooseRideViewModel extends BaseViewModel {
     const pending = this.deps.session.registerModel;
     if (!pending) return;
     const { name, companyName, latitude, longitude, rideType } = pending;
-    if (name == null || companyName == null || latitude == null || longitude == null || rideType == null) return;
+    if (name == null || companyName == null || latitude == null || longitude == null || rideType == null)
+      return;
     const request = this.deps.api.register({
       userId: this.deps.session.user?.userId ?? null,
       name,

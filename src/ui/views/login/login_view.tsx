@@ -7,7 +7,6 @@ import type { ScreenOptions } from '../../widgets/screen_options';
 import { ModelFutureListBuilder } from '../../../tools/model_future_builder';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
-import { flagImage } from '../../common/assets.gen';
 import { LoginFormField } from '../../widgets/login_form_field';
 import { useBackGuard } from '../../widgets/use_back_guard';
 import { SignInHeading } from './components/sign_in_heading';
@@ -35,7 +34,7 @@ export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOp
               <LoginFormField
                 form={model.form}
                 showPrefix
-                flag={country ? flagImage(country.flag)?.source : undefined}
+                flag={country?.flag}
                 onPrefixTap={() => void model.chooseCountry()}
                 hint="Enter your mobile number"
                 validator={model.validator}
@@ -48,7 +47,12 @@ export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOp
       />
       {showBar ? (
         <View style={[styles.bar, { paddingBottom: h(20) + insets.bottom }]}>
-          <PrimaryButton label="Get Otp" busy={model.sending} onPressed={() => void model.onTap()} testID="get-otp" />
+          <PrimaryButton
+            label="Get Otp"
+            busy={model.sending}
+            onPressed={() => void model.onTap()}
+            testID="get-otp"
+          />
         </View>
       ) : null}
     </View>

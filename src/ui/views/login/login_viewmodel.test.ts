@@ -8,7 +8,12 @@ import { LoginViewModel, requiredField, type LoginViewModelDeps, type OtpCallbac
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
 
 const country = (name: string, callingCode: string) =>
-  new Country({ name, flag: `flags/${name.slice(0, 2).toLowerCase()}.png`, countryCode: name.slice(0, 2), callingCode });
+  new Country({
+    name,
+    flag: `flags/${name.slice(0, 2).toLowerCase()}.png`,
+    countryCode: name.slice(0, 2),
+    callingCode,
+  });
 
 const COUNTRIES = [country('India', '+91'), country('Qatar', '+974'), country('Qatar Islands', '+9740')];
 const LINKS = new WebLinkModel({ termsAndConditions: 'https://example.test/terms' });
@@ -120,7 +125,10 @@ describe('LoginViewModel', () => {
 
   it('a failing send-otp request does not stop the flow', async () => {
     const { vm, field, deps, callbacks } = setup({
-      api: { sendOTP: jest.fn(async () => Promise.reject(new Error('500'))), webLinks: jest.fn(async () => undefined) },
+      api: {
+        sendOTP: jest.fn(async () => Promise.reject(new Error('500'))),
+        webLinks: jest.fn(async () => undefined),
+      },
     });
     await vm.init();
     field.text = '55501234';
@@ -131,8 +139,14 @@ describe('LoginViewModel', () => {
   });
 
   it.each([
-    ['verification failed', (cb: OtpCallbacks) => cb.verificationFailed(new AuthError('auth/invalid-phone-number', 'bad'))],
-    ['verification completed by the device', (cb: OtpCallbacks) => cb.verificationCompleted({ verificationId: 'v', smsCode: '1' })],
+    [
+      'verification failed',
+      (cb: OtpCallbacks) => cb.verificationFailed(new AuthError('auth/invalid-phone-number', 'bad')),
+    ],
+    [
+      'verification completed by the device',
+      (cb: OtpCallbacks) => cb.verificationCompleted({ verificationId: 'v', smsCode: '1' }),
+    ],
   ])('%s: progress stops and the screen stays', async (_label, fire) => {
     const { vm, field, deps, callbacks } = setup();
     await vm.init();

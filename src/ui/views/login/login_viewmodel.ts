@@ -2,7 +2,11 @@ import { BottomSheetType } from '../../../app/app.bottomsheets';
 import { navigateToVerifyOtpView } from '../../../app/app.router';
 import { getCountriesFromLocal } from '../../../app/utils';
 import { BaseViewModel } from '../../../binding/base_view_model';
-import { BottomSheetService, type SheetRequest, type SheetResponse } from '../../../binding/bottom_sheet_service';
+import {
+  BottomSheetService,
+  type SheetRequest,
+  type SheetResponse,
+} from '../../../binding/bottom_sheet_service';
 import { FormController, type Validator } from '../../../binding/form_controller';
 import { locator } from '../../../binding/locator';
 import { Country } from '../../../model/country_model';
@@ -30,7 +34,12 @@ export interface LoginViewModelDeps {
   session: { user: unknown };
   loadCountries: () => Promise<Country[]>;
   showSheet: (request: SheetRequest & { variant: unknown }) => Promise<SheetResponse | undefined>;
-  openVerifyOtp: (phone: string, countryCode: string, verificationId: string, weblinks?: WebLinkModel) => Promise<unknown>;
+  openVerifyOtp: (
+    phone: string,
+    countryCode: string,
+    verificationId: string,
+    weblinks?: WebLinkModel,
+  ) => Promise<unknown>;
   log: (text: string) => void;
 }
 

@@ -13,7 +13,8 @@ import { AppText } from '../../widgets/app_text';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { PickLocationViewModel } from './pick_location_viewmodel';
 
-export const NO_LOCATION_TEXT = 'Application need location please turn on your location permission and try again';
+export const NO_LOCATION_TEXT =
+  'Application need location please turn on your location permission and try again';
 
 /** Registration location step: fetches the device's position as the default pickup point. */
 export function PickLocationView({

@@ -7,7 +7,9 @@ jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsyn
 type GetLocation = PickLocationViewModelDeps['location']['getLocation'];
 
 function setup(getLocation: GetLocation) {
-  const session = { registerModel: new RegisterModel({ name: 'Mariam', companyName: 'Gulf Co' }) as RegisterModel | undefined };
+  const session = {
+    registerModel: new RegisterModel({ name: 'Mariam', companyName: 'Gulf Co' }) as RegisterModel | undefined,
+  };
   let busyWhileOpening: boolean | undefined;
   const deps: Partial<PickLocationViewModelDeps> = {
     location: { getLocation: jest.fn(getLocation) },

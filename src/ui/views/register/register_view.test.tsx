@@ -10,7 +10,12 @@ jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsyn
 function renderRegister() {
   const session = { registerModel: undefined as RegisterModel | undefined };
   const openPickLocation = jest.fn(async () => undefined);
-  const model = new RegisterViewModel({ session, openPickLocation, backToLogin: jest.fn(), dismissKeyboard: jest.fn() });
+  const model = new RegisterViewModel({
+    session,
+    openPickLocation,
+    backToLogin: jest.fn(),
+    dismissKeyboard: jest.fn(),
+  });
   render(
     <WithSafeArea>
       <RegisterView createModel={() => model} />
@@ -42,7 +47,9 @@ describe('RegisterView', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Your Name'), 'Mariam');
     fireEvent.changeText(screen.getByPlaceholderText('Company Name'), 'Gulf Co');
     await act(async () => fireEvent.press(screen.getByText('Login')));
-    expect(session.registerModel).toEqual(expect.objectContaining({ name: 'Mariam', companyName: 'Gulf Co' }));
+    expect(session.registerModel).toEqual(
+      expect.objectContaining({ name: 'Mariam', companyName: 'Gulf Co' }),
+    );
     expect(openPickLocation).toHaveBeenCalledTimes(1);
   });
 });

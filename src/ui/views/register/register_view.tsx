@@ -14,7 +14,9 @@ import { lettersAndSpaces, RegisterViewModel } from './register_viewmodel';
 const NAME_FILTERS = [lettersAndSpaces];
 
 /** Registration details: name and company name. */
-export function RegisterView({ createModel = () => new RegisterViewModel() }: ScreenOptions<RegisterViewModel>) {
+export function RegisterView({
+  createModel = () => new RegisterViewModel(),
+}: ScreenOptions<RegisterViewModel>) {
   const model = useViewModel(createModel);
   const insets = useSafeAreaInsets();
   return (

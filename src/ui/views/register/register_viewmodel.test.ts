@@ -26,7 +26,11 @@ function setup(over: Partial<RegisterViewModelDeps> = {}) {
   };
   const vm = new RegisterViewModel(deps);
   const fields = { name: '', company: '' };
-  vm.form.register({ validate: () => requiredField(fields.name) ?? null, save: () => vm.onSavedName(fields.name), reset: () => undefined });
+  vm.form.register({
+    validate: () => requiredField(fields.name) ?? null,
+    save: () => vm.onSavedName(fields.name),
+    reset: () => undefined,
+  });
   vm.form.register({
     validate: () => requiredField(fields.company) ?? null,
     save: () => vm.onSavedCompany(fields.company),
@@ -42,7 +46,9 @@ describe('RegisterViewModel', () => {
     fields.company = 'Gulf Co';
     await vm.onTap();
     expect(deps.dismissKeyboard).toHaveBeenCalled();
-    expect(session.registerModel).toEqual(expect.objectContaining({ name: 'Mariam', companyName: 'Gulf Co' }));
+    expect(session.registerModel).toEqual(
+      expect.objectContaining({ name: 'Mariam', companyName: 'Gulf Co' }),
+    );
     expect(deps.openPickLocation).toHaveBeenCalledTimes(1);
   });
 

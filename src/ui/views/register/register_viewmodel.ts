@@ -2,7 +2,12 @@ import { Keyboard } from 'react-native';
 import { navigateToPickLocationView, Routes } from '../../../app/app.router';
 import { getNavigator } from '../../../app/navigation_ref';
 import { BaseViewModel } from '../../../binding/base_view_model';
-import { allowPattern, FormController, type InputFilter, type Validator } from '../../../binding/form_controller';
+import {
+  allowPattern,
+  FormController,
+  type InputFilter,
+  type Validator,
+} from '../../../binding/form_controller';
 import { RegisterModel } from '../../../model/register_model';
 import { UserService } from '../../../service/user_service';
 import { requiredField } from '../login/login_viewmodel';

@@ -12,7 +12,12 @@ export function SplashView({ createModel = () => new SplashViewModel() }: Screen
   useViewModel(createModel, { onViewModelReady: (model) => void model.init() });
   return (
     <View style={styles.root} testID={Routes.splashView}>
-      <Image source={Assets.images.appLogo.source} style={styles.logo} resizeMode="contain" accessibilityLabel="QLV" />
+      <Image
+        source={Assets.images.appLogo.source}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="QLV"
+      />
     </View>
   );
 }

@@ -104,7 +104,9 @@ describe('SplashViewModel', () => {
   });
 
   it('stays on the splash screen while a forced update keeps the check open', async () => {
-    const { model, deps } = setup({ remoteConfig: { initialiseAndCheck: () => new Promise<void>(() => undefined) } });
+    const { model, deps } = setup({
+      remoteConfig: { initialiseAndCheck: () => new Promise<void>(() => undefined) },
+    });
     void model.init();
     jest.advanceTimersByTime(60_000);
     await settle();
@@ -114,7 +116,9 @@ describe('SplashViewModel', () => {
 
   it('routes the launching notification once home is shown', async () => {
     const data = { notification_Type: 'RIDE-DETAIL', id: '42' };
-    const { model, calls, deps } = setup({ initialMessage: jest.fn(async () => ({ data, notification: null })) });
+    const { model, calls, deps } = setup({
+      initialMessage: jest.fn(async () => ({ data, notification: null })),
+    });
     await model.init();
     jest.advanceTimersByTime(2000);
     await settle();

@@ -61,7 +61,12 @@ export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewMode
         </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: h(16) + insets.bottom }]}>
-        <PrimaryButton label="Continue" busy={model.isBusy} onPressed={() => void model.onTap()} testID="otp-continue" />
+        <PrimaryButton
+          label="Continue"
+          busy={model.isBusy}
+          onPressed={() => void model.onTap()}
+          testID="otp-continue"
+        />
         <AppText style={[plain, styles.legal]}>
           {'By continuing you agree to our '}
           <AppText style={link} onPress={model.openTerms} accessibilityRole="link">

@@ -17,7 +17,9 @@ function setup(over: Partial<VerifyOtpViewModelDeps> = {}) {
   const calls: string[] = [];
   let resendCallbacks: OtpCallbacks | undefined;
   const deps: Partial<VerifyOtpViewModelDeps> = {
-    api: { verifyOtp: jest.fn(async () => new BasicData({ userId: 4, accessToken: 't', isRegistered: true })) },
+    api: {
+      verifyOtp: jest.fn(async () => new BasicData({ userId: 4, accessToken: 't', isRegistered: true })),
+    },
     auth: {
       sendOTP: jest.fn(async (_p: string, cb: OtpCallbacks) => {
         resendCallbacks = cb;
@@ -131,16 +133,22 @@ describe('VerifyOtpViewModel sign-in', () => {
     vm.onSavedCode('123456');
     await vm.verifyOTP();
     expect(calls).toEqual(['saved', 'home']);
-    expect(deps.session!.saveUserDetails).toHaveBeenCalledWith(expect.objectContaining({ user_id: 4, is_registered: true }));
+    expect(deps.session!.saveUserDetails).toHaveBeenCalledWith(
+      expect.objectContaining({ user_id: 4, is_registered: true }),
+    );
   });
 
   it('a user not yet registered becomes the provisional user and goes to registration', async () => {
     const { vm, calls, deps } = setup({
-      api: { verifyOtp: jest.fn(async () => new BasicData({ userId: 8, accessToken: 'p', isRegistered: false })) },
+      api: {
+        verifyOtp: jest.fn(async () => new BasicData({ userId: 8, accessToken: 'p', isRegistered: false })),
+      },
     });
     await vm.verifyOTP();
     expect(calls).toEqual(['temp', 'register']);
-    expect(deps.session!.setTempUser).toHaveBeenCalledWith(expect.objectContaining({ user_id: 8, access_token: 'p' }));
+    expect(deps.session!.setTempUser).toHaveBeenCalledWith(
+      expect.objectContaining({ user_id: 8, access_token: 'p' }),
+    );
     expect(deps.session!.saveUserDetails).not.toHaveBeenCalled();
   });
 
@@ -172,7 +180,10 @@ describe('VerifyOtpViewModel sign-in', () => {
 
   it('stays when the session cannot be stored', async () => {
     const { vm, deps } = setup({
-      session: { saveUserDetails: jest.fn(async () => Promise.reject(new Error('disk'))), setTempUser: jest.fn() },
+      session: {
+        saveUserDetails: jest.fn(async () => Promise.reject(new Error('disk'))),
+        setTempUser: jest.fn(),
+      },
     });
     await vm.verifyOTP();
     expect(deps.replaceWithHome).not.toHaveBeenCalled();

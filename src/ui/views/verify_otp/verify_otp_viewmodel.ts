@@ -1,4 +1,8 @@
-import { replaceWithHomeView, replaceWithRegisterView, type VerifyOtpViewArguments } from '../../../app/app.router';
+import {
+  replaceWithHomeView,
+  replaceWithRegisterView,
+  type VerifyOtpViewArguments,
+} from '../../../app/app.router';
 import { getNavigator } from '../../../app/navigation_ref';
 import { externalUrlLaunch } from '../../../app/utils';
 import { BaseViewModel } from '../../../binding/base_view_model';
@@ -144,7 +148,10 @@ export class VerifyOtpViewModel extends BaseViewModel {
   async verifyOTP(): Promise<void> {
     // One busy span from the code check to the server's answer, so the button cannot fire twice.
     const user = await this.runBusyFuture(async (): Promise<BasicData | undefined> => {
-      const uid = await this.deps.auth.verifyOTP({ verificationId: this.verificationId, smsCode: this.code ?? '' });
+      const uid = await this.deps.auth.verifyOTP({
+        verificationId: this.verificationId,
+        smsCode: this.code ?? '',
+      });
       // Without a verified Firebase user there is nothing to present to the server; the
       // verification service has already told the user why.
       if (!uid) return undefined;

@@ -11,11 +11,16 @@ const SUBTITLE = 0xff6f6f6f;
 export function SignInHeading({ title, subtitle }: { title: string; subtitle?: React.ReactNode }) {
   return (
     <View>
-      <AppText style={textStyle({ size: 28, weight: '700', color: AppColors.mainText })} accessibilityRole="header">
+      <AppText
+        style={textStyle({ size: 28, weight: '700', color: AppColors.mainText })}
+        accessibilityRole="header"
+      >
         {title}
       </AppText>
       {subtitle !== undefined ? (
-        <AppText style={[textStyle({ size: 15, weight: '500', color: SUBTITLE }), styles.subtitle]}>{subtitle}</AppText>
+        <AppText style={[textStyle({ size: 15, weight: '500', color: SUBTITLE }), styles.subtitle]}>
+          {subtitle}
+        </AppText>
       ) : null}
     </View>
   );
