@@ -52,7 +52,7 @@ function waitForLine(child: ChildProcess, pattern: RegExp, what: string): Promis
   });
 }
 
-async function startOwnSandbox(): Promise<{ url: string; child: ChildProcess }> {
+async function startOwnSandbox(): Promise<{ url: string; child: ChildProcess; dataDir: string }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qlv-bench-'));
   const child = spawn(
     process.execPath,
@@ -71,7 +71,7 @@ async function startOwnSandbox(): Promise<{ url: string; child: ChildProcess }> 
   );
   const m = await waitForLine(child, /ready at (http:\/\/127\.0\.0\.1:\d+)/, 'the sandbox');
   child.stdout!.resume();
-  return { url: m[1], child };
+  return { url: m[1], child, dataDir };
 }
 
 function percentile(sorted: Float64Array, p: number): number {
@@ -206,7 +206,11 @@ async function main() {
     );
   } finally {
     for (const w of workers) if (w.exitCode === null) w.kill('SIGTERM');
-    own?.child.kill('SIGTERM');
+    if (own) {
+      own.child.kill('SIGTERM');
+      await new Promise((r) => own.child.once('exit', r));
+      fs.rmSync(own.dataDir, { recursive: true, force: true });
+    }
   }
 }
 

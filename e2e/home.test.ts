@@ -57,9 +57,10 @@ test('the sample user sees the active rides, recent rides and suggestions of the
       assert.ok(paths.some((q) => q.endsWith(p)), `${p} was requested`);
     }
 
-    // The push stream keeps the network busy, so wait for the pictures themselves.
-    console.log(await page.evaluate(() => [...document.images].map((i) => `${i.complete} ${i.loading} ${i.src.slice(0, 80)}`)));
-    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    // The push stream keeps the network busy, so wait for the pictures in view (offscreen ones load lazily).
+    await page.waitForFunction(() =>
+      [...document.images].every((i) => i.complete || i.getBoundingClientRect().left >= window.innerWidth),
+    );
     await page.waitForTimeout(400);
     await app.screenshot('home-sample');
 
@@ -70,6 +71,17 @@ test('the sample user sees the active rides, recent rides and suggestions of the
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await seeText(page, 'Help');
 
+    await waitingCard.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await app.screenshot('home-waiting-ride');
+
+    // The menu opens the side panel; a tap beside it closes it.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('[data-testid="home-drawer-panel"]').waitFor();
+    await page.mouse.click(360, 400);
+    await page.locator('[data-testid="home-drawer-panel"]').waitFor({ state: 'detached' });
+
+    await page.mouse.move(187, 600);
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(400);
     await app.screenshot('home-sample-scrolled');
@@ -100,7 +112,7 @@ test('with approval on, an unapproved user is told "Pending Approval" after the 
   }
 });
 
-test('"Now" and "Later" toggle, and an approved user\'s pickup tap opens booking with the chosen mode', async () => {
+test('"Now" and "Later" toggle, a return to the foreground reloads silently, and an approved user\'s pickup tap opens booking with the chosen mode', async () => {
   const app = await startApp();
   try {
     await startOnHome(app);
@@ -116,6 +128,22 @@ test('"Now" and "Later" toggle, and an approved user\'s pickup tap opens booking
     await toggle.getByText('Later', { exact: true }).waitFor();
     // The toggle alone starts nothing.
     assert.equal(await currentRoute(app), '/home-view');
+
+    // Back from the background on home: the record reloads without the spinner.
+    const homeLoads = async () => (await app.requests()).filter((r) => r.path.endsWith('user-home')).length;
+    const before = await homeLoads();
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    for (let i = 0; i < 50 && (await homeLoads()) === before; i++) await page.waitForTimeout(100);
+    assert.equal(await homeLoads(), before + 1);
+    assert.equal(await page.locator('[data-testid="home-spinner"]').count(), 0);
+    await seeText(page, 'Recent Rides');
+    await toggle.getByText('Later', { exact: true }).waitFor();
 
     await page.getByText('Pickup location?').click();
     await onRoute(page, '/book-service-view');

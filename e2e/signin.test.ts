@@ -178,6 +178,15 @@ test('a wrong code is refused, resend waits 30 s, and a malformed number is reje
   const app = await startApp();
   const { page } = app;
   try {
+    // Another country from the sheet clears the number typed so far.
+    await onRoute(page, '/login-view');
+    await page.getByPlaceholder('Enter your mobile number').fill('777');
+    await page.getByRole('button', { name: 'Choose country' }).click();
+    await page.getByPlaceholder('Search').fill('oman');
+    await page.getByText('Oman', { exact: true }).click();
+    await page.getByText('Oman', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await page.getByPlaceholder('Enter your mobile number').inputValue(), '');
+
     await requestLogin(page, '123');
     await seeText(page, 'Enter a valid phone number');
     await onRoute(page, '/login-view');
@@ -188,6 +197,7 @@ test('a wrong code is refused, resend waits 30 s, and a malformed number is reje
     await page.clock.pauseAt(Date.now() + 1000);
     await page.getByRole('button', { name: 'Get Otp' }).click();
     await onRoute(page, '/verify-otp-view');
+    await seeText(page, `+968 ${NEW_PHONE}`);
 
     const waiting = (s: number) => page.getByRole('button', { name: `Resend OTP in ${s}s` });
     await waiting(30).waitFor();

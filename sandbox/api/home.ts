@@ -32,7 +32,8 @@ export const homeEndpoints: EndpointTable = {
         avatar: absolute(req.origin, category.image),
         approved: req.user.approved === 1,
         is_personal: false,
-        have_notification: unread.n > 0,
+        // The app shows its menu dot unless this is true, so it means "nothing unread".
+        have_notification: unread.n === 0,
         rides: active.map((r) => rideItem(req.origin, r)),
         recent_rides: recent.map(recentRideItem),
         suggestion: {

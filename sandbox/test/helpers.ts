@@ -8,7 +8,7 @@ export { apiCall, signIn } from '../client';
 
 export const tempDir = (): string => fs.mkdtempSync(path.join(os.tmpdir(), 'qlv-sandbox-test-'));
 
-/** A sandbox of its own on a free port, with a temporary data dir. */
+/** A sandbox of its own on a free port, with a temporary data dir (removed at close unless given). */
 export async function startTestSandbox(
   options: SandboxStartOptions = {},
 ): Promise<RunningSandbox & { dataDir: string }> {
@@ -21,7 +21,11 @@ export async function startTestSandbox(
     ...options,
     dataDir,
   });
-  return { ...sandbox, dataDir };
+  const close = async () => {
+    await sandbox.close();
+    if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+  return { ...sandbox, close, dataDir };
 }
 
 export async function json(

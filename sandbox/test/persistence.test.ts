@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { describe, it } from 'node:test';
 import { SEED_RIDES } from '../seed';
 import { apiCall, post, signIn, startTestSandbox, tempDir } from './helpers';
@@ -43,6 +44,7 @@ describe('persistence', () => {
       assert.deepEqual((await upcomingIds(sb.url, again.token)).sort(), [...SEED_RIDES.upcoming].sort());
     } finally {
       await sb.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 

@@ -164,6 +164,36 @@ describe('rides', () => {
     }
   });
 
+  it('sends operator notifications to the device token the app last sent, and lists them in the inbox', async () => {
+    const other = await signIn(sb.url, { phone: '70003333' });
+    const res = await fetch(`${sb.url}/api/user-home`, {
+      headers: { Authorization: `Bearer ${other.token}`, 'device-token': 'later-token' },
+    });
+    assert.equal(res.status, 200);
+    const stream = await openEvents(`${sb.url}/sandbox/push/stream?token=later-token`);
+    try {
+      const sent = await post(`${sb.url}/sandbox/notify`, {
+        userId: other.user.user_id,
+        title: 'Rides ready',
+        body: 'See your rides',
+        type: 'MY-RIDES',
+        tabId: 3,
+      });
+      assert.equal(sent.body.delivered, 1);
+      const event = await stream.next();
+      assert.deepEqual(event.data.data, { notification_Type: 'MY-RIDES', tab_id: '3' });
+      const inbox = await apiCall<{
+        items: { notification_Type: string; tab_id: number; is_read: boolean }[];
+      }>(sb.url, other.token, 'GET', 'get-notifications', { page_no: 1, page_size: 15 });
+      assert.deepEqual(
+        inbox.body.data.items.map((n) => [n.notification_Type, n.tab_id, n.is_read]),
+        [['MY-RIDES', 3, false]],
+      );
+    } finally {
+      stream.close();
+    }
+  });
+
   it('cancels an upcoming ride with a reason and refuses an ongoing one', async () => {
     const noReason = await apiCall(sb.url, token, 'POST', 'cancel-ride', { ride_id: RIDE_WAITING });
     assert.notEqual(noReason.body.error_code, 0);

@@ -6,15 +6,21 @@ import { startTestSandbox, tempDir } from './helpers';
 
 describe('web build', () => {
   let sb: Awaited<ReturnType<typeof startTestSandbox>>;
+  let root: string;
   before(async () => {
-    const dist = tempDir();
+    root = tempDir();
+    const dist = path.join(root, 'dist');
+    fs.mkdirSync(dist);
     fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
     fs.mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
-    fs.writeFileSync(path.join(path.dirname(dist), 'secret.txt'), 'outside');
+    fs.writeFileSync(path.join(root, 'secret.txt'), 'outside');
     sb = await startTestSandbox({ distDir: dist });
   });
-  after(() => sb.close());
+  after(async () => {
+    await sb.close();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
 
   it('serves files of dist/ with their type', async () => {
     const js = await fetch(`${sb.url}/_expo/static/js/app.js`);

@@ -250,7 +250,8 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, overflow: 'hidden' },
-  input: { flex: 1, margin: 0, borderWidth: 0 },
+  // outlineWidth: no focus ring on the web build; the filled box already shows the field.
+  input: { flex: 1, margin: 0, borderWidth: 0, outlineWidth: 0 },
   affix: { alignItems: 'center', justifyContent: 'center' },
   disabledText: { opacity: 0.6 },
   error: { marginTop: 6, paddingHorizontal: 12 },

@@ -74,7 +74,9 @@ function CountryRow({ country, onPress }: { country: Country; onPress: () => voi
 const RowGap = () => <View style={styles.gap} />;
 
 const styles = StyleSheet.create({
+  // A steady height, so the sheet does not jump while the search narrows the list.
   sheet: {
+    height: h(470),
     flexShrink: 1,
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,

@@ -51,7 +51,7 @@ export function RecentRideSection({ data, model }: { data: RecentRideItem[]; mod
 function PlaceRow({ icon, lead, rest }: { icon: React.ReactNode; lead?: string; rest?: string }) {
   return (
     <View style={[styles.row, { marginRight: ScreenSize.width / 8 }]}>
-      {icon}
+      <View style={styles.icon}>{icon}</View>
       <AppText style={[textStyle({ size: 14, weight: '600', color: AppColors.white }), styles.rowText]} numberOfLines={1}>
         {lead ?? ''}
         <AppText style={textStyle({ size: 14, weight: '400', color: AppColors.white })}>{rest ?? ''}</AppText>
@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
   tileInner: { paddingHorizontal: w(14), paddingVertical: h(12) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   rowText: { flexShrink: 1 },
+  icon: { flexShrink: 0 },
   arrow: { alignItems: 'flex-end', marginVertical: h(2) },
   empty: { alignItems: 'center', paddingVertical: h(18) },
   emptyTitle: { marginTop: h(12), marginBottom: h(4) },
