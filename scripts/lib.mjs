@@ -1,6 +1,6 @@
 // Shared helpers of the project's commands; dependency-free so they run before npm ci.
 import { spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -58,9 +58,10 @@ export function ensureWebBuild({ force = false } = {}) {
   for (;;) {
     try {
       mkdirSync(lock);
+      writeFileSync(join(lock, 'pid'), String(process.pid));
       break;
     } catch {
-      if (Date.now() - statSync(lock).mtimeMs > 10 * 60 * 1000) rmSync(lock, { recursive: true, force: true });
+      if (!lockHolderAlive(lock)) rmSync(lock, { recursive: true, force: true });
       Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 1000);
       if (Date.now() - started > 15 * 60 * 1000) throw new Error('Timed out waiting for another web build');
     }
@@ -81,6 +82,21 @@ export function ensureWebBuild({ force = false } = {}) {
     renameSync(join(root, out), join(root, 'dist'));
   } finally {
     rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+function lockHolderAlive(lock) {
+  try {
+    process.kill(Number(readFileSync(join(lock, 'pid'), 'utf8')), 0);
+    return true;
+  } catch (e) {
+    // No pid yet: the holder has only just made the lock.
+    if (e.code === 'EPERM') return true;
+    try {
+      return e.code === 'ENOENT' && Date.now() - statSync(lock).mtimeMs < 5000;
+    } catch {
+      return false;
+    }
   }
 }
 

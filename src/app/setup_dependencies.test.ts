@@ -1,3 +1,4 @@
+/* eslint-disable import/first -- the mocks above must be declared before the module loads */
 // Start-up set-up: which failures end it and which only skip the rest of the guarded block.
 const calls: string[] = [];
 const failAt: { step?: string; error?: unknown } = {};
