@@ -66,16 +66,17 @@ test('the country sheet finds countries by name or calling code, in either case'
     const search = page.getByPlaceholder('Search');
     await search.fill('qAtA');
     await page.locator('[data-testid="country-QA"]').waitFor();
-    await page.waitForTimeout(700);
-    assert.equal(await sheet.locator('[data-testid^="country-"][data-testid$="A"]').count() >= 1, true);
     await app.screenshot('country-sheet-search');
     await search.fill('+44');
     await page.waitForTimeout(700);
     await page.locator('[data-testid="country-GB"]').waitFor();
     assert.equal(await page.locator('[data-testid="country-QA"]').count(), 0);
+    // No match shows the whole list again, from its first country.
     await search.fill('zzzz');
     await page.waitForTimeout(700);
-    await page.locator('[data-testid="country-QA"]').waitFor();
+    await page.locator('[data-testid="country-AF"]').waitFor();
+    await search.fill('united KINGDOM');
+    await page.waitForTimeout(700);
     await page.locator('[data-testid="country-GB"]').click();
     await sheet.waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid="login-phone"]').inputValue(), '');
