@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bannerStore } from '../../platform/notification_banner';
+import { textStyle } from '../../theme/text_styles';
 
 /** Shows in-app notification banners at the top; a tap routes like a system notification. */
 export function NotificationBannerHost() {
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { fontSize: 14, fontWeight: '700', color: '#1A1A1A' },
-  body: { fontSize: 13, color: '#1A1A1A', marginTop: 2 },
+  title: textStyle({ size: 14, weight: '700' }),
+  body: { ...textStyle({ size: 13 }), marginTop: 2 },
 });
