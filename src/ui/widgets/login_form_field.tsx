@@ -1,11 +1,10 @@
-import React, { useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import {
-  applyFilters,
   digitsOnly,
+  lengthLimit,
   TextController,
-  type AutovalidateMode,
   type FormController,
   type Validator,
 } from '../../binding/form_controller';
@@ -14,6 +13,7 @@ import { h, w } from '../../tools/screen_size';
 import { AppColors, toCss } from '../common/app_colors';
 import { flagImage } from '../common/assets.gen';
 import { AppText } from './app_text';
+import { useFormField } from './use_form_field';
 
 export interface LoginFormFieldProps {
   form?: FormController;
@@ -32,12 +32,6 @@ export interface LoginFormFieldProps {
 }
 
 const PREFIX_BORDER = 0xffd6d6d6;
-const noModeChange = () => () => {};
-// Writes go through a plain function: the controller is an outside store, not React state.
-const setText = (controller: TextController, value: string): void => {
-  controller.value = value;
-};
-const disabledMode = (): AutovalidateMode => 'disabled';
 
 /** The phone or code row: an optional flag prefix and a digits-only field with no border. */
 export function LoginFormField(props: LoginFormFieldProps) {
@@ -53,51 +47,20 @@ export function LoginFormField(props: LoginFormFieldProps) {
     testID,
   } = props;
   const text = useMemo(() => new TextController(), []);
-  const value = useSyncExternalStore(text.subscribe, text.snapshot, text.snapshot);
-  const modeStore = useMemo(
-    () =>
-      form
-        ? { subscribe: (fn: () => void) => form.onModeChange(fn), get: () => form.autovalidateMode }
-        : { subscribe: noModeChange, get: disabledMode },
-    [form],
+  const filters = useMemo(
+    () => (maxLength === undefined ? [digitsOnly] : [digitsOnly, lengthLimit(maxLength)]),
+    [maxLength],
   );
-  const mode = useSyncExternalStore(modeStore.subscribe, modeStore.get, modeStore.get);
-  const [shownError, setShownError] = useState<string | null>(null);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef(props);
-  latest.current = props;
-
-  useEffect(() => {
-    if (!form) return;
-    return form.register({
-      validate: () => {
-        const message = latest.current.validator?.(text.value) ?? null;
-        setShownError(message);
-        return message;
-      },
-      save: () => latest.current.onSaved?.(text.value),
-      reset: () => {
-        setText(text, '');
-        setShownError(null);
-      },
-    });
-  }, [form, text]);
+  const { value, error, onChangeText } = useFormField({
+    form,
+    text,
+    validator,
+    onSaved: props.onSaved,
+    onChanged,
+    filters,
+  });
 
   const flagSource = flag ? flagImage(flag)?.source : undefined;
-  const error = mode === 'always' ? (validator?.(value) ?? null) : shownError;
-
-  const onChangeText = (raw: string) => {
-    let next = applyFilters(raw, [digitsOnly]);
-    if (maxLength !== undefined) next = next.slice(0, maxLength);
-    if (next === text.value) {
-      // A dropped character: draw again so the input shows the kept text.
-      rerender();
-      return;
-    }
-    setText(text, next);
-    onChanged?.(next);
-  };
-
   return (
     <View style={styles.column}>
       <View style={styles.row}>

@@ -1,12 +1,4 @@
-import React, {
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -18,9 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import {
-  applyFilters,
   TextController,
-  type AutovalidateMode,
   type FormController,
   type InputFilter,
   type Validator,
@@ -29,6 +19,7 @@ import { textStyle } from '../../theme/text_styles';
 import { h } from '../../tools/screen_size';
 import { AppColors, toCss } from '../common/app_colors';
 import { AppText } from './app_text';
+import { useFormField } from './use_form_field';
 
 export interface BoxConstraints {
   minWidth?: number;
@@ -74,13 +65,6 @@ export interface StaticTextFromFieldProps {
 const ICON_BOX = 48;
 const DENSE_ICON_BOX = 40;
 
-const setText = (controller: TextController, value: string): void => {
-  controller.value = value;
-};
-
-const noModeChange = () => () => {};
-const disabledMode = (): AutovalidateMode => 'disabled';
-
 /** A labelled, filled text field that takes part in a form's validate, save and reset. */
 export function StaticTextFromField(props: StaticTextFromFieldProps) {
   const {
@@ -109,49 +93,15 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
   // The initial value seeds the field's own controller once; a later change of it does not reset the text.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const text = useMemo(() => controller ?? new TextController(initialValue ?? ''), [controller]);
-  const value = useSyncExternalStore(text.subscribe, text.snapshot, text.snapshot);
-  const modeStore = useMemo(
-    () =>
-      form
-        ? { subscribe: (fn: () => void) => form.onModeChange(fn), get: () => form.autovalidateMode }
-        : { subscribe: noModeChange, get: disabledMode },
-    [form],
-  );
-  const mode = useSyncExternalStore(modeStore.subscribe, modeStore.get, modeStore.get);
-  const [shownError, setShownError] = useState<string | null>(null);
-  // Forces a render when a filter rejects a keystroke, so the input drops the rejected text.
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-
-  const latest = useRef(props);
-  latest.current = props;
-
-  useEffect(() => {
-    if (!form) return;
-    return form.register({
-      validate: () => {
-        const message = latest.current.validator?.(text.value) ?? null;
-        setShownError(message);
-        return message;
-      },
-      save: () => latest.current.onSaved?.(text.value),
-      reset: () => {
-        setText(text, latest.current.initialValue ?? '');
-        setShownError(null);
-      },
-    });
-  }, [form, text]);
-
-  const error = mode === 'always' ? (validator?.(value) ?? null) : shownError;
-
-  const onChangeText = (raw: string) => {
-    const next = applyFilters(raw, inputFilters);
-    if (next === text.value) {
-      rerender();
-      return;
-    }
-    setText(text, next);
-    onChanged?.(next);
-  };
+  const { value, error, onChangeText } = useFormField({
+    form,
+    text,
+    validator,
+    onSaved: props.onSaved,
+    onChanged,
+    resetValue: initialValue,
+    filters: inputFilters,
+  });
 
   const editable = enabled && !readOnly;
   const tapToOpen = readOnly && enabled && onTap !== undefined;
