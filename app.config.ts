@@ -44,6 +44,7 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     './plugins/with-trusted-ca',
     './plugins/with-link-queries',
+    './plugins/with-notification-sound',
   ],
   extra: {
     apiBaseUrl: env.QLV_API_BASE_URL ?? 'https://api.qlv.example/api/',

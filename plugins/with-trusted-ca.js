@@ -17,7 +17,8 @@ const xml = (withBundled) => `<?xml version="1.0" encoding="utf-8"?>
 `;
 
 const hasCertificate = (file) =>
-  fs.existsSync(file) && fs.readFileSync(file, 'utf8').includes('-----BEGIN CERTIFICATE-----');
+  // A marker line of its own: comments in a placeholder may mention it.
+  fs.existsSync(file) && /^-----BEGIN CERTIFICATE-----\r?$/m.test(fs.readFileSync(file, 'utf8'));
 
 module.exports = function withTrustedCa(config) {
   config = withDangerousMod(config, [
