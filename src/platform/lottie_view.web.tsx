@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
+import { debugLog } from '../tools/debug_log';
 
 /** The app's animations, by asset name under assets/images/lottie/. */
 export type LottieName = 'no_internet';
@@ -11,16 +12,63 @@ export interface LottieAnimationProps {
   testID?: string;
 }
 
-// The web build has no Lottie player (lottie-react-native needs @lottiefiles/dotlottie-react there),
-// so each animation gets a still picture of its subject.
-const pictures: Record<LottieName, () => React.ReactElement> = {
+// Read only once something shows the animation.
+const sources: Record<LottieName, () => object> = {
+  no_internet: () => require('../../assets/images/lottie/no_internet.json'),
+};
+
+// Shown while the player loads, and if it cannot.
+const stills: Record<LottieName, () => React.ReactElement> = {
   no_internet: () => <CloudWithSlash />,
 };
 
+interface Player {
+  destroy(): void;
+}
+
+// Fetched as soon as this module loads, while the app is online: the offline notice needs the
+// player at the very moment the network is gone.
+let playerModule: Promise<typeof import('lottie-web/build/player/lottie_light')> | undefined;
+const loadPlayer = () => (playerModule ??= import('lottie-web/build/player/lottie_light'));
+if (typeof window !== 'undefined') {
+  setTimeout(() => void loadPlayer().catch(() => (playerModule = undefined)), 0);
+}
+
+/**
+ * Plays an animation in a loop with the light SVG player (no expressions, so nothing is evaluated),
+ * kept out of the first bundle.
+ */
 export function LottieAnimation({ name, style, testID }: LottieAnimationProps) {
+  const host = useRef<View>(null);
+  const [playing, setPlaying] = useState(false);
+
+  useEffect(() => {
+    let player: Player | undefined;
+    let cancelled = false;
+    loadPlayer()
+      .then(({ default: lottie }) => {
+        const container = host.current as unknown as HTMLElement | null;
+        if (cancelled || !container) return;
+        player = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: sources[name](),
+        });
+        setPlaying(true);
+      })
+      .catch((e: unknown) => debugLog('Lottie player unavailable', e));
+    return () => {
+      cancelled = true;
+      player?.destroy();
+    };
+  }, [name]);
+
   return (
     <View style={style} testID={testID}>
-      {pictures[name]()}
+      <View ref={host} style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
+      {playing ? null : stills[name]()}
     </View>
   );
 }
