@@ -192,3 +192,9 @@ export interface DevicePort {
   vibrate(): Promise<void>;
   lockPortrait(): Promise<void>;
 }
+
+/** What the place-search component needs to reach its service: the query and, off Android, the address. */
+export interface PlaceSearchSettings {
+  query: { key: string; language: string };
+  requestUrl?: { url: string; useOnPlatform: 'web' | 'all' };
+}
