@@ -8,6 +8,7 @@ import { ScreenSize, h, w } from '../../../../tools/screen_size';
 import { AppColors, toCss } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import type { HomeViewModel } from '../home_viewmodel';
+import { debugLog } from '../../../../tools/debug_log';
 import { callToNumber } from '../../../../app/utils';
 import { CallButtonImage } from './home_icons';
 
@@ -57,11 +58,18 @@ export function RideTile({ item, onTap }: { item: RideItem; onTap: (item: RideIt
       testID={`ride-tile-${item.id ?? 'none'}`}
     >
       <View style={styles.topRow}>
-        <AppText style={[textStyle({ size: 15, weight: '700', color: AppColors.mainText }), styles.flex]} numberOfLines={1}>
+        <AppText
+          style={[textStyle({ size: 15, weight: '700', color: AppColors.mainText }), styles.flex]}
+          numberOfLines={1}
+        >
           {item.title ?? ''}
         </AppText>
         <AppText
-          style={textStyle({ size: 13, weight: '600', color: statusColor(item.statusColor) ?? AppColors.mainText })}
+          style={textStyle({
+            size: 13,
+            weight: '600',
+            color: statusColor(item.statusColor) ?? AppColors.mainText,
+          })}
           numberOfLines={1}
         >
           {item.status ?? ''}
@@ -73,20 +81,33 @@ export function RideTile({ item, onTap }: { item: RideItem; onTap: (item: RideIt
         <View style={[styles.flex, styles.details]}>
           {waiting ? (
             <>
-              <AppText style={textStyle({ size: 14, weight: '700', color: WAITING_COLOR })}>{WAITING_TITLE}</AppText>
-              <AppText style={[textStyle({ size: 12, color: AppColors.hint }), styles.gap]}>{WAITING_TEXT}</AppText>
+              <AppText style={textStyle({ size: 14, weight: '700', color: WAITING_COLOR })}>
+                {WAITING_TITLE}
+              </AppText>
+              <AppText style={[textStyle({ size: 12, color: AppColors.hint }), styles.gap]}>
+                {WAITING_TEXT}
+              </AppText>
             </>
           ) : (
             <>
-              <AppText style={textStyle({ size: 20, weight: '700', color: AppColors.mainText })} numberOfLines={1}>
+              <AppText
+                style={textStyle({ size: 20, weight: '700', color: AppColors.mainText })}
+                numberOfLines={1}
+              >
                 {item.no ?? ''}
               </AppText>
               <View style={[styles.vehicleRow, styles.gap]}>
-                <AppText style={textStyle({ size: 12, weight: '500', color: AppColors.hint })} numberOfLines={1}>
+                <AppText
+                  style={textStyle({ size: 12, weight: '500', color: AppColors.hint })}
+                  numberOfLines={1}
+                >
                   {item.model ?? ''}
                 </AppText>
                 <View style={styles.dot} />
-                <AppText style={textStyle({ size: 12, weight: '500', color: AppColors.hint })} numberOfLines={1}>
+                <AppText
+                  style={textStyle({ size: 12, weight: '500', color: AppColors.hint })}
+                  numberOfLines={1}
+                >
                   {item.color ?? ''}
                 </AppText>
               </View>
@@ -103,7 +124,7 @@ export function RideTile({ item, onTap }: { item: RideItem; onTap: (item: RideIt
         {waiting ? null : (
           <Pressable
             onPress={() => {
-              if (phone != null) void callToNumber(phone);
+              if (phone != null) void callToNumber(phone).catch((e: unknown) => debugLog('Call failed', e));
             }}
             accessibilityRole="button"
             accessibilityLabel="Call driver"

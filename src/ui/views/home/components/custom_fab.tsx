@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { CustomFab } from '../../../../tools/custom_fab';
+import { debugLog } from '../../../../tools/debug_log';
 import { callToNumber, openWhatsapp } from '../../../../app/utils';
 import { PhoneIcon, WhatsAppIcon } from './home_icons';
 
@@ -10,8 +11,17 @@ export function CustomFAB({ helpNumber, whatsappNumber }: { helpNumber: string; 
     <CustomFab
       style={styles.raised}
       fabs={[
-        { icon: <WhatsAppIcon size={24} />, action: () => void openWhatsapp(whatsappNumber), label: 'WhatsApp' },
-        { icon: <PhoneIcon size={22} />, action: () => void callToNumber(helpNumber), label: 'Call' },
+        {
+          icon: <WhatsAppIcon size={24} />,
+          action: () =>
+            void openWhatsapp(whatsappNumber).catch((e: unknown) => debugLog('WhatsApp failed', e)),
+          label: 'WhatsApp',
+        },
+        {
+          icon: <PhoneIcon size={22} />,
+          action: () => void callToNumber(helpNumber).catch((e: unknown) => debugLog('Call failed', e)),
+          label: 'Call',
+        },
       ]}
     />
   );
