@@ -11,8 +11,8 @@ import { AppColors } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { LoginFormField } from '../../widgets/login_form_field';
-import { ResendOTPButton } from '../../widgets/resend_otp_button';
 import { SignInHeading } from '../login/components/sign_in_heading';
+import { ResendOTPButton } from './components/resend_otp_bt';
 import { OTP_LENGTH, VerifyOtpViewModel } from './verify_otp_viewmodel';
 
 export interface VerifyOtpViewProps {

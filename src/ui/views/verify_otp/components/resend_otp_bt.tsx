@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { vibrate } from '../../platform/haptics';
-import { textStyle } from '../../theme/text_styles';
-import { debugLog } from '../../tools/debug_log';
-import { w } from '../../tools/screen_size';
-import { AppColors } from '../common/app_colors';
-import { AppText } from './app_text';
+import { vibrate } from '../../../../platform/haptics';
+import { textStyle } from '../../../../theme/text_styles';
+import { debugLog } from '../../../../tools/debug_log';
+import { w } from '../../../../tools/screen_size';
+import { AppColors } from '../../../common/app_colors';
+import { AppText } from '../../../widgets/app_text';
 
 export interface ResendOTPButtonProps {
   secondsLeft: number;
