@@ -1,4 +1,5 @@
 import * as rnfb from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 import { messagingPort } from './messaging.native';
 
 jest.mock('@react-native-firebase/messaging', () => {
@@ -43,6 +44,31 @@ describe('messaging on Android', () => {
     );
     lib.requestPermission.mockResolvedValueOnce(1);
     expect(await messagingPort.requestPermission()).toBe('authorized');
+  });
+
+  describe('on Android 13 and later', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      [PermissionsAndroid.RESULTS.GRANTED, 'authorized'],
+      [PermissionsAndroid.RESULTS.DENIED, 'denied'],
+      [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'denied'],
+    ])('asks for the notification permission itself: %s', async (result, answer) => {
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(result);
+      lib.requestPermission.mockClear();
+      expect(await messagingPort.requestPermission()).toBe(answer);
+      expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      expect(lib.requestPermission).not.toHaveBeenCalled();
+    });
+
+    it('leaves older versions, which need no prompt, to the library', async () => {
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(32);
+      const request = jest.spyOn(PermissionsAndroid, 'request');
+      lib.requestPermission.mockResolvedValueOnce(1);
+      expect(await messagingPort.requestPermission()).toBe('authorized');
+      expect(request).not.toHaveBeenCalled();
+    });
   });
 
   it('hands messages over with a text-only data map', () => {

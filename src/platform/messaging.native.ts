@@ -8,6 +8,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 import type { MessagingPort, PermissionAnswer, RemoteMessage } from './ports';
 
 type NativeMessage = {
@@ -50,9 +51,14 @@ export const messagingPort: MessagingPort = {
     const token = await getToken(messaging());
     return token ? token : null;
   },
-  // On Android 13+ this is the system prompt, shown only while the user has not decided.
-  requestPermission: async () =>
-    toPermissionAnswer(
+  // The library answers "authorized" on Android without asking, so Android 13+ gets the system
+  // prompt from here; Android itself shows it only while the user has not decided.
+  requestPermission: async () => {
+    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
+    }
+    return toPermissionAnswer(
       await requestPermission(messaging(), {
         alert: true,
         badge: true,
@@ -62,7 +68,8 @@ export const messagingPort: MessagingPort = {
         criticalAlert: false,
         provisional: false,
       }),
-    ),
+    );
+  },
   // Foreground presentation options exist on Apple platforms only; Android shows through local notifications.
   setForegroundPresentationOptions: async () => undefined,
   onMessage: (handler) => onMessage(messaging(), (m) => handler(toRemoteMessage(m))),

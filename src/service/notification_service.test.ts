@@ -153,6 +153,23 @@ describe('push display and refresh', () => {
     expect(openTab).toHaveBeenCalledWith(2);
   });
 
+  it('a notification after a set-up that failed at the token still gets its channel', async () => {
+    const s = setup();
+    s.messaging.tokenFailure = new Error('SERVICE_NOT_AVAILABLE');
+    await s.service.setupNotifications().catch(() => undefined);
+    await s.service.showNotification({ notification: { title: 'T', body: 'B' }, data: {} });
+    expect(s.channels.map((c) => c.id)).toEqual(['high_importance_channel']);
+    expect(s.shown).toHaveLength(1);
+  });
+
+  it('two messages with the same texts get two entries', async () => {
+    const s = setup();
+    const message = { notification: { title: 'Ride started', body: 'On the way' }, data: {} };
+    await s.service.showNotification(message);
+    await s.service.showNotification(message);
+    expect(new Set(s.shown.map((n) => n.id)).size).toBe(2);
+  });
+
   it('a message without a notification part shows nothing', async () => {
     const s = setup();
     await s.service.showNotification({ data: { notification_Type: 'RIDE-DETAIL', id: '1' } });

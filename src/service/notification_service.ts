@@ -62,6 +62,8 @@ export class NotificationService {
   /** The registration token; undefined until first fetched in this run, '' when Firebase has none. */
   deviceToken: string | undefined;
   private _channel: NotificationChannel | undefined;
+  /** Counts shown notifications, so that two messages with the same texts get two entries. */
+  private shownCount = 0;
   private unsubscribers: (() => void)[] = [];
 
   constructor(deps: Partial<NotificationServiceDeps> = {}) {
@@ -171,11 +173,16 @@ export class NotificationService {
     });
     const n = message.notification;
     if (!n) return;
+    // Set-up stops before the channel when the token cannot be fetched (offline start).
+    if (!this._channel) {
+      this._channel = HIGH_IMPORTANCE_CHANNEL;
+      await local.createChannel(this._channel);
+    }
     await local.show({
-      id: hashCode(JSON.stringify(n)),
+      id: hashCode(`${++this.shownCount}:${message.messageId ?? ''}:${JSON.stringify(n)}`),
       title: n.title,
       body: n.body,
-      channelId: (this._channel ?? HIGH_IMPORTANCE_CHANNEL).id,
+      channelId: this._channel.id,
       smallIcon: SMALL_ICON,
       sound: 'notification',
     });

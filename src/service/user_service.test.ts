@@ -155,6 +155,24 @@ describe('saveUserDetails', () => {
     await flush();
     expect(service.user).toBeUndefined();
   });
+
+  it('a logout during the write is not undone by the write or the reload', async () => {
+    const { service, secureStore } = setup();
+    let release!: () => void;
+    const write = secureStore.write.bind(secureStore);
+    secureStore.write = async (key, value) => {
+      await new Promise<void>((r) => (release = r));
+      return write(key, value);
+    };
+    const saving = service.saveUserDetails({ user_id: 1, access_token: 't' });
+    const loggingOut = service.logout();
+    expect(service.user).toBeUndefined();
+    release();
+    await Promise.all([saving, loggingOut]);
+    await flush();
+    expect(service.user).toBeUndefined();
+    expect(secureStore.values.has(APP_DATA_KEY)).toBe(false);
+  });
 });
 
 describe('logout', () => {

@@ -43,6 +43,8 @@ export class UserService {
   /** Bumped on every change of the current user, so a late reload cannot undo a newer change. */
   private generation = 0;
   private readonly listeners = new Set<() => void>();
+  /** The last write of "AppData"; a delete waits for it, or the write would land after the delete. */
+  private pendingWrite: Promise<void> | undefined;
 
   /** "PREFS-HAS-DATA" as last read; undefined when it was never written. */
   prefsHasData: boolean | undefined;
@@ -96,11 +98,13 @@ export class UserService {
     if (json == null) return;
     const user = BasicData.fromJson(json, { appData: this._user });
     this.user = user;
-    await this.deps.secureStore.write(APP_DATA_KEY, JSON.stringify(user.toJson()));
+    const saved = this.generation;
+    const writing = this.deps.secureStore.write(APP_DATA_KEY, JSON.stringify(user.toJson()));
+    this.pendingWrite = writing;
+    await writing;
     this.deps.preferences
       .setBool(PREFS_HAS_DATA, true)
       .catch((e) => this.deps.log(`PREFS-HAS-DATA not written: ${String(e)}`));
-    const saved = this.generation;
     // Re-read the device copy; skipped if the user changed meanwhile (a logout must stay a logout).
     this.load(() => this.generation === saved).catch((e) =>
       this.deps.log(`reload after save failed: ${String(e)}`),
@@ -146,6 +150,7 @@ export class UserService {
   async deleteUserDetails(): Promise<boolean> {
     this._registerModel = undefined;
     this.user = undefined;
+    await this.pendingWrite?.catch(() => undefined);
     await this.deps.secureStore.delete(APP_DATA_KEY);
     return !(await this.deps.secureStore.containsKey(APP_DATA_KEY));
   }
