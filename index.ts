@@ -1,4 +1,8 @@
 import { registerRootComponent } from 'expo';
-import { App } from './src/main';
+import { App, main, registerBackgroundMessageHandler } from './src/main';
 
+// The push entry point must be known before anything else runs: a message may have started the app
+// in the background, where no screen is ever shown.
+registerBackgroundMessageHandler();
+void main();
 registerRootComponent(App);

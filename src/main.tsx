@@ -26,6 +26,7 @@ import { NavigationService, type RouteParams } from './binding/navigation_servic
 import { overlayStore } from './binding/overlay_store';
 import { BlurTargetRoot } from './platform/blur_view';
 import type { LifecycleState } from './platform/ports';
+import { debugLog } from './tools/debug_log';
 import { installTestHooks } from './platform/test_hooks';
 import { NotificationService } from './service/notification_service';
 import { AppTheme } from './theme/theme';
@@ -134,6 +135,15 @@ export function main(): Promise<void> {
 }
 
 export { firebaseMessagingBackgroundHandler } from './background_handler';
+
+/** Registers the background push entry point at once; start-up registers it again in its set-up. */
+export function registerBackgroundMessageHandler(): void {
+  try {
+    NotificationService.instance.onBackgroundMessage();
+  } catch (e) {
+    debugLog('Background message handler not registered', e);
+  }
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },

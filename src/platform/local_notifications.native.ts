@@ -1,11 +1,22 @@
-import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
+import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
 import type { LocalNotificationsPort } from './ports';
 
-let onTap: (() => void) | undefined;
+// The tap action given before each notification, kept per notification so a tap on an older entry
+// routes to its own message.
+let nextTap: (() => void) | undefined;
+const tapActions = new Map<string, () => void>();
 let listening = false;
 
 // Notifee wants the resource name, not the "@mipmap/…" reference.
 const resourceName = (ref: string) => ref.replace(/^@\w+\//, '');
+
+const onEvent = async ({ type, detail }: Event): Promise<void> => {
+  if (type !== EventType.PRESS) return;
+  const id = detail.notification?.id;
+  const tap = id === undefined ? undefined : tapActions.get(id);
+  if (id !== undefined) tapActions.delete(id);
+  tap?.();
+};
 
 export const localNotifications: LocalNotificationsPort = {
   async createChannel(channel) {
@@ -21,16 +32,18 @@ export const localNotifications: LocalNotificationsPort = {
     });
   },
   async initialise(options) {
-    onTap = options.onTap;
+    nextTap = options.onTap;
     if (listening) return;
     listening = true;
-    notifee.onForegroundEvent(({ type }) => {
-      if (type === EventType.PRESS) onTap?.();
-    });
+    // A tap while the app is in the foreground, and one that brings it back from the background.
+    notifee.onForegroundEvent((event) => void onEvent(event));
+    notifee.onBackgroundEvent(onEvent);
   },
   async show(n) {
+    const id = String(n.id);
+    if (nextTap) tapActions.set(id, nextTap);
     await notifee.displayNotification({
-      id: String(n.id),
+      id,
       title: n.title,
       body: n.body,
       android: {

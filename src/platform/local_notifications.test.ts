@@ -8,6 +8,7 @@ jest.mock('@notifee/react-native', () => {
     createChannel: jest.fn(async () => 'id'),
     displayNotification: jest.fn(async () => 'id'),
     onForegroundEvent: jest.fn(),
+    onBackgroundEvent: jest.fn(),
   };
   return { __esModule: true, default: api, AndroidImportance: { DEFAULT: 3, HIGH: 4 }, EventType: { PRESS: 1 } };
 });
@@ -31,13 +32,20 @@ describe('local notifications on Android', () => {
     );
   });
 
-  it('routes a press to the tap action', async () => {
-    const onTap = jest.fn();
-    await localNotifications.initialise({ smallIcon: 'x', onTap });
-    const handler = (notifee.onForegroundEvent as jest.Mock).mock.calls[0][0];
-    handler({ type: 1, detail: {} });
-    handler({ type: 3, detail: {} });
-    expect(onTap).toHaveBeenCalledTimes(1);
+  it('routes a press on each entry to the tap action given before it, in the foreground or background', async () => {
+    const shown = { id: 0, channelId: 'c', smallIcon: 'x', sound: 's' };
+    const first = jest.fn();
+    const second = jest.fn();
+    await localNotifications.initialise({ smallIcon: 'x', onTap: first });
+    await localNotifications.show({ ...shown, id: 1 });
+    await localNotifications.initialise({ smallIcon: 'x', onTap: second });
+    await localNotifications.show({ ...shown, id: 2 });
+    const foreground = (notifee.onForegroundEvent as jest.Mock).mock.calls[0][0];
+    const background = (notifee.onBackgroundEvent as jest.Mock).mock.calls[0][0];
+    foreground({ type: 3, detail: { notification: { id: '1' } } });
+    foreground({ type: 1, detail: { notification: { id: '1' } } });
+    await background({ type: 1, detail: { notification: { id: '2' } } });
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

@@ -200,8 +200,13 @@ async function loadLocalNotifications(): Promise<LocalNotificationsPort> {
   return (await import('../platform/local_notifications')).localNotifications;
 }
 
-async function defaultBackgroundHandler(): Promise<void> {
-  debugLog('Handling a background message');
+// The app's background entry point, reached lazily: it runs the whole start-up set-up, which in turn
+// uses this service.
+async function defaultBackgroundHandler(message: RemoteMessage): Promise<void> {
+  const { firebaseMessagingBackgroundHandler } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../background_handler') as typeof import('../background_handler');
+  await firebaseMessagingBackgroundHandler(message);
 }
 
 function hashCode(text: string): number {
