@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 // Fixed content of the service: ride categories, ride tabs, cancellation reasons, contact points.
 
 export const HELP_NUMBER = '+97444001234';
@@ -80,8 +83,8 @@ export const SUGGESTION = {
   ],
 };
 
-/** Calling codes of the countries whose ISO code a sub-user form may send. */
-export const CALLING_CODES: Record<string, string> = {
+/** Calling codes of the countries whose ISO code a sub-user form may send (fallback list). */
+const KNOWN_CALLING_CODES: Record<string, string> = {
   QA: '+974',
   SA: '+966',
   AE: '+971',
@@ -116,3 +119,23 @@ export const CALLING_CODES: Record<string, string> = {
   ZA: '+27',
   AU: '+61',
 };
+
+/** The app's own country list: the add-sub-user sheet offers every country in it. */
+const COUNTRY_LIST = path.resolve(__dirname, '..', 'assets', 'raw', 'country_json.json');
+
+function loadCallingCodes(): Record<string, string> {
+  const codes: Record<string, string> = { ...KNOWN_CALLING_CODES };
+  try {
+    const list: unknown = JSON.parse(fs.readFileSync(COUNTRY_LIST, 'utf8'));
+    if (!Array.isArray(list)) return codes;
+    for (const c of list as Record<string, unknown>[]) {
+      if (typeof c?.country_code === 'string' && typeof c.calling_code === 'string')
+        codes[c.country_code.toUpperCase()] = c.calling_code;
+    }
+  } catch {
+    // Without the list the built-in countries still work.
+  }
+  return codes;
+}
+
+export const CALLING_CODES: Record<string, string> = loadCallingCodes();

@@ -96,6 +96,38 @@ describe('profile and sub-users', () => {
     );
   });
 
+  it("adds a sub-user from any country of the app's country list", async () => {
+    const { token: own } = await signIn(sb.url, { phone: '70002468' });
+    await apiCall(sb.url, own, 'POST', 'register', {
+      user_id: (await apiCall<{ user_id: number }>(sb.url, own, 'GET', 'get-basic-details')).body.data
+        .user_id,
+      name: 'Omar',
+      company_name: 'Falcon',
+      latitude: 25.3,
+      longitude: 51.5,
+      type: 1,
+    });
+    for (const [iso, callingCode, phone] of [
+      ['AF', '+93', '701234567'],
+      ['ax', '+358', '401234567'],
+      ['BR', '+55', '11987654321'],
+    ]) {
+      const added = await apiCall(sb.url, own, 'POST', 'add-sub-user', {
+        username: 'Guest',
+        phone,
+        'country-code': iso,
+      });
+      assert.equal(added.body.error_code, 0, `${iso}: ${added.body.message}`);
+      const list = await apiCall<{ phone: string; country_code: string }[]>(
+        sb.url,
+        own,
+        'GET',
+        'get-sub-users',
+      );
+      assert.equal(list.body.data.find((s) => s.phone === phone)?.country_code, callingCode);
+    }
+  });
+
   it('signs the seeded sub-user in as a sub-user', async () => {
     const { user } = await signIn(sb.url, { phone: SAMPLE_SUB_USER_PHONE });
     assert.equal(user.is_sub_user, true);
