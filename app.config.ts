@@ -5,8 +5,8 @@ import type { ExpoConfig } from 'expo/config';
 const env = process.env;
 
 const firebase = {
-  apiKey: env.QLV_FIREBASE_API_KEY ?? 'AIzaSyA0000000000000000000000000000000',
-  appId: env.QLV_FIREBASE_APP_ID ?? '1:000000000000:android:0000000000000000000000',
+  apiKey: env.QLV_FIREBASE_API_KEY ?? 'AIzaSyA00000000000000000000000000000000',
+  appId: env.QLV_FIREBASE_APP_ID ?? '1:00000000000:android:0000000000000000000000',
   messagingSenderId: env.QLV_FIREBASE_SENDER_ID ?? '00000000000',
   projectId: env.QLV_FIREBASE_PROJECT_ID ?? 'qlv-passenger',
   storageBucket: env.QLV_FIREBASE_STORAGE_BUCKET ?? 'qlv-passenger.appspot.com',

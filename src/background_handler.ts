@@ -1,9 +1,9 @@
-import { setupdependencies } from './app/setup_dependencies';
+import { setupdependenciesOnce } from './app/setup_dependencies';
 import type { RemoteMessage } from './platform/ports';
 import { debugLog } from './tools/debug_log';
 
-/** Background push entry point: its own set-up, then a log line; shows nothing. */
+/** Background push entry point: the runtime's set-up, then a log line; shows nothing. */
 export async function firebaseMessagingBackgroundHandler(_message: RemoteMessage): Promise<void> {
-  await setupdependencies();
+  await setupdependenciesOnce();
   debugLog('Handling a background message');
 }

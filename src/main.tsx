@@ -15,7 +15,7 @@ import { appLifeCycle } from './app/app_lifecycle';
 import { emitLifecycle } from './app/lifecycle_events';
 import { Routes } from './app/routes';
 import { resolveArguments, routeTable } from './app/screens';
-import { setupdependencies } from './app/setup_dependencies';
+import { setupdependenciesOnce } from './app/setup_dependencies';
 import { BottomSheetService } from './binding/bottom_sheet_service';
 import { DialogService } from './binding/dialog_service';
 import { DialogHost } from './binding/hosts/dialog_host';
@@ -131,7 +131,7 @@ let started: Promise<void> | undefined;
 
 /** The entry point's set-up; runs once per process. */
 export function main(): Promise<void> {
-  return (started ??= setupdependencies().then(installTestHooks));
+  return (started ??= setupdependenciesOnce().then(installTestHooks));
 }
 
 export { firebaseMessagingBackgroundHandler } from './background_handler';

@@ -20,8 +20,8 @@ interface Extra {
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
 const PLACEHOLDER_FIREBASE: FirebaseOptions = {
-  apiKey: 'AIzaSyA0000000000000000000000000000000',
-  appId: '1:000000000000:android:0000000000000000000000',
+  apiKey: 'AIzaSyA00000000000000000000000000000000',
+  appId: '1:00000000000:android:0000000000000000000000',
   messagingSenderId: '00000000000',
   projectId: 'qlv-passenger',
   storageBucket: 'qlv-passenger.appspot.com',

@@ -42,6 +42,7 @@ beforeEach(() => {
   calls.length = 0;
   delete failAt.step;
   setup.resetPackageInfo();
+  setup.resetRuntimeSetup();
 });
 
 describe('setupdependencies', () => {
@@ -70,5 +71,15 @@ describe('setupdependencies', () => {
     failAt.step = 'portrait';
     failAt.error = new TypeError('undefined is not a function');
     await expect(setup.setupdependencies()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('setupdependenciesOnce', () => {
+  it('lets a background push in the running app share the set-up instead of redoing it', async () => {
+    const appStart = setup.setupdependenciesOnce();
+    const backgroundPush = setup.setupdependenciesOnce();
+    await Promise.all([appStart, backgroundPush]);
+    await setup.setupdependenciesOnce();
+    expect(calls).toEqual(ALL);
   });
 });

@@ -29,6 +29,23 @@ export function isProgrammingError(e: unknown): boolean {
   );
 }
 
+let runtimeSetup: Promise<void> | undefined;
+
+/**
+ * The set-up of this JavaScript runtime. A background push handled while the app is alive (or just
+ * started headless by the push) runs in the same runtime as the app: it waits for the app's set-up
+ * instead of running a second one that would replace the registry's services under the mounted
+ * screens and restart the connectivity watch in the background.
+ */
+export function setupdependenciesOnce(): Promise<void> {
+  return (runtimeSetup ??= setupdependencies());
+}
+
+/** Test seam: let the next setupdependenciesOnce run the set-up again. */
+export function resetRuntimeSetup(): void {
+  runtimeSetup = undefined;
+}
+
 /** Set-up shared by the app and the background push entry point. */
 export async function setupdependencies(): Promise<void> {
   await firebaseCore.initializeApp(DefaultFirebaseOptions.currentPlatform);
