@@ -7,7 +7,7 @@ import {
   VerifyOtpViewArguments,
   hashOf,
 } from './route_args';
-import { resolveArguments, routeTable } from './screens';
+import { checkRouteArguments, resolveArguments, routeTable } from './screens';
 import { Routes } from './routes';
 
 describe('route argument records', () => {
@@ -61,5 +61,12 @@ describe('route table', () => {
   it('fails a move with a missing or foreign required record', () => {
     expect(() => resolveArguments(entry(Routes.rideDetailsView), undefined)).toThrow();
     expect(() => resolveArguments(entry(Routes.rideDetailsView), new MyRidesViewArguments())).toThrow();
+  });
+
+  it('checks a move before it happens', () => {
+    expect(() => checkRouteArguments(Routes.rideDetailsView, undefined)).toThrow();
+    expect(() => checkRouteArguments('/nowhere', undefined)).toThrow('Unknown route');
+    expect(() => checkRouteArguments(Routes.myRidesView, undefined)).not.toThrow();
+    expect(() => checkRouteArguments(Routes.rideDetailsView, new RideDetailsViewArguments({ id: 1 }))).not.toThrow();
   });
 });

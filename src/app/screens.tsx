@@ -40,7 +40,11 @@ const placeholder = (name: RouteName) => {
 export const routeTable: readonly RouteEntry[] = [
   { name: Routes.splashView, screen: SplashView },
   { name: Routes.loginView, screen: LoginView },
-  { name: Routes.verifyOtpView, screen: VerifyOtpView, args: { type: VerifyOtpViewArguments, required: true } },
+  {
+    name: Routes.verifyOtpView,
+    screen: VerifyOtpView,
+    args: { type: VerifyOtpViewArguments, required: true },
+  },
   { name: Routes.registerView, screen: RegisterView },
   { name: Routes.homeView, screen: HomeView },
   {
@@ -54,15 +58,38 @@ export const routeTable: readonly RouteEntry[] = [
     screen: placeholder(Routes.myRidesView),
     args: { type: MyRidesViewArguments, required: false, defaults: () => new MyRidesViewArguments() },
   },
-  { name: Routes.rideDetailsView, screen: placeholder(Routes.rideDetailsView), args: { type: RideDetailsViewArguments, required: true } },
+  {
+    name: Routes.rideDetailsView,
+    screen: placeholder(Routes.rideDetailsView),
+    args: { type: RideDetailsViewArguments, required: true },
+  },
   { name: Routes.notificationView, screen: placeholder(Routes.notificationView) },
-  { name: Routes.bookServiceView, screen: placeholder(Routes.bookServiceView), args: { type: BookServiceViewArguments, required: true } },
-  { name: Routes.mapView, screen: placeholder(Routes.mapView), args: { type: MapViewArguments, required: true } },
+  {
+    name: Routes.bookServiceView,
+    screen: placeholder(Routes.bookServiceView),
+    args: { type: BookServiceViewArguments, required: true },
+  },
+  {
+    name: Routes.mapView,
+    screen: placeholder(Routes.mapView),
+    args: { type: MapViewArguments, required: true },
+  },
   { name: Routes.pickLocationView, screen: PickLocationView },
-  { name: Routes.webView, screen: placeholder(Routes.webView), args: { type: WebViewArguments, required: true } },
+  {
+    name: Routes.webView,
+    screen: placeholder(Routes.webView),
+    args: { type: WebViewArguments, required: true },
+  },
   { name: Routes.profileView, screen: placeholder(Routes.profileView) },
   { name: Routes.subUsersView, screen: placeholder(Routes.subUsersView) },
 ];
+
+/** The move check of the navigation service: the record must fit the route before anything moves. */
+export function checkRouteArguments(route: string, args: unknown): void {
+  const entry = routeTable.find((r) => r.name === route);
+  if (!entry) throw new Error(`Unknown route ${route}`);
+  resolveArguments(entry, args);
+}
 
 /** Checks a move's argument record against the route: fills defaults, rejects a missing or foreign record. */
 export function resolveArguments(entry: RouteEntry, args: unknown): unknown {

@@ -113,4 +113,16 @@ describe('NavigationService', () => {
     const state = nav.navigatorKey.getRootState()!;
     expect((state.routes[1].params as RouteParams).transition).toBe('slide_from_left');
   });
+
+  it('fails a move the argument check refuses, and moves nothing', async () => {
+    const nav = mount();
+    await step();
+    nav.argumentCheck = (route) => {
+      if (route === '/b') throw new Error('/b needs its record');
+    };
+    await expect(nav.navigateTo('/b')).rejects.toThrow('/b needs its record');
+    await expect(nav.replaceWith('/b')).rejects.toThrow();
+    await expect(nav.clearStackAndShow('/b')).rejects.toThrow();
+    expect(nav.stack).toEqual(['/a']);
+  });
 });

@@ -8,7 +8,8 @@ import {
 import { debugLog } from '../tools/debug_log';
 
 /** Screen transitions a push may ask for. */
-export type Transition = 'default' | 'fade' | 'slide_from_left' | 'slide_from_right' | 'slide_from_bottom' | 'none';
+export type Transition =
+  'default' | 'fade' | 'slide_from_left' | 'slide_from_right' | 'slide_from_bottom' | 'none';
 
 /** What every route carries in its params: the argument record and the transition it was opened with. */
 export interface RouteParams {
@@ -35,6 +36,8 @@ export class NavigationService {
   private waiting = new Map<string, (result: unknown) => void>();
   private results = new Map<string, unknown>();
   private listeners = new Set<(route: string) => void>();
+  /** Rejects a move whose argument record does not fit its route; set by the app from its route table. */
+  argumentCheck: ((route: string, args: unknown) => void) | undefined;
 
   /** Name of the route on top, or the empty text before the navigator is ready. */
   get currentRoute(): string {
@@ -75,6 +78,8 @@ export class NavigationService {
 
   navigateTo<T = unknown>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
     if (!this.navigatorKey.isReady() || route === this.currentRoute) return Promise.resolve(undefined);
+    const refused = this.refuse(route, options.arguments);
+    if (refused) return Promise.reject(refused);
     const key = newKey(route);
     const done = new Promise<T | undefined>((resolve) => {
       this.waiting.set(key, resolve as (r: unknown) => void);
@@ -83,7 +88,11 @@ export class NavigationService {
     const state = this.rootState();
     const routes = [...(state?.routes ?? []), { key, name: route, params }];
     this.navigatorKey.dispatch(
-      CommonActions.reset({ ...(state as NavigationState), index: routes.length - 1, routes } as NavigationState),
+      CommonActions.reset({
+        ...(state as NavigationState),
+        index: routes.length - 1,
+        routes,
+      } as NavigationState),
     );
     return done;
   }
@@ -98,6 +107,8 @@ export class NavigationService {
 
   replaceWith<T = unknown>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
     if (!this.navigatorKey.isReady() || route === this.currentRoute) return Promise.resolve(undefined);
+    const refused = this.refuse(route, options.arguments);
+    if (refused) return Promise.reject(refused);
     const top = this.topRoute();
     const key = newKey(route);
     const done = new Promise<T | undefined>((resolve) => {
@@ -109,13 +120,19 @@ export class NavigationService {
     const state = this.rootState();
     const routes = [...(state?.routes ?? []).slice(0, -1), { key, name: route, params }];
     this.navigatorKey.dispatch(
-      CommonActions.reset({ ...(state as NavigationState), index: routes.length - 1, routes } as NavigationState),
+      CommonActions.reset({
+        ...(state as NavigationState),
+        index: routes.length - 1,
+        routes,
+      } as NavigationState),
     );
     return done;
   }
 
   clearStackAndShow<T = unknown>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
     if (!this.navigatorKey.isReady()) return Promise.resolve(undefined);
+    const refused = this.refuse(route, options.arguments);
+    if (refused) return Promise.reject(refused);
     const key = newKey(route);
     const done = new Promise<T | undefined>((resolve) => {
       this.waiting.set(key, resolve as (r: unknown) => void);
@@ -141,8 +158,17 @@ export class NavigationService {
     if (!state) return;
     const names = state.routes.map((r) => r.name);
     const index = names.lastIndexOf(route);
-    const count = (state.routes.length - 1) - (index < 0 ? 0 : index);
+    const count = state.routes.length - 1 - (index < 0 ? 0 : index);
     if (count > 0) this.navigatorKey.dispatch(StackActions.pop(count));
+  }
+
+  private refuse(route: string, args: unknown): unknown {
+    try {
+      this.argumentCheck?.(route, args);
+      return undefined;
+    } catch (e) {
+      return e;
+    }
   }
 
   private rootState(): AnyState | undefined {
