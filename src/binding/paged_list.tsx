@@ -1,0 +1,73 @@
+import React, { useCallback, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+import type { PagingController } from './paging_controller';
+
+export interface PagedListProps<K, T> {
+  controller: PagingController<K, T>;
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** Shown while the first page loads. */
+  firstPageProgress?: ReactElement;
+  /** Shown when the first page failed. */
+  firstPageError?: (error: unknown) => ReactElement;
+  /** Shown when the list has no items at all. */
+  noItemsFound?: ReactElement;
+  /** Shown under the items while a later page loads. */
+  newPageProgress?: ReactElement;
+  /** Shown under the items when a later page failed. */
+  newPageError?: (error: unknown) => ReactElement;
+  itemGap?: number;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  refreshControl?: FlatListProps<T>['refreshControl'];
+  testID?: string;
+}
+
+const spinner = (
+  <View style={{ padding: 16, alignItems: 'center' }}>
+    <ActivityIndicator />
+  </View>
+);
+
+/** A list that asks its paging controller for the next page as the user nears the end. */
+export function PagedList<K, T>(props: PagedListProps<K, T>) {
+  const { controller, itemGap = 0 } = props;
+  const subscribe = useCallback((cb: () => void) => controller.addListener(cb), [controller]);
+  const version = useCallback(() => controller.version, [controller]);
+  useSyncExternalStore(subscribe, version, version);
+
+  // The first page is asked for as soon as the list shows.
+  useEffect(() => {
+    if (controller.itemList === undefined) controller.requestNextPage();
+  }, [controller]);
+
+  const status = controller.status;
+  if (status === 'loadingFirstPage') return props.firstPageProgress ?? spinner;
+  if (status === 'firstPageError') return props.firstPageError?.(controller.error) ?? <View />;
+  if (status === 'noItemsFound') return props.noItemsFound ?? <View />;
+
+  const footer =
+    status === 'ongoing'
+      ? (props.newPageProgress ?? spinner)
+      : status === 'subsequentPageError'
+        ? (props.newPageError?.(controller.error) ?? null)
+        : null;
+
+  return (
+    <FlatList
+      testID={props.testID}
+      style={props.style}
+      contentContainerStyle={props.contentContainerStyle}
+      data={controller.itemList as T[]}
+      extraData={controller.version}
+      keyExtractor={props.keyOf}
+      renderItem={({ item, index }) => props.renderItem(item, index)}
+      ItemSeparatorComponent={itemGap ? () => <View style={{ height: itemGap }} /> : undefined}
+      onEndReachedThreshold={0.5}
+      onEndReached={() => controller.requestNextPage()}
+      ListFooterComponent={footer}
+      refreshControl={props.refreshControl}
+      alwaysBounceVertical
+    />
+  );
+}
