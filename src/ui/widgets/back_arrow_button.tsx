@@ -1,15 +1,18 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors, toCss } from '../common/app_colors';
 
-/** The bare back arrow at the top left of the sign-in and registration screens. */
+/** The bare back arrow: at the top left of the sign-in screens, and in the app bar. */
 export function BackArrowButton({
   onPress,
   testID = 'back-arrow',
+  style,
 }: {
   onPress: () => void;
   testID?: string;
+  /** Replaces the default placement (a 48 × 48 target pulled to the screen edge). */
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <Pressable
@@ -17,7 +20,7 @@ export function BackArrowButton({
       accessibilityRole="button"
       accessibilityLabel="Back"
       hitSlop={8}
-      style={styles.button}
+      style={style ?? styles.button}
       testID={testID}
     >
       <Svg width={24} height={24} viewBox="0 0 24 24">

@@ -1,12 +1,12 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { locator } from '../../binding/locator';
 import { NavigationService } from '../../binding/navigation_service';
 import { textStyle } from '../../theme/text_styles';
 import { AppColors, toCss } from '../common/app_colors';
 import { AppText } from './app_text';
+import { BackArrowButton } from './back_arrow_button';
 
 /** The platform's standard toolbar height. */
 export const APP_BAR_HEIGHT = 56;
@@ -26,24 +26,7 @@ export function CustomAppBar({ title, onBack, testID = 'custom-app-bar' }: Custo
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]} testID={testID}>
       <View style={styles.row}>
-        <Pressable
-          onPress={back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.back}
-          testID="app-bar-back"
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path
-              d="M20 12H5M12 5l-7 7 7 7"
-              stroke={toCss(AppColors.black)}
-              strokeWidth={2}
-              strokeLinecap="square"
-              fill="none"
-            />
-          </Svg>
-        </Pressable>
+        <BackArrowButton onPress={back} style={styles.back} testID="app-bar-back" />
         {title ? (
           <AppText
             style={[styles.title, textStyle({ size: 16, weight: '700', color: AppColors.black })]}
