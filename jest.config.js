@@ -9,5 +9,7 @@ module.exports = {
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/src/platform/testing/svg_mock.tsx',
     '\\.pem$': '<rootDir>/src/platform/testing/asset_stub.js',
+    // The font faces are made at build time; tests only need an asset id.
+    '\\.(ttf|woff2)$': '<rootDir>/src/platform/testing/asset_stub.js',
   },
 };

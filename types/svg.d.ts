@@ -16,3 +16,13 @@ declare module '*.gif' {
   const asset: number;
   export default asset;
 }
+
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}
+
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}

@@ -4,7 +4,7 @@
 //   npm run bench:startup
 // Chromium at 375 x 812 with 250 kB/s, 300 ms latency and 4x CPU throttling; median of BENCH_RUNS
 // (default 5) runs, each in a fresh browser context. The app's 2 s splash hold is subtracted.
-// BENCH_SKIP_BUILD=1 reuses the builds of the previous run (in the system's temp directory).
+// BENCH_TRACE=1 lists what the app fetched before the ready moment. BENCH_SKIP_BUILD=1 reuses the builds of the previous run (in the system's temp directory).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -29,6 +29,7 @@ interface Sample {
   jsBytes: number;
   fontBytes: number;
   requests: number;
+  trace?: [number, number, number, string][];
 }
 
 function build(projectDir: string, outDir: string): void {
@@ -110,17 +111,23 @@ function serveGzipped(distDir: string, upstream?: string): Promise<{ url: string
   });
 }
 
-// Runs in the page before its scripts: notes when "Get Otp" is on screen, laid out and not busy.
+// Runs in the page before its scripts: notes when "Get Otp" is on screen, laid out, not busy and drawn
+// in its own face (a face still loading does not count as ready).
 const WATCH_READY = `(() => {
+  const faceLoaded = (el) => {
+    const label = [...el.querySelectorAll('*')].find((n) => n.children.length === 0 && n.textContent === 'Get Otp') ?? el;
+    const family = getComputedStyle(label).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+    return [...document.fonts].filter((f) => f.family.replace(/^["']|["']$/g, '') === family).every((f) => f.status === 'loaded');
+  };
   const check = () => {
     const el = document.querySelector('[data-testid="get-otp"]');
-    if (!el || window.__loginReady) return false;
+    if (!el || window.__loginReady) return;
     const box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || el.getAttribute('aria-busy') === 'true') return false;
+    if (box.width === 0 || box.height === 0 || el.getAttribute('aria-busy') === 'true' || !faceLoaded(el)) return;
     window.__loginReady = performance.now();
-    return true;
   };
-  new MutationObserver(() => check()).observe(document, { subtree: true, childList: true, attributes: true });
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  document.fonts.addEventListener('loadingdone', check);
 })();`;
 
 // What arrived before the ready moment, from the page's own resource timing.
@@ -135,6 +142,7 @@ const COUNT_BYTES = `(() => {
     jsBytes: sum(entries.filter((e) => /\\.js(\\?|$)/.test(e.name))),
     fontBytes: sum(entries.filter((e) => /\\.(ttf|woff2?|otf)(\\?|$)/.test(e.name))),
     requests: entries.length,
+    trace: entries.map((e) => [Math.round(e.startTime), Math.round(e.responseEnd), e.transferSize, e.name.replace(location.origin, '')]),
   };
 })()`;
 
@@ -212,6 +220,11 @@ async function main(): Promise<void> {
       const a = await measure(browser, `${app.url}/`);
       a.readyMs -= SPLASH_HOLD_MS;
       const b = await measure(browser, `${bare.url}/`);
+      if (process.env.BENCH_TRACE === '1') {
+        for (const [start, end, size, name] of a.trace ?? [])
+          console.log(`  ${start}-${end} ms ${kB(size)} ${name}`);
+        console.log(`  ready at ${Math.round(a.readyMs + SPLASH_HOLD_MS)} ms`);
+      }
       appSamples.push(a);
       bareSamples.push(b);
       console.log(

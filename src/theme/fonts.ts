@@ -1,6 +1,9 @@
 // The app's one font family. Android picks a font file by family name, not by weight, so every weight
 // is loaded under a name of its own and text styles name that file through fontFamilyFor().
 
+import { FontDisplay, type FontResource } from 'expo-font';
+import { fontFiles, HOLD_FIRST_FRAME_FOR_FACES } from './font_files';
+
 export const FONT_FAMILY = 'Gilroy';
 
 export type FontWeight = '400' | '500' | '600' | '700';
@@ -18,11 +21,21 @@ export function fontFamilyFor(weight: FontWeight, italic = false): string {
   return FAMILY_BY_WEIGHT[weight];
 }
 
-/** For expo-font's useFonts / loadAsync. */
-export const appFonts = {
-  'Gilroy-Regular': require('../../assets/fonts/Gilroy-Regular.ttf'),
-  'Gilroy-Medium': require('../../assets/fonts/Gilroy-Medium.ttf'),
-  'Gilroy-SemiBold': require('../../assets/fonts/Gilroy-SemiBold.ttf'),
-  'Gilroy-Bold': require('../../assets/fonts/Gilroy-Bold.ttf'),
-  'Gilroy-Italic': require('../../assets/fonts/Gilroy-Italic.ttf'),
-} as const satisfies Record<string, number>;
+type FaceName = keyof typeof fontFiles;
+
+const pick = (names: readonly FaceName[]) =>
+  Object.fromEntries(names.map((n) => [n, { uri: fontFiles[n], display: FontDisplay.SWAP }])) as Record<
+    FaceName,
+    FontResource
+  >;
+
+/** The faces the splash and login screens show: requested first. */
+export const firstFaces = pick(['Gilroy-Regular', 'Gilroy-Medium', 'Gilroy-SemiBold', 'Gilroy-Bold']);
+
+/** The rest: requested once the first screen is up. */
+export const laterFaces = pick(['Gilroy-Italic']);
+
+/** Every face, for expo-font's useFonts / loadAsync. */
+export const appFonts = { ...firstFaces, ...laterFaces };
+
+export { HOLD_FIRST_FRAME_FOR_FACES };

@@ -1,11 +1,40 @@
-import { useFonts } from 'expo-font';
-import React, { type ReactNode } from 'react';
+import { loadAsync } from 'expo-font';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { appFonts } from '../../theme/fonts';
+import { firstFaces, HOLD_FIRST_FRAME_FOR_FACES, laterFaces } from '../../theme/fonts';
 
-/** Holds the first frame until the app's fonts are loaded (or failed to load). */
+const settle = (p: Promise<unknown>) =>
+  p.then(
+    () => undefined,
+    () => undefined,
+  );
+
+let firstLoad: Promise<void> | undefined;
+let laterLoad: Promise<void> | undefined;
+
+/** The faces the first screens show; a face that fails to load leaves its text in the fallback face. */
+export const loadFirstFaces = () => (firstLoad ??= settle(loadAsync(firstFaces)));
+
+/** The rest, once the first screen is up. */
+export const loadLaterFaces = () => (laterLoad ??= settle(loadAsync(laterFaces)));
+
+/**
+ * Requests the first screens' faces at once and the others after the first frame. Where faces come
+ * from the package (Android) the first frame waits for its faces; where they come over the network
+ * (web) nothing waits: the splash shows no text and they arrive while it is up.
+ */
 export function AppFontsGate({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts(appFonts);
-  if (!loaded && !error) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  const [ready, setReady] = useState(!HOLD_FIRST_FRAME_FOR_FACES);
+  useEffect(() => {
+    let live = true;
+    void loadFirstFaces().then(() => {
+      if (live) setReady(true);
+      void loadLaterFaces();
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return <>{children}</>;
 }
