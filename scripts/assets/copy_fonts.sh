@@ -18,5 +18,9 @@ cat > "$out/README.md" <<'TXT'
 The files named Gilroy-*.ttf are the Montserrat typeface (Regular 400, Medium 500, SemiBold 600, Bold 700,
 Italic 400), unmodified, licensed under the SIL Open Font License 1.1 (LICENSE-Montserrat.txt). They are
 shipped under the app's font family name "Gilroy"; regenerate with scripts/assets/copy_fonts.sh.
+
+They are the sources: the app ships them cut down to the characters it can show, as WOFF2 on the web and TTF
+on Android, made into `subset/` (not committed) by scripts/assets/subset_fonts.mjs, which metro.config.js
+runs before every bundle.
 TXT
 echo "fonts copied to $out"
