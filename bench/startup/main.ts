@@ -4,7 +4,8 @@
 //   npm run bench:startup
 // Chromium at 375 x 812 with 250 kB/s, 300 ms latency and 4x CPU throttling; median of BENCH_RUNS
 // (default 5) runs, each in a fresh browser context. The app's 2 s splash hold is subtracted.
-// BENCH_TRACE=1 lists what the app fetched before the ready moment. BENCH_SKIP_BUILD=1 reuses the builds of the previous run (in the system's temp directory).
+// BENCH_VIA_SANDBOX=1 has the sandbox itself serve the app. BENCH_TRACE=1 lists what the app fetched
+// before the ready moment. BENCH_SKIP_BUILD=1 reuses the builds of the previous run (in the temp dir).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -13,6 +14,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startSandbox } from '../../sandbox/server';
+import { compressBuild } from '../../scripts/compress_build.mjs';
 
 const REPO = path.resolve(__dirname, '../..');
 const BARE = path.join(__dirname, 'bare');
@@ -21,6 +23,7 @@ const RUNS = Math.min(15, Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5))
 const SPLASH_HOLD_MS = 2000;
 const NETWORK = { offline: false, latency: 300, downloadThroughput: 250_000, uploadThroughput: 250_000 };
 const CPU_SLOWDOWN = 4;
+const VIA_SANDBOX = process.env.BENCH_VIA_SANDBOX === '1';
 const READY_TIMEOUT_MS = 120_000;
 
 interface Sample {
@@ -43,6 +46,7 @@ function build(projectDir: string, outDir: string): void {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error(`web build of ${projectDir} failed`);
+  compressBuild(outDir);
 }
 
 const TYPES: Record<string, string> = {
@@ -217,7 +221,7 @@ async function main(): Promise<void> {
   try {
     for (let i = 0; i < RUNS; i++) {
       // Alternate, so that the machine's noise lands on both alike.
-      const a = await measure(browser, `${app.url}/`);
+      const a = await measure(browser, `${VIA_SANDBOX ? sandbox.url : app.url}/`);
       a.readyMs -= SPLASH_HOLD_MS;
       const b = await measure(browser, `${bare.url}/`);
       if (process.env.BENCH_TRACE === '1') {
