@@ -1,6 +1,6 @@
-import { DialogType } from '../app/app.dialogs';
-import { onLifecycle } from '../app/lifecycle_events';
-import { getNavigator } from '../app/navigation_ref';
+import { DialogType } from '../common/dialog_types';
+import { onLifecycle } from '../platform/lifecycle_events';
+import { navigator } from '../binding/navigator';
 import { DialogService } from '../binding/dialog_service';
 import { locator } from '../binding/locator';
 import { locationPort } from '../platform/location';
@@ -42,7 +42,7 @@ export class LocationService {
   constructor(
     private readonly location: LocationPort = locationPort,
     private readonly dialogs: () => Dialogs = () => locator.get(DialogService),
-    private readonly navigation: () => Navigation = getNavigator,
+    private readonly navigation: () => Navigation = navigator,
     private readonly api: () => LocationApi = () => ApiService.instance,
     private readonly subscribeLifecycle: LifecycleSubscribe = onLifecycle,
   ) {}

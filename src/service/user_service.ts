@@ -1,5 +1,5 @@
-import { Routes } from '../app/routes';
-import { getNavigator } from '../app/navigation_ref';
+import { Routes } from '../common/routes';
+import { navigator } from '../binding/navigator';
 import { BasicData } from '../model/basic_data_model';
 import { asObject, type JsonObject } from '../model/read';
 import type { RegisterModel } from '../model/register_model';
@@ -7,10 +7,13 @@ import { preferences as devicePreferences } from '../platform/preferences';
 import type { PreferencesPort, SecureStorePort } from '../platform/ports';
 import { secureStore as deviceSecureStore } from '../platform/secure_store';
 import { debugLog } from '../tools/debug_log';
-import { ApiService } from './api_service';
+import { Wire } from '../binding/wire';
 
 export const APP_DATA_KEY = 'AppData';
 export const PREFS_HAS_DATA = 'PREFS-HAS-DATA';
+
+/** Set-up hands in how the "logout" request is sent: the API service sits above this store. */
+export const logoutRequestWire = new Wire<() => Promise<unknown>>('The session store');
 
 export interface UserServiceDeps {
   secureStore: SecureStorePort;
@@ -53,8 +56,8 @@ export class UserService {
     this.deps = {
       secureStore: deps.secureStore ?? deviceSecureStore,
       preferences: deps.preferences ?? devicePreferences,
-      sendLogout: deps.sendLogout ?? (() => ApiService.instance.logout({ sentByLogout: true })),
-      clearStackAndShow: deps.clearStackAndShow ?? ((route) => getNavigator().clearStackAndShow(route)),
+      sendLogout: deps.sendLogout ?? (async () => logoutRequestWire.get()()),
+      clearStackAndShow: deps.clearStackAndShow ?? ((route) => navigator().clearStackAndShow(route)),
       log: deps.log ?? ((text) => debugLog(text)),
     };
   }

@@ -6,8 +6,14 @@ import { textStyle } from '../theme/text_styles';
 import { AppColors, toCss } from '../ui/common/app_colors';
 import { AppText } from '../ui/widgets/app_text';
 import { CONNECTION_REQUIRED_TEXT, CONNECTION_REQUIRED_TITLE } from './connection_texts';
-import type { ConnectionNoticeOverlay } from './internet_connection_checker_service';
 import { h, w } from './screen_size';
+
+/** Where the watch shows and closes the connection notice (the overlay host in the app). */
+export interface ConnectionNoticeOverlay {
+  showNotice(): void;
+  /** Closes the topmost overlay dialog or loading overlay, if any. */
+  closeTopOverlay(): void;
+}
 
 /** The modal card shown while the internet cannot be reached. */
 export function ConnectionNotice() {

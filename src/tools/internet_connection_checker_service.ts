@@ -1,13 +1,8 @@
 import { connectivityPort } from '../platform/connectivity';
 import type { ConnectivityPort } from '../platform/ports';
-import { connectionNoticeOverlay } from './connection_notice';
+import { connectionNoticeOverlay, type ConnectionNoticeOverlay } from './connection_notice';
 
-/** Where the watch shows and closes the connection notice (the overlay host in the app). */
-export interface ConnectionNoticeOverlay {
-  showNotice(): void;
-  /** Closes the topmost overlay dialog or loading overlay, if any. */
-  closeTopOverlay(): void;
-}
+export type { ConnectionNoticeOverlay };
 
 /** Watches internet reachability while the app is in the foreground. */
 export class InternetConnectionCheckerService {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ChooseRideViewArguments } from '../../../app/route_args';
-import { Routes } from '../../../app/routes';
+import type { ChooseRideViewArguments } from '../../../common/route_args';
+import { Routes } from '../../../common/routes';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { RideItemType, RideTypeModel } from '../../../model/ride_type_model';
 import { textStyle } from '../../../theme/text_styles';

@@ -1,5 +1,5 @@
-import { Routes } from '../../../app/app.router';
-import { getNavigator } from '../../../app/navigation_ref';
+import { Routes } from '../../../common/routes';
+import { navigator } from '../../../binding/navigator';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import type { BasicData } from '../../../model/basic_data_model';
 import type { JsonObject } from '../../../model/read';
@@ -33,9 +33,9 @@ function withDefaults(given: Partial<ChooseRideViewModelDeps>): ChooseRideViewMo
     session: given.session ?? UserService.instance,
     showLoading: (text) => showLoading(text, { backDismissible: false }),
     closeLoading,
-    back: () => void getNavigator().back(),
-    popUntilRegister: () => getNavigator().popUntil(Routes.registerView),
-    showHome: () => void getNavigator().clearStackAndShow(Routes.homeView),
+    back: () => void navigator().back(),
+    popUntilRegister: () => navigator().popUntil(Routes.registerView),
+    showHome: () => void navigator().clearStackAndShow(Routes.homeView),
     log: (text) => debugLog(text),
     ...given,
   };

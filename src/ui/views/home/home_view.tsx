@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Routes } from '../../../app/routes';
+import { Routes } from '../../../common/routes';
 import { locator } from '../../../binding/locator';
 import { useViewModel } from '../../../binding/use_view_model';
 import { Suggestion } from '../../../model/home_model';
@@ -85,7 +85,10 @@ export function HomeView() {
           </View>
         ) : home === undefined ? (
           <View style={styles.error} testID="home-error">
-            <AppText style={[textStyle({ size: 16, weight: '500', color: AppColors.white }), styles.center]} numberOfLines={5}>
+            <AppText
+              style={[textStyle({ size: 16, weight: '500', color: AppColors.white }), styles.center]}
+              numberOfLines={5}
+            >
               {HOME_ERROR_TEXT}
             </AppText>
             <CustomOutlineButton

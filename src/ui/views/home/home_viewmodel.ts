@@ -1,7 +1,9 @@
-import { DialogType } from '../../../app/app.dialogs';
-import { ChooseRideViewArguments, navigateToBookServiceView, navigateToRideDetailsView, Routes } from '../../../app/app.router';
-import { getNavigator } from '../../../app/navigation_ref';
-import { dialogService } from '../../../app/utils';
+import { DialogType } from '../../../common/dialog_types';
+import { ChooseRideViewArguments } from '../../../common/route_args';
+import { navigateToBookServiceView, navigateToRideDetailsView } from '../../../common/router';
+import { Routes } from '../../../common/routes';
+import { navigator } from '../../../binding/navigator';
+import { dialogService } from '../../../binding/dialogs';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import type { DialogRequest, DialogResponse } from '../../../binding/dialog_service';
 import type { BasicData } from '../../../model/basic_data_model';
@@ -44,7 +46,7 @@ function defaultDeps(): Omit<HomeDeps, 'api'> {
     isDialogOpen: () => dialogService().isDialogOpen,
     openBooking: (type, mainType) => navigateToBookServiceView(type, mainType),
     openRideCategory: () =>
-      getNavigator().navigateWithTransition(Routes.chooseRideView, 'fade', {
+      navigator().navigateWithTransition(Routes.chooseRideView, 'fade', {
         arguments: new ChooseRideViewArguments({ register: false }),
       }),
     openRideDetails: (id) => navigateToRideDetailsView(id),
@@ -84,7 +86,9 @@ export class HomeViewModel extends BaseViewModel {
       debugLog(`get-weblinks failed: ${String(e)}`);
       return;
     }
-    this.deps.requestNotificationPermission().catch((e: unknown) => debugLog(`notification permission: ${String(e)}`));
+    this.deps
+      .requestNotificationPermission()
+      .catch((e: unknown) => debugLog(`notification permission: ${String(e)}`));
   }
 
   /**

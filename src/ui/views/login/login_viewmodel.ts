@@ -1,6 +1,6 @@
-import { BottomSheetType } from '../../../app/app.bottomsheets';
-import { navigateToVerifyOtpView } from '../../../app/app.router';
-import { getCountriesFromLocal } from '../../../app/utils';
+import { BottomSheetType } from '../../../common/dialog_types';
+import { navigateToVerifyOtpView } from '../../../common/router';
+import { getCountriesFromLocal } from '../../../service/country_list';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import {
   BottomSheetService,

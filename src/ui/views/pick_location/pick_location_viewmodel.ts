@@ -1,5 +1,5 @@
-import { navigateToChooseRideView } from '../../../app/app.router';
-import { getNavigator } from '../../../app/navigation_ref';
+import { navigateToChooseRideView } from '../../../common/router';
+import { navigator } from '../../../binding/navigator';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { RegisterModel } from '../../../model/register_model';
 import type { LatLng } from '../../../platform/ports';
@@ -22,7 +22,7 @@ function withDefaults(given: Partial<PickLocationViewModelDeps>): PickLocationVi
     location: given.location ?? LocationService.instance,
     session: given.session ?? UserService.instance,
     openChooseRide: navigateToChooseRideView,
-    back: () => void getNavigator().back(),
+    back: () => void navigator().back(),
     log: (text) => debugLog(text),
     ...given,
   };

@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
-import { navigateToPickLocationView, Routes } from '../../../app/app.router';
-import { getNavigator } from '../../../app/navigation_ref';
+import { navigateToPickLocationView } from '../../../common/router';
+import { Routes } from '../../../common/routes';
+import { navigator } from '../../../binding/navigator';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import {
   allowPattern,
@@ -26,7 +27,7 @@ function withDefaults(given: Partial<RegisterViewModelDeps>): RegisterViewModelD
   return {
     session: given.session ?? UserService.instance,
     openPickLocation: navigateToPickLocationView,
-    backToLogin: () => void getNavigator().clearStackAndShow(Routes.loginView),
+    backToLogin: () => void navigator().clearStackAndShow(Routes.loginView),
     dismissKeyboard: () => Keyboard.dismiss(),
     ...given,
   };

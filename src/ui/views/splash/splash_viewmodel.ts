@@ -1,4 +1,4 @@
-import { replaceWithHomeView, replaceWithLoginView } from '../../../app/app.router';
+import { replaceWithHomeView, replaceWithLoginView } from '../../../common/router';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import type { RemoteMessage } from '../../../platform/ports';
 import { NotificationService } from '../../../service/notification_service';

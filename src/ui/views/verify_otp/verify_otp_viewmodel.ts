@@ -1,10 +1,7 @@
-import {
-  replaceWithHomeView,
-  replaceWithRegisterView,
-  type VerifyOtpViewArguments,
-} from '../../../app/app.router';
-import { getNavigator } from '../../../app/navigation_ref';
-import { externalUrlLaunch } from '../../../app/utils';
+import { replaceWithHomeView, replaceWithRegisterView } from '../../../common/router';
+import { type VerifyOtpViewArguments } from '../../../common/route_args';
+import { navigator } from '../../../binding/navigator';
+import { externalUrlLaunch } from '../../../service/device_actions';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { FormController, type Validator } from '../../../binding/form_controller';
 import type { BasicData } from '../../../model/basic_data_model';
@@ -55,7 +52,7 @@ function withDefaults(given: Partial<VerifyOtpViewModelDeps>): VerifyOtpViewMode
     replaceWithHome: () => void replaceWithHomeView(),
     replaceWithRegister: () => void replaceWithRegisterView(),
     openLink: (url) => externalUrlLaunch(url),
-    back: () => void getNavigator().back(),
+    back: () => void navigator().back(),
     log: (text) => debugLog(text),
     ...given,
   };

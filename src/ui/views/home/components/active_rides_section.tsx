@@ -9,7 +9,7 @@ import { AppColors, toCss } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import type { HomeViewModel } from '../home_viewmodel';
 import { debugLog } from '../../../../tools/debug_log';
-import { callToNumber } from '../../../../app/utils';
+import { callToNumber } from '../../../../service/device_actions';
 import { CallButtonImage } from './home_icons';
 
 export const WAITING_TITLE = 'Waiting for driver\nassignation !';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { CustomFab } from '../../../../tools/custom_fab';
 import { debugLog } from '../../../../tools/debug_log';
-import { callToNumber, openWhatsapp } from '../../../../app/utils';
+import { callToNumber, openWhatsapp } from '../../../../service/device_actions';
 import { PhoneIcon, WhatsAppIcon } from './home_icons';
 
 /** The "Help" speed dial: message the service on WhatsApp, or call it. */
