@@ -1,15 +1,6 @@
 // Shared helpers of the project's commands; dependency-free so they run before npm ci.
 import { spawnSync, execFileSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  readdirSync,
-  renameSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,10 +12,7 @@ export function run(cmd, args, opts = {}) {
   return r.status ?? 1;
 }
 
-const lockHash = () =>
-  createHash('sha256')
-    .update(readFileSync(join(root, 'package-lock.json')))
-    .digest('hex');
+const lockHash = () => createHash('sha256').update(readFileSync(join(root, 'package-lock.json'))).digest('hex');
 const stampFile = join(root, 'node_modules', '.qlv-lock-hash');
 
 /** Runs npm ci when node_modules does not match the lock file. */
@@ -38,10 +26,7 @@ export function ensureInstalled() {
     console.error('npm ci failed');
     process.exit(status);
   }
-  execFileSync('node', [
-    '-e',
-    `require('fs').writeFileSync(${JSON.stringify(stampFile)}, ${JSON.stringify(want)})`,
-  ]);
+  execFileSync('node', ['-e', `require('fs').writeFileSync(${JSON.stringify(stampFile)}, ${JSON.stringify(want)})`]);
 }
 
 function newestMtime(path) {
@@ -56,15 +41,7 @@ function newestMtime(path) {
   return newest;
 }
 
-const SOURCES = [
-  'src',
-  'assets',
-  'index.ts',
-  'app.config.ts',
-  'metro.config.js',
-  'babel.config.js',
-  'package-lock.json',
-];
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
 
 /** Builds the web app into dist/ when it is missing or older than its sources. */
 export function ensureWebBuild({ force = false } = {}) {
@@ -142,9 +119,7 @@ export function ensureChromium() {
   if (process.getuid?.() === 0 && onPath('apt-get')) {
     console.log('Installing Chromium (apt-get install chromium)…');
     run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
     path = found();
     if (path) return path;
   }

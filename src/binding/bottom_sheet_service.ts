@@ -47,9 +47,7 @@ export class BottomSheetService {
   }
 
   /** Resolves to the sheet's response, or undefined when it was dismissed without one. */
-  showCustomSheet<D = unknown>(
-    request: SheetRequest & { variant: unknown },
-  ): Promise<SheetResponse<D> | undefined> {
+  showCustomSheet<D = unknown>(request: SheetRequest & { variant: unknown }): Promise<SheetResponse<D> | undefined> {
     const builder = this.builders.get(request.variant);
     if (!builder) throw new Error(`No sheet builder registered for ${String(request.variant)}`);
     return new Promise((resolve) => {

@@ -58,9 +58,7 @@ export class DialogService {
   readonly open = new ObservableList<OpenDialog>();
   private builders = new Map<unknown, DialogBuilderEntry>();
 
-  registerCustomDialogBuilders(
-    builders: Map<unknown, DialogBuilder> | Record<string | number, DialogBuilder>,
-  ): void {
+  registerCustomDialogBuilders(builders: Map<unknown, DialogBuilder> | Record<string | number, DialogBuilder>): void {
     this.builders = new Map();
     const entries: [unknown, DialogBuilder][] =
       builders instanceof Map ? [...builders] : Object.entries(builders).map(([k, b]) => [coerceKey(k), b]);
@@ -75,9 +73,7 @@ export class DialogService {
     return this.open.value.length > 0;
   }
 
-  showCustomDialog<D = unknown>(
-    request: DialogRequest & { variant: unknown },
-  ): Promise<DialogResponse<D> | undefined> {
+  showCustomDialog<D = unknown>(request: DialogRequest & { variant: unknown }): Promise<DialogResponse<D> | undefined> {
     const entry = this.builders.get(request.variant);
     if (!entry) throw new Error(`No dialog builder registered for ${String(request.variant)}`);
     return this.push(request.variant, request, entry) as Promise<DialogResponse<D> | undefined>;

@@ -22,8 +22,7 @@ export class Locator {
 
   get<T>(token: Token<T>): T {
     const entry = this.entries.get(token);
-    if (!entry)
-      throw new Error(`Nothing registered for ${(token as { name?: string }).name ?? String(token)}`);
+    if (!entry) throw new Error(`Nothing registered for ${(token as { name?: string }).name ?? String(token)}`);
     if (!entry.created) {
       entry.instance = entry.factory();
       entry.created = true;

@@ -1,12 +1,5 @@
 import React, { useCallback, useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  View,
-  type FlatListProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, FlatList, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 import type { PagingController } from './paging_controller';
 
 export interface PagedListProps<K, T> {

@@ -21,11 +21,7 @@ describe('PagingController', () => {
   it.each([
     ['nothing loaded yet', (_p: PagingController<number, string>) => {}, 'loadingFirstPage'],
     ['empty last page', (p: PagingController<number, string>) => p.appendLastPage([]), 'noItemsFound'],
-    [
-      'first page failed',
-      (p: PagingController<number, string>) => (p.error = new Error('x')),
-      'firstPageError',
-    ],
+    ['first page failed', (p: PagingController<number, string>) => (p.error = new Error('x')), 'firstPageError'],
     [
       'later page failed',
       (p: PagingController<number, string>) => {

@@ -1,5 +1,4 @@
-export type PagingStatus =
-  'loadingFirstPage' | 'ongoing' | 'completed' | 'noItemsFound' | 'firstPageError' | 'subsequentPageError';
+export type PagingStatus = 'loadingFirstPage' | 'ongoing' | 'completed' | 'noItemsFound' | 'firstPageError' | 'subsequentPageError';
 
 /** State of a paged list: the items so far, the next page key, and an error. */
 export class PagingController<K, T> {

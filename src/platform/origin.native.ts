@@ -1,3 +1,2 @@
-export const defaultApiBaseUrl = (configured?: string): string =>
-  configured ?? 'https://api.qlv.example/api/';
+export const defaultApiBaseUrl = (configured?: string): string => configured ?? 'https://api.qlv.example/api/';
 export const defaultSandboxBaseUrl = (): string => '';

@@ -11,11 +11,7 @@ const opacityOf = (k: number): number | undefined => {
 };
 
 function renderDial(actions = [jest.fn(), jest.fn()]) {
-  const fabs: FAB[] = actions.map((action, i) => ({
-    icon: <Text>{`icon${i}`}</Text>,
-    action,
-    label: `a${i}`,
-  }));
+  const fabs: FAB[] = actions.map((action, i) => ({ icon: <Text>{`icon${i}`}</Text>, action, label: `a${i}` }));
   render(<CustomFab fabs={fabs} />);
   return actions;
 }

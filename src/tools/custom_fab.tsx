@@ -147,9 +147,7 @@ export function CustomFab({ fabs, style }: { fabs: FAB[]; style?: StyleProp<View
         testID="custom-fab-main"
       >
         {closed ? (
-          <AppText style={textStyle({ size: 15, weight: '700', color: AppColors.white, scaled: false })}>
-            Help
-          </AppText>
+          <AppText style={textStyle({ size: 15, weight: '700', color: AppColors.white, scaled: false })}>Help</AppText>
         ) : (
           <CloseIcon />
         )}

@@ -14,11 +14,7 @@ export function DialogHost({ service }: { service: DialogService }) {
           testID="dialog-host"
           onDismiss={d.request.barrierDismissible ? () => d.complete(undefined) : undefined}
         >
-          {d.entry ? (
-            d.entry.builder({ request: d.request, completer: d.complete })
-          ) : (
-            <ConfirmationDialog dialog={d} />
-          )}
+          {d.entry ? d.entry.builder({ request: d.request, completer: d.complete }) : <ConfirmationDialog dialog={d} />}
         </Backdrop>
       ))}
     </>

@@ -12,14 +12,7 @@ describe('dialog host', () => {
   it('renders the builder with its request and closes on the completer', async () => {
     const service = new DialogService();
     service.registerCustomDialogBuilders(
-      new Map([
-        [
-          1,
-          ({ request, completer }) => (
-            <Text onPress={() => completer({ confirmed: true })}>{request.title}</Text>
-          ),
-        ],
-      ]),
+      new Map([[1, ({ request, completer }) => <Text onPress={() => completer({ confirmed: true })}>{request.title}</Text>]]),
     );
     render(<DialogHost service={service} />);
     let answer: Promise<unknown> | undefined;
@@ -51,11 +44,7 @@ describe('dialog host', () => {
     render(<DialogHost service={service} />);
     let answer: Promise<unknown> | undefined;
     act(() => {
-      answer = service.showConfirmationDialog({
-        title: 'Delete Account',
-        confirmationTitle: 'Delete',
-        cancelTitle: 'Cancel',
-      });
+      answer = service.showConfirmationDialog({ title: 'Delete Account', confirmationTitle: 'Delete', cancelTitle: 'Cancel' });
     });
     fireEvent.press(screen.getByLabelText('Cancel'));
     await expect(answer).resolves.toEqual({ confirmed: false });

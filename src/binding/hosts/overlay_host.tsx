@@ -13,11 +13,7 @@ export function OverlayHost({
   toastBuilder: (text: string) => ReactElement;
   loadingBuilder: (text: string) => ReactElement;
 }) {
-  const overlays = useSyncExternalStore(
-    store.overlays.subscribe,
-    store.overlays.snapshot,
-    store.overlays.snapshot,
-  );
+  const overlays = useSyncExternalStore(store.overlays.subscribe, store.overlays.snapshot, store.overlays.snapshot);
   const toast = useSyncExternalStore(store.toast.subscribe, store.toast.snapshot, store.toast.snapshot);
   return (
     <>
