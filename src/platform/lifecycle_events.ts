@@ -1,15 +1,11 @@
-import type { LifecycleState } from '../platform/ports';
+import { Listeners } from '../binding/listeners';
+import type { LifecycleState } from './ports';
 
-type Handler = (state: LifecycleState) => void;
-
-const handlers = new Set<Handler>();
+const handlers = new Listeners<[LifecycleState]>();
 
 /** Lifecycle messages for handlers beside the root host's own (the location service's resume handler). */
-export function onLifecycle(handler: Handler): () => void {
-  handlers.add(handler);
-  return () => handlers.delete(handler);
-}
+export const onLifecycle = handlers.add;
 
 export function emitLifecycle(state: LifecycleState): void {
-  for (const h of [...handlers]) h(state);
+  handlers.emit(state);
 }

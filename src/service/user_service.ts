@@ -8,6 +8,7 @@ import type { PreferencesPort, SecureStorePort } from '../platform/ports';
 import { secureStore as deviceSecureStore } from '../platform/secure_store';
 import { debugLog } from '../tools/debug_log';
 import { Wire } from '../binding/wire';
+import { Listeners } from '../binding/listeners';
 
 export const APP_DATA_KEY = 'AppData';
 export const PREFS_HAS_DATA = 'PREFS-HAS-DATA';
@@ -45,7 +46,7 @@ export class UserService {
   private _registerModel: RegisterModel | undefined;
   /** Bumped on every change of the current user, so a late reload cannot undo a newer change. */
   private generation = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   /** The last write of "AppData"; a delete waits for it, or the write would land after the delete. */
   private pendingWrite: Promise<void> | undefined;
 
@@ -85,12 +86,11 @@ export class UserService {
 
   /** Called after every change of the user or the pending registration. */
   addListener(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
+    return this.listeners.add(fn);
   }
 
   private notify(): void {
-    for (const fn of [...this.listeners]) fn();
+    this.listeners.emit();
   }
 
   /**
