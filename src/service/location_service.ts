@@ -7,6 +7,7 @@ import { locationPort } from '../platform/location';
 import type { LatLng, LifecycleState, LocationPort, Placemark } from '../platform/ports';
 import { debugLog } from '../tools/debug_log';
 import { ApiService } from './api_service';
+import { InstanceSlot } from '../binding/instance_slot';
 
 type Dialogs = Pick<DialogService, 'showCustomDialog'>;
 type Navigation = { back(): unknown };
@@ -25,15 +26,15 @@ const SETTINGS_BUTTON = 'Go To Settings';
  * access: the system prompt, the permission dialog and the trip to the settings.
  */
 export class LocationService {
-  private static current: LocationService | undefined;
+  private static readonly slot = new InstanceSlot(() => new LocationService());
 
   static get instance(): LocationService {
-    return (LocationService.current ??= new LocationService());
+    return LocationService.slot.get();
   }
 
-  /** Test seam: put a service built with fakes in place, or forget it with no argument. */
-  static reset(service?: LocationService): void {
-    LocationService.current = service;
+  /** Test seam: put an instance in place, or forget it. */
+  static set instance(value: LocationService | undefined) {
+    LocationService.slot.set(value);
   }
 
   private position: LatLng | null = null;

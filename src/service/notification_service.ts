@@ -10,6 +10,7 @@ import type {
   RemoteMessage,
 } from '../platform/ports';
 import { debugLog } from '../tools/debug_log';
+import { InstanceSlot } from '../binding/instance_slot';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -48,15 +49,15 @@ export function parseDecimal(text: string): number | undefined {
  * foreground display and refresh of push messages.
  */
 export class NotificationService {
-  private static current: NotificationService | undefined;
+  private static readonly slot = new InstanceSlot(() => new NotificationService());
 
   static get instance(): NotificationService {
-    return (NotificationService.current ??= new NotificationService());
+    return NotificationService.slot.get();
   }
 
   /** Test seam: put an instance in place, or forget it. */
   static set instance(value: NotificationService | undefined) {
-    NotificationService.current = value;
+    NotificationService.slot.set(value);
   }
 
   private readonly deps: NotificationServiceDeps;

@@ -9,6 +9,7 @@ import { secureStore as deviceSecureStore } from '../platform/secure_store';
 import { debugLog } from '../tools/debug_log';
 import { Wire } from '../binding/wire';
 import { Listeners } from '../binding/listeners';
+import { InstanceSlot } from '../binding/instance_slot';
 
 export const APP_DATA_KEY = 'AppData';
 export const PREFS_HAS_DATA = 'PREFS-HAS-DATA';
@@ -30,15 +31,15 @@ export interface UserServiceDeps {
  * the device under "AppData" so a restart resumes the session. Also holds the pending registration.
  */
 export class UserService {
-  private static current: UserService | undefined;
+  private static readonly slot = new InstanceSlot(() => new UserService());
 
   static get instance(): UserService {
-    return (UserService.current ??= new UserService());
+    return UserService.slot.get();
   }
 
   /** Test seam: put an instance in place, or forget it. */
   static set instance(value: UserService | undefined) {
-    UserService.current = value;
+    UserService.slot.set(value);
   }
 
   private readonly deps: UserServiceDeps;
