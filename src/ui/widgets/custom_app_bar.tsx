@@ -1,8 +1,6 @@
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { locator } from '../../binding/locator';
-import { NavigationService } from '../../binding/navigation_service';
 import { textStyle } from '../../theme/text_styles';
 import { AppColors, toCss } from '../common/app_colors';
 import { AppText } from './app_text';
@@ -13,8 +11,8 @@ export const APP_BAR_HEIGHT = 56;
 
 export interface CustomAppBarProps {
   title?: string;
-  /** Runs on the back arrow; without it the arrow goes back one route. */
-  onBack?: () => void;
+  /** Runs on the back arrow; the screen's view model decides where back leads. */
+  onBack: () => void;
   testID?: string;
 }
 
@@ -22,11 +20,10 @@ export interface CustomAppBarProps {
 export function CustomAppBar({ title, onBack, testID = 'custom-app-bar' }: CustomAppBarProps) {
   // Edge-to-edge: the bar reaches under the transparent status bar and pads itself below it.
   const insets = useContext(SafeAreaInsetsContext);
-  const back = onBack ?? (() => locator.get(NavigationService).back());
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]} testID={testID}>
       <View style={styles.row}>
-        <BackArrowButton onPress={back} style={styles.back} testID="app-bar-back" />
+        <BackArrowButton onPress={onBack} style={styles.back} testID="app-bar-back" />
         {title ? (
           <AppText
             style={[styles.title, textStyle({ size: 16, weight: '700', color: AppColors.black })]}

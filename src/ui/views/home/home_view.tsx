@@ -98,15 +98,19 @@ export function HomeView() {
           </View>
         ) : (
           <View style={styles.sections}>
-            <ActiveRides data={home.rides} model={model} />
-            <RecentRideSection data={home.recentRides} model={model} />
+            <ActiveRides
+              data={home.rides}
+              onOpenRide={(id) => void model.openRide(id)}
+              onCallDriver={(phone) => void model.callDriver(phone)}
+            />
+            <RecentRideSection data={home.recentRides} onOpenRide={(id) => void model.openRide(id)} />
             <SuggestionSection data={home.suggestion ?? new Suggestion()} />
           </View>
         )}
       </ScrollView>
       {help ? (
         <View style={[styles.fab, { bottom: insets.bottom + h(16) }]} pointerEvents="box-none">
-          <CustomFAB helpNumber={help.help} whatsappNumber={help.whatsapp} />
+          <CustomFAB onWhatsapp={() => void model.openHelpWhatsapp()} onCall={() => void model.callHelp()} />
         </View>
       ) : null}
       <HomeDrawerPanel open={model.isDrawerOpen} onClose={() => model.closeDrawer()} />

@@ -7,9 +7,6 @@ import { CustomCachedNetworkImage } from '../../../../tools/custom_cached_networ
 import { ScreenSize, h, w } from '../../../../tools/screen_size';
 import { AppColors, toCss } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
-import type { HomeViewModel } from '../home_viewmodel';
-import { debugLog } from '../../../../tools/debug_log';
-import { callToNumber } from '../../../../app/utils';
 import { CallButtonImage } from './home_icons';
 
 export const WAITING_TITLE = 'Waiting for driver\nassignation !';
@@ -18,7 +15,15 @@ export const WAITING_TEXT = 'Driver will be assigned soon';
 const WAITING_COLOR = 0xfff09000;
 
 /** The user's active rides, side by side; nothing when there are none. */
-export function ActiveRides({ data, model }: { data: RideItem[]; model: HomeViewModel }) {
+export function ActiveRides({
+  data,
+  onOpenRide,
+  onCallDriver,
+}: {
+  data: RideItem[];
+  onOpenRide: (id: number | undefined) => void;
+  onCallDriver: (phone: string | undefined) => void;
+}) {
   if (data.length === 0) return null;
   return (
     <ScrollView
@@ -29,7 +34,12 @@ export function ActiveRides({ data, model }: { data: RideItem[]; model: HomeView
       testID="active-rides"
     >
       {data.map((ride, i) => (
-        <RideTile key={ride.id ?? `i${i}`} item={ride} onTap={(r) => void model.openRide(r.id)} />
+        <RideTile
+          key={ride.id ?? `i${i}`}
+          item={ride}
+          onTap={(r) => onOpenRide(r.id)}
+          onCall={(r) => onCallDriver(r.phone)}
+        />
       ))}
     </ScrollView>
   );
@@ -46,9 +56,16 @@ function statusColor(text: string | undefined): number | undefined {
 }
 
 /** One active ride: heading and status, then the vehicle and driver or the waiting notice. */
-export function RideTile({ item, onTap }: { item: RideItem; onTap: (item: RideItem) => void }) {
+export function RideTile({
+  item,
+  onTap,
+  onCall,
+}: {
+  item: RideItem;
+  onTap: (item: RideItem) => void;
+  onCall: (item: RideItem) => void;
+}) {
   const waiting = item.assignedStatus === false;
-  const phone = item.phone;
   return (
     <Pressable
       style={[styles.card, { width: ScreenSize.width / 1.2 }]}
@@ -123,9 +140,7 @@ export function RideTile({ item, onTap }: { item: RideItem; onTap: (item: RideIt
         </View>
         {waiting ? null : (
           <Pressable
-            onPress={() => {
-              if (phone != null) void callToNumber(phone).catch((e: unknown) => debugLog('Call failed', e));
-            }}
+            onPress={() => onCall(item)}
             accessibilityRole="button"
             accessibilityLabel="Call driver"
             testID="ride-call-button"

@@ -6,7 +6,6 @@ import { BlurBackground } from '../../../../tools/blur_background';
 import { ScreenSize, h, w } from '../../../../tools/screen_size';
 import { AppColors, toCss } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
-import type { HomeViewModel } from '../home_viewmodel';
 import { ArrowRightIcon, FlagIcon, OutlineLocationIcon, SandClockImage } from './home_icons';
 
 export const RECENT_RIDES_HEADING = 'Recent Rides';
@@ -16,7 +15,13 @@ export const NO_RIDES_TEXT = 'Start your rides with QLV.';
 const TILE_COLOR = 0xff1a4280;
 
 /** The recent trips, or the empty state; a tap opens the ride. */
-export function RecentRideSection({ data, model }: { data: RecentRideItem[]; model: HomeViewModel }) {
+export function RecentRideSection({
+  data,
+  onOpenRide,
+}: {
+  data: RecentRideItem[];
+  onOpenRide: (id: number | undefined) => void;
+}) {
   return (
     <View style={styles.section} testID="recent-rides">
       <AppText style={[textStyle({ size: 18, weight: '700', color: AppColors.white }), styles.heading]}>
@@ -35,7 +40,7 @@ export function RecentRideSection({ data, model }: { data: RecentRideItem[]; mod
           {data.map((ride, i) => (
             <Pressable
               key={ride.id ?? `i${i}`}
-              onPress={() => void model.openRide(ride.id)}
+              onPress={() => onOpenRide(ride.id)}
               accessibilityRole="button"
               accessibilityLabel={`Recent ride ${[ride.fromLocation, ride.from].join('')}`}
             >
