@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { overlayStore } from '../binding/overlay_store';
 import { LottieAnimation } from '../platform/lottie_view';
 import { textStyle } from '../theme/text_styles';
-import { AppColors, toCss } from '../ui/common/app_colors';
 import { AppText } from '../ui/widgets/app_text';
 import { CONNECTION_REQUIRED_TEXT, CONNECTION_REQUIRED_TITLE } from './connection_texts';
 import type { ConnectionNoticeOverlay } from './internet_connection_checker_service';
 import { h, w } from './screen_size';
+import { color } from '../theme/tokens';
 
 /** The modal card shown while the internet cannot be reached. */
 export function ConnectionNotice() {
@@ -18,11 +18,11 @@ export function ConnectionNotice() {
         style={{ width: w(160), height: w(160) }}
         testID="no-internet-animation"
       />
-      <AppText style={[textStyle({ size: 16, weight: '600', color: AppColors.mainText }), styles.centred]}>
+      <AppText style={[textStyle({ size: 16, weight: '600', color: color.text }), styles.centred]}>
         {CONNECTION_REQUIRED_TITLE}
       </AppText>
       <AppText
-        style={[textStyle({ size: 14, color: AppColors.mainText }), styles.centred, { marginTop: h(10) }]}
+        style={[textStyle({ size: 14, color: color.text }), styles.centred, { marginTop: h(10) }]}
       >
         {CONNECTION_REQUIRED_TEXT}
       </AppText>
@@ -42,7 +42,7 @@ export const connectionNoticeOverlay: ConnectionNoticeOverlay = {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: toCss(AppColors.white),
+    backgroundColor: color.white,
     borderRadius: 10,
     paddingHorizontal: 20,
     paddingTop: 10,

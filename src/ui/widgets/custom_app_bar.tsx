@@ -2,9 +2,9 @@ import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { textStyle } from '../../theme/text_styles';
-import { AppColors, toCss } from '../common/app_colors';
 import { AppText } from './app_text';
 import { BackArrowButton } from './back_arrow_button';
+import { color } from '../../theme/tokens';
 
 /** The platform's standard toolbar height. */
 export const APP_BAR_HEIGHT = 56;
@@ -26,7 +26,7 @@ export function CustomAppBar({ title, onBack, testID = 'custom-app-bar' }: Custo
         <BackArrowButton onPress={onBack} style={styles.back} testID="app-bar-back" />
         {title ? (
           <AppText
-            style={[styles.title, textStyle({ size: 16, weight: '700', color: AppColors.black })]}
+            style={[styles.title, textStyle({ size: 16, weight: '700', color: color.black })]}
             numberOfLines={1}
             accessibilityRole="header"
           >
@@ -39,7 +39,7 @@ export function CustomAppBar({ title, onBack, testID = 'custom-app-bar' }: Custo
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: toCss(AppColors.white) },
+  bar: { backgroundColor: color.white },
   row: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
   back: {
     position: 'absolute',

@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bannerStore } from '../../platform/notification_banner';
 import { textStyle } from '../../theme/text_styles';
+import { color } from '../../theme/tokens';
 
 /** Shows in-app notification banners at the top; a tap routes like a system notification. */
 export function NotificationBannerHost() {
@@ -40,11 +41,11 @@ export function NotificationBannerHost() {
 const styles = StyleSheet.create({
   column: { position: 'absolute', top: 8, left: 8, right: 8, gap: 8 },
   banner: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    shadowColor: '#000',
+    shadowColor: color.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

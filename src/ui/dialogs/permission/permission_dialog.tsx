@@ -6,19 +6,19 @@ import { textStyle } from '../../../theme/text_styles';
 import { CustomOutlineButton } from '../../../tools/outline_button';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
-import { AppColors, brandColor } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { PermissionDialogModel } from './permission_dialog_model';
+import { color } from '../../../theme/tokens';
 
 /** Explains a refused permission and offers the way to the settings: "Cancel" or the main button. */
 export function PermissionDialog({ request, completer }: { request: DialogRequest; completer: Completer }) {
   useViewModel(() => new PermissionDialogModel());
   return (
     <View style={styles.card} accessibilityRole="alert" testID="permission-dialog">
-      <AppText style={[textStyle({ size: 18, weight: '700', color: AppColors.label }), styles.title]}>
+      <AppText style={[textStyle({ size: 18, weight: '700', color: color.label }), styles.title]}>
         {request.title ?? ''}
       </AppText>
-      <AppText style={[textStyle({ size: 14, weight: '500', color: AppColors.hint }), styles.description]}>
+      <AppText style={[textStyle({ size: 14, weight: '500', color: color.hint }), styles.description]}>
         {request.description ?? ''}
       </AppText>
       <View style={styles.actions}>
@@ -34,7 +34,7 @@ export function PermissionDialog({ request, completer }: { request: DialogReques
           <PrimaryButton
             label={request.mainButtonTitle ?? ''}
             onPressed={() => completer({ confirmed: true })}
-            backgroundColor={brandColor}
+            backgroundColor={color.brand}
             height={h(46)}
             testID="permission-dialog-confirm"
           />
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderRadius: 10,
     paddingHorizontal: w(20),
     paddingTop: h(22),

@@ -8,14 +8,12 @@ import { textStyle } from '../../../theme/text_styles';
 import { CustomCachedNetworkImage } from '../../../tools/custom_cached_network_image';
 import { ModelFutureBuilder } from '../../../tools/model_future_builder';
 import { h, w } from '../../../tools/screen_size';
-import { AppColors, toCss } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { useBackKey } from '../../widgets/use_back_guard';
 import { ChooseRideViewModel } from './choose_ride_viewmodel';
+import { color } from '../../../theme/tokens';
 
-const CELL_BORDER = 0xffe8e8e8;
-const DESCRIPTION = 0xff6f6f6f;
 
 export interface ChooseRideViewProps {
   args?: ChooseRideViewArguments;
@@ -38,14 +36,14 @@ export function ChooseRideView({ args, createModel = () => new ChooseRideViewMod
           <ScrollView contentContainerStyle={styles.content}>
             {types.title != null ? (
               <AppText
-                style={[textStyle({ size: 24, weight: '700', color: AppColors.mainText }), styles.title]}
+                style={[textStyle({ size: 24, weight: '700', color: color.text }), styles.title]}
               >
                 {types.title}
               </AppText>
             ) : null}
             {types.description != null ? (
               <AppText
-                style={[textStyle({ size: 14, weight: '500', color: DESCRIPTION }), styles.description]}
+                style={[textStyle({ size: 14, weight: '500', color: color.secondaryText }), styles.description]}
               >
                 {types.description}
               </AppText>
@@ -84,7 +82,7 @@ function RideCell({ item, onPress }: { item: RideItemType; onPress: () => void }
           <CustomCachedNetworkImage url={url} width={w(110)} height={w(110)} fit="cover" />
         </View>
         <AppText
-          style={[textStyle({ size: 15, weight: '600', color: AppColors.mainText }), styles.cellTitle]}
+          style={[textStyle({ size: 15, weight: '600', color: color.text }), styles.cellTitle]}
           numberOfLines={2}
         >
           {item.title ?? ''}
@@ -95,7 +93,7 @@ function RideCell({ item, onPress }: { item: RideItemType; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: color.background },
   content: { paddingHorizontal: w(20), paddingBottom: h(30) },
   title: { textAlign: 'center', marginTop: h(10) },
   description: { textAlign: 'center', marginTop: h(8), lineHeight: h(20) },
@@ -105,11 +103,11 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: toCss(CELL_BORDER),
+    borderColor: color.cellBorder,
     alignItems: 'center',
     justifyContent: 'center',
     padding: w(8),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
   },
   pressed: { opacity: 0.7 },
   imageBox: { width: w(110), height: w(110), borderRadius: 8, overflow: 'hidden' },

@@ -11,6 +11,7 @@ import { LoginFormField } from '../../widgets/login_form_field';
 import { useBackGuard } from '../../widgets/use_back_guard';
 import { SignInHeading } from './components/sign_in_heading';
 import { LoginViewModel } from './login_viewmodel';
+import { color } from '../../../theme/tokens';
 
 const LOAD_ERROR = 'Oops... Something went wrong\nPlease try again';
 
@@ -60,7 +61,7 @@ export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOp
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: color.background },
   content: { paddingHorizontal: w(20), paddingTop: h(60) },
   fieldBox: { marginTop: h(36) },
   bar: { paddingHorizontal: w(20), paddingTop: h(10) },

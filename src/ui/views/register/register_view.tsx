@@ -10,6 +10,7 @@ import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { SignInHeading } from '../login/components/sign_in_heading';
 import { lettersAndSpaces, RegisterViewModel } from './register_viewmodel';
+import { color } from '../../../theme/tokens';
 
 const NAME_FILTERS = [lettersAndSpaces];
 
@@ -59,7 +60,7 @@ export function RegisterView({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: color.background },
   content: { paddingHorizontal: w(20), paddingTop: h(8) },
   heading: { marginTop: h(20), marginBottom: h(16) },
   field: { marginTop: h(16) },

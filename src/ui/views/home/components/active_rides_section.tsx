@@ -5,14 +5,14 @@ import type { RideItem } from '../../../../model/home_model';
 import { textStyle } from '../../../../theme/text_styles';
 import { CustomCachedNetworkImage } from '../../../../tools/custom_cached_network_image';
 import { ScreenSize, h, w } from '../../../../tools/screen_size';
-import { AppColors, toCss } from '../../../common/app_colors';
+import { toCss } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { CallButtonImage } from './home_icons';
+import { color } from '../../../../theme/tokens';
 
 export const WAITING_TITLE = 'Waiting for driver\nassignation !';
 export const WAITING_TEXT = 'Driver will be assigned soon';
 
-const WAITING_COLOR = 0xfff09000;
 
 /** The user's active rides, side by side; nothing when there are none. */
 export function ActiveRides({
@@ -46,10 +46,10 @@ export function ActiveRides({
 }
 
 /** The server's colour, or none when it is absent or not a colour (a bad value must not break the card). */
-function statusColor(text: string | undefined): number | undefined {
+function statusColor(text: string | undefined): string | undefined {
   if (text === undefined) return undefined;
   try {
-    return hexToColor(text);
+    return toCss(hexToColor(text));
   } catch {
     return undefined;
   }
@@ -76,7 +76,7 @@ export function RideTile({
     >
       <View style={styles.topRow}>
         <AppText
-          style={[textStyle({ size: 15, weight: '700', color: AppColors.mainText }), styles.flex]}
+          style={[textStyle({ size: 15, weight: '700', color: color.text }), styles.flex]}
           numberOfLines={1}
         >
           {item.title ?? ''}
@@ -85,7 +85,7 @@ export function RideTile({
           style={textStyle({
             size: 13,
             weight: '600',
-            color: statusColor(item.statusColor) ?? AppColors.mainText,
+            color: statusColor(item.statusColor) ?? color.text,
           })}
           numberOfLines={1}
         >
@@ -98,38 +98,38 @@ export function RideTile({
         <View style={[styles.flex, styles.details]}>
           {waiting ? (
             <>
-              <AppText style={textStyle({ size: 14, weight: '700', color: WAITING_COLOR })}>
+              <AppText style={textStyle({ size: 14, weight: '700', color: color.waiting })}>
                 {WAITING_TITLE}
               </AppText>
-              <AppText style={[textStyle({ size: 12, color: AppColors.hint }), styles.gap]}>
+              <AppText style={[textStyle({ size: 12, color: color.hint }), styles.gap]}>
                 {WAITING_TEXT}
               </AppText>
             </>
           ) : (
             <>
               <AppText
-                style={textStyle({ size: 20, weight: '700', color: AppColors.mainText })}
+                style={textStyle({ size: 20, weight: '700', color: color.text })}
                 numberOfLines={1}
               >
                 {item.no ?? ''}
               </AppText>
               <View style={[styles.vehicleRow, styles.gap]}>
                 <AppText
-                  style={textStyle({ size: 12, weight: '500', color: AppColors.hint })}
+                  style={textStyle({ size: 12, weight: '500', color: color.hint })}
                   numberOfLines={1}
                 >
                   {item.model ?? ''}
                 </AppText>
                 <View style={styles.dot} />
                 <AppText
-                  style={textStyle({ size: 12, weight: '500', color: AppColors.hint })}
+                  style={textStyle({ size: 12, weight: '500', color: color.hint })}
                   numberOfLines={1}
                 >
                   {item.color ?? ''}
                 </AppText>
               </View>
               <AppText
-                style={[textStyle({ size: 12, weight: '500', color: AppColors.mainText }), styles.gap]}
+                style={[textStyle({ size: 12, weight: '500', color: color.text }), styles.gap]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
               >
@@ -157,13 +157,13 @@ export function RideTile({
 const styles = StyleSheet.create({
   section: { flexGrow: 0, marginBottom: h(22) },
   list: { paddingHorizontal: w(20), gap: w(12) },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: w(14), paddingVertical: h(12) },
+  card: { backgroundColor: color.white, borderRadius: 14, paddingHorizontal: w(14), paddingVertical: h(12) },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   flex: { flex: 1 },
-  rule: { height: 1, backgroundColor: '#EBEBEB', marginVertical: h(10) },
+  rule: { height: 1, backgroundColor: color.divider, marginVertical: h(10) },
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   details: { justifyContent: 'center' },
   vehicleRow: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: toCss(AppColors.darkBlue) },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: color.navy },
   gap: { marginTop: h(3) },
 });

@@ -4,15 +4,14 @@ import type { RecentRideItem } from '../../../../model/home_model';
 import { textStyle } from '../../../../theme/text_styles';
 import { BlurBackground } from '../../../../tools/blur_background';
 import { ScreenSize, h, w } from '../../../../tools/screen_size';
-import { AppColors, toCss } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { ArrowRightIcon, FlagIcon, OutlineLocationIcon, SandClockImage } from './home_icons';
+import { color } from '../../../../theme/tokens';
 
 export const RECENT_RIDES_HEADING = 'Recent Rides';
 export const NO_RIDES_TITLE = 'No ride history found';
 export const NO_RIDES_TEXT = 'Start your rides with QLV.';
 
-const TILE_COLOR = 0xff1a4280;
 
 /** The recent trips, or the empty state; a tap opens the ride. */
 export function RecentRideSection({
@@ -24,16 +23,16 @@ export function RecentRideSection({
 }) {
   return (
     <View style={styles.section} testID="recent-rides">
-      <AppText style={[textStyle({ size: 18, weight: '700', color: AppColors.white }), styles.heading]}>
+      <AppText style={[textStyle({ size: 18, weight: '700', color: color.white }), styles.heading]}>
         {RECENT_RIDES_HEADING}
       </AppText>
       {data.length === 0 ? (
         <View style={styles.empty} testID="recent-rides-empty">
           <SandClockImage size={w(72)} />
-          <AppText style={[textStyle({ size: 16, weight: '700', color: AppColors.white }), styles.center, styles.emptyTitle]}>
+          <AppText style={[textStyle({ size: 16, weight: '700', color: color.white }), styles.center, styles.emptyTitle]}>
             {NO_RIDES_TITLE}
           </AppText>
-          <AppText style={[textStyle({ size: 13, color: 0xffc9d6ec }), styles.center]}>{NO_RIDES_TEXT}</AppText>
+          <AppText style={[textStyle({ size: 13, color: color.onNavyMuted }), styles.center]}>{NO_RIDES_TEXT}</AppText>
         </View>
       ) : (
         <View style={styles.list}>
@@ -57,9 +56,9 @@ function PlaceRow({ icon, lead, rest }: { icon: React.ReactNode; lead?: string; 
   return (
     <View style={[styles.row, { marginRight: ScreenSize.width / 8 }]}>
       <View style={styles.icon}>{icon}</View>
-      <AppText style={[textStyle({ size: 14, weight: '600', color: AppColors.white }), styles.rowText]} numberOfLines={1}>
+      <AppText style={[textStyle({ size: 14, weight: '600', color: color.white }), styles.rowText]} numberOfLines={1}>
         {lead ?? ''}
-        <AppText style={textStyle({ size: 14, weight: '400', color: AppColors.white })}>{rest ?? ''}</AppText>
+        <AppText style={textStyle({ size: 14, weight: '400', color: color.white })}>{rest ?? ''}</AppText>
       </AppText>
     </View>
   );
@@ -84,7 +83,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: w(20), marginBottom: h(22) },
   heading: { marginBottom: h(12) },
   list: { gap: h(10) },
-  tile: { backgroundColor: toCss(TILE_COLOR) },
+  tile: { backgroundColor: color.recentTile },
   tileInner: { paddingHorizontal: w(14), paddingVertical: h(12) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   rowText: { flexShrink: 1 },
