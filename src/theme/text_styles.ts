@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { sp } from '../tools/screen_size';
 import { fontFamilyFor, type FontWeight } from './fonts';
-import { color } from './tokens';
+import { color, fontSize } from './tokens';
 
 export interface TextStyleOptions {
   /** Design font size. */
@@ -16,7 +16,7 @@ export interface TextStyleOptions {
 
 /** A Gilroy text style; the size scales with the screen width unless `scaled` is false. */
 export function textStyle({
-  size = 14,
+  size = fontSize.md,
   weight = '400',
   color: textColor = color.text,
   italic = false,

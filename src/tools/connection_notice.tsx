@@ -7,7 +7,7 @@ import { AppText } from '../ui/widgets/app_text';
 import { CONNECTION_REQUIRED_TEXT, CONNECTION_REQUIRED_TITLE } from './connection_texts';
 import type { ConnectionNoticeOverlay } from './internet_connection_checker_service';
 import { h, w } from './screen_size';
-import { color } from '../theme/tokens';
+import { color, space, radius, fontSize } from '../theme/tokens';
 
 /** The modal card shown while the internet cannot be reached. */
 export function ConnectionNotice() {
@@ -18,11 +18,11 @@ export function ConnectionNotice() {
         style={{ width: w(160), height: w(160) }}
         testID="no-internet-animation"
       />
-      <AppText style={[textStyle({ size: 16, weight: '600', color: color.text }), styles.centred]}>
+      <AppText style={[textStyle({ size: fontSize.lg, weight: '600', color: color.text }), styles.centred]}>
         {CONNECTION_REQUIRED_TITLE}
       </AppText>
       <AppText
-        style={[textStyle({ size: 14, color: color.text }), styles.centred, { marginTop: h(10) }]}
+        style={[textStyle({ size: fontSize.md, color: color.text }), styles.centred, { marginTop: h(space.smPlus) }]}
       >
         {CONNECTION_REQUIRED_TEXT}
       </AppText>
@@ -43,10 +43,10 @@ export const connectionNoticeOverlay: ConnectionNoticeOverlay = {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: color.white,
-    borderRadius: 10,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    paddingBottom: 24,
+    borderRadius: radius.md,
+    paddingHorizontal: space.xl,
+    paddingTop: space.smPlus,
+    paddingBottom: space.xxl,
     alignItems: 'center',
   },
   centred: { textAlign: 'center' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Svg, { Path } from 'react-native-svg';
 import { textStyle } from '../theme/text_styles';
 import { AppText } from '../ui/widgets/app_text';
-import { color } from '../theme/tokens';
+import { color, space, fontSize } from '../theme/tokens';
 
 /** One action of the speed dial: its icon and what a tap does. */
 export interface FAB {
@@ -147,7 +147,7 @@ export function CustomFab({ fabs, style }: { fabs: FAB[]; style?: StyleProp<View
         testID="custom-fab-main"
       >
         {closed ? (
-          <AppText style={textStyle({ size: 15, weight: '700', color: color.white, scaled: false })}>Help</AppText>
+          <AppText style={textStyle({ size: fontSize.mdPlus, weight: '700', color: color.white, scaled: false })}>Help</AppText>
         ) : (
           <CloseIcon />
         )}
@@ -180,7 +180,7 @@ const shadow: ViewStyle = {
 
 const styles = StyleSheet.create({
   root: { alignItems: 'center', justifyContent: 'flex-end' },
-  actionSlot: { marginBottom: 12 },
+  actionSlot: { marginBottom: space.md },
   action: {
     width: ACTION_SIZE,
     height: ACTION_SIZE,

@@ -4,7 +4,7 @@ import { textStyle } from '../theme/text_styles';
 
 import { AppText } from '../ui/widgets/app_text';
 import { h, w } from './screen_size';
-import { color } from '../theme/tokens';
+import { color, space, fontSize } from '../theme/tokens';
 
 export interface CustomOutlineButtonProps {
   label?: string;
@@ -42,7 +42,7 @@ export function CustomOutlineButton({
       ]}
     >
       <AppText
-        style={labelStyle ?? textStyle({ size: 14, weight: '500', color: color.brand })}
+        style={labelStyle ?? textStyle({ size: fontSize.md, weight: '500', color: color.brand })}
         numberOfLines={1}
       >
         {label}
@@ -52,6 +52,6 @@ export function CustomOutlineButton({
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 25, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: { borderRadius: 25, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.lg },
   pressed: { opacity: 0.7 },
 });

@@ -7,7 +7,7 @@ import { textStyle } from '../theme/text_styles';
 import { AppText } from '../ui/widgets/app_text';
 import { debugLog } from './debug_log';
 import { h } from './screen_size';
-import { color } from '../theme/tokens';
+import { color, space, radius, fontSize } from '../theme/tokens';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -63,7 +63,7 @@ export function PrimaryButton({
         <ButtonSpinner />
       ) : (
         <AppText
-          style={labelStyle ?? textStyle({ size: 15, weight: '700', color: labelColor })}
+          style={labelStyle ?? textStyle({ size: fontSize.mdPlus, weight: '700', color: labelColor })}
           numberOfLines={1}
         >
           {label}
@@ -121,8 +121,8 @@ function ButtonSpinner() {
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  idle: { paddingHorizontal: 16 },
+  button: { borderRadius: radius.md, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  idle: { paddingHorizontal: space.lg },
   busy: { padding: 0 },
   pressed: { opacity: 0.85 },
   spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE },

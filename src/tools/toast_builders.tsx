@@ -8,9 +8,9 @@ import { BlurBackground } from './blur_background';
 import { CustomLoading } from './custom_loading';
 import { debugLog } from './debug_log';
 import { h, w } from './screen_size';
-import { color } from '../theme/tokens';
+import { color, space, radius, fontSize } from '../theme/tokens';
 
-const TOAST_TEXT = textStyle({ size: 14, color: color.white, italic: true });
+const TOAST_TEXT = textStyle({ size: fontSize.md, color: color.white, italic: true });
 
 function readToast(text: string): ToastModel {
   try {
@@ -43,14 +43,14 @@ export function loadingBuilder(text: string): ReactElement {
   return (
     <BlurBackground sigma={3} radius={12}>
       <View
-        style={[styles.panel, { paddingHorizontal: w(30), paddingVertical: h(30) }]}
+        style={[styles.panel, { paddingHorizontal: w(space.xxxl), paddingVertical: h(space.xxxl) }]}
         testID="loading-panel"
         accessibilityRole="progressbar"
         accessibilityLabel={text || 'Loading'}
       >
         <CustomLoading />
         {text !== '' ? (
-          <AppText style={[TOAST_TEXT, { marginTop: h(10) }]} testID="loading-text">
+          <AppText style={[TOAST_TEXT, { marginTop: h(space.smPlus) }]} testID="loading-text">
             {text}
           </AppText>
         ) : null}
@@ -61,15 +61,15 @@ export function loadingBuilder(text: string): ReactElement {
 
 const styles = StyleSheet.create({
   toast: {
-    marginHorizontal: 30,
+    marginHorizontal: space.xxxl,
     marginVertical: 50,
     paddingHorizontal: 25,
-    paddingVertical: 10,
-    borderRadius: 20,
+    paddingVertical: space.smPlus,
+    borderRadius: radius.xxxl,
   },
   panel: {
     backgroundColor: color.toastPanel,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     alignItems: 'center',
   },
 });

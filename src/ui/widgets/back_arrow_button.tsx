@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { color } from '../../theme/tokens';
+import { color, space } from '../../theme/tokens';
 
 /** The bare back arrow: at the top left of the sign-in screens, and in the app bar. */
 export function BackArrowButton({
@@ -37,5 +37,5 @@ export function BackArrowButton({
 }
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: -12 },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: -space.md },
 });

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { textStyle } from '../../theme/text_styles';
 import { AppText } from './app_text';
 import { BackArrowButton } from './back_arrow_button';
-import { color } from '../../theme/tokens';
+import { color, fontSize } from '../../theme/tokens';
 
 /** The platform's standard toolbar height. */
 export const APP_BAR_HEIGHT = 56;
@@ -26,7 +26,7 @@ export function CustomAppBar({ title, onBack, testID = 'custom-app-bar' }: Custo
         <BackArrowButton onPress={onBack} style={styles.back} testID="app-bar-back" />
         {title ? (
           <AppText
-            style={[styles.title, textStyle({ size: 16, weight: '700', color: color.black })]}
+            style={[styles.title, textStyle({ size: fontSize.lg, weight: '700', color: color.black })]}
             numberOfLines={1}
             accessibilityRole="header"
           >

@@ -13,7 +13,7 @@ import { h, w } from '../../tools/screen_size';
 import { flagImage } from '../common/assets.gen';
 import { AppText } from './app_text';
 import { useFormField } from './use_form_field';
-import { color } from '../../theme/tokens';
+import { color, space, radius, fontSize } from '../../theme/tokens';
 
 export interface LoginFormFieldProps {
   form?: FormController;
@@ -97,12 +97,12 @@ export function LoginFormField(props: LoginFormFieldProps) {
           allowFontScaling={false}
           accessibilityLabel={hint}
           testID={testID}
-          style={[styles.input, textStyle({ size: 16, weight: '600', color: color.text })]}
+          style={[styles.input, textStyle({ size: fontSize.lg, weight: '600', color: color.text })]}
         />
       </View>
       {error ? (
         <AppText
-          style={[textStyle({ size: 12, color: color.errorText }), styles.error]}
+          style={[textStyle({ size: fontSize.xs, color: color.errorText }), styles.error]}
           accessibilityLiveRegion="polite"
         >
           {error}
@@ -118,11 +118,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: h(52),
-    paddingHorizontal: w(14),
-    borderRadius: 10,
+    paddingHorizontal: w(space.mdPlus),
+    borderRadius: radius.md,
     backgroundColor: color.surface,
   },
-  prefix: { flexDirection: 'row', alignItems: 'center', paddingRight: w(8) },
+  prefix: { flexDirection: 'row', alignItems: 'center', paddingRight: w(space.sm) },
   flagCircle: {
     width: w(30),
     height: w(30),
@@ -138,9 +138,9 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 0,
     borderWidth: 0,
-    paddingVertical: h(10),
+    paddingVertical: h(space.smPlus),
     paddingHorizontal: 0,
     outlineWidth: 0,
   } as object,
-  error: { marginTop: 6, paddingHorizontal: w(12) },
+  error: { marginTop: 6, paddingHorizontal: w(space.md) },
 });

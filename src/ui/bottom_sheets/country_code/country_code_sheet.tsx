@@ -9,7 +9,7 @@ import { Assets, flagImage } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { CountryCodeSheetModel } from './country_code_sheet_model';
-import { color } from '../../../theme/tokens';
+import { color, space, fontSize } from '../../../theme/tokens';
 
 /** A searchable list of the countries given in the request; a tap on a row answers with that country. */
 export function CountryCodeSheet({
@@ -58,11 +58,11 @@ function CountryRow({ country, onPress }: { country: Country; onPress: () => voi
       testID={`country-${country.countryCode}`}
     >
       <View style={styles.flagCard}>{flag?.image({ resizeMode: 'cover', style: styles.flag })}</View>
-      <AppText style={[textStyle({ size: 14, weight: '600', color: color.label }), styles.code]}>
+      <AppText style={[textStyle({ size: fontSize.md, weight: '600', color: color.label }), styles.code]}>
         {country.callingCode}
       </AppText>
       <AppText
-        style={[textStyle({ size: 14, weight: '500', color: color.text }), styles.name]}
+        style={[textStyle({ size: fontSize.md, weight: '500', color: color.text }), styles.name]}
         numberOfLines={1}
       >
         {country.name}
@@ -81,12 +81,12 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingHorizontal: w(20),
-    paddingTop: h(20),
+    paddingHorizontal: w(space.xl),
+    paddingTop: h(space.xl),
   },
   searchIcon: { width: w(20), height: w(20) },
-  list: { marginTop: h(14), flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(4) },
+  list: { marginTop: h(space.mdPlus), flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(space.xs) },
   flagCard: {
     width: w(36),
     height: w(26),
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   flag: { width: '100%', height: '100%' },
-  code: { width: w(64), marginLeft: w(12) },
+  code: { width: w(64), marginLeft: w(space.md) },
   name: { flex: 1 },
   gap: { height: h(12) },
 });

@@ -8,17 +8,17 @@ import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { PermissionDialogModel } from './permission_dialog_model';
-import { color } from '../../../theme/tokens';
+import { color, space, radius, fontSize } from '../../../theme/tokens';
 
 /** Explains a refused permission and offers the way to the settings: "Cancel" or the main button. */
 export function PermissionDialog({ request, completer }: { request: DialogRequest; completer: Completer }) {
   useViewModel(() => new PermissionDialogModel());
   return (
     <View style={styles.card} accessibilityRole="alert" testID="permission-dialog">
-      <AppText style={[textStyle({ size: 18, weight: '700', color: color.label }), styles.title]}>
+      <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.label }), styles.title]}>
         {request.title ?? ''}
       </AppText>
-      <AppText style={[textStyle({ size: 14, weight: '500', color: color.hint }), styles.description]}>
+      <AppText style={[textStyle({ size: fontSize.md, weight: '500', color: color.hint }), styles.description]}>
         {request.description ?? ''}
       </AppText>
       <View style={styles.actions}>
@@ -50,14 +50,14 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     backgroundColor: color.white,
-    borderRadius: 10,
-    paddingHorizontal: w(20),
+    borderRadius: radius.md,
+    paddingHorizontal: w(space.xl),
     paddingTop: h(22),
-    paddingBottom: h(20),
+    paddingBottom: h(space.xl),
   },
-  title: { marginBottom: h(10) },
+  title: { marginBottom: h(space.smPlus) },
   description: { lineHeight: h(20), marginBottom: h(22) },
-  actions: { flexDirection: 'row', gap: w(12) },
+  actions: { flexDirection: 'row', gap: w(space.md) },
   action: { flex: 1 },
   // Wider, so that a main title such as "Go To Settings" fits on one line.
   mainAction: { flex: 1.4 },

@@ -20,7 +20,7 @@ import { PickLocationButton } from './components/pickup_location_button';
 import { RecentRideSection } from './components/recent_ride_section';
 import { SuggestionSection } from './components/suggestion_section';
 import { HomeViewModel } from './home_viewmodel';
-import { color } from '../../../theme/tokens';
+import { color, space, fontSize } from '../../../theme/tokens';
 
 export const HOME_ERROR_TEXT = 'Oops... Something went wrong\nPlease try again';
 
@@ -83,7 +83,7 @@ export function HomeView() {
           </View>
         ) : home === undefined ? (
           <View style={styles.error} testID="home-error">
-            <AppText style={[textStyle({ size: 16, weight: '500', color: color.white }), styles.center]} numberOfLines={5}>
+            <AppText style={[textStyle({ size: fontSize.lg, weight: '500', color: color.white }), styles.center]} numberOfLines={5}>
               {HOME_ERROR_TEXT}
             </AppText>
             <CustomOutlineButton
@@ -136,9 +136,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: color.menuDot,
   },
-  pickup: { marginTop: -h(29), paddingHorizontal: w(20), marginBottom: h(24) },
+  pickup: { marginTop: -h(29), paddingHorizontal: w(space.xl), marginBottom: h(space.xxl) },
   spinner: { paddingTop: h(60), alignItems: 'center' },
-  error: { alignItems: 'center', paddingTop: h(40), paddingHorizontal: w(24), gap: h(18) },
+  error: { alignItems: 'center', paddingTop: h(40), paddingHorizontal: w(space.xxl), gap: h(18) },
   center: { textAlign: 'center' },
   sections: {},
   fab: { position: 'absolute', right: w(16) },

@@ -13,7 +13,7 @@ import { LoginFormField } from '../../widgets/login_form_field';
 import { SignInHeading } from '../login/components/sign_in_heading';
 import { ResendOTPButton } from './components/resend_otp_bt';
 import { OTP_LENGTH, VerifyOtpViewModel } from './verify_otp_viewmodel';
-import { color } from '../../../theme/tokens';
+import { color, space, fontSize } from '../../../theme/tokens';
 
 export interface VerifyOtpViewProps {
   args: VerifyOtpViewArguments;
@@ -36,7 +36,7 @@ export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewMode
             subtitle={
               <>
                 {'Enter OTP sent to '}
-                <AppText style={textStyle({ size: 15, weight: '600', color: color.brand })}>
+                <AppText style={textStyle({ size: fontSize.mdPlus, weight: '600', color: color.brand })}>
                   {`${model.countryCode} ${model.phone}`}
                 </AppText>
               </>
@@ -60,7 +60,7 @@ export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewMode
           </View>
         </View>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: h(16) + insets.bottom }]}>
+      <View style={[styles.bottom, { paddingBottom: h(space.lg) + insets.bottom }]}>
         <PrimaryButton
           label="Continue"
           busy={model.isBusy}
@@ -84,12 +84,12 @@ export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewMode
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.background },
-  content: { paddingHorizontal: w(20), paddingTop: h(8) },
-  heading: { marginTop: h(20) },
+  content: { paddingHorizontal: w(space.xl), paddingTop: h(space.sm) },
+  heading: { marginTop: h(space.xl) },
   codeRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: h(36) },
   codeField: { flex: 1 },
   resend: { minHeight: h(52), justifyContent: 'center' },
-  bottom: { paddingHorizontal: w(20), paddingTop: h(10) },
-  legal: { textAlign: 'center', marginTop: h(14), marginHorizontal: -w(8), lineHeight: h(20) },
+  bottom: { paddingHorizontal: w(space.xl), paddingTop: h(space.smPlus) },
+  legal: { textAlign: 'center', marginTop: h(space.mdPlus), marginHorizontal: -w(space.sm), lineHeight: h(20) },
   link: { textDecorationLine: 'underline' },
 });

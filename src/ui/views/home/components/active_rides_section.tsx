@@ -8,7 +8,7 @@ import { ScreenSize, h, w } from '../../../../tools/screen_size';
 import { toCss } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { CallButtonImage } from './home_icons';
-import { color } from '../../../../theme/tokens';
+import { color, space, radius, fontSize } from '../../../../theme/tokens';
 
 export const WAITING_TITLE = 'Waiting for driver\nassignation !';
 export const WAITING_TEXT = 'Driver will be assigned soon';
@@ -76,14 +76,14 @@ export function RideTile({
     >
       <View style={styles.topRow}>
         <AppText
-          style={[textStyle({ size: 15, weight: '700', color: color.text }), styles.flex]}
+          style={[textStyle({ size: fontSize.mdPlus, weight: '700', color: color.text }), styles.flex]}
           numberOfLines={1}
         >
           {item.title ?? ''}
         </AppText>
         <AppText
           style={textStyle({
-            size: 13,
+            size: fontSize.sm,
             weight: '600',
             color: statusColor(item.statusColor) ?? color.text,
           })}
@@ -98,38 +98,38 @@ export function RideTile({
         <View style={[styles.flex, styles.details]}>
           {waiting ? (
             <>
-              <AppText style={textStyle({ size: 14, weight: '700', color: color.waiting })}>
+              <AppText style={textStyle({ size: fontSize.md, weight: '700', color: color.waiting })}>
                 {WAITING_TITLE}
               </AppText>
-              <AppText style={[textStyle({ size: 12, color: color.hint }), styles.gap]}>
+              <AppText style={[textStyle({ size: fontSize.xs, color: color.hint }), styles.gap]}>
                 {WAITING_TEXT}
               </AppText>
             </>
           ) : (
             <>
               <AppText
-                style={textStyle({ size: 20, weight: '700', color: color.text })}
+                style={textStyle({ size: fontSize.xxl, weight: '700', color: color.text })}
                 numberOfLines={1}
               >
                 {item.no ?? ''}
               </AppText>
               <View style={[styles.vehicleRow, styles.gap]}>
                 <AppText
-                  style={textStyle({ size: 12, weight: '500', color: color.hint })}
+                  style={textStyle({ size: fontSize.xs, weight: '500', color: color.hint })}
                   numberOfLines={1}
                 >
                   {item.model ?? ''}
                 </AppText>
                 <View style={styles.dot} />
                 <AppText
-                  style={textStyle({ size: 12, weight: '500', color: color.hint })}
+                  style={textStyle({ size: fontSize.xs, weight: '500', color: color.hint })}
                   numberOfLines={1}
                 >
                   {item.color ?? ''}
                 </AppText>
               </View>
               <AppText
-                style={[textStyle({ size: 12, weight: '500', color: color.text }), styles.gap]}
+                style={[textStyle({ size: fontSize.xs, weight: '500', color: color.text }), styles.gap]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
               >
@@ -156,12 +156,12 @@ export function RideTile({
 
 const styles = StyleSheet.create({
   section: { flexGrow: 0, marginBottom: h(22) },
-  list: { paddingHorizontal: w(20), gap: w(12) },
-  card: { backgroundColor: color.white, borderRadius: 14, paddingHorizontal: w(14), paddingVertical: h(12) },
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  list: { paddingHorizontal: w(space.xl), gap: w(space.md) },
+  card: { backgroundColor: color.white, borderRadius: radius.xl, paddingHorizontal: w(space.mdPlus), paddingVertical: h(space.md) },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: w(space.sm) },
   flex: { flex: 1 },
-  rule: { height: 1, backgroundColor: color.divider, marginVertical: h(10) },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
+  rule: { height: 1, backgroundColor: color.divider, marginVertical: h(space.smPlus) },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: w(space.md) },
   details: { justifyContent: 'center' },
   vehicleRow: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: color.navy },

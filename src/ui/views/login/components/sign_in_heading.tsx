@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { textStyle } from '../../../../theme/text_styles';
 import { h } from '../../../../tools/screen_size';
 import { AppText } from '../../../widgets/app_text';
-import { color } from '../../../../theme/tokens';
+import { color, space, fontSize } from '../../../../theme/tokens';
 
 
 /** The large title and the grey line under it that open the sign-in screens. */
@@ -11,13 +11,13 @@ export function SignInHeading({ title, subtitle }: { title: string; subtitle?: R
   return (
     <View>
       <AppText
-        style={textStyle({ size: 28, weight: '700', color: color.text })}
+        style={textStyle({ size: fontSize.display, weight: '700', color: color.text })}
         accessibilityRole="header"
       >
         {title}
       </AppText>
       {subtitle !== undefined ? (
-        <AppText style={[textStyle({ size: 15, weight: '500', color: color.secondaryText }), styles.subtitle]}>
+        <AppText style={[textStyle({ size: fontSize.mdPlus, weight: '500', color: color.secondaryText }), styles.subtitle]}>
           {subtitle}
         </AppText>
       ) : null}
@@ -26,5 +26,5 @@ export function SignInHeading({ title, subtitle }: { title: string; subtitle?: R
 }
 
 const styles = StyleSheet.create({
-  subtitle: { marginTop: h(8) },
+  subtitle: { marginTop: h(space.sm) },
 });
