@@ -35,6 +35,7 @@ import { ScreenSize } from './tools/screen_size';
 import { loadingBuilder, toastBuilder } from './tools/toast_builders';
 import { AppFontsGate } from './ui/widgets/app_fonts_gate';
 import { NotificationBannerHost } from './ui/widgets/notification_banner_host';
+import { color } from './theme/tokens';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -90,7 +91,7 @@ export function MainApp() {
                 screenOptions={({ route }) => ({
                   headerShown: false,
                   animation: route.params?.transition ?? 'default',
-                  contentStyle: { backgroundColor: '#FFFFFF' },
+                  contentStyle: { backgroundColor: color.white },
                 })}
               >
                 {routeTable.map((entry) => (
@@ -149,5 +150,5 @@ export function registerBackgroundMessageHandler(): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: color.background },
 });
