@@ -2,6 +2,7 @@ import { loadAsync } from 'expo-font';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { firstFaces, HOLD_FIRST_FRAME_FOR_FACES, laterFaces } from '../../theme/fonts';
+import { color } from '../../theme/tokens';
 
 const settle = (p: Promise<unknown>) =>
   p.then(
@@ -35,6 +36,6 @@ export function AppFontsGate({ children }: { children: ReactNode }) {
       live = false;
     };
   }, []);
-  if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (!ready) return <View style={{ flex: 1, backgroundColor: color.white }} />;
   return <>{children}</>;
 }
