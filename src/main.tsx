@@ -19,6 +19,7 @@ import { resumeIncompleteSetup, setupdependenciesOnce } from './app/setup_depend
 import { firebaseMessagingBackgroundHandler } from './background_handler';
 import { BottomSheetService } from './binding/bottom_sheet_service';
 import { DialogService } from './binding/dialog_service';
+import { startIdlePrefetch } from './binding/idle_prefetch';
 import { DialogHost } from './binding/hosts/dialog_host';
 import { OverlayHost } from './binding/hosts/overlay_host';
 import { SheetHost } from './binding/hosts/sheet_host';
@@ -42,9 +43,18 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>
 const toLifecycle = (s: AppStateStatus): LifecycleState | undefined =>
   s === 'active' ? 'resumed' : s === 'background' ? 'paused' : s === 'inactive' ? 'inactive' : undefined;
 
+// Later screens' code starts loading at idle time once the splash has given way to the first real screen.
+const startPrefetchAfterSplash = (route: string) => {
+  if (route !== Routes.splashView) startIdlePrefetch();
+};
+
 /** The root host. */
 export function MainApp() {
   const navigation = locator.get(NavigationService);
+  const onNavigationChange = () => {
+    navigation.onStateChange();
+    startPrefetchAfterSplash(navigation.currentRoute);
+  };
   const dialogs = locator.get(DialogService);
   const sheets = locator.get(BottomSheetService);
   const window = useWindowDimensions();
@@ -84,7 +94,7 @@ export function MainApp() {
               theme={AppTheme.theme}
               documentTitle={{ formatter: () => 'QLV' }}
               onReady={navigation.onStateChange}
-              onStateChange={navigation.onStateChange}
+              onStateChange={onNavigationChange}
             >
               <Stack.Navigator
                 initialRouteName={Routes.splashView}

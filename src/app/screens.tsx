@@ -1,12 +1,7 @@
 import React, { type ComponentType } from 'react';
-import { ChooseRideView } from '../ui/views/choose_ride/choose_ride_view';
-import { HomeView } from '../ui/views/home/home_view';
 import { LoginView } from '../ui/views/login/login_view';
-import { PickLocationView } from '../ui/views/pick_location/pick_location_view';
 import { PlaceholderView } from '../ui/views/placeholder/placeholder_view';
-import { RegisterView } from '../ui/views/register/register_view';
 import { SplashView } from '../ui/views/splash/splash_view';
-import { VerifyOtpView } from '../ui/views/verify_otp/verify_otp_view';
 import {
   BookServiceViewArguments,
   ChooseRideViewArguments,
@@ -17,6 +12,7 @@ import {
   WebViewArguments,
 } from '../common/route_args';
 import { Routes, type RouteName } from '../common/routes';
+import { lazyScreen } from './lazy_entries';
 
 /** What a screen receives: the fields of its argument record, or the defaults. */
 export interface ScreenProps<A = undefined> {
@@ -36,20 +32,26 @@ const placeholder = (name: RouteName) => {
   return Screen;
 };
 
-/** The route table, in the router's order. */
+/**
+ * The route table, in the router's order. Splash and login are in the first bundle; every other screen
+ * is a lazyScreen entry, loaded on first use or when the app is idle after the first screen.
+ */
 export const routeTable: readonly RouteEntry[] = [
   { name: Routes.splashView, screen: SplashView },
   { name: Routes.loginView, screen: LoginView },
   {
     name: Routes.verifyOtpView,
-    screen: VerifyOtpView,
+    screen: lazyScreen(() => import('../ui/views/verify_otp/verify_otp_view'), 'VerifyOtpView'),
     args: { type: VerifyOtpViewArguments, required: true },
   },
-  { name: Routes.registerView, screen: RegisterView },
-  { name: Routes.homeView, screen: HomeView },
+  {
+    name: Routes.registerView,
+    screen: lazyScreen(() => import('../ui/views/register/register_view'), 'RegisterView'),
+  },
+  { name: Routes.homeView, screen: lazyScreen(() => import('../ui/views/home/home_view'), 'HomeView') },
   {
     name: Routes.chooseRideView,
-    screen: ChooseRideView,
+    screen: lazyScreen(() => import('../ui/views/choose_ride/choose_ride_view'), 'ChooseRideView'),
     args: { type: ChooseRideViewArguments, required: false, defaults: () => new ChooseRideViewArguments() },
   },
   { name: Routes.contactView, screen: placeholder(Routes.contactView) },
@@ -74,7 +76,10 @@ export const routeTable: readonly RouteEntry[] = [
     screen: placeholder(Routes.mapView),
     args: { type: MapViewArguments, required: true },
   },
-  { name: Routes.pickLocationView, screen: PickLocationView },
+  {
+    name: Routes.pickLocationView,
+    screen: lazyScreen(() => import('../ui/views/pick_location/pick_location_view'), 'PickLocationView'),
+  },
   {
     name: Routes.webView,
     screen: placeholder(Routes.webView),

@@ -1,15 +1,15 @@
 import React from 'react';
 import type { SheetBuilder } from '../binding/bottom_sheet_service';
 import { BottomSheetType } from '../common/dialog_types';
-import { CountryCodeSheet } from '../ui/bottom_sheets/country_code/country_code_sheet';
-import { UpdateLocationSheet } from '../ui/bottom_sheets/update_location/update_location_sheet';
 import { PlaceholderDialog } from '../ui/dialogs/placeholder/placeholder_dialog';
+import { lazySheet } from './lazy_entries';
 
-/** One builder per sheet type; the record type makes a missing type a compile error. */
+/** One builder per sheet type; the record type makes a missing type a compile error. lazySheet entries load on first use. */
 export const sheetBuilders: Record<BottomSheetType, SheetBuilder> = {
   [BottomSheetType.notice]: ({ completer }) => <PlaceholderDialog name="notice" completer={completer} />,
-  [BottomSheetType.countryCode]: ({ completer, request }) => (
-    <CountryCodeSheet completer={completer} request={request} />
+  [BottomSheetType.countryCode]: lazySheet(
+    () => import('../ui/bottom_sheets/country_code/country_code_sheet'),
+    'CountryCodeSheet',
   ),
   [BottomSheetType.projectCode]: ({ completer }) => (
     <PlaceholderDialog name="projectCode" completer={completer} />
@@ -21,7 +21,10 @@ export const sheetBuilders: Record<BottomSheetType, SheetBuilder> = {
   [BottomSheetType.uploadOptions]: ({ completer }) => (
     <PlaceholderDialog name="uploadOptions" completer={completer} />
   ),
-  [BottomSheetType.updateLocation]: ({ completer }) => <UpdateLocationSheet completer={completer} />,
+  [BottomSheetType.updateLocation]: lazySheet(
+    () => import('../ui/bottom_sheets/update_location/update_location_sheet'),
+    'UpdateLocationSheet',
+  ),
   [BottomSheetType.addSubUser]: ({ completer }) => (
     <PlaceholderDialog name="addSubUser" completer={completer} />
   ),

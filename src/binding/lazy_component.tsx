@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { prefetchWhenIdle } from './idle_prefetch';
 
 /** What stands in for a component while its code loads, or when the load failed. */
@@ -7,7 +7,8 @@ export interface LazyFallbackProps {
   retry: () => void;
 }
 
-export type LazyComponent<P> = ComponentType<P> & {
+export type LazyComponent<P> = ((props: P) => ReactElement) & {
+  displayName?: string;
   /** Loads the code now (once); resolves to the component. */
   preload(): Promise<ComponentType<P>>;
 };

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
+import { prefetchWhenIdle } from '../binding/idle_prefetch';
 import { debugLog } from '../tools/debug_log';
 
 /** The app's animations, by asset name under assets/images/lottie/. */
@@ -26,13 +27,16 @@ interface Player {
   destroy(): void;
 }
 
-// Fetched as soon as this module loads, while the app is online: the offline notice needs the
-// player at the very moment the network is gone.
+// Fetched first when the app is idle after its first screen, while it is surely online: the offline
+// notice needs the player at the very moment the network is gone. Not before: start-up needs the
+// bandwidth for the road to the login screen.
 let playerModule: Promise<typeof import('lottie-web/build/player/lottie_light')> | undefined;
-const loadPlayer = () => (playerModule ??= import('lottie-web/build/player/lottie_light'));
-if (typeof window !== 'undefined') {
-  setTimeout(() => void loadPlayer().catch(() => (playerModule = undefined)), 0);
-}
+const loadPlayer = () =>
+  (playerModule ??= import('lottie-web/build/player/lottie_light').catch((e: unknown) => {
+    playerModule = undefined;
+    throw e;
+  }));
+if (typeof window !== 'undefined') prefetchWhenIdle(loadPlayer, { first: true });
 
 /**
  * Plays an animation in a loop with the light SVG player (no expressions, so nothing is evaluated),

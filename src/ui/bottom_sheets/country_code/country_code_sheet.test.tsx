@@ -17,6 +17,9 @@ const COUNTRIES = [
   new Country({ name: 'Oman', flag: 'flags/om.png', countryCode: 'OM', callingCode: '+968' }),
 ];
 
+// The sheet's code loads on first use; load it once up front so that every test opens it at once.
+beforeAll(() => (sheetBuilders[BottomSheetType.countryCode] as { preload(): Promise<unknown> }).preload());
+
 function open() {
   const service = new BottomSheetService();
   service.setCustomSheetBuilders(

@@ -8,6 +8,9 @@ import { DialogHost } from '../../../binding/hosts/dialog_host';
 // The registered dialogs reach the device actions, whose launcher is a native module.
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
 
+// The dialog's code loads on first use; load it once up front so that every test opens it at once.
+beforeAll(() => (dialogBuilders[DialogType.permission] as { preload(): Promise<unknown> }).preload());
+
 function open() {
   const service = new DialogService();
   service.registerCustomDialogBuilders(

@@ -1,0 +1,73 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { LazyFallbackProps } from '../../binding/lazy_component';
+import { textStyle } from '../../theme/text_styles';
+import { color, fontSize, radius, space } from '../../theme/tokens';
+import { CustomLoading } from '../../tools/custom_loading';
+import { DEFAULT_ERROR_MESSAGE } from '../../tools/model_future_builder';
+import { PrimaryButton } from '../../tools/primary_button';
+import { h, w } from '../../tools/screen_size';
+import { AppText } from './app_text';
+
+// What a screen, dialog or sheet shows while its code is still on the way, and when it could not come.
+
+function LoadingOrRetry({ failed, retry }: LazyFallbackProps) {
+  if (!failed) return <CustomLoading testID="chunk-loading" />;
+  return (
+    <View style={styles.failure} testID="chunk-failed">
+      <AppText style={[textStyle({ size: fontSize.md }), styles.message]}>{DEFAULT_ERROR_MESSAGE}</AppText>
+      <PrimaryButton label="Refresh" onPressed={retry} width={w(160)} />
+    </View>
+  );
+}
+
+/** A screen's background with a spinner. */
+export function ScreenLoadingFallback(props: LazyFallbackProps) {
+  return (
+    <View style={styles.screen}>
+      <LoadingOrRetry {...props} />
+    </View>
+  );
+}
+
+/** A sheet's panel with a spinner. */
+export function SheetLoadingFallback(props: LazyFallbackProps) {
+  return (
+    <View style={styles.sheet}>
+      <LoadingOrRetry {...props} />
+    </View>
+  );
+}
+
+/** A dialog's card with a spinner. */
+export function DialogLoadingFallback(props: LazyFallbackProps) {
+  return (
+    <View style={styles.dialog}>
+      <LoadingOrRetry {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.background, alignItems: 'center', justifyContent: 'center' },
+  sheet: {
+    height: h(220),
+    backgroundColor: color.background,
+    borderTopLeftRadius: radius.xxxl,
+    borderTopRightRadius: radius.xxxl,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    alignSelf: 'center',
+    minWidth: w(140),
+    minHeight: w(140),
+    padding: w(space.xl),
+    backgroundColor: color.background,
+    borderRadius: radius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failure: { alignItems: 'center', paddingHorizontal: w(space.xl) },
+  message: { textAlign: 'center', marginBottom: h(space.xl) },
+});
