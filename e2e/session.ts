@@ -38,9 +38,13 @@ export async function signIn(
   { countryCode = SAMPLE_COUNTRY_CODE, phone = SAMPLE_PHONE } = {},
 ): Promise<StoredUser> {
   const phoneNumber = `${countryCode}${phone}`;
-  const { verificationId } = await app.sandbox<{ verificationId: string }>('POST', '/sandbox/auth/send-code', {
-    phoneNumber,
-  });
+  const { verificationId } = await app.sandbox<{ verificationId: string }>(
+    'POST',
+    '/sandbox/auth/send-code',
+    {
+      phoneNumber,
+    },
+  );
   const { verificationCodes } = await app.sandbox<{
     verificationCodes: { phoneNumber: string; code: string; verificationId: string }[];
   }>('GET', '/sandbox/auth/codes');
@@ -65,6 +69,12 @@ export async function signIn(
 
 /** Stores the session in the page and reloads, so start-up routes straight to the home screen. */
 export async function openSignedIn(app: AppSession, user: StoredUser): Promise<void> {
+  await storeSessionAndReload(app, user);
+  await onRoute(app.page, '/home-view', 20000);
+}
+
+/** The session into the page's storage, then a reload; does not wait for the home screen. */
+export async function storeSessionAndReload(app: AppSession, user: StoredUser): Promise<void> {
   await app.page.evaluate(
     ([appDataKey, hasDataKey, record]) => {
       localStorage.setItem(appDataKey, record);
@@ -73,7 +83,6 @@ export async function openSignedIn(app: AppSession, user: StoredUser): Promise<v
     [APP_DATA_KEY, HAS_DATA_KEY, JSON.stringify(user)] as const,
   );
   await app.page.reload();
-  await onRoute(app.page, '/home-view', 20000);
 }
 
 /** Signs in a seeded user and lands on the home screen. */
