@@ -31,6 +31,7 @@ module.exports = defineConfig([
       'src/binding/hosts/host_colors.ts',
       // The web stand-in picture of an adapter, which sits outside the theme.
       'src/platform/lottie_view.web.tsx',
+      'src/platform/lottie_stills.web.tsx',
     ],
     rules: {
       'no-restricted-syntax': [

@@ -2,9 +2,11 @@ import React, { useEffect, useState, type ComponentType, type ReactElement } fro
 import { prefetchWhenIdle } from './idle_prefetch';
 
 /** What stands in for a component while its code loads, or when the load failed. */
-export interface LazyFallbackProps {
+export interface LazyFallbackProps<P = unknown> {
   failed: boolean;
   retry: () => void;
+  /** The props the component will get, for a fallback of the same size. */
+  props: P;
 }
 
 export type LazyComponent<P> = ((props: P) => ReactElement) & {
@@ -23,7 +25,7 @@ type AnyComponent = ComponentType<any>;
 export function lazyComponent<M extends Record<K, AnyComponent>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
-  Fallback: ComponentType<LazyFallbackProps>,
+  Fallback: ComponentType<LazyFallbackProps<React.ComponentProps<M[K]>>>,
   { prefetch = true }: { prefetch?: boolean } = {},
 ): LazyComponent<React.ComponentProps<M[K]>> {
   type P = React.ComponentProps<M[K]>;
@@ -60,6 +62,7 @@ export function lazyComponent<M extends Record<K, AnyComponent>, K extends keyof
     if (Component) return <Component {...props} />;
     return (
       <Fallback
+        props={props}
         failed={failed}
         retry={() => {
           setFailed(false);
@@ -72,4 +75,10 @@ export function lazyComponent<M extends Record<K, AnyComponent>, K extends keyof
   Lazy.preload = preload;
   if (prefetch) prefetchWhenIdle(preload);
   return Lazy;
+}
+
+/** Loads a lazy component's or builder's code now; anything else is there already. */
+export function preloadLazy(entry: unknown): Promise<unknown> {
+  const preload = (entry as { preload?: unknown } | null)?.preload;
+  return typeof preload === 'function' ? (preload as () => Promise<unknown>)() : Promise.resolve();
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Line, Path } from 'react-native-svg';
 import { prefetchWhenIdle } from '../binding/idle_prefetch';
+import { lazyComponent } from '../binding/lazy_component';
 import { debugLog } from '../tools/debug_log';
 
 /** The app's animations, by asset name under assets/images/lottie/. */
@@ -18,7 +18,13 @@ const sources: Record<LottieName, () => object> = {
   no_internet: () => require('../../assets/images/lottie/no_internet.json'),
 };
 
-// Shown while the player loads, and if it cannot.
+// Shown while the player loads, and if it cannot; drawn by the vector library, which is not in the
+// first bundle either, so it comes first when the app is idle after its first screen.
+const CloudWithSlash = lazyComponent(() => import('./lottie_stills.web'), 'CloudWithSlash', () => null, {
+  prefetch: false,
+});
+if (typeof window !== 'undefined') prefetchWhenIdle(CloudWithSlash.preload, { first: true });
+
 const stills: Record<LottieName, () => React.ReactElement> = {
   no_internet: () => <CloudWithSlash />,
 };
@@ -74,22 +80,5 @@ export function LottieAnimation({ name, style, testID }: LottieAnimationProps) {
       <View ref={host} style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
       {playing ? null : stills[name]()}
     </View>
-  );
-}
-
-/** A grey cloud crossed out: no connection. */
-function CloudWithSlash() {
-  return (
-    <Svg width="100%" height="100%" viewBox="0 0 120 120" accessibilityLabel="No internet">
-      <Path
-        d="M34 86h52a18 18 0 0 0 2-35.9A26 26 0 0 0 38.3 44 21 21 0 0 0 34 86z"
-        fill="#D6D9DE"
-        stroke="#9AA0A8"
-        strokeWidth={3}
-        strokeLinejoin="round"
-      />
-      <Line x1={24} y1={24} x2={96} y2={100} stroke="#FFFFFF" strokeWidth={9} strokeLinecap="round" />
-      <Line x1={24} y1={24} x2={96} y2={100} stroke="#6B7280" strokeWidth={5} strokeLinecap="round" />
-    </Svg>
   );
 }

@@ -10,10 +10,11 @@ describe('CustomCachedNetworkImage', () => {
     expect(screen.getByTestId('broken-image-icon')).toBeTruthy();
   });
 
-  it('shows the failure icon once loading fails, and tries again for a new URL', () => {
+  it('shows the failure icon once loading fails, and tries again for a new URL', async () => {
     const { rerender } = render(<CustomCachedNetworkImage url="https://x.test/a.png" testID="img" />);
     expect(screen.queryByTestId('broken-image-icon')).toBeNull();
-    fireEvent(screen.getByTestId('img'), 'error', { nativeEvent: { error: '404' } });
+    // The image library loads on first use.
+    fireEvent(await screen.findByTestId('img'), 'error', { nativeEvent: { error: '404' } });
     expect(screen.getByTestId('broken-image-icon')).toBeTruthy();
     rerender(<CustomCachedNetworkImage url="https://x.test/b.png" testID="img" />);
     expect(screen.queryByTestId('broken-image-icon')).toBeNull();
@@ -32,6 +33,7 @@ describe('CustomCachedImageProvider', () => {
       <CustomCachedImageProvider url="https://x.test/a.png" width={50} height={50} imageBuilder={builder} />,
     );
     expect(screen.getByTestId('cached-image-loading')).toBeTruthy();
+    await act(async () => undefined);
     await act(async () => finish({} as never));
     expect(screen.getByText('loaded 50')).toBeTruthy();
   });

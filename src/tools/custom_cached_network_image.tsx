@@ -1,11 +1,17 @@
 import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, type ImageContentFit, type ImageRef } from 'expo-image';
+import type { ImageContentFit, ImageRef } from 'expo-image';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { lazyComponent, type LazyFallbackProps } from '../binding/lazy_component';
 import { color } from '../theme/tokens';
 
-// Both controls read through expo-image's memory and disk cache.
+// Both controls read through expo-image's memory and disk cache. The library is loaded on first use
+// (or at idle time), so that it stays out of the first bundle; until then the box stays empty.
 const CACHE_POLICY = 'memory-disk';
+const loadExpoImage = () => import('expo-image');
+const Image = lazyComponent(loadExpoImage, 'Image', ({ props }: LazyFallbackProps<{ style?: unknown }>) => (
+  <View style={props.style as StyleProp<ViewStyle>} />
+));
 
 /** A picture frame split by a jagged crack: the image could not be shown. */
 export function BrokenImageIcon({ size = 24, stroke = color.hint }: { size?: number; stroke?: string }) {
@@ -67,7 +73,8 @@ function useCachedImage(uri: string): LoadState {
   useEffect(() => {
     if (uri === '') return;
     let live = true;
-    Image.loadAsync({ uri, cacheKey: uri })
+    loadExpoImage()
+      .then((m) => m.Image.loadAsync({ uri, cacheKey: uri }))
       .then((image) => {
         if (live) setState({ uri, image, failed: false });
       })

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { vibrate } from '../platform/haptics';
 import { textStyle } from '../theme/text_styles';
 
@@ -75,10 +74,8 @@ export function PrimaryButton({
 
 const SPINNER_SIZE = 18;
 const SPINNER_STROKE = 1.5;
-const SPINNER_RADIUS = (SPINNER_SIZE - SPINNER_STROKE) / 2;
-const SPINNER_CIRCUMFERENCE = 2 * Math.PI * SPINNER_RADIUS;
 
-/** A thin white arc turning over a track of white at 30 %. */
+/** A thin white arc turning over a track of white at 30 %, drawn with borders (no vector library on the login road). */
 function ButtonSpinner() {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -89,34 +86,12 @@ function ButtonSpinner() {
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const c = SPINNER_SIZE / 2;
   return (
     <Animated.View
       style={[styles.spinner, { transform: [{ rotate }] }]}
       testID="primary-button-spinner"
       accessibilityRole="progressbar"
-    >
-      <Svg width={SPINNER_SIZE} height={SPINNER_SIZE}>
-        <Circle
-          cx={c}
-          cy={c}
-          r={SPINNER_RADIUS}
-          stroke={color.spinnerTrack}
-          strokeWidth={SPINNER_STROKE}
-          fill="none"
-        />
-        <Circle
-          cx={c}
-          cy={c}
-          r={SPINNER_RADIUS}
-          stroke={color.white}
-          strokeWidth={SPINNER_STROKE}
-          strokeLinecap="round"
-          strokeDasharray={`${SPINNER_CIRCUMFERENCE * 0.3} ${SPINNER_CIRCUMFERENCE}`}
-          fill="none"
-        />
-      </Svg>
-    </Animated.View>
+    />
   );
 }
 
@@ -125,5 +100,12 @@ const styles = StyleSheet.create({
   idle: { paddingHorizontal: space.lg },
   busy: { padding: 0 },
   pressed: { opacity: 0.85 },
-  spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE },
+  spinner: {
+    width: SPINNER_SIZE,
+    height: SPINNER_SIZE,
+    borderRadius: SPINNER_SIZE / 2,
+    borderWidth: SPINNER_STROKE,
+    borderColor: color.spinnerTrack,
+    borderTopColor: color.white,
+  },
 });

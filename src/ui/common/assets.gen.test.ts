@@ -59,9 +59,10 @@ describe('asset catalogue', () => {
     expect(Assets.images.appLogo).toBeInstanceOf(AssetGenImage);
   });
 
-  it('draws the GIF with a player that animates it on Android', () => {
+  it('draws the GIF with a player that animates it on Android', async () => {
     render(Assets.images.locationLottie.image({ width: 200, height: 200, testID: 'pin' }));
-    const image = screen.getByTestId('pin');
+    // The player's code loads on first use.
+    const image = await screen.findByTestId('pin');
     expect(image.props.contentFit).toBe('contain');
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 200, height: 200 });
   });

@@ -1,24 +1,13 @@
 // The catalogue of the app's image assets. Each entry keeps its asset path (as the rest of the app names
 // assets, e.g. the drawer's icons) beside the module that Metro bundles for it.
 import React from 'react';
-import { Image as AnimatedImage, type ImageContentFit } from 'expo-image';
-import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageContentFit } from 'expo-image';
+import { Image, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 // The deep path: the package's web entry does not re-export the props type.
 import type { SvgProps } from 'react-native-svg/lib/typescript/elements/Svg';
+import { lazyComponent, type LazyFallbackProps } from '../../binding/lazy_component';
+import type { SvgName } from './svg_images';
 
-import ArrowRight from '../../../assets/images/svg/arrow-right.svg';
-import BellActive from '../../../assets/images/svg/bell_active.svg';
-import CloseDialog from '../../../assets/images/svg/close_dialog.svg';
-import Delete from '../../../assets/images/svg/delete.svg';
-import EndRoute from '../../../assets/images/svg/end_route.svg';
-import Flag from '../../../assets/images/svg/flag.svg';
-import Location from '../../../assets/images/svg/location.svg';
-import MiddleRoute from '../../../assets/images/svg/middle_route.svg';
-import OutlineLocation from '../../../assets/images/svg/outline_location.svg';
-import Phone from '../../../assets/images/svg/phone.svg';
-import StartRoute from '../../../assets/images/svg/start_route.svg';
-import UploadImage from '../../../assets/images/svg/upload_image.svg';
-import WhatsApp from '../../../assets/images/svg/whats_app.svg';
 import { FLAG_IMAGES } from './flag_images.gen';
 
 export interface ImageOptions {
@@ -38,6 +27,22 @@ const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
   center: 'scale-down',
   none: 'none',
 };
+
+// The GIF player and the vector pictures (with their drawing library) load when first drawn, or when
+// the app is idle after its first screen; until then a GIF shows as a still and a picture as its space.
+const AnimatedImage = lazyComponent(
+  () => import('expo-image'),
+  'Image',
+  ({ props }: LazyFallbackProps<{ source?: unknown; style?: StyleProp<ImageStyle> }>) =>
+    React.createElement(Image, { source: props.source as number, style: props.style, resizeMode: 'contain' }),
+);
+
+const LazySvg = lazyComponent(
+  () => import('./svg_images'),
+  'SvgImage',
+  ({ props }: LazyFallbackProps<SvgProps>) =>
+    React.createElement(View, { style: { width: props.width as number, height: props.height as number } }),
+);
 
 /** A bundled bitmap (PNG or GIF). */
 export class AssetGenImage {
@@ -66,11 +71,11 @@ export class AssetGenImage {
 export class SvgGenImage {
   constructor(
     readonly path: string,
-    readonly Component: React.FC<SvgProps>,
+    private readonly name: SvgName,
   ) {}
 
   svg(props: SvgProps = {}): React.ReactElement {
-    return React.createElement(this.Component, props);
+    return React.createElement(LazySvg, { ...props, name: this.name });
   }
 }
 
@@ -83,8 +88,7 @@ export class LottieGenAsset {
 }
 
 const png = (name: string, source: number) => new AssetGenImage(`assets/images/${name}`, source);
-const svg = (name: string, component: React.FC<SvgProps>) =>
-  new SvgGenImage(`assets/images/svg/${name}`, component);
+const svg = (name: SvgName) => new SvgGenImage(`assets/images/svg/${name}`, name);
 
 export const Assets = {
   images: {
@@ -121,19 +125,19 @@ export const Assets = {
     shieldIcon: png('shield_icon.png', require('../../../assets/images/shield_icon.png')),
     subUser: png('sub_user.png', require('../../../assets/images/sub_user.png')),
     svg: {
-      arrowRight: svg('arrow-right.svg', ArrowRight),
-      bellActive: svg('bell_active.svg', BellActive),
-      closeDialog: svg('close_dialog.svg', CloseDialog),
-      delete: svg('delete.svg', Delete),
-      endRoute: svg('end_route.svg', EndRoute),
-      flag: svg('flag.svg', Flag),
-      location: svg('location.svg', Location),
-      middleRoute: svg('middle_route.svg', MiddleRoute),
-      outlineLocation: svg('outline_location.svg', OutlineLocation),
-      phone: svg('phone.svg', Phone),
-      startRoute: svg('start_route.svg', StartRoute),
-      uploadImage: svg('upload_image.svg', UploadImage),
-      whatsApp: svg('whats_app.svg', WhatsApp),
+      arrowRight: svg('arrow-right.svg'),
+      bellActive: svg('bell_active.svg'),
+      closeDialog: svg('close_dialog.svg'),
+      delete: svg('delete.svg'),
+      endRoute: svg('end_route.svg'),
+      flag: svg('flag.svg'),
+      location: svg('location.svg'),
+      middleRoute: svg('middle_route.svg'),
+      outlineLocation: svg('outline_location.svg'),
+      phone: svg('phone.svg'),
+      startRoute: svg('start_route.svg'),
+      uploadImage: svg('upload_image.svg'),
+      whatsApp: svg('whats_app.svg'),
     },
     lottie: {
       noInternet: new LottieGenAsset(

@@ -1,6 +1,5 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import {
   digitsOnly,
   lengthLimit,
@@ -30,7 +29,6 @@ export interface LoginFormFieldProps {
   flag?: string;
   testID?: string;
 }
-
 
 /** The phone or code row: an optional flag prefix and a digits-only field with no border. */
 export function LoginFormField(props: LoginFormFieldProps) {
@@ -74,16 +72,9 @@ export function LoginFormField(props: LoginFormFieldProps) {
             <View style={styles.flagCircle}>
               {flagSource ? <Image source={flagSource} style={styles.flag} resizeMode="cover" /> : null}
             </View>
-            <Svg width={w(22)} height={w(22)} viewBox="0 0 24 24">
-              <Path
-                d="M7 10l5 5 5-5"
-                stroke={color.text}
-                strokeWidth={2}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-                fill="none"
-              />
-            </Svg>
+            <View style={styles.chevronBox}>
+              <View style={styles.chevron} />
+            </View>
           </Pressable>
         ) : null}
         <TextInput
@@ -123,6 +114,17 @@ const styles = StyleSheet.create({
     backgroundColor: color.surface,
   },
   prefix: { flexDirection: 'row', alignItems: 'center', paddingRight: w(space.sm) },
+  // The down chevron, drawn with two borders of a turned square: no vector library on the login road.
+  chevronBox: { width: w(22), height: w(22), alignItems: 'center', justifyContent: 'center' },
+  chevron: {
+    width: w(6.5),
+    height: w(6.5),
+    borderRightWidth: w(1.8),
+    borderBottomWidth: w(1.8),
+    borderColor: color.text,
+    borderBottomRightRadius: w(1),
+    transform: [{ translateY: -w(1.5) }, { rotate: '45deg' }],
+  },
   flagCircle: {
     width: w(30),
     height: w(30),

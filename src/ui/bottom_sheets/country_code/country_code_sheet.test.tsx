@@ -7,6 +7,7 @@ import { BottomSheetService, type SheetResponse } from '../../../binding/bottom_
 import { SheetHost } from '../../../binding/hosts/sheet_host';
 import { Country } from '../../../model/country_model';
 import { FLAG_IMAGES } from '../../common/flag_images.gen';
+import { preloadLazy } from '../../../binding/lazy_component';
 
 // The registered dialogs reach the device actions, whose launcher is a native module.
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
@@ -18,7 +19,7 @@ const COUNTRIES = [
 ];
 
 // The sheet's code loads on first use; load it once up front so that every test opens it at once.
-beforeAll(() => (sheetBuilders[BottomSheetType.countryCode] as { preload(): Promise<unknown> }).preload());
+beforeAll(() => preloadLazy(sheetBuilders[BottomSheetType.countryCode]));
 
 function open() {
   const service = new BottomSheetService();

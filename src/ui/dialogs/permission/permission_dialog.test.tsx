@@ -4,12 +4,13 @@ import { DialogType } from '../../../common/dialog_types';
 import { dialogBuilders } from '../../../app/dialog_builders';
 import { DialogService, type DialogResponse } from '../../../binding/dialog_service';
 import { DialogHost } from '../../../binding/hosts/dialog_host';
+import { preloadLazy } from '../../../binding/lazy_component';
 
 // The registered dialogs reach the device actions, whose launcher is a native module.
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
 
 // The dialog's code loads on first use; load it once up front so that every test opens it at once.
-beforeAll(() => (dialogBuilders[DialogType.permission] as { preload(): Promise<unknown> }).preload());
+beforeAll(() => preloadLazy(dialogBuilders[DialogType.permission]));
 
 function open() {
   const service = new DialogService();
