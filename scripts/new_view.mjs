@@ -97,11 +97,11 @@ writeFileSync(routesFile, routes.replace(/\n\} as const;/, `\n  ${camel}View: '$
 
 const screensFile = join(root, 'src', 'app', 'screens.tsx');
 let screens = readFileSync(screensFile, 'utf8');
+// A lazy entry: the screen's code loads on first use, or when the app is idle after the first screen.
 screens = screens.replace(
-  /\n(import \{ Routes)/,
-  `\nimport { ${pascal}View } from '../ui/views/${name}/${name}_view';\n$1`,
+  /\n\];\n/,
+  `\n  {\n    name: Routes.${camel}View,\n    screen: lazyScreen(() => import('../ui/views/${name}/${name}_view'), '${pascal}View'),\n  },\n];\n`,
 );
-screens = screens.replace(/\n\];\n/, `\n  { name: Routes.${camel}View, screen: ${pascal}View },\n];\n`);
 writeFileSync(screensFile, screens);
 
 console.log(`Wrote src/ui/views/${name}/ (view, view model, test) and the route ${route}.`);
