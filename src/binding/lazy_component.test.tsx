@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { prefetchWhenIdle, resetIdlePrefetch, startIdlePrefetch } from './idle_prefetch';
+import { deferred } from '../platform/testing/deferred';
 import { lazyComponent, type LazyFallbackProps } from './lazy_component';
 
 function Fallback({ failed, retry }: LazyFallbackProps) {
@@ -15,16 +16,6 @@ function Fallback({ failed, retry }: LazyFallbackProps) {
 }
 
 const Greeting = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => resetIdlePrefetch());
 

@@ -21,32 +21,23 @@ function LoadingOrRetry({ failed, retry }: LazyFallbackProps) {
   );
 }
 
-/** A screen's background with a spinner. */
-export function ScreenLoadingFallback(props: LazyFallbackProps) {
-  return (
-    <View style={styles.screen}>
+const framed = (frame: keyof typeof styles) => {
+  const Fallback = (props: LazyFallbackProps) => (
+    <View style={styles[frame]}>
       <LoadingOrRetry {...props} />
     </View>
   );
-}
+  return Fallback;
+};
+
+/** A screen's background with a spinner. */
+export const ScreenLoadingFallback = framed('screen');
 
 /** A sheet's panel with a spinner. */
-export function SheetLoadingFallback(props: LazyFallbackProps) {
-  return (
-    <View style={styles.sheet}>
-      <LoadingOrRetry {...props} />
-    </View>
-  );
-}
+export const SheetLoadingFallback = framed('sheet');
 
 /** A dialog's card with a spinner. */
-export function DialogLoadingFallback(props: LazyFallbackProps) {
-  return (
-    <View style={styles.dialog}>
-      <LoadingOrRetry {...props} />
-    </View>
-  );
-}
+export const DialogLoadingFallback = framed('dialog');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.background, alignItems: 'center', justifyContent: 'center' },

@@ -6,18 +6,9 @@ import {
   type ChooseRideSession,
   type ChooseRideViewModelDeps,
 } from './choose_ride_viewmodel';
+import { deferred } from '../../../platform/testing/deferred';
 
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

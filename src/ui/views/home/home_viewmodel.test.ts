@@ -3,21 +3,12 @@ import { BasicData } from '../../../model/basic_data_model';
 import { HomeModel } from '../../../model/home_model';
 import { WebLinkModel } from '../../../model/web_link_model';
 import { HomeViewModel, PENDING_APPROVAL_TITLE, type HomeViewModelDeps } from './home_viewmodel';
+import { deferred } from '../../../platform/testing/deferred';
 
 // The device adapter reaches native modules that the tests do not have.
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
 
 const flush = () => new Promise((r) => setImmediate(r));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function makeModel(over: Partial<HomeViewModelDeps> = {}) {
   const api = {
