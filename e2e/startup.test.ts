@@ -8,8 +8,10 @@ import { signIn, storeSessionAndReload } from './session';
 const DIST = join(__dirname, '..', 'dist');
 const CHUNKS = join(DIST, '_expo', 'static', 'js', 'web');
 
-// The chunks of what comes after the login screen: screens, their sheets and dialogs, the Lottie player.
+// The chunks of what comes after the login screen: screens, their sheets and dialogs, the Lottie player
+// and the chunk of what they share.
 const LATER = [
+  '__common',
   'verify_otp_view',
   'register_view',
   'home_view',

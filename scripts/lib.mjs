@@ -13,7 +13,7 @@ import {
 import { createHash } from 'node:crypto';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { compressBuild } from './compress_build.mjs';
+import { finishWebBuild } from './finish_web_build.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -102,7 +102,7 @@ export function ensureWebBuild({ force = false } = {}) {
       console.error('Web build failed');
       process.exit(status);
     }
-    compressBuild(join(root, out));
+    finishWebBuild(join(root, out));
     rmSync(join(root, 'dist'), { recursive: true, force: true });
     renameSync(join(root, out), join(root, 'dist'));
   } finally {

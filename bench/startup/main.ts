@@ -14,7 +14,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startSandbox } from '../../sandbox/server';
-import { compressBuild } from '../../scripts/compress_build.mjs';
+import { finishWebBuild } from '../../scripts/finish_web_build.mjs';
 
 const REPO = path.resolve(__dirname, '../..');
 const BARE = path.join(__dirname, 'bare');
@@ -46,7 +46,7 @@ function build(projectDir: string, outDir: string): void {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error(`web build of ${projectDir} failed`);
-  compressBuild(outDir);
+  finishWebBuild(outDir);
 }
 
 const TYPES: Record<string, string> = {

@@ -1,0 +1,60 @@
+// The steps after `expo export` of the web app, once per build:
+// 1. The chunk of modules that several lazily loaded chunks share is not loaded at start: the bundler
+//    lists it in index.html, which would put every library that two later screens use on the road to
+//    the login screen. It becomes a <meta> instead, and the app loads it before the first lazy chunk
+//    (src/platform/shared_chunk.web.ts).
+// 2. Brotli and gzip copies of the text files (compress_build.mjs).
+//   node scripts/finish_web_build.mjs [dist]
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { compressBuild } from './compress_build.mjs';
+
+export const SHARED_CHUNK_META = 'qlv-shared-chunk';
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+// The end of each module definition in Metro's output: `},<module id>,[<dependency ids>]`.
+const MODULE_END = /\},(\d+),\[([\d,]*)\]/g;
+
+const definitions = (code) =>
+  [...code.matchAll(MODULE_END)].map((m) => ({ id: m[1], deps: m[2].split(',') }));
+
+/** The chunks (by path) whose modules use a module of the shared chunk. */
+function chunksUsing(dist, sharedPath) {
+  const dir = dirname(join(dist, sharedPath));
+  const shared = new Set(definitions(readFileSync(join(dist, sharedPath), 'utf8')).map((d) => d.id));
+  const base = sharedPath.slice(0, sharedPath.lastIndexOf('/') + 1);
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js') && `${base}${f}` !== sharedPath)
+    .filter((f) =>
+      definitions(readFileSync(join(dir, f), 'utf8')).some((d) => d.deps.some((id) => shared.has(id))),
+    )
+    .map((f) => `${base}${f}`);
+}
+
+/** Moves the shared chunk's script tag to a <meta>; returns its path, or undefined when there is none. */
+export function deferSharedChunk(dist) {
+  const file = join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const found = SHARED_SCRIPT.exec(html);
+  if (!found) return undefined;
+  const users = chunksUsing(dist, found[1]);
+  const meta =
+    `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />` +
+    `<meta name="${SHARED_CHUNK_META}-users" content="${users.join(' ')}" />`;
+  writeFileSync(file, html.replace(found[0], '').replace('</head>', `${meta}</head>`));
+  return found[1];
+}
+
+export function finishWebBuild(dist) {
+  const shared = deferSharedChunk(dist);
+  const compressed = compressBuild(dist);
+  return { shared, compressed };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dist = resolve(process.argv[2] ?? 'dist');
+  const { shared, compressed } = finishWebBuild(dist);
+  console.log(
+    `${shared ? `shared chunk ${shared} loads on demand; ` : ''}compressed ${compressed} files of ${dist}`,
+  );
+}
