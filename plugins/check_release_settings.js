@@ -7,7 +7,10 @@ const { releaseProblems } = require('./settings');
 const problems = releaseProblems(process.env, { googleServicesFile: process.argv[2] });
 if (problems.length) {
   console.log(
-    ['This release build is missing settings (see the README, "Android build"):', ...problems.map((p) => `  - ${p}`)].join('\n'),
+    [
+      'This release build is missing settings (see the README, "Android build"):',
+      ...problems.map((p) => `  - ${p}`),
+    ].join('\n'),
   );
   process.exit(1);
 }

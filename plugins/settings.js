@@ -42,7 +42,9 @@ function resolveGoogleServicesFile(env, root = REPO_ROOT) {
     }
     return env.QLV_GOOGLE_SERVICES_JSON;
   }
-  return fs.existsSync(path.join(root, 'google-services.json')) ? './google-services.json' : PLACEHOLDER.googleServicesFile;
+  return fs.existsSync(path.join(root, 'google-services.json'))
+    ? './google-services.json'
+    : PLACEHOLDER.googleServicesFile;
 }
 
 function readJson(file) {
@@ -56,11 +58,14 @@ function readJson(file) {
 /** What is wrong with a google-services.json for a release; empty when it will do. */
 function googleServicesProblems(file) {
   const name = 'google-services.json (QLV_GOOGLE_SERVICES_JSON)';
-  if (!file || !fs.existsSync(file)) return [`${name}: missing in the native project; run prebuild with it set`];
+  if (!file || !fs.existsSync(file))
+    return [`${name}: missing in the native project; run prebuild with it set`];
   const json = readJson(file);
   if (!json) return [`${name}: ${file} is not JSON`];
   if (/^0+$/.test(String(json.project_info?.project_number ?? '0'))) {
-    return [`${name}: the native project carries the placeholder file; set the Firebase project's file and run prebuild again`];
+    return [
+      `${name}: the native project carries the placeholder file; set the Firebase project's file and run prebuild again`,
+    ];
   }
   const packages = (json.client ?? []).map((c) => c.client_info?.android_client_info?.package_name);
   if (!packages.includes(ANDROID_PACKAGE)) return [`${name}: has no client for ${ANDROID_PACKAGE}`];
@@ -73,7 +78,8 @@ function releaseProblems(env, { googleServicesFile, root = REPO_ROOT } = {}) {
   const api = env.QLV_API_BASE_URL;
   if (!set(api)) problems.push('QLV_API_BASE_URL: not set (the API server, https://<host>/api/)');
   else if (api === PLACEHOLDER.apiBaseUrl) problems.push('QLV_API_BASE_URL: still the placeholder address');
-  else if (!/^https:\/\/[^/\s]+\/\S*\/$/.test(api)) problems.push(`QLV_API_BASE_URL: "${api}" is not an https URL ending with "/"`);
+  else if (!/^https:\/\/[^/\s]+\/\S*\/$/.test(api))
+    problems.push(`QLV_API_BASE_URL: "${api}" is not an https URL ending with "/"`);
 
   if (!set(env.QLV_GOOGLE_API_KEY)) problems.push('QLV_GOOGLE_API_KEY: not set (Google Maps and Places key)');
 

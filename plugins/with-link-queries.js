@@ -22,7 +22,10 @@ function addLinkQueries(manifest) {
   if (queries.length === 0) queries.push({});
   queries[0].intent = [
     ...(queries[0].intent ?? []),
-    ...missing.map((scheme) => ({ action: [{ $: { 'android:name': VIEW } }], data: [{ $: { 'android:scheme': scheme } }] })),
+    ...missing.map((scheme) => ({
+      action: [{ $: { 'android:name': VIEW } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    })),
   ];
   manifest.manifest.queries = queries;
   return manifest;

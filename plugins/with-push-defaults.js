@@ -2,7 +2,12 @@
 // defaults: our high-importance channel, with its sound, and a white-on-transparent small icon
 // (scripts/assets/notification_icon.mjs) instead of the launcher picture, which shows as a white blob.
 // The messaging library declares the channel and colour meta-data too: ours replace its values.
-const { AndroidConfig, withAndroidColors, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const {
+  AndroidConfig,
+  withAndroidColors,
+  withAndroidManifest,
+  withDangerousMod,
+} = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
 
@@ -13,9 +18,17 @@ const COLOR = 'notification_icon_color';
 const BRAND = '#42C86F';
 
 const META = [
-  ['com.google.firebase.messaging.default_notification_channel_id', { 'android:value': CHANNEL_ID }, 'android:value'],
+  [
+    'com.google.firebase.messaging.default_notification_channel_id',
+    { 'android:value': CHANNEL_ID },
+    'android:value',
+  ],
   ['com.google.firebase.messaging.default_notification_icon', { 'android:resource': `@drawable/${ICON}` }],
-  ['com.google.firebase.messaging.default_notification_color', { 'android:resource': `@color/${COLOR}` }, 'android:resource'],
+  [
+    'com.google.firebase.messaging.default_notification_color',
+    { 'android:resource': `@color/${COLOR}` },
+    'android:resource',
+  ],
 ];
 
 /** The default channel, icon and colour meta-data, each once. */
@@ -25,7 +38,9 @@ function addPushDefaults(manifest) {
   const names = new Set(META.map(([name]) => name));
   app['meta-data'] = (app['meta-data'] ?? []).filter((m) => !names.has(m.$['android:name']));
   for (const [name, value, replace] of META) {
-    app['meta-data'].push({ $: { 'android:name': name, ...value, ...(replace ? { 'tools:replace': replace } : {}) } });
+    app['meta-data'].push({
+      $: { 'android:name': name, ...value, ...(replace ? { 'tools:replace': replace } : {}) },
+    });
   }
   return manifest;
 }
@@ -50,7 +65,10 @@ module.exports = function withPushDefaults(config) {
   return withDangerousMod(config, [
     'android',
     async (cfg) => {
-      copyIcons(cfg.modRequest.projectRoot, path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/res'));
+      copyIcons(
+        cfg.modRequest.projectRoot,
+        path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/res'),
+      );
       return cfg;
     },
   ]);

@@ -14,5 +14,10 @@ jest.mock('./platform/local_notifications', () => ({
 it('registers the push and notification background handlers first', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   jest.isolateModules(() => require('../index'));
-  expect(calls).toEqual(['registerBackgroundMessageHandler', 'registerBackgroundEvents', 'main', 'registerRootComponent']);
+  expect(calls).toEqual([
+    'registerBackgroundMessageHandler',
+    'registerBackgroundEvents',
+    'main',
+    'registerRootComponent',
+  ]);
 });

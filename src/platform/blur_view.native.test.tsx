@@ -17,14 +17,20 @@ describe('blur on Android', () => {
   it('never lets a blur inside the root target blur that target', () => {
     render(
       <BlurTargetRoot>
-        <RecentRideTile item={new RecentRideItem({ id: 1, fromLocation: 'Office', from: ', Main St', toLocation: 'Airport' })} />
+        <RecentRideTile
+          item={
+            new RecentRideItem({ id: 1, fromLocation: 'Office', from: ', Main St', toLocation: 'Airport' })
+          }
+        />
       </BlurTargetRoot>,
     );
     const blur = screen.getByTestId('blur-view');
     expect(blur.props.blurTarget).toBeUndefined();
     expect(blur.props.blurMethod).toBe('none');
     // The tile's own colour is drawn above the blur layer, not under it.
-    expect(StyleSheet.flatten(screen.getByTestId('recent-ride-tile-1').props.style).backgroundColor).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('recent-ride-tile-1').props.style).backgroundColor,
+    ).toBeTruthy();
   });
 
   it('blurs a target that the panel is not inside', () => {
@@ -34,6 +40,9 @@ describe('blur on Android', () => {
         <PlatformBlurView sigma={4} />
       </BlurTargetContext.Provider>,
     );
-    expect(screen.getByTestId('blur-view').props).toMatchObject({ blurTarget: target, blurMethod: 'dimezisBlurViewSdk31Plus' });
+    expect(screen.getByTestId('blur-view').props).toMatchObject({
+      blurTarget: target,
+      blurMethod: 'dimezisBlurViewSdk31Plus',
+    });
   });
 });
