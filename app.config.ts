@@ -12,6 +12,7 @@ export function appConfig(env: NodeJS.ProcessEnv): ExpoConfig {
     projectId: env.QLV_FIREBASE_PROJECT_ID ?? 'qlv-passenger',
     storageBucket: env.QLV_FIREBASE_STORAGE_BUCKET ?? 'qlv-passenger.appspot.com',
   };
+  const versionCode = settings.resolveVersionCode(env);
   return {
     name: 'QLV',
     slug: 'qlv-passenger',
@@ -22,7 +23,7 @@ export function appConfig(env: NodeJS.ProcessEnv): ExpoConfig {
     backgroundColor: '#FFFFFF',
     android: {
       package: settings.ANDROID_PACKAGE,
-      versionCode: 1,
+      versionCode,
       googleServicesFile: settings.resolveGoogleServicesFile(env),
       permissions: [
         'android.permission.ACCESS_FINE_LOCATION',
@@ -37,23 +38,37 @@ export function appConfig(env: NodeJS.ProcessEnv): ExpoConfig {
     plugins: [
       '@react-native-firebase/app',
       '@react-native-firebase/auth',
-      ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+      [
+        'expo-build-properties',
+        {
+          android: {
+            minSdkVersion: 24,
+            // R8 and resource shrinking for release; phones only run ARM (x86 is for emulators).
+            enableMinifyInReleaseBuilds: true,
+            enableShrinkResourcesInReleaseBuilds: true,
+            buildArchs: ['arm64-v8a', 'armeabi-v7a'],
+          },
+        },
+      ],
       'expo-secure-store',
       'expo-location',
-      'expo-image-picker',
+      // The picker only takes photos: no microphone.
+      ['expo-image-picker', { microphonePermission: false }],
       'expo-screen-orientation',
       './plugins/with-trusted-ca',
       './plugins/with-link-queries',
       './plugins/with-notification-sound',
       './plugins/with-push-defaults',
       './plugins/with-release-settings',
+      './plugins/with-permission-limits',
+      'expo-system-ui',
     ],
     extra: {
       apiBaseUrl: env.QLV_API_BASE_URL ?? settings.PLACEHOLDER.apiBaseUrl,
       googleApiKey: env.QLV_GOOGLE_API_KEY ?? settings.PLACEHOLDER.googleApiKey,
       diagnosticLog: env.QLV_DIAGNOSTIC_LOG === '1',
       firebase,
-      buildNumber: '1',
+      buildNumber: String(versionCode),
     },
   };
 }

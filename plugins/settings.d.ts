@@ -6,3 +6,4 @@ type Env = Record<string, string | undefined>;
 export function resolveGoogleServicesFile(env: Env, root?: string): string;
 export function googleServicesProblems(file: string | undefined): string[];
 export function releaseProblems(env: Env, options?: { googleServicesFile?: string; root?: string }): string[];
+export function resolveVersionCode(env: Env): number;

@@ -47,6 +47,19 @@ function resolveGoogleServicesFile(env, root = REPO_ROOT) {
     : PLACEHOLDER.googleServicesFile;
 }
 
+/** QLV_VERSION_CODE: Play's build number, a positive integer that grows with every upload (default 1). */
+function resolveVersionCode(env) {
+  if (!set(env.QLV_VERSION_CODE)) return 1;
+  const text = env.QLV_VERSION_CODE.trim();
+  const code = Number(text);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(code) || code < 1 || code > 2100000000) {
+    throw new Error(
+      `QLV_VERSION_CODE is set to "${env.QLV_VERSION_CODE}"; it must be a whole number from 1 to 2100000000.`,
+    );
+  }
+  return code;
+}
+
 function readJson(file) {
   try {
     return JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -103,4 +116,5 @@ module.exports = {
   googleServicesProblems,
   releaseProblems,
   resolveGoogleServicesFile,
+  resolveVersionCode,
 };

@@ -288,4 +288,13 @@ describe('app.config.ts', () => {
     realServicesFile(dir);
     assert.equal(settings.resolveGoogleServicesFile({}, dir), './google-services.json');
   });
+
+  it('takes versionCode from QLV_VERSION_CODE, 1 when unset, and refuses anything but a positive integer', () => {
+    assert.equal(appConfig({}).android?.versionCode, 1);
+    assert.equal(appConfig({ QLV_VERSION_CODE: '42' }).android?.versionCode, 42);
+    assert.equal(appConfig({ QLV_VERSION_CODE: '42' }).extra?.buildNumber, '42');
+    for (const bad of ['0', '-3', '1.5', 'abc', '1e3', '99999999999']) {
+      assert.throws(() => appConfig({ QLV_VERSION_CODE: bad }), /QLV_VERSION_CODE/, bad);
+    }
+  });
 });

@@ -131,3 +131,47 @@ describe('generated Android project', () => {
     }
   });
 });
+
+describe('what the Play store sees', () => {
+  it('asks for no microphone or overlay, and requires neither telephony nor a camera', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    for (const name of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW']) {
+      assert.match(
+        manifest,
+        new RegExp(`<uses-permission android:name="android\\.permission\\.${name}" tools:node="remove"/>`),
+      );
+    }
+    for (const feature of ['telephony', 'camera', 'camera.autofocus']) {
+      assert.match(
+        manifest,
+        new RegExp(`<uses-feature android:name="android\\.hardware\\.${feature}" android:required="false"/>`),
+      );
+    }
+  });
+
+  it('links remote config without the analytics module it lists as a peer', () => {
+    const linked = JSON.parse(
+      execFileSync(
+        'npx',
+        ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+        {
+          cwd: scratch,
+          encoding: 'utf8',
+        },
+      ),
+    ).dependencies;
+    assert.ok(linked['@react-native-firebase/remote-config']);
+    assert.equal(linked['@react-native-firebase/analytics'], undefined);
+  });
+
+  it('shrinks release with R8, packs the two ARM ABIs and follows the light system theme', () => {
+    const props = read('gradle.properties');
+    assert.match(props, /^android\.enableMinifyInReleaseBuilds=true$/m);
+    assert.match(props, /^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
+    assert.match(props, /^reactNativeArchitectures=arm64-v8a,armeabi-v7a$/m);
+    assert.match(
+      read('app/src/main/res/values/strings.xml'),
+      /expo_system_ui_user_interface_style" translatable="false">light</,
+    );
+  });
+});
