@@ -3,7 +3,7 @@
 // built here from the same node_modules and served gzipped on loopback.
 //   npm run bench:startup
 // Chromium at 375 x 812 with 250 kB/s, 300 ms latency and 4x CPU throttling; median of BENCH_RUNS
-// (default 5) runs, each in a fresh browser context. The app's 2 s splash hold is subtracted.
+// (default 5) runs, each in a fresh browser context (an empty cache, as on a first visit). The app's 2 s splash hold is subtracted.
 // BENCH_VIA_SANDBOX=1 has the sandbox itself serve the app. BENCH_TRACE=1 lists what the app fetched
 // before the ready moment. BENCH_SKIP_BUILD=1 reuses the builds of the previous run (in the temp dir).
 import { spawnSync } from 'node:child_process';
@@ -161,7 +161,6 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     await page.addInitScript(WATCH_READY);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });

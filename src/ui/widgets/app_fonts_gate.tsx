@@ -28,7 +28,12 @@ export function AppFontsGate({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(!HOLD_FIRST_FRAME_FOR_FACES);
   useEffect(() => {
     let live = true;
-    void loadFirstFaces().then(() => {
+    const first = loadFirstFaces();
+    // Each load re-adds expo-font's style sheet on the web, and the browser then drops the faces it had
+    // loaded (fetching them again and flashing the fallback): there every face is asked for at once,
+    // before any text shows. Where faces come from the package, the rest waits for the first frame.
+    if (!HOLD_FIRST_FRAME_FOR_FACES) void loadLaterFaces();
+    void first.then(() => {
       if (live) setReady(true);
       void loadLaterFaces();
     });
