@@ -22,10 +22,10 @@ const options = (lockAspectRatio: boolean): CropOptions => ({
   presets: ['original', 'square', '3x2', '4x3', '16x9'],
   jpegQuality: 0.5,
   android: {
-    toolbarColor: '#FFFFFF',
+    toolbarColor: '#FFFFFFFF',
     toolbarWidgetColor: '#000000',
-    backgroundColor: '#FFFFFF',
-    activeControlsColor: '#42C86F',
+    backgroundColor: '#FFFFFFFF',
+    activeControlsColor: '#42C86F80',
     dimmedLayerColor: '#661A1A1A',
     lockAspectRatio,
     hideBottomControls: false,
@@ -51,7 +51,7 @@ describe('image picker adapter (Android)', () => {
     expect(call).toHaveBeenCalledWith({ mediaType: 'photo', cropping: false, compressImageQuality: 0.5, ...extra });
   });
 
-  it('hands the crop screen its look, a circle and JPEG at the given quality', async () => {
+  it('hands the crop screen its look (colours in Android\'s #AARRGGBB), a circle and JPEG at the given quality', async () => {
     mockOpenCropper.mockResolvedValue({ ...picked, path: 'file:///cache/c.jpg', width: 3000, height: 3000 });
     const result = await imagePickerPort.crop({ uri: 'file:///cache/p.jpg', width: 4000, height: 3000 }, options(true));
     expect(result?.uri).toBe('file:///cache/c.jpg');
@@ -63,9 +63,9 @@ describe('image picker adapter (Android)', () => {
       cropperCircleOverlay: true,
       freeStyleCropEnabled: false,
       hideBottomControls: false,
-      cropperToolbarColor: '#FFFFFF',
-      cropperToolbarWidgetColor: '#000000',
-      cropperActiveWidgetColor: '#42C86F',
+      cropperToolbarColor: '#FFFFFFFF',
+      cropperToolbarWidgetColor: '#FF000000',
+      cropperActiveWidgetColor: '#8042C86F',
       cropperStatusBarLight: true,
       compressImageQuality: 0.5,
       forceJpg: true,

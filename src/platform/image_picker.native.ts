@@ -34,6 +34,13 @@ function outputBox(image: PickedImage, options: CropOptions): { width?: number; 
   return { width: Math.max(1, Math.floor(x * scale)), height: Math.max(1, Math.floor(y * scale)) };
 }
 
+/** Android parses "#AARRGGBB"; the port's colours are CSS "#RRGGBB" or "#RRGGBBAA". */
+export function androidColor(css: string): string {
+  const m = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(css);
+  if (!m) return css;
+  return `#${(m[2] ?? 'FF').toUpperCase()}${m[1].toUpperCase()}`;
+}
+
 export const imagePickerPort: ImagePickerPort = {
   pick(source, options) {
     const common = { mediaType: 'photo', cropping: false, compressImageQuality: options.quality } as const;
@@ -53,9 +60,9 @@ export const imagePickerPort: ImagePickerPort = {
       cropperCircleOverlay: options.circle,
       freeStyleCropEnabled: !ui.lockAspectRatio,
       hideBottomControls: ui.hideBottomControls,
-      cropperToolbarColor: ui.toolbarColor,
-      cropperToolbarWidgetColor: ui.toolbarWidgetColor,
-      cropperActiveWidgetColor: ui.activeControlsColor,
+      cropperToolbarColor: androidColor(ui.toolbarColor),
+      cropperToolbarWidgetColor: androidColor(ui.toolbarWidgetColor),
+      cropperActiveWidgetColor: androidColor(ui.activeControlsColor),
       cropperStatusBarLight: true,
       compressImageQuality: options.jpegQuality,
       forceJpg: true,

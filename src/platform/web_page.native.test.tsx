@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { WebPage } from './web_page';
 
@@ -11,7 +11,7 @@ jest.mock('react-native-webview', () => ({
 }));
 
 describe('web page adapter (Android)', () => {
-  it('loads the address locked down and turns the web view events into the page events', () => {
+  it('loads the address locked down and turns the web view events into the page events', async () => {
     const events: string[] = [];
     render(
       <WebPage
@@ -24,6 +24,7 @@ describe('web page adapter (Android)', () => {
         shouldLoad={(url) => url.startsWith('https://qlv.example/')}
       />,
     );
+    await waitFor(() => expect(mockWebView).toHaveBeenCalled());
     const props = mockWebView.mock.calls.at(-1)![0];
     expect(props).toMatchObject({
       source: { uri: 'https://qlv.example/privacy' },

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { SheetCompleter } from '../../../binding/bottom_sheet_service';
+import { useViewModel } from '../../../binding/use_view_model';
+import { textStyle } from '../../../theme/text_styles';
+import { h, w } from '../../../tools/screen_size';
+import { Assets } from '../../common/assets.gen';
+import { AppText } from '../../widgets/app_text';
+import { CAMERA, GALLERY, UploadOptionsSheetModel } from './upload_options_sheet_model';
+import { color, fontSize, radius, space } from '../../../theme/tokens';
+
+// Both pictures are 1029 x 180.
+const OPTION_ASPECT = 1029 / 180;
+
+/** Gallery or camera for the new profile photo. */
+export function UploadOptionsSheet({ completer }: { completer: SheetCompleter }) {
+  const model = useViewModel(() => new UploadOptionsSheetModel());
+  return (
+    <View style={styles.sheet} testID="upload-options-sheet">
+      <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.label }), styles.title]}>
+        {'Upload Options '}
+      </AppText>
+      <Pressable
+        onPress={() => model.choose(GALLERY, completer)}
+        accessibilityRole="button"
+        accessibilityLabel="Select from gallery"
+        testID="upload-gallery"
+      >
+        {Assets.images.selectFromGallery.image({ style: styles.option, resizeMode: 'contain' })}
+      </Pressable>
+      <View style={styles.gap} />
+      <Pressable
+        onPress={() => model.choose(CAMERA, completer)}
+        accessibilityRole="button"
+        accessibilityLabel="Select from camera"
+        testID="upload-camera"
+      >
+        {Assets.images.selectFromCamera.image({ style: styles.option, resizeMode: 'contain' })}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: color.white,
+    borderTopLeftRadius: radius.xxxl,
+    borderTopRightRadius: radius.xxxl,
+    paddingHorizontal: w(space.xl),
+    paddingTop: h(space.xxl),
+    paddingBottom: h(space.xxxl),
+  },
+  title: { marginBottom: h(space.xl) },
+  option: { width: '100%', height: undefined, aspectRatio: OPTION_ASPECT },
+  gap: { height: h(space.mdPlus) },
+});
