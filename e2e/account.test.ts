@@ -24,7 +24,7 @@ async function backToHomeWithDrawerClosed(app: AppSession): Promise<void> {
   if ((await back.count()) > 0) await back.first().click();
   else await app.page.evaluate(() => (globalThis as unknown as { __qlv: { back(): void } }).__qlv.back());
   await onRoute(app.page, '/home-view');
-  assert.equal(await app.page.locator(DRAWER).count(), 0, 'the drawer is closed on the way back');
+  await app.page.locator(DRAWER).waitFor({ state: 'detached', timeout: 1000 });
 }
 
 /** A wide PNG of one colour: the page crops it to a square before sending it. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SheetCompleter } from '../../../binding/bottom_sheet_service';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
-import { h, w } from '../../../tools/screen_size';
+import { h, useScreenSize, w } from '../../../tools/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { CAMERA, GALLERY, UploadOptionsSheetModel } from './upload_options_sheet_model';
@@ -15,6 +15,8 @@ const OPTION_ASPECT = 1029 / 180;
 /** Gallery or camera for the new profile photo. */
 export function UploadOptionsSheet({ completer }: { completer: SheetCompleter }) {
   const model = useViewModel(() => new UploadOptionsSheetModel());
+  const width = useScreenSize().width - 2 * w(space.xl);
+  const option = { width, height: width / OPTION_ASPECT };
   return (
     <View style={styles.sheet} testID="upload-options-sheet">
       <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.label }), styles.title]}>
@@ -26,7 +28,7 @@ export function UploadOptionsSheet({ completer }: { completer: SheetCompleter })
         accessibilityLabel="Select from gallery"
         testID="upload-gallery"
       >
-        {Assets.images.selectFromGallery.image({ style: styles.option, resizeMode: 'contain' })}
+        {Assets.images.selectFromGallery.image({ ...option, resizeMode: 'contain' })}
       </Pressable>
       <View style={styles.gap} />
       <Pressable
@@ -35,7 +37,7 @@ export function UploadOptionsSheet({ completer }: { completer: SheetCompleter })
         accessibilityLabel="Select from camera"
         testID="upload-camera"
       >
-        {Assets.images.selectFromCamera.image({ style: styles.option, resizeMode: 'contain' })}
+        {Assets.images.selectFromCamera.image({ ...option, resizeMode: 'contain' })}
       </Pressable>
     </View>
   );
@@ -51,6 +53,5 @@ const styles = StyleSheet.create({
     paddingBottom: h(space.xxxl),
   },
   title: { marginBottom: h(space.xl) },
-  option: { width: '100%', height: undefined, aspectRatio: OPTION_ASPECT },
   gap: { height: h(space.mdPlus) },
 });

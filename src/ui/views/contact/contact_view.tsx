@@ -4,7 +4,7 @@ import { useViewModel } from '../../../binding/use_view_model';
 import { Routes } from '../../../common/routes';
 import { textStyle } from '../../../theme/text_styles';
 import { ModelFutureListBuilder } from '../../../tools/model_future_builder';
-import { h, w } from '../../../tools/screen_size';
+import { h, useScreenSize, w } from '../../../tools/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -17,6 +17,7 @@ const BANNER_ASPECT = 1125 / 510;
 
 export function ContactView() {
   const model = useViewModel(() => new ContactViewModel(), { onViewModelReady: (m) => void m.getContactUs() });
+  const bannerWidth = useScreenSize().width - 2 * w(space.lg);
   return (
     <View style={styles.root} testID={Routes.contactView}>
       <CustomAppBar onBack={() => model.back()} />
@@ -29,7 +30,12 @@ export function ContactView() {
               <AppText style={[textStyle({ size: fontSize.xxxl, weight: '700', color: color.label }), styles.heading]}>
                 Contact
               </AppText>
-              {Assets.images.contactBanner.image({ style: styles.banner, resizeMode: 'contain' })}
+              {Assets.images.contactBanner.image({
+                width: bannerWidth,
+                height: bannerWidth / BANNER_ASPECT,
+                style: styles.banner,
+                resizeMode: 'contain',
+              })}
               {contacts.map((contact, i) => (
                 <View key={`${contact.id ?? 'c'}-${i}`} style={styles.tile}>
                   <ContactTile contact={contact} onCall={(p) => model.call(p)} onEmail={(e) => model.email(e)} />
@@ -48,6 +54,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { paddingHorizontal: w(space.lg), paddingBottom: h(space.xxxl) },
   heading: { textAlign: 'left', marginTop: h(space.xs), marginBottom: h(space.md) },
-  banner: { width: '100%', height: undefined, aspectRatio: BANNER_ASPECT, marginBottom: h(space.lg) },
+  banner: { marginBottom: h(space.lg) },
   tile: { marginBottom: h(space.md) },
 });
