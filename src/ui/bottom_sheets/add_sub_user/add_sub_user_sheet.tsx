@@ -7,6 +7,7 @@ import { ModelErrorWidget } from '../../../tools/model_future_builder';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
 import { AppText } from '../../widgets/app_text';
+import { SheetSurface } from '../../widgets/sheet_surface';
 import { LoginFormField } from '../../widgets/login_form_field';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { lettersAndSpaces } from '../../views/register/register_viewmodel';
@@ -18,7 +19,7 @@ export function AddSubUserSheet({ completer }: { completer: SheetCompleter }) {
   const model = useViewModel(() => new AddSubUserSheetModel(), { onViewModelReady: (m) => m.init() });
   const country = model.selectedCountry;
   return (
-    <View style={styles.sheet} testID="add-sub-user-sheet">
+    <SheetSurface testID="add-sub-user-sheet">
       {model.countries.length === 0 ? (
         <View style={styles.empty}>{model.countriesLoaded ? <ModelErrorWidget /> : null}</View>
       ) : (
@@ -57,19 +58,11 @@ export function AddSubUserSheet({ completer }: { completer: SheetCompleter }) {
           />
         </>
       )}
-    </View>
+    </SheetSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: color.white,
-    borderTopLeftRadius: radius.xxxl,
-    borderTopRightRadius: radius.xxxl,
-    paddingHorizontal: w(space.xl),
-    paddingTop: h(space.xxl),
-    paddingBottom: h(28),
-  },
   empty: { height: h(200) },
   title: { marginBottom: h(space.xl) },
   gap: { height: h(space.lg) },

@@ -3,12 +3,12 @@ import type { SheetCompleter, SheetRequest, SheetResponse } from '../../../bindi
 import { withDefaults } from '../../../binding/deps';
 import { sheetService } from '../../../binding/dialogs';
 import { FormController } from '../../../binding/form_controller';
-import { BottomSheetType } from '../../../common/dialog_types';
-import { Country } from '../../../model/country_model';
+import type { Country } from '../../../model/country_model';
 import { ApiService } from '../../../service/api_service';
 import { defaultCountry, getCountriesFromLocal } from '../../../service/country_list';
 import { debugLog } from '../../../tools/debug_log';
 import { requiredField } from '../../views/login/login_viewmodel';
+import { chooseCountry } from '../country_code/choose_country';
 
 export const BT_BUSY = 'BT_BUSY';
 
@@ -74,13 +74,9 @@ export class AddSubUserSheetModel extends BaseViewModel {
 
   /** The flag: another country clears the typed number and its error. */
   async chooseCountry(): Promise<void> {
-    const response = await this.deps.showSheet({
-      variant: BottomSheetType.countryCode,
-      data: this.countries,
-      isScrollControlled: true,
-    });
-    if (!response?.confirmed || !(response.data instanceof Country)) return;
-    this.selectedCountry = response.data;
+    const chosen = await chooseCountry(this.deps.showSheet, this.countries);
+    if (!chosen) return;
+    this.selectedCountry = chosen;
     this.phoneForm.reset();
     this.phoneForm.autovalidateMode = 'disabled';
     this.notifyListeners();

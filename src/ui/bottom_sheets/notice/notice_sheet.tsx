@@ -3,33 +3,27 @@ import { StyleSheet, View } from 'react-native';
 import type { SheetRequest } from '../../../binding/bottom_sheet_service';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
-import { h, w } from '../../../tools/screen_size';
+import { h } from '../../../tools/screen_size';
 import { AppText } from '../../widgets/app_text';
+import { SheetSurface } from '../../widgets/sheet_surface';
 import { NoticeSheetModel } from './notice_sheet_model';
-import { color, fontSize, radius, space } from '../../../theme/tokens';
+import { color, fontSize, space } from '../../../theme/tokens';
 
 /** A title and up to three lines of text; no buttons (dismissed by a tap outside or the back key). */
 export function NoticeSheet({ request }: { request: SheetRequest }) {
   useViewModel(() => new NoticeSheetModel());
   return (
-    <View style={styles.sheet} testID="notice-sheet">
+    <SheetSurface testID="notice-sheet">
       <AppText style={textStyle({ size: fontSize.display, weight: '700', color: color.label })}>{request.title ?? ''}</AppText>
       <AppText style={[textStyle({ size: fontSize.md, color: color.text }), styles.text]} numberOfLines={3}>
         {request.description ?? ''}
       </AppText>
       <View style={styles.space} />
-    </View>
+    </SheetSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: color.white,
-    borderTopLeftRadius: radius.xxxl,
-    borderTopRightRadius: radius.xxxl,
-    paddingHorizontal: w(space.xl),
-    paddingTop: h(space.xxl),
-  },
   text: { marginTop: h(space.smPlus), lineHeight: h(space.xl) },
   space: { height: h(60) },
 });

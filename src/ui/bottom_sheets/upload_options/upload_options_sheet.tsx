@@ -6,8 +6,9 @@ import { textStyle } from '../../../theme/text_styles';
 import { h, useScreenSize, w } from '../../../tools/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
+import { SheetSurface } from '../../widgets/sheet_surface';
 import { CAMERA, GALLERY, UploadOptionsSheetModel } from './upload_options_sheet_model';
-import { color, fontSize, radius, space } from '../../../theme/tokens';
+import { color, fontSize, space } from '../../../theme/tokens';
 
 // Both pictures are 1029 x 180.
 const OPTION_ASPECT = 1029 / 180;
@@ -18,7 +19,7 @@ export function UploadOptionsSheet({ completer }: { completer: SheetCompleter })
   const width = useScreenSize().width - 2 * w(space.xl);
   const option = { width, height: width / OPTION_ASPECT };
   return (
-    <View style={styles.sheet} testID="upload-options-sheet">
+    <SheetSurface testID="upload-options-sheet">
       <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.label }), styles.title]}>
         {'Upload Options '}
       </AppText>
@@ -39,19 +40,11 @@ export function UploadOptionsSheet({ completer }: { completer: SheetCompleter })
       >
         {Assets.images.selectFromCamera.image({ ...option, resizeMode: 'contain' })}
       </Pressable>
-    </View>
+    </SheetSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: color.white,
-    borderTopLeftRadius: radius.xxxl,
-    borderTopRightRadius: radius.xxxl,
-    paddingHorizontal: w(space.xl),
-    paddingTop: h(space.xxl),
-    paddingBottom: h(space.xxxl),
-  },
   title: { marginBottom: h(space.xl) },
   gap: { height: h(space.mdPlus) },
 });
