@@ -268,6 +268,7 @@ test('"Logout" through the sheet signs out for good; "Delete Account" confirmed 
     await openMenu(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     await seeText(page, 'Are you sure you want to logout?');
+    await page.locator(DRAWER).waitFor({ state: 'detached' });
     await app.screenshot('account-logout-sheet');
     await page.locator('[data-testid="logout-sheet"]').getByRole('button', { name: 'Cancel' }).click();
     await page.locator('[data-testid="logout-sheet"]').waitFor({ state: 'detached' });
@@ -288,6 +289,7 @@ test('"Logout" through the sheet signs out for good; "Delete Account" confirmed 
     await openMenu(page);
     await drawerEntry(page, 'Delete Account').click();
     await seeText(page, 'Are you sure you want to delete your account?');
+    await page.locator(DRAWER).waitFor({ state: 'detached' });
     await app.screenshot('account-delete-dialog');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await onRoute(page, '/home-view');
