@@ -5,7 +5,7 @@ import { sheetService } from '../../../binding/dialogs';
 import { FormController, type Validator } from '../../../binding/form_controller';
 import { navigator } from '../../../binding/navigator';
 import { BottomSheetType } from '../../../common/dialog_types';
-import { Routes } from '../../../common/routes';
+import { clearStackAndShowHomeView } from '../../../common/router';
 import type { BasicData } from '../../../model/basic_data_model';
 import type { PickedImage } from '../../../platform/ports';
 import { ApiService } from '../../../service/api_service';
@@ -44,7 +44,7 @@ const defaultProfileDeps = (): ProfileViewModelDeps => ({
   picker: new CustomImagePicker(),
   showSheet: (request) => sheetService().showCustomSheet(request),
   toBase64: xFileToBase64,
-  showHome: () => void navigator().clearStackAndShow(Routes.homeView),
+  showHome: () => void clearStackAndShowHomeView(),
   toast: (text) => showToast(text),
   log: debugLog,
 });
