@@ -45,6 +45,7 @@ const config: ExpoConfig = {
     './plugins/with-trusted-ca',
     './plugins/with-link-queries',
     './plugins/with-notification-sound',
+    './plugins/with-maps-key',
   ],
   extra: {
     apiBaseUrl: env.QLV_API_BASE_URL ?? 'https://api.qlv.example/api/',

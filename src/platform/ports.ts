@@ -198,3 +198,32 @@ export interface PlaceSearchSettings {
   query: { key: string; language: string };
   requestUrl?: { url: string; useOnPlatform: 'web' | 'all' };
 }
+
+/** The platform's date and time pickers; each yields the picked value, or null when cancelled. */
+export interface DateTimePickerPort {
+  /** A calendar day (the time of day of the result is midnight). */
+  pickDate(options: { initial: Date; min: Date; max: Date }): Promise<Date | null>;
+  /** A time of day in 12-hour form; the result's date part is the initial value's. */
+  pickTime(options: { initial: Date }): Promise<Date | null>;
+}
+
+/** Moves the camera of a shown map. */
+export interface MapCamera {
+  animateTo(point: LatLng): void;
+}
+
+/** What the map surface shows and reports: a camera, one draggable marker and the camera's movements. */
+export interface MapSurfaceProps {
+  initial: LatLng;
+  zoom: number;
+  marker: LatLng;
+  /** The marker's info window; none when absent or empty. */
+  markerTitle?: string;
+  /** Every movement of the camera, with its centre. */
+  onCameraMove(target: LatLng): void;
+  /** The end of a marker drag, with the drop position. */
+  onMarkerDragEnd(point: LatLng): void;
+  /** Once the map is shown and can be moved. */
+  onReady(camera: MapCamera): void;
+  testID?: string;
+}
