@@ -1,6 +1,8 @@
 import React from 'react';
 import type { SheetBuilder } from '../binding/bottom_sheet_service';
+import { BookingConfirmSheet } from '../ui/bottom_sheets/booking_confirm/booking_confirm_sheet';
 import { CountryCodeSheet } from '../ui/bottom_sheets/country_code/country_code_sheet';
+import { ProjectCodeSheet } from '../ui/bottom_sheets/project_code/project_code_sheet';
 import { UpdateLocationSheet } from '../ui/bottom_sheets/update_location/update_location_sheet';
 import { PlaceholderDialog } from '../ui/dialogs/placeholder/placeholder_dialog';
 
@@ -9,8 +11,8 @@ import { PlaceholderDialog } from '../ui/dialogs/placeholder/placeholder_dialog'
 export const sheetBuilders: Record<number, SheetBuilder> = {
   0: ({ completer }) => <PlaceholderDialog name="notice" completer={completer} />,
   1: ({ completer, request }) => <CountryCodeSheet completer={completer} request={request} />,
-  2: ({ completer }) => <PlaceholderDialog name="projectCode" completer={completer} />,
-  3: ({ completer }) => <PlaceholderDialog name="bookingConfirm" completer={completer} />,
+  2: ({ completer, request }) => <ProjectCodeSheet completer={completer} request={request} />,
+  3: ({ completer, request }) => <BookingConfirmSheet completer={completer} request={request} />,
   4: ({ completer }) => <PlaceholderDialog name="logout" completer={completer} />,
   5: ({ completer }) => <PlaceholderDialog name="uploadOptions" completer={completer} />,
   6: ({ completer }) => <UpdateLocationSheet completer={completer} />,

@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
+import { onRoute, seeText, startApp, type AppSession } from './harness';
+import { startOnHome, type StoredUser } from './session';
+
+const DOHA = { latitude: 25.2854, longitude: 51.531 };
+const BOOK_KEYS = [
+  'pickup_from_lat',
+  'pickup_from_long',
+  'pickup_to_lat',
+  'pickup_to_long',
+  'location_from',
+  'location_to',
+  'project_code',
+  'date',
+  'time',
+  'passenger_name',
+  'passenger_phone',
+];
+
+async function withApp(run: (app: AppSession) => Promise<void>) {
+  const app = await startApp();
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(DOHA);
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** From home, with "Now" or "Later" on the pickup toggle, to the booking screen. */
+async function openBooking(page: Page, mode: 'Now' | 'Later') {
+  await seeText(page, 'Recent Rides');
+  const toggle = page.getByLabel(/^Pickup time:/);
+  if (mode === 'Later') {
+    await toggle.click();
+    await toggle.getByText('Later', { exact: true }).waitFor();
+  }
+  await page.getByText('Pickup location?').click();
+  await onRoute(page, '/book-service-view');
+  await seeText(page, mode === 'Now' ? 'Book Now' : 'Schedule Now');
+}
+
+async function bookRequests(app: AppSession) {
+  return (await app.requests()).filter((r) => r.path.endsWith('/book-service'));
+}
+
+async function setCategory(app: AppSession, user: StoredUser, id: number) {
+  const res = await fetch(`${app.url}/api/set-trip-type`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${String(user.access_token)}`,
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    },
+    body: JSON.stringify({ id }),
+  });
+  assert.equal(((await res.json()) as { error_code: number }).error_code, 0);
+}
+
+const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).first();
+
+/** Waits until the confirmation sheet has taken the app back home by itself. */
+async function confirmedAndHome(app: AppSession, title: RegExp | string) {
+  const { page } = app;
+  await page.locator('[data-testid="booking-confirm-sheet"]').waitFor();
+  await seeText(page, title);
+  await app.screenshot('booking-confirm-sheet');
+  // A tap beside it does not close it while it shows.
+  await page.mouse.click(180, 60);
+  assert.equal(await page.locator('[data-testid="booking-confirm-sheet"]').count(), 1);
+  await onRoute(page, '/home-view', 8000);
+  await page.locator('[data-testid="booking-confirm-sheet"]').waitFor({ state: 'detached', timeout: 8000 });
+}
+
+test('the sample user books now: a point on the map found by search, a recent code chip, the confirmation and home with the new ride', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startOnHome(app);
+    await openBooking(page, 'Now');
+    await app.screenshot('booking-now');
+
+    await page.getByLabel('Pick the pickup on the map').click();
+    await onRoute(page, '/map-view');
+    await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15000 });
+    await page.getByTestId('map-address').getByText(/Qatar/).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Please wait...').count(), 0);
+    await app.screenshot('map-view');
+
+    await page.getByLabel('Select location').fill('islamic');
+    const prediction = page.getByText(/^Museum of Islamic Art, /).locator('visible=true').first();
+    await prediction.waitFor();
+    await app.screenshot('map-search');
+    await prediction.click();
+    // The camera flies to the place and the address follows the centre.
+    await page.getByTestId('map-address').getByText(/^Museum of Islamic Art, Al Corniche, Doha/).waitFor();
+    assert.match(await page.getByLabel('Select location').inputValue(), /^Museum of Islamic Art, Corniche Street/);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await onRoute(page, '/book-service-view');
+    const from = await field(page, 'From').inputValue();
+    assert.equal(from, 'Museum of Islamic Art, Al Corniche, Doha, Doha , Qatar');
+
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.locator('[data-testid="project-code-sheet"]').waitFor();
+    await seeText(page, 'Project Code*');
+    await app.screenshot('project-code-sheet');
+    // An empty code is refused; the sheet stays.
+    await page.getByRole('button', { name: 'Book Now' }).click();
+    await seeText(page, 'Required Field');
+    const chip = page.getByTestId('project-code-chip-0');
+    const code = (await chip.innerText()).trim();
+    await chip.click();
+    assert.equal(await field(page, 'Type here').inputValue(), code);
+    await page.getByRole('button', { name: 'Book Now' }).click();
+
+    await confirmedAndHome(app, 'Booking Confirmed');
+    const [sent] = await bookRequests(app);
+    const body = sent.body as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), BOOK_KEYS);
+    assert.ok(Math.abs((body.pickup_from_lat as number) - 25.295) < 0.0005, String(body.pickup_from_lat));
+    assert.ok(Math.abs((body.pickup_from_long as number) - 51.539) < 0.0005, String(body.pickup_from_long));
+    assert.deepEqual(
+      [body.pickup_to_lat, body.pickup_to_long, body.location_from, body.location_to, body.project_code],
+      [0, 0, from, '', code],
+    );
+    assert.deepEqual([body.date, body.time, body.passenger_name, body.passenger_phone], ['', '', null, null]);
+    const rides = await app.sandbox<{ rides: { id: number; state: string; from_text?: string }[] }>(
+      'GET',
+      '/sandbox/rides?userId=1',
+    );
+    const booked = rides.rides.find((r) => r.id === 1001);
+    assert.ok(booked, 'the sandbox holds the new ride');
+    await page.locator('[data-testid="ride-tile-1001"]').waitFor({ timeout: 10000 });
+    await app.screenshot('booking-home-after');
+  });
+});
