@@ -1,4 +1,5 @@
 import type { DateTimePickerPort } from './ports';
+import { webAdapterColors as c } from './web_adapter_colors';
 
 // The browser's own date and time inputs in a small modal dialog with "Cancel" and "OK".
 
@@ -24,12 +25,12 @@ export function parseTimeInput(text: string, day: Date): Date | null {
 const STYLE = {
   scrim:
     'position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;' +
-    'background:rgba(0,0,0,0.45);font-family:Gilroy,sans-serif',
-  box: 'background:#fff;border-radius:10px;padding:20px;width:280px;box-shadow:0 8px 24px rgba(0,0,0,0.25)',
-  title: 'margin:0 0 14px;font-size:16px;font-weight:700;color:#101010',
+    `background:${c.dialogScrim};font-family:Gilroy,sans-serif`,
+  box: `background:${c.dialogCard};border-radius:10px;padding:20px;width:280px;box-shadow:0 8px 24px ${c.dialogShadow}`,
+  title: `margin:0 0 14px;font-size:16px;font-weight:700;color:${c.dialogText}`,
   input:
-    'width:100%;box-sizing:border-box;font-size:16px;padding:10px;border:1px solid #c9c9c9;' +
-    'border-radius:8px;color:#101010',
+    `width:100%;box-sizing:border-box;font-size:16px;padding:10px;border:1px solid ${c.inputBorder};` +
+    `border-radius:8px;color:${c.dialogText}`,
   row: 'display:flex;justify-content:flex-end;gap:8px;margin-top:18px',
   button:
     'min-width:72px;padding:9px 14px;border-radius:8px;border:none;font-size:15px;font-weight:600;cursor:pointer',
@@ -64,8 +65,8 @@ function ask(title: string, type: 'date' | 'time', value: string, attrs: Record<
       b.setAttribute('style', `${STYLE.button};${look}`);
       return b;
     };
-    const cancel = button('Cancel', 'background:#f1f1f1;color:#101010');
-    const ok = button('OK', 'background:#42c86f;color:#fff');
+    const cancel = button('Cancel', `background:${c.cancelFill};color:${c.dialogText}`);
+    const ok = button('OK', `background:${c.okFill};color:${c.okText}`);
     const finish = (result: string | null) => {
       doc.removeEventListener('keydown', onKey, true);
       scrim.remove();

@@ -1,7 +1,8 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { buildConfig } from '../app/build_config';
+import { buildConfig } from '../common/build_config';
 import type { LatLng, MapCamera } from './ports';
+import { webAdapterColors } from './web_adapter_colors';
 
 // Leaflet over the sandbox's own tiles; loaded on its own when a map is first shown.
 
@@ -28,7 +29,8 @@ const PIN = L.divIcon({
   html:
     '<svg width="30" height="42" viewBox="0 0 30 42" xmlns="http://www.w3.org/2000/svg" aria-hidden="true">' +
     '<path d="M15 41C15 41 28 24.6 28 14.5C28 7 22.2 1 15 1S2 7 2 14.5C2 24.6 15 41 15 41Z" ' +
-    'fill="#EA4335" stroke="#A52714" stroke-width="1.5"/><circle cx="15" cy="14.5" r="5" fill="#A52714"/></svg>',
+    `fill="${webAdapterColors.pinFill}" stroke="${webAdapterColors.pinStroke}" stroke-width="1.5"/>` +
+    `<circle cx="15" cy="14.5" r="5" fill="${webAdapterColors.pinStroke}"/></svg>`,
 });
 
 export function createLeafletMap(element: HTMLElement, options: LeafletMapOptions): LeafletMap {

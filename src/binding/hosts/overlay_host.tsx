@@ -2,6 +2,7 @@ import React, { useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { OverlayStore } from '../overlay_store';
 import { Backdrop } from './backdrop';
+import { hostColors } from './host_colors';
 
 /** The toast and loading overlay host: overlays in a stack, one toast at the bottom. */
 export function OverlayHost({
@@ -42,6 +43,6 @@ export function OverlayHost({
 }
 
 const styles = StyleSheet.create({
-  center: { justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
+  center: { justifyContent: 'center', alignItems: 'center', backgroundColor: hostColors.overlay },
   bottom: { justifyContent: 'flex-end', alignItems: 'center' },
 });

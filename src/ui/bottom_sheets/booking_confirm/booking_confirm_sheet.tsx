@@ -4,10 +4,9 @@ import type { SheetCompleter, SheetRequest } from '../../../binding/bottom_sheet
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
 import { h, w } from '../../../tools/screen_size';
-import { AppColors, toCss } from '../../common/app_colors';
+import { color } from '../../../theme/tokens';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
-import { SHEET_NAVY } from '../project_code/project_code_sheet';
 import { BookingConfirmSheetModel } from './booking_confirm_sheet_model';
 
 /** The booking's answer for two seconds; then the app is back on home. */
@@ -23,10 +22,10 @@ export function BookingConfirmSheet({ request, completer }: { request: SheetRequ
       accessibilityLiveRegion="polite"
     >
       {Assets.images.bookingSuccess.image({ style: styles.picture, resizeMode: 'contain' })}
-      <AppText style={[textStyle({ size: 20, weight: '700', color: AppColors.white }), styles.centred]}>
+      <AppText style={[textStyle({ size: 20, weight: '700', color: color.white }), styles.centred]}>
         {request.title ?? ''}
       </AppText>
-      <AppText style={[textStyle({ size: 14, weight: '500', color: AppColors.white }), styles.description]}>
+      <AppText style={[textStyle({ size: 14, weight: '500', color: color.white }), styles.description]}>
         {request.description ?? ''}
       </AppText>
     </ScrollView>
@@ -35,7 +34,7 @@ export function BookingConfirmSheet({ request, completer }: { request: SheetRequ
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: toCss(SHEET_NAVY),
+    backgroundColor: color.navy,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },

@@ -1,4 +1,4 @@
-import { Routes } from '../../../app/routes';
+import { Routes } from '../../../common/routes';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
 import { navigator } from '../../../binding/navigator';

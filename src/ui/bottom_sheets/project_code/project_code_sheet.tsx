@@ -5,14 +5,11 @@ import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
-import { AppColors, toCss } from '../../common/app_colors';
+import { color } from '../../../theme/tokens';
 import { AppText } from '../../widgets/app_text';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { noEmoji, ProjectCodeSheetModel } from './project_code_sheet_model';
 
-export const SHEET_NAVY = 0xff0d3066;
-const HANDLE = 0xff244475;
-const FIELD_FILL = 0xff193b6e;
 
 /** Asks a main user for the booking's project code; recent codes are offered as chips. */
 export function ProjectCodeSheet({ completer, request }: { completer: SheetCompleter; request: SheetRequest }) {
@@ -26,7 +23,7 @@ export function ProjectCodeSheet({ completer, request }: { completer: SheetCompl
   return (
     <View style={styles.sheet} testID="project-code-sheet">
       <View style={styles.handle} />
-      <AppText style={[textStyle({ size: 15, weight: '600', color: AppColors.white }), styles.label]}>
+      <AppText style={[textStyle({ size: 15, weight: '600', color: color.white }), styles.label]}>
         {'Project Code*'}
       </AppText>
       <StaticTextFromField
@@ -36,8 +33,8 @@ export function ProjectCodeSheet({ completer, request }: { completer: SheetCompl
         controller={model.codeText}
         inputFilters={[noEmoji]}
         validator={model.validator}
-        fillColor={FIELD_FILL}
-        textStyle={{ color: toCss(AppColors.white) }}
+        fillColor={color.sheetField}
+        textStyle={{ color: color.white }}
         testID="project-code"
       />
       {model.data.length > 0 ? (
@@ -51,7 +48,7 @@ export function ProjectCodeSheet({ completer, request }: { completer: SheetCompl
               style={styles.chip}
               testID={`project-code-chip-${i}`}
             >
-              <AppText style={textStyle({ size: 12, weight: '500', color: AppColors.white })}>{code}</AppText>
+              <AppText style={textStyle({ size: 12, weight: '500', color: color.white })}>{code}</AppText>
             </Pressable>
           ))}
         </View>
@@ -65,7 +62,7 @@ export function ProjectCodeSheet({ completer, request }: { completer: SheetCompl
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: toCss(SHEET_NAVY),
+    backgroundColor: color.navy,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: w(20),
@@ -77,12 +74,12 @@ const styles = StyleSheet.create({
     width: w(48),
     height: h(5),
     borderRadius: 3,
-    backgroundColor: toCss(HANDLE),
+    backgroundColor: color.sheetHandle,
   },
   label: { marginTop: h(18), marginBottom: h(10) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: h(14), gap: w(8) },
   chip: {
-    backgroundColor: toCss(FIELD_FILL),
+    backgroundColor: color.sheetField,
     borderRadius: 20,
     paddingHorizontal: w(14),
     paddingVertical: h(7),

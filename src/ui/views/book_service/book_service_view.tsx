@@ -1,13 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { BookServiceViewArguments } from '../../../app/route_args';
-import { Routes } from '../../../app/routes';
+import type { BookServiceViewArguments } from '../../../common/route_args';
+import { Routes } from '../../../common/routes';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
-import { AppColors, toCss } from '../../common/app_colors';
+import { color } from '../../../theme/tokens';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -30,16 +30,16 @@ export function BookServiceView({
   const loading = model.busy(CONFIRM_RECENT);
   return (
     <View style={styles.root} testID={Routes.bookServiceView}>
-      <CustomAppBar />
+      <CustomAppBar onBack={model.onBack} />
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={toCss(AppColors.brand)} size="large" testID="book-service-loading" />
+          <ActivityIndicator color={color.brand} size="large" testID="book-service-loading" />
         </View>
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <AppText
-              style={textStyle({ size: 24, weight: '700', color: AppColors.mainText })}
+              style={textStyle({ size: 24, weight: '700', color: color.text })}
               accessibilityRole="header"
             >
               {model.isSchedule ? 'Schedule Now' : 'Book Now'}
@@ -150,7 +150,7 @@ function FieldIcon({ source }: { source: 'calendar' | 'clock' }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: toCss(AppColors.white) },
+  root: { flex: 1, backgroundColor: color.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: w(20), paddingTop: h(10), paddingBottom: h(30) },
   field: { marginTop: h(20) },

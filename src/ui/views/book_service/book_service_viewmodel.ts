@@ -1,10 +1,11 @@
 import { Keyboard } from 'react-native';
-import { BottomSheetType } from '../../../app/app.bottomsheets';
-import { navigateToMapView } from '../../../app/app.router';
-import { locator } from '../../../binding/locator';
+import { BottomSheetType } from '../../../common/dialog_types';
+import { navigateToMapView } from '../../../common/router';
 import { BaseViewModel } from '../../../binding/base_view_model';
-import { BottomSheetService, type SheetResponse } from '../../../binding/bottom_sheet_service';
+import type { SheetResponse } from '../../../binding/bottom_sheet_service';
 import { withDefaults } from '../../../binding/deps';
+import { sheetService } from '../../../binding/dialogs';
+import { navigator } from '../../../binding/navigator';
 import { FormController, TextController, type Validator } from '../../../binding/form_controller';
 import type { InvalidTypeModel } from '../../../model/invalid_type_model';
 import { dateTimePicker } from '../../../platform/date_time_picker';
@@ -47,6 +48,7 @@ export interface BookServiceViewModelDeps {
   closeLoading: () => void;
   toast: (text: string) => void;
   dismissKeyboard: () => void;
+  back: () => void;
   now: () => Date;
 }
 
@@ -56,7 +58,7 @@ const defaultBookServiceDeps = (): BookServiceViewModelDeps => ({
   location: LocationService.instance,
   openMap: navigateToMapView,
   showSheet: (request) =>
-    locator.get(BottomSheetService).showCustomSheet({
+    sheetService().showCustomSheet({
       ...request,
       isScrollControlled: true,
       // The confirmation leads home by itself; nothing may close it before that.
@@ -69,6 +71,7 @@ const defaultBookServiceDeps = (): BookServiceViewModelDeps => ({
   closeLoading,
   toast: (text) => showToast(text),
   dismissKeyboard: () => Keyboard.dismiss(),
+  back: () => void navigator().back(),
   now: () => new Date(),
 });
 
@@ -128,6 +131,9 @@ export class BookServiceViewModel extends BaseViewModel {
     });
     this.notifyListeners();
   }
+
+  /** The app bar's back arrow: leaving sends nothing. */
+  onBack = (): void => this.deps.back();
 
   showDestination = (value: boolean): void => {
     this.destinationShown = value;

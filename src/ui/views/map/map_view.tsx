@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { MapViewArguments } from '../../../app/route_args';
-import { Routes } from '../../../app/routes';
+import type { MapViewArguments } from '../../../common/route_args';
+import { Routes } from '../../../common/routes';
 import { useViewModel } from '../../../binding/use_view_model';
 import { MapSurface } from '../../../platform/map_surface';
 import { textStyle } from '../../../theme/text_styles';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
-import { AppColors, toCss } from '../../common/app_colors';
+import { color } from '../../../theme/tokens';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
@@ -58,7 +58,7 @@ export function MapView({ args, createModel = (a) => new MapViewModel(a.latLng) 
         <View style={styles.addressRow}>
           {Assets.images.svg.startRoute.svg({ width: w(22), height: w(22) })}
           <AppText
-            style={[textStyle({ size: 14, weight: '500', color: AppColors.mainText }), styles.address]}
+            style={[textStyle({ size: 14, weight: '500', color: color.text }), styles.address]}
             numberOfLines={2}
             accessibilityLiveRegion="polite"
             testID="map-address"
@@ -73,32 +73,32 @@ export function MapView({ args, createModel = (a) => new MapViewModel(a.latLng) 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: toCss(AppColors.surface) },
+  root: { flex: 1, backgroundColor: color.surface },
   map: { flex: 1 },
   top: { position: 'absolute', left: 0, right: 0, top: 0, paddingHorizontal: w(14) },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: toCss(AppColors.white),
+    backgroundColor: color.white,
     borderRadius: 12,
     paddingVertical: h(8),
     paddingRight: w(10),
     elevation: 6,
-    shadowColor: toCss(AppColors.black),
+    shadowColor: color.shadow,
     shadowOpacity: 0.16,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   search: { flex: 1, minHeight: h(46) },
   panel: {
-    backgroundColor: toCss(AppColors.white),
+    backgroundColor: color.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: w(20),
     paddingTop: h(10),
     marginTop: -h(20),
     elevation: 8,
-    shadowColor: toCss(AppColors.black),
+    shadowColor: color.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     width: w(44),
     height: h(4),
     borderRadius: 2,
-    backgroundColor: toCss(AppColors.hint),
+    backgroundColor: color.hint,
     opacity: 0.5,
   },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(16), marginBottom: h(18), minHeight: h(40) },

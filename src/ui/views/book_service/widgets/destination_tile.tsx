@@ -3,12 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FormController, TextController, Validator } from '../../../../binding/form_controller';
 import { textStyle } from '../../../../theme/text_styles';
 import { h, w } from '../../../../tools/screen_size';
-import { AppColors } from '../../../common/app_colors';
+import { color } from '../../../../theme/tokens';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 import { StaticTextFromField } from '../../../widgets/static_text_form_field';
-
-const CLICK_GREEN = 0xff41c76f;
 
 export interface DestinationTileProps {
   value: boolean;
@@ -23,12 +21,12 @@ export interface DestinationTileProps {
 export function DestinationTile({ value, onChanged, onPick, controller, validator, form }: DestinationTileProps) {
   if (!value) {
     return (
-      <AppText style={[textStyle({ size: 13, weight: '500', color: AppColors.hint }), styles.note]}>
+      <AppText style={[textStyle({ size: 13, weight: '500', color: color.hint }), styles.note]}>
         <Text
           onPress={() => onChanged(true)}
           accessibilityRole="link"
           accessibilityLabel="Click here to add destination"
-          style={textStyle({ size: 13, weight: '700', color: CLICK_GREEN })}
+          style={textStyle({ size: 13, weight: '700', color: color.clickHere })}
           testID="add-destination"
         >
           {'Click here'}

@@ -8,7 +8,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { placeSearchSettings } from '../../../../platform/place_search';
 import { textStyle } from '../../../../theme/text_styles';
 import { h, w } from '../../../../tools/screen_size';
-import { AppColors, toCss } from '../../../common/app_colors';
+import { color } from '../../../../theme/tokens';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 
@@ -44,7 +44,7 @@ export function PlaceSearchField({ text, onChanged, onClear, onPredictionTapped,
       keyboardShouldPersistTaps="handled"
       textInputProps={{
         onChangeText: onChanged,
-        placeholderTextColor: toCss(AppColors.hint),
+        placeholderTextColor: color.hint,
         accessibilityLabel: 'Select location',
         allowFontScaling: false,
         testID: 'place-search',
@@ -57,7 +57,7 @@ export function PlaceSearchField({ text, onChanged, onClear, onPredictionTapped,
         <View style={styles.row}>
           <GreenPin />
           <AppText
-            style={[textStyle({ size: 13, weight: '500', color: AppColors.mainText }), styles.rowText]}
+            style={[textStyle({ size: 13, weight: '500', color: color.text }), styles.rowText]}
             numberOfLines={2}
           >
             {data.description}
@@ -73,7 +73,7 @@ export function PlaceSearchField({ text, onChanged, onClear, onPredictionTapped,
             style={styles.suffix}
             testID="place-search-clear"
           >
-            <AppText style={textStyle({ size: 18, weight: '600', color: AppColors.hint })}>{'×'}</AppText>
+            <AppText style={textStyle({ size: 18, weight: '600', color: color.hint })}>{'×'}</AppText>
           </Pressable>
         ) : (
           <View style={styles.suffix} pointerEvents="none">
@@ -84,7 +84,7 @@ export function PlaceSearchField({ text, onChanged, onClear, onPredictionTapped,
       styles={{
         container: styles.container,
         textInputContainer: styles.inputBox,
-        textInput: [styles.input, textStyle({ size: 14, weight: '500', color: AppColors.mainText, scaled: false })],
+        textInput: [styles.input, textStyle({ size: 14, weight: '500', color: color.text, scaled: false })],
         listView: styles.list,
         row: styles.rowBox,
         separator: styles.separator,
@@ -96,8 +96,8 @@ export function PlaceSearchField({ text, onChanged, onClear, onPredictionTapped,
 function GreenPin() {
   return (
     <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24" accessible={false}>
-      <Path d="M12 2C8.1 2 5 5.1 5 9c0 5.2 7 13 7 13s7-7.8 7-13c0-3.9-3.1-7-7-7z" fill={toCss(AppColors.brand)} />
-      <Circle cx={12} cy={9} r={2.6} fill={toCss(AppColors.white)} />
+      <Path d="M12 2C8.1 2 5 5.1 5 9c0 5.2 7 13 7 13s7-7.8 7-13c0-3.9-3.1-7-7-7z" fill={color.brand} />
+      <Circle cx={12} cy={9} r={2.6} fill={color.white} />
     </Svg>
   );
 }
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   inputBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: toCss(AppColors.surface),
+    backgroundColor: color.surface,
     borderRadius: 10,
   },
   input: {
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     height: h(46),
     margin: 0,
     paddingHorizontal: w(12),
-    backgroundColor: toCss(AppColors.surface),
+    backgroundColor: color.surface,
     borderRadius: 10,
     // The filled box already shows the field; no focus ring on the web build.
     outlineWidth: 0,
@@ -123,9 +123,9 @@ const styles = StyleSheet.create({
   },
   suffix: { width: w(40), alignItems: 'center', justifyContent: 'center' },
   icon: { width: w(18), height: w(18) },
-  list: { marginTop: h(6), backgroundColor: toCss(AppColors.white), borderRadius: 10 },
-  rowBox: { height: 'auto', backgroundColor: toCss(AppColors.white), paddingVertical: h(10), paddingHorizontal: w(10) },
+  list: { marginTop: h(6), backgroundColor: color.white, borderRadius: 10 },
+  rowBox: { height: 'auto', backgroundColor: color.white, paddingVertical: h(10), paddingHorizontal: w(10) },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginLeft: w(10) },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: toCss(AppColors.surface) },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.surface },
 });
