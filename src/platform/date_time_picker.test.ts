@@ -14,7 +14,12 @@ describe('Android date and time dialogs', () => {
     const max = new Date(2100, 0, 1);
     const picked = await dateTimePicker.pickDate({ initial: min, min, max });
     expect(picked).toEqual(new Date(2027, 2, 4));
-    expect(open.mock.calls[0][0]).toMatchObject({ mode: 'date', value: min, minimumDate: min, maximumDate: max });
+    expect(open.mock.calls[0][0]).toMatchObject({
+      mode: 'date',
+      value: min,
+      minimumDate: min,
+      maximumDate: max,
+    });
   });
 
   it('opens the time dialog in 12-hour form and yields null when dismissed', async () => {

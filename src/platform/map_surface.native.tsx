@@ -28,9 +28,7 @@ export function MapSurface(props: MapSurfaceProps) {
       showsBuildings
       showsTraffic={false}
       showsIndoors={false}
-      onMapReady={() =>
-        props.onReady({ animateTo: (center) => map.current?.animateCamera({ center }) })
-      }
+      onMapReady={() => props.onReady({ animateTo: (center) => map.current?.animateCamera({ center }) })}
       onRegionChange={(region: Region) =>
         props.onCameraMove({ latitude: region.latitude, longitude: region.longitude })
       }

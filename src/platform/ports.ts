@@ -64,7 +64,11 @@ export interface PhoneVerificationCallbacks {
 
 export interface PhoneAuthPort {
   /** Starts verification; resolves once handed over, the callbacks come later. */
-  verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number, callbacks: PhoneVerificationCallbacks): Promise<void>;
+  verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutSeconds: number,
+    callbacks: PhoneVerificationCallbacks,
+  ): Promise<void>;
   /** Signs in; yields the uid, or null when the result has no user. Throws AuthError on auth failures. */
   signInWithCredential(credential: PhoneCredential): Promise<string | null>;
 }
@@ -81,7 +85,11 @@ export type PermissionAnswer = 'authorized' | 'denied' | 'notDetermined' | 'prov
 export interface MessagingPort {
   getToken(): Promise<string | null>;
   requestPermission(): Promise<PermissionAnswer>;
-  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
   onMessage(handler: (message: RemoteMessage) => void): () => void;
   onNotificationOpenedApp(handler: (message: RemoteMessage) => void): () => void;
   getInitialMessage(): Promise<RemoteMessage | null>;
@@ -117,7 +125,10 @@ export interface LocalNotificationsPort {
 }
 
 export interface RemoteConfigPort {
-  setConfigSettings(settings: { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number }): Promise<void>;
+  setConfigSettings(settings: {
+    fetchTimeoutMillis: number;
+    minimumFetchIntervalMillis: number;
+  }): Promise<void>;
   setDefaults(defaults: Record<string, number | boolean | string>): Promise<void>;
   fetchAndActivate(): Promise<boolean>;
   /** Active value; undefined when the parameter is neither fetched nor defaulted. */

@@ -10,7 +10,13 @@ import { AppText } from '../../widgets/app_text';
 import { BookingConfirmSheetModel } from './booking_confirm_sheet_model';
 
 /** The booking's answer for two seconds; then the app is back on home. */
-export function BookingConfirmSheet({ request, completer }: { request: SheetRequest; completer: SheetCompleter }) {
+export function BookingConfirmSheet({
+  request,
+  completer,
+}: {
+  request: SheetRequest;
+  completer: SheetCompleter;
+}) {
   useViewModel(() => new BookingConfirmSheetModel(), {
     onViewModelReady: (m) => m.scheduleReturnHome(() => completer(undefined)),
   });

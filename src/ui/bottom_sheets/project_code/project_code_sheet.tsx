@@ -10,9 +10,14 @@ import { AppText } from '../../widgets/app_text';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { noEmoji, ProjectCodeSheetModel } from './project_code_sheet_model';
 
-
 /** Asks a main user for the booking's project code; recent codes are offered as chips. */
-export function ProjectCodeSheet({ completer, request }: { completer: SheetCompleter; request: SheetRequest }) {
+export function ProjectCodeSheet({
+  completer,
+  request,
+}: {
+  completer: SheetCompleter;
+  request: SheetRequest;
+}) {
   const model = useViewModel(() => new ProjectCodeSheetModel(), {
     onViewModelReady: (m) => m.setData(request.data ?? []),
   });

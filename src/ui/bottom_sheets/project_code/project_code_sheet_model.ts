@@ -1,5 +1,10 @@
 import { BaseViewModel } from '../../../binding/base_view_model';
-import { denyPattern, FormController, TextController, type Validator } from '../../../binding/form_controller';
+import {
+  denyPattern,
+  FormController,
+  TextController,
+  type Validator,
+} from '../../../binding/form_controller';
 import { regExpEmoji } from '../../common/app_constants';
 
 /** No emoji in a project code, typed or pasted. */

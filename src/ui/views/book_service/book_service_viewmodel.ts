@@ -40,9 +40,12 @@ export interface BookServiceViewModelDeps {
   session: { readonly user: { isSubUser?: boolean } | undefined };
   location: Pick<LocationService, 'locationPermissionsGranted' | 'getLocation'>;
   openMap: (start: LatLng) => Promise<unknown>;
-  showSheet: (request: { variant: BottomSheetType; data?: unknown; title?: string; description?: string }) => Promise<
-    SheetResponse | undefined
-  >;
+  showSheet: (request: {
+    variant: BottomSheetType;
+    data?: unknown;
+    title?: string;
+    description?: string;
+  }) => Promise<SheetResponse | undefined>;
   picker: DateTimePickerPort;
   showLoading: (text: string) => void;
   closeLoading: () => void;
@@ -226,7 +229,10 @@ export class BookServiceViewModel extends BaseViewModel {
     if (isSubUser === undefined) return;
     let code: string | null = null;
     if (!isSubUser) {
-      const answer = await this.deps.showSheet({ variant: BottomSheetType.projectCode, data: this.recentCodes });
+      const answer = await this.deps.showSheet({
+        variant: BottomSheetType.projectCode,
+        data: this.recentCodes,
+      });
       if (!answer?.confirmed || typeof answer.data !== 'string') return;
       code = answer.data;
     }

@@ -111,6 +111,12 @@ const styles = StyleSheet.create({
     backgroundColor: color.hint,
     opacity: 0.5,
   },
-  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(16), marginBottom: h(18), minHeight: h(40) },
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: h(16),
+    marginBottom: h(18),
+    minHeight: h(40),
+  },
   address: { flex: 1, marginLeft: w(12), lineHeight: h(20) },
 });

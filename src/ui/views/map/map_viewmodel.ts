@@ -83,7 +83,8 @@ export class MapViewModel extends BaseViewModel {
     this.deps.dismissKeyboard();
     const lat = location?.lat == null ? NaN : parseFloat(String(location.lat));
     const lng = location?.lng == null ? NaN : parseFloat(String(location.lng));
-    if (Number.isFinite(lat) && Number.isFinite(lng)) this.animateToPosition({ latitude: lat, longitude: lng });
+    if (Number.isFinite(lat) && Number.isFinite(lng))
+      this.animateToPosition({ latitude: lat, longitude: lng });
     this.notifyListeners();
   };
 

@@ -18,7 +18,14 @@ export interface DestinationTileProps {
 }
 
 /** "Click here" to add a destination; once tapped, the "To" field for the rest of the visit. */
-export function DestinationTile({ value, onChanged, onPick, controller, validator, form }: DestinationTileProps) {
+export function DestinationTile({
+  value,
+  onChanged,
+  onPick,
+  controller,
+  validator,
+  form,
+}: DestinationTileProps) {
   if (!value) {
     return (
       <AppText style={[textStyle({ size: 13, weight: '500', color: color.hint }), styles.note]}>
@@ -53,7 +60,15 @@ export function DestinationTile({ value, onChanged, onPick, controller, validato
 }
 
 /** The location icon at the end of a place field, opening the map picker. */
-export function PickOnMap({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+export function PickOnMap({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}

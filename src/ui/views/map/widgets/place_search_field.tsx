@@ -24,7 +24,13 @@ export interface PlaceSearchFieldProps {
 }
 
 /** "Select location": Places predictions under the field; a chosen place's details move the map. */
-export function PlaceSearchField({ text, onChanged, onClear, onPredictionTapped, onPlace }: PlaceSearchFieldProps) {
+export function PlaceSearchField({
+  text,
+  onChanged,
+  onClear,
+  onPredictionTapped,
+  onPlace,
+}: PlaceSearchFieldProps) {
   const field = useRef<GooglePlacesAutocompleteRef>(null);
   const settings = placeSearchSettings();
   const clear = () => {
