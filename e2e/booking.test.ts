@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, startApp, type AppSession } from './harness';
-import { startOnHome, type StoredUser } from './session';
+import { openSignedIn, signIn, startOnHome, type StoredUser } from './session';
 
 const DOHA = { latitude: 25.2854, longitude: 51.531 };
 const BOOK_KEYS = [
@@ -63,6 +63,17 @@ async function setCategory(app: AppSession, user: StoredUser, id: number) {
 
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).first();
 
+/** "Confirm", then the project-code sheet with a typed code and "Book Now". */
+async function confirmWithCode(page: Page, code: string) {
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.locator('[data-testid="project-code-sheet"]').waitFor();
+  await field(page, 'Type here').fill(code);
+  await page.getByRole('button', { name: 'Book Now' }).click();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
 /** Waits until the confirmation sheet has taken the app back home by itself. */
 async function confirmedAndHome(app: AppSession, title: RegExp | string) {
   const { page } = app;
@@ -91,13 +102,22 @@ test('the sample user books now: a point on the map found by search, a recent co
     await app.screenshot('map-view');
 
     await page.getByLabel('Select location').fill('islamic');
-    const prediction = page.getByText(/^Museum of Islamic Art, /).locator('visible=true').first();
+    const prediction = page
+      .getByText(/^Museum of Islamic Art, /)
+      .locator('visible=true')
+      .first();
     await prediction.waitFor();
     await app.screenshot('map-search');
     await prediction.click();
     // The camera flies to the place and the address follows the centre.
-    await page.getByTestId('map-address').getByText(/^Museum of Islamic Art, Al Corniche, Doha/).waitFor();
-    assert.match(await page.getByLabel('Select location').inputValue(), /^Museum of Islamic Art, Corniche Street/);
+    await page
+      .getByTestId('map-address')
+      .getByText(/^Museum of Islamic Art, Al Corniche, Doha/)
+      .waitFor();
+    assert.match(
+      await page.getByLabel('Select location').inputValue(),
+      /^Museum of Islamic Art, Corniche Street/,
+    );
     await page.getByRole('button', { name: 'Confirm' }).click();
     await onRoute(page, '/book-service-view');
     const from = await field(page, 'From').inputValue();
@@ -135,5 +155,144 @@ test('the sample user books now: a point on the map found by search, a recent co
     assert.ok(booked, 'the sandbox holds the new ride');
     await page.locator('[data-testid="ride-tile-1001"]').waitFor({ timeout: 10000 });
     await app.screenshot('booking-home-after');
+  });
+});
+
+test('the sample user books later: the date dialog starts tomorrow, date and time fill their fields and are sent', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startOnHome(app);
+    await openBooking(page, 'Later');
+    await field(page, 'From').fill('Katara Cultural Village');
+
+    await page.getByRole('button', { name: 'Date' }).click();
+    const dateInput = page.getByRole('dialog', { name: 'Select date' }).locator('input[type="date"]');
+    await dateInput.waitFor();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    assert.equal(await dateInput.getAttribute('min'), ymd(tomorrow));
+    assert.equal(await dateInput.getAttribute('max'), '2100-01-01');
+    assert.equal(await dateInput.inputValue(), ymd(tomorrow));
+    await app.screenshot('booking-date-dialog');
+    // "Cancel" changes nothing.
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    assert.equal(await page.getByTestId('pickup-date').inputValue(), '');
+
+    const day = new Date();
+    day.setDate(day.getDate() + 3);
+    await page.getByRole('button', { name: 'Date' }).click();
+    await dateInput.fill(ymd(day));
+    await page.getByRole('button', { name: 'OK' }).click();
+    const dateText = `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`;
+    assert.equal(await page.getByTestId('pickup-date').inputValue(), dateText);
+
+    await page.getByRole('button', { name: 'Time' }).click();
+    const timeInput = page.getByRole('dialog', { name: 'Select time' }).locator('input[type="time"]');
+    await timeInput.fill('17:08');
+    await page.getByRole('button', { name: 'OK' }).click();
+    assert.equal(await page.getByTestId('pickup-time').inputValue(), '5:08 PM');
+    await app.screenshot('booking-later');
+
+    await confirmWithCode(page, 'QA-LATER');
+    await confirmedAndHome(app, 'Booking Confirmed');
+    const body = (await bookRequests(app))[0].body as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), BOOK_KEYS);
+    assert.deepEqual(
+      [
+        body.pickup_from_lat,
+        body.pickup_from_long,
+        body.location_from,
+        body.project_code,
+        body.date,
+        body.time,
+      ],
+      [0, 0, 'Katara Cultural Village', 'QA-LATER', dateText, '5:08 PM'],
+    );
+  });
+});
+
+test('a "For Someone" booking needs the passenger, sends it, and a destination typed after "Click here"', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    const user = await signIn(app);
+    await setCategory(app, user, 3);
+    await openSignedIn(app, user);
+    await openBooking(page, 'Now');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    // Passenger name, passenger phone and From.
+    assert.equal(await page.getByText('Required Field', { exact: true }).count(), 3);
+    await field(page, 'Passenger Name').fill('Aisha Rahman');
+    await field(page, 'Passenger Phone').fill('+974 55512345');
+    await field(page, 'From').fill('Hamad International Airport');
+    await page.getByText('Click here', { exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    assert.equal(await page.getByText('Required Field', { exact: true }).count(), 1);
+    await field(page, 'To').fill('Msheireb Downtown Doha');
+    await app.screenshot('booking-for-someone');
+    await confirmWithCode(page, 'QA-GUEST');
+    await confirmedAndHome(app, 'Booking Confirmed');
+    const body = (await bookRequests(app))[0].body as Record<string, unknown>;
+    assert.deepEqual(
+      [body.location_to, body.pickup_to_lat, body.passenger_name, body.passenger_phone],
+      ['Msheireb Downtown Doha', 0, 'Aisha Rahman', '+974 55512345'],
+    );
+  });
+});
+
+test('a sub-user books without the project-code sheet: null points and code', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startOnHome(app, { phone: SAMPLE_SUB_USER_PHONE });
+    await openBooking(page, 'Now');
+    await field(page, 'From').fill('Villaggio Mall');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.locator('[data-testid="booking-confirm-sheet"]').waitFor();
+    assert.equal(await page.locator('[data-testid="project-code-sheet"]').count(), 0);
+    await onRoute(page, '/home-view', 8000);
+    const body = (await bookRequests(app))[0].body as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), BOOK_KEYS);
+    assert.deepEqual(
+      [
+        body.pickup_from_lat,
+        body.pickup_from_long,
+        body.pickup_to_lat,
+        body.pickup_to_long,
+        body.project_code,
+      ],
+      [null, null, null, null, null],
+    );
+  });
+});
+
+test('a failed booking keeps every field and "Confirm" books afterwards', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startOnHome(app);
+    await openBooking(page, 'Now');
+    await field(page, 'From').fill('Souq Waqif');
+    await page.getByText('Click here', { exact: true }).click();
+    await field(page, 'To').fill('The Pearl-Qatar');
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'book-service',
+      status: 200,
+      body: JSON.stringify({
+        error_code: 1,
+        message: 'No vehicle is free at this time.',
+        toast: true,
+        data: {},
+      }),
+    });
+    await confirmWithCode(page, 'QA-RETRY');
+    await seeText(page, 'No vehicle is free at this time.');
+    await app.screenshot('booking-failed');
+    assert.equal(await page.locator('[data-testid="booking-confirm-sheet"]').count(), 0);
+    assert.equal(await field(page, 'From').inputValue(), 'Souq Waqif');
+    assert.equal(await field(page, 'To').inputValue(), 'The Pearl-Qatar');
+
+    await confirmWithCode(page, 'QA-RETRY');
+    await confirmedAndHome(app, 'Booking Confirmed');
+    const sent = await bookRequests(app);
+    assert.equal(sent.length, 2);
+    assert.deepEqual(sent[1].body, sent[0].body);
   });
 });
