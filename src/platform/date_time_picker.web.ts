@@ -25,15 +25,16 @@ export function parseTimeInput(text: string, day: Date): Date | null {
 const STYLE = {
   scrim:
     'position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;' +
-    `background:${c.dialogScrim};font-family:Gilroy,sans-serif`,
+    `background:${c.dialogScrim};font-family:Gilroy-Medium,sans-serif`,
   box: `background:${c.dialogCard};border-radius:10px;padding:20px;width:280px;box-shadow:0 8px 24px ${c.dialogShadow}`,
-  title: `margin:0 0 14px;font-size:16px;font-weight:700;color:${c.dialogText}`,
+  title: `margin:0 0 14px;font-family:Gilroy-Bold,sans-serif;font-size:16px;color:${c.dialogText}`,
   input:
     `width:100%;box-sizing:border-box;font-size:16px;padding:10px;border:1px solid ${c.inputBorder};` +
-    `border-radius:8px;color:${c.dialogText}`,
+    `border-radius:8px;color:${c.dialogText};font-family:Gilroy-Medium,sans-serif`,
   row: 'display:flex;justify-content:flex-end;gap:8px;margin-top:18px',
   button:
-    'min-width:72px;padding:9px 14px;border-radius:8px;border:none;font-size:15px;font-weight:600;cursor:pointer',
+    'min-width:72px;padding:9px 14px;border-radius:8px;border:none;font-size:15px;cursor:pointer;' +
+    'font-family:Gilroy-SemiBold,sans-serif',
 };
 
 /** Shows the dialog; yields the input's text on "OK" (when not empty), or null. */
