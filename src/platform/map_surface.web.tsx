@@ -29,7 +29,12 @@ export function MapSurface(props: MapSurfaceProps) {
         map.current.setMarker(latest.current.marker, latest.current.markerTitle);
         latest.current.onReady({ animateTo: (p) => map.current?.animateTo(p) });
       })
-      .catch((e: unknown) => debugLog(`map: ${String(e)}`));
+      .catch((e: unknown) => {
+        // Without the map the picker still answers with its start point; the booking screen's
+        // overlay must not stay over it.
+        debugLog(`map: ${String(e)}`);
+        if (!cancelled) latest.current.onReady({ animateTo: () => undefined });
+      });
     return () => {
       cancelled = true;
       map.current?.destroy();
