@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BookServiceViewArguments } from '../../../common/route_args';
 import { Routes } from '../../../common/routes';
+import type { TextController } from '../../../binding/form_controller';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
 import { PrimaryButton } from '../../../tools/primary_button';
@@ -100,33 +101,23 @@ export function BookServiceView({
             />
             {model.isSchedule ? (
               <View style={styles.row}>
-                <View style={styles.half}>
-                  <StaticTextFromField
-                    form={model.form}
-                    label="Date"
-                    hint="Select"
-                    readOnly
-                    controller={model.dateText}
-                    validator={model.validator}
-                    onTap={() => void model.pickDate()}
-                    suffix={<FieldIcon source="calendar" />}
-                    testID="pickup-date"
-                  />
-                </View>
+                <PickerField
+                  model={model}
+                  label="Date"
+                  controller={model.dateText}
+                  onTap={() => void model.pickDate()}
+                  icon="calendar"
+                  testID="pickup-date"
+                />
                 <View style={styles.gap} />
-                <View style={styles.half}>
-                  <StaticTextFromField
-                    form={model.form}
-                    label="Time"
-                    hint="Select"
-                    readOnly
-                    controller={model.timeText}
-                    validator={model.validator}
-                    onTap={() => void model.pickTime()}
-                    suffix={<FieldIcon source="clock" />}
-                    testID="pickup-time"
-                  />
-                </View>
+                <PickerField
+                  model={model}
+                  label="Time"
+                  controller={model.timeText}
+                  onTap={() => void model.pickTime()}
+                  icon="clock"
+                  testID="pickup-time"
+                />
               </View>
             ) : null}
           </ScrollView>
@@ -144,9 +135,33 @@ export function BookServiceView({
   );
 }
 
-function FieldIcon({ source }: { source: 'calendar' | 'clock' }) {
-  const image = source === 'calendar' ? Assets.images.calendarSuffix : Assets.images.clockSuffix;
-  return <View pointerEvents="none">{image.image({ style: styles.icon, resizeMode: 'contain' })}</View>;
+/** A read-only field that opens a picker: "Date" or "Time". */
+function PickerField(props: {
+  model: Pick<BookServiceViewModel, 'form' | 'validator'>;
+  label: string;
+  controller: TextController;
+  onTap: () => void;
+  icon: 'calendar' | 'clock';
+  testID: string;
+}) {
+  const image = props.icon === 'calendar' ? Assets.images.calendarSuffix : Assets.images.clockSuffix;
+  return (
+    <View style={styles.half}>
+      <StaticTextFromField
+        form={props.model.form}
+        label={props.label}
+        hint="Select"
+        readOnly
+        controller={props.controller}
+        validator={props.model.validator}
+        onTap={props.onTap}
+        suffix={
+          <View pointerEvents="none">{image.image({ style: styles.icon, resizeMode: 'contain' })}</View>
+        }
+        testID={props.testID}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
