@@ -255,7 +255,7 @@ function clipToLand(g: SKRSContext2D, z: number, ox: number, oy: number): void {
 function drawGrid(g: SKRSContext2D, z: number, ox: number, oy: number): void {
   if (z < 14) return;
   // A street every ~220 m, fixed to the world so that neighbouring tiles meet.
-  const step = 220 / (156543.03 * Math.cos((25.3 * Math.PI) / 180)) * 2 ** z;
+  const step = (220 / (156543.03 * Math.cos((25.3 * Math.PI) / 180))) * 2 ** z;
   g.strokeStyle = COLOURS.roadEdge;
   g.lineWidth = Math.max(1, 2 ** (z - 15) * 2.5);
   g.beginPath();
@@ -338,7 +338,12 @@ function placedLabels(g: SKRSContext2D, z: number): { place: Place; x: number; y
   const placed: { place: Place; x: number; y: number }[] = [];
   for (const place of PLACES) {
     const [x, y] = project(place.lat, place.lng, z);
-    const box: [number, number, number, number] = [x - 4, y - 8, x + 9 + g.measureText(place.name).width, y + 8];
+    const box: [number, number, number, number] = [
+      x - 4,
+      y - 8,
+      x + 9 + g.measureText(place.name).width,
+      y + 8,
+    ];
     if (boxes.some((b) => box[0] < b[2] && box[2] > b[0] && box[1] < b[3] && box[3] > b[1])) continue;
     boxes.push(box);
     placed.push({ place, x, y });
