@@ -1,12 +1,13 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DialogService, OpenDialog } from '../dialog_service';
 import { Backdrop } from './backdrop';
 import { hostColors } from './host_colors';
+import { useStore } from '../use_store';
 
 /** Renders the open dialogs of the dialog service, newest on top. */
 export function DialogHost({ service }: { service: DialogService }) {
-  const open = useSyncExternalStore(service.open.subscribe, service.open.snapshot, service.open.snapshot);
+  const open = useStore(service.open);
   return (
     <>
       {open.map((d) => (

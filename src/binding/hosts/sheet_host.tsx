@@ -1,8 +1,9 @@
-import React, { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import type { BottomSheetService, OpenSheet } from '../bottom_sheet_service';
 import { Backdrop } from './backdrop';
 import { isSheetDrag, shouldCloseSheet } from './sheet_drag';
+import { useStore } from '../use_store';
 
 const SLIDE_OUT_MS = 180;
 
@@ -11,7 +12,7 @@ const SLIDE_OUT_MS = 180;
  * dismisses it without a response (each can be turned off by its request).
  */
 export function SheetHost({ service }: { service: BottomSheetService }) {
-  const open = useSyncExternalStore(service.open.subscribe, service.open.snapshot, service.open.snapshot);
+  const open = useStore(service.open);
   return (
     <>
       {open.map((s) => (

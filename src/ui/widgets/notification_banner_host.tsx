@@ -1,12 +1,13 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bannerStore } from '../../platform/notification_banner';
 import { textStyle } from '../../theme/text_styles';
 import { color, space, radius, fontSize } from '../../theme/tokens';
+import { useStore } from '../../binding/use_store';
 
 /** Shows in-app notification banners at the top; a tap routes like a system notification. */
 export function NotificationBannerHost() {
-  const banners = useSyncExternalStore(bannerStore.subscribe, bannerStore.snapshot, bannerStore.snapshot);
+  const banners = useStore(bannerStore);
   if (!banners.length) return null;
   return (
     <View style={styles.column} pointerEvents="box-none">
