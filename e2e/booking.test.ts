@@ -296,3 +296,50 @@ test('a failed booking keeps every field and "Confirm" books afterwards', async 
     assert.deepEqual(sent[1].body, sent[0].body);
   });
 });
+
+test('panning the map moves the chosen point to its centre; the back arrow leaves the field as it was', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startOnHome(app);
+    await openBooking(page, 'Now');
+    await page.getByText('Click here', { exact: true }).click();
+    await field(page, 'To').fill('Typed destination');
+    await page.getByLabel('Pick the destination on the map').click();
+    await onRoute(page, '/map-view');
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    await page
+      .getByTestId('map-address')
+      .getByText(/Souq Waqif/)
+      .waitFor();
+    await page.getByTestId('back-arrow').click();
+    await onRoute(page, '/book-service-view');
+    assert.equal(await field(page, 'To').inputValue(), 'Typed destination');
+
+    await page.getByLabel('Pick the pickup on the map').click();
+    await onRoute(page, '/map-view');
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    await page
+      .getByTestId('map-address')
+      .getByText(/Souq Waqif/)
+      .waitFor();
+    // Drag the map up and to the left: its centre, and so the point, moves south-east, far from the start.
+    await page.mouse.move(300, 650);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(300 - i * 25, 650 - i * 45);
+    await page.mouse.up();
+    await page
+      .getByTestId('map-address')
+      .getByText(/^(?!Souq Waqif).+Qatar$/)
+      .waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await onRoute(page, '/book-service-view');
+    assert.doesNotMatch(await field(page, 'From').inputValue(), /Souq Waqif/);
+    assert.match(await field(page, 'From').inputValue(), /Qatar$/);
+    await confirmWithCode(page, 'QA-PAN');
+    await confirmedAndHome(app, 'Booking Confirmed');
+    const body = (await bookRequests(app))[0].body as Record<string, number>;
+    assert.ok(body.pickup_from_lat < DOHA.latitude - 0.001, `moved south: ${body.pickup_from_lat}`);
+    assert.ok(body.pickup_from_long > DOHA.longitude + 0.001, `moved east: ${body.pickup_from_long}`);
+    assert.deepEqual([body.pickup_to_lat, body.pickup_to_long], [0, 0]);
+  });
+});
