@@ -48,6 +48,13 @@ async function bookRequests(app: AppSession) {
   return (await app.requests()).filter((r) => r.path.endsWith('/book-service'));
 }
 
+/** The first "book-service" body the sandbox recorded, its keys in the app's order. */
+async function firstBody(app: AppSession): Promise<Record<string, unknown>> {
+  const body = (await bookRequests(app))[0].body as Record<string, unknown>;
+  assert.deepEqual(Object.keys(body), BOOK_KEYS);
+  return body;
+}
+
 async function setCategory(app: AppSession, user: StoredUser, id: number) {
   const res = await fetch(`${app.url}/api/set-trip-type`, {
     method: 'POST',
@@ -137,9 +144,7 @@ test('the sample user books now: a point on the map found by search, a recent co
     await page.getByRole('button', { name: 'Book Now' }).click();
 
     await confirmedAndHome(app, 'Booking Confirmed');
-    const [sent] = await bookRequests(app);
-    const body = sent.body as Record<string, unknown>;
-    assert.deepEqual(Object.keys(body), BOOK_KEYS);
+    const body = await firstBody(app);
     assert.ok(Math.abs((body.pickup_from_lat as number) - 25.295) < 0.0005, String(body.pickup_from_lat));
     assert.ok(Math.abs((body.pickup_from_long as number) - 51.539) < 0.0005, String(body.pickup_from_long));
     assert.deepEqual(
@@ -195,8 +200,7 @@ test('the sample user books later: the date dialog starts tomorrow, date and tim
 
     await confirmWithCode(page, 'QA-LATER');
     await confirmedAndHome(app, 'Booking Confirmed');
-    const body = (await bookRequests(app))[0].body as Record<string, unknown>;
-    assert.deepEqual(Object.keys(body), BOOK_KEYS);
+    const body = await firstBody(app);
     assert.deepEqual(
       [
         body.pickup_from_lat,
@@ -231,7 +235,7 @@ test('a "For Someone" booking needs the passenger, sends it, and a destination t
     await app.screenshot('booking-for-someone');
     await confirmWithCode(page, 'QA-GUEST');
     await confirmedAndHome(app, 'Booking Confirmed');
-    const body = (await bookRequests(app))[0].body as Record<string, unknown>;
+    const body = await firstBody(app);
     assert.deepEqual(
       [body.location_to, body.pickup_to_lat, body.passenger_name, body.passenger_phone],
       ['Msheireb Downtown Doha', 0, 'Aisha Rahman', '+974 55512345'],
@@ -249,8 +253,7 @@ test('a sub-user books without the project-code sheet: null points and code', as
     await page.locator('[data-testid="booking-confirm-sheet"]').waitFor();
     assert.equal(await page.locator('[data-testid="project-code-sheet"]').count(), 0);
     await onRoute(page, '/home-view', 8000);
-    const body = (await bookRequests(app))[0].body as Record<string, unknown>;
-    assert.deepEqual(Object.keys(body), BOOK_KEYS);
+    const body = await firstBody(app);
     assert.deepEqual(
       [
         body.pickup_from_lat,
@@ -337,7 +340,7 @@ test('panning the map moves the chosen point to its centre; the back arrow leave
     assert.match(await field(page, 'From').inputValue(), /Qatar$/);
     await confirmWithCode(page, 'QA-PAN');
     await confirmedAndHome(app, 'Booking Confirmed');
-    const body = (await bookRequests(app))[0].body as Record<string, number>;
+    const body = (await firstBody(app)) as Record<string, number>;
     assert.ok(body.pickup_from_lat < DOHA.latitude - 0.001, `moved south: ${body.pickup_from_lat}`);
     assert.ok(body.pickup_from_long > DOHA.longitude + 0.001, `moved east: ${body.pickup_from_long}`);
     assert.deepEqual([body.pickup_to_lat, body.pickup_to_long], [0, 0]);
