@@ -24,6 +24,11 @@ export function appConfig(env: NodeJS.ProcessEnv): ExpoConfig {
     android: {
       package: settings.ANDROID_PACKAGE,
       versionCode,
+      // Android 8+ masks the icon to the launcher's shape (scripts/assets/adaptive_icon.mjs).
+      adaptiveIcon: {
+        foregroundImage: './assets/android/adaptive_icon/foreground.png',
+        backgroundImage: './assets/android/adaptive_icon/background.png',
+      },
       googleServicesFile: settings.resolveGoogleServicesFile(env),
       permissions: [
         'android.permission.ACCESS_FINE_LOCATION',

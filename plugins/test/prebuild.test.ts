@@ -86,6 +86,21 @@ describe('generated Android project', () => {
     assert.ok(fs.existsSync(path.join(android, 'app/src/main/res/raw/notification.wav')));
   });
 
+  it('gives Android 8+ an adaptive launcher icon from the two committed layers', () => {
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      const xml = read(`app/src/main/res/mipmap-anydpi-v26/${name}.xml`);
+      assert.match(xml, /<background android:drawable="@mipmap\/ic_launcher_background"\/>/, name);
+      assert.match(xml, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/, name);
+    }
+    assert.match(read('app/src/main/AndroidManifest.xml'), /android:roundIcon="@mipmap\/ic_launcher_round"/);
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      for (const layer of ['foreground', 'background']) {
+        const file = path.join(android, `app/src/main/res/mipmap-${density}/ic_launcher_${layer}.webp`);
+        assert.ok(fs.existsSync(file) && fs.statSync(file).size > 0, `${density} ${layer}`);
+      }
+    }
+  });
+
   it('always declares the Maps key, filled in by Gradle', () => {
     assert.match(
       read('app/src/main/AndroidManifest.xml'),
