@@ -10,6 +10,7 @@ import { operatorRoutes } from './operator';
 import { phoneAuthRoutes } from './phone_auth';
 import { pushRoutes } from './push';
 import { remoteConfigRoutes } from './remote_config';
+import { tileRoutes } from './tiles';
 import type { StandinResult, StandinRoute } from './types';
 
 const ROUTES: StandinRoute[] = [
@@ -18,6 +19,7 @@ const ROUTES: StandinRoute[] = [
   ...pushRoutes,
   ...remoteConfigRoutes,
   ...geoRoutes,
+  ...tileRoutes,
   ...operatorRoutes,
 ];
 

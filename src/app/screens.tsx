@@ -1,4 +1,5 @@
 import React, { type ComponentType } from 'react';
+import { BookServiceView } from '../ui/views/book_service/book_service_view';
 import { ChooseRideView } from '../ui/views/choose_ride/choose_ride_view';
 import { ContactView } from '../ui/views/contact/contact_view';
 import { HomeView } from '../ui/views/home/home_view';
@@ -40,6 +41,14 @@ const placeholder = (name: RouteName) => {
   return Screen;
 };
 
+// The map, its place search and (on the web) Leaflet load when the picker first opens.
+const MapViewChunk = React.lazy(() => import('../ui/views/map/map_view').then((m) => ({ default: m.MapView })));
+const LazyMapView = ({ args }: ScreenProps<MapViewArguments>) => (
+  <React.Suspense fallback={null}>
+    <MapViewChunk args={args} />
+  </React.Suspense>
+);
+
 /** The route table, in the router's order. */
 export const routeTable: readonly RouteEntry[] = [
   { name: Routes.splashView, screen: SplashView },
@@ -70,12 +79,12 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.notificationView, screen: placeholder(Routes.notificationView) },
   {
     name: Routes.bookServiceView,
-    screen: placeholder(Routes.bookServiceView),
+    screen: BookServiceView,
     args: { type: BookServiceViewArguments, required: true },
   },
   {
     name: Routes.mapView,
-    screen: placeholder(Routes.mapView),
+    screen: LazyMapView,
     args: { type: MapViewArguments, required: true },
   },
   { name: Routes.pickLocationView, screen: PickLocationView },

@@ -52,6 +52,11 @@ export const color = {
   progressTrack: toCss(AppColors.progressTrack),
   /** The crop screen's dimmed layer. */
   cropDim: toCss(withOpacity(AppColors.mainText, 0.4)),
+  /** The words "Click here" of the booking screen. */
+  clickHere: toCss(AppColors.clickHere),
+  /** The handle bar and the field fill of the navy booking sheets. */
+  sheetHandle: toCss(AppColors.sheetHandle),
+  sheetField: toCss(AppColors.sheetField),
 } as const;
 
 /** Spacing for padding, margins and gaps. */

@@ -34,6 +34,10 @@ export const AppColors = {
   deleteRed: 0xffe44242,
   subUserBorder: 0xffc5c1c1,
   progressTrack: 0xffeeeeee,
+  // Booking
+  clickHere: 0xff41c76f,
+  sheetHandle: 0xff244475,
+  sheetField: 0xff193b6e,
 } as const;
 
 export type Shade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -13,7 +13,6 @@ import { color, space, radius, fontSize } from '../../../../theme/tokens';
 export const WAITING_TITLE = 'Waiting for driver\nassignation !';
 export const WAITING_TEXT = 'Driver will be assigned soon';
 
-
 /** The user's active rides, side by side; nothing when there are none. */
 export function ActiveRides({
   data,
@@ -157,7 +156,12 @@ export function RideTile({
 const styles = StyleSheet.create({
   section: { flexGrow: 0, marginBottom: h(22) },
   list: { paddingHorizontal: w(space.xl), gap: w(space.md) },
-  card: { backgroundColor: color.white, borderRadius: radius.xl, paddingHorizontal: w(space.mdPlus), paddingVertical: h(space.md) },
+  card: {
+    backgroundColor: color.white,
+    borderRadius: radius.xl,
+    paddingHorizontal: w(space.mdPlus),
+    paddingVertical: h(space.md),
+  },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: w(space.sm) },
   flex: { flex: 1 },
   rule: { height: 1, backgroundColor: color.divider, marginVertical: h(space.smPlus) },
