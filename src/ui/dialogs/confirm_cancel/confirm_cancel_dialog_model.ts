@@ -5,7 +5,8 @@ import type { CancelDialog, CancleItem } from '../../../model/ride_detail_model'
 import { ApiService } from '../../../service/api_service';
 
 /** The reason whose text the user types: its title is "others" in any letter case. */
-export const isOthersReason = (item: CancleItem | undefined): boolean => item?.title?.toLowerCase() === 'others';
+export const isOthersReason = (item: CancleItem | undefined): boolean =>
+  item?.title?.toLowerCase() === 'others';
 
 /** Requests whose cancellation is being sent; the back key leaves their dialog open. */
 const sending = new WeakSet<DialogRequest>();

@@ -48,8 +48,10 @@ export class NotificationViewModel extends BaseViewModel {
   }
 
   async notificationOnTap(item: NotificationItem): Promise<void> {
-    if (item.notificationType === 'RIDE-DETAIL' && item.id !== undefined) await this.deps.openRideDetails(item.id);
-    else if (item.notificationType === 'MY-RIDES' && item.tabId !== undefined) await this.deps.openMyRides(item.tabId);
+    if (item.notificationType === 'RIDE-DETAIL' && item.id !== undefined)
+      await this.deps.openRideDetails(item.id);
+    else if (item.notificationType === 'MY-RIDES' && item.tabId !== undefined)
+      await this.deps.openMyRides(item.tabId);
   }
 
   dispose(): void {
