@@ -8,7 +8,7 @@ const flush = () => new Promise((r) => setImmediate(r));
 const items = (n: number) => Array.from({ length: n }, (_, i) => new NotificationItem({ title: `N${i}` }));
 
 function makeModel(pages: (page: number) => Promise<NotificationModel | undefined>) {
-  const api = { getNotification: jest.fn((p: { pageNo?: number }) => pages(p.pageNo ?? 0)) };
+  const api = { getNotification: jest.fn((p: { pageNo?: number | null }) => pages(p.pageNo ?? 0)) };
   const deps = {
     openRideDetails: jest.fn(async () => undefined),
     openMyRides: jest.fn(async () => undefined),
