@@ -2,9 +2,12 @@ import React, { type ComponentType } from 'react';
 import { ChooseRideView } from '../ui/views/choose_ride/choose_ride_view';
 import { HomeView } from '../ui/views/home/home_view';
 import { LoginView } from '../ui/views/login/login_view';
+import { MyRidesView } from '../ui/views/my_rides/my_rides_view';
+import { NotificationView } from '../ui/views/notification/notification_view';
 import { PickLocationView } from '../ui/views/pick_location/pick_location_view';
 import { PlaceholderView } from '../ui/views/placeholder/placeholder_view';
 import { RegisterView } from '../ui/views/register/register_view';
+import { RideDetailsView } from '../ui/views/ride_details/ride_details_view';
 import { SplashView } from '../ui/views/splash/splash_view';
 import { VerifyOtpView } from '../ui/views/verify_otp/verify_otp_view';
 import {
@@ -55,15 +58,15 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.contactView, screen: placeholder(Routes.contactView) },
   {
     name: Routes.myRidesView,
-    screen: placeholder(Routes.myRidesView),
+    screen: MyRidesView,
     args: { type: MyRidesViewArguments, required: false, defaults: () => new MyRidesViewArguments() },
   },
   {
     name: Routes.rideDetailsView,
-    screen: placeholder(Routes.rideDetailsView),
+    screen: RideDetailsView,
     args: { type: RideDetailsViewArguments, required: true },
   },
-  { name: Routes.notificationView, screen: placeholder(Routes.notificationView) },
+  { name: Routes.notificationView, screen: NotificationView },
   {
     name: Routes.bookServiceView,
     screen: placeholder(Routes.bookServiceView),
