@@ -17,13 +17,20 @@ export type { RouteName } from './routes';
 
 // Typed moves; each waits for the move and yields the moved-to screen's result, if any.
 
-export const navigateToVerifyOtpView = (phone: string, countryCode: string, verificationId: string, weblinks?: object) =>
+export const navigateToVerifyOtpView = (
+  phone: string,
+  countryCode: string,
+  verificationId: string,
+  weblinks?: object,
+) =>
   getNavigator().navigateTo(Routes.verifyOtpView, {
     arguments: new VerifyOtpViewArguments({ phone, countryCode, verificationId, weblinks }),
   });
 
 export const navigateToChooseRideView = () =>
-  getNavigator().navigateTo(Routes.chooseRideView, { arguments: new ChooseRideViewArguments({ register: true }) });
+  getNavigator().navigateTo(Routes.chooseRideView, {
+    arguments: new ChooseRideViewArguments({ register: true }),
+  });
 
 export const navigateToPickLocationView = () => getNavigator().navigateTo(Routes.pickLocationView);
 

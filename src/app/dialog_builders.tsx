@@ -16,7 +16,10 @@ export const dialogBuilders: Record<number, DialogBuilder> = {
     builder: ({ request, completer }) => <ConfirmCancelDialog request={request} completer={completer} />,
     backDismissible: (request) => !isSendingCancellation(request),
   },
-  2: { builder: ({ completer }) => <CancelSuccessDialog completer={completer} />, backDismissible: () => false },
+  2: {
+    builder: ({ completer }) => <CancelSuccessDialog completer={completer} />,
+    backDismissible: () => false,
+  },
   3: {
     builder: ({ request, completer }) => <UpdateDialog request={request} completer={completer} />,
     backDismissible: (request) => !isForcedUpdate(request.data),

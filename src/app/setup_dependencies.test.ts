@@ -36,7 +36,18 @@ jest.mock('./app.bottomsheets', () => ({ setupBottomSheetUi: () => calls.push('s
 
 import * as setup from './setup_dependencies';
 
-const ALL = ['firebase', 'locator', 'dialogs', 'sheets', 'portrait', 'certificate', 'packageInfo', 'connectivity', 'notifications', 'background'];
+const ALL = [
+  'firebase',
+  'locator',
+  'dialogs',
+  'sheets',
+  'portrait',
+  'certificate',
+  'packageInfo',
+  'connectivity',
+  'notifications',
+  'background',
+];
 
 beforeEach(() => {
   calls.length = 0;

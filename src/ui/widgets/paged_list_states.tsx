@@ -15,11 +15,22 @@ export function PagedListStates({ emptyText, onRetry }: { emptyText: string; onR
     </View>
   );
   const failed = (compact: boolean) => (
-    <View style={compact ? styles.nextError : styles.center} testID={compact ? 'paged-list-next-error' : 'paged-list-error'}>
-      <AppText style={[textStyle({ size: compact ? 13 : 15, weight: '500', color: AppColors.hint }), styles.text]}>
+    <View
+      style={compact ? styles.nextError : styles.center}
+      testID={compact ? 'paged-list-next-error' : 'paged-list-error'}
+    >
+      <AppText
+        style={[textStyle({ size: compact ? 13 : 15, weight: '500', color: AppColors.hint }), styles.text]}
+      >
         {DEFAULT_ERROR_MESSAGE}
       </AppText>
-      <CustomOutlineButton label="Refresh" onPressed={onRetry} borderColor={AppColors.brand} width={w(120)} height={h(40)} />
+      <CustomOutlineButton
+        label="Refresh"
+        onPressed={onRetry}
+        borderColor={AppColors.brand}
+        width={w(120)}
+        height={h(40)}
+      />
     </View>
   );
   return {
@@ -29,7 +40,9 @@ export function PagedListStates({ emptyText, onRetry }: { emptyText: string; onR
     newPageError: () => failed(true),
     noItemsFound: (
       <View style={styles.center} testID="paged-list-empty">
-        <AppText style={[textStyle({ size: 15, weight: '500', color: AppColors.hint }), styles.text]}>{emptyText}</AppText>
+        <AppText style={[textStyle({ size: 15, weight: '500', color: AppColors.hint }), styles.text]}>
+          {emptyText}
+        </AppText>
       </View>
     ),
   };

@@ -22,7 +22,11 @@ export function AlertDialog({ request, completer }: { request: DialogRequest; co
       <AppText style={[textStyle({ size: 14, weight: '500', color: AppColors.hint }), styles.description]}>
         {request.description ?? ''}
       </AppText>
-      <PrimaryButton label={ALERT_BUTTON_TITLE} onPressed={() => completer({ confirmed: true })} height={h(48)} />
+      <PrimaryButton
+        label={ALERT_BUTTON_TITLE}
+        onPressed={() => completer({ confirmed: true })}
+        height={h(48)}
+      />
     </View>
   );
 }

@@ -17,7 +17,9 @@ export function CancelSuccessDialog({ completer }: { completer: Completer }) {
   return (
     <View style={styles.card} accessibilityRole="alert" testID="cancel-success-dialog">
       {Assets.images.cancelSuccess.image({ width: w(120), height: w(120) })}
-      <AppText style={[textStyle({ size: 18, weight: '700', color: AppColors.mainText }), styles.text]}>Booking Canceled</AppText>
+      <AppText style={[textStyle({ size: 18, weight: '700', color: AppColors.mainText }), styles.text]}>
+        Booking Canceled
+      </AppText>
     </View>
   );
 }

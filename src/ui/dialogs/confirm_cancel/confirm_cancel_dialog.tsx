@@ -14,8 +14,16 @@ const CLOSE_FILL = 0xfff3f3f3;
 const CLOSE_LABEL = 0xff5f5f5f;
 
 /** The reasons for a cancellation, an own reason for "Others", and the request. */
-export function ConfirmCancelDialog({ request, completer }: { request: DialogRequest; completer: Completer }) {
-  const model = useViewModel(() => new ConfirmCancelDialogModel(), { onViewModelReady: (m) => m.init(request) });
+export function ConfirmCancelDialog({
+  request,
+  completer,
+}: {
+  request: DialogRequest;
+  completer: Completer;
+}) {
+  const model = useViewModel(() => new ConfirmCancelDialogModel(), {
+    onViewModelReady: (m) => m.init(request),
+  });
   const data = model.data;
   const busy = model.isBusy;
   const confirm = async () => {
@@ -24,7 +32,9 @@ export function ConfirmCancelDialog({ request, completer }: { request: DialogReq
   };
   return (
     <View style={styles.card} testID="confirm-cancel-dialog">
-      <AppText style={textStyle({ size: 18, weight: '700', color: AppColors.mainText })}>{data?.title ?? ''}</AppText>
+      <AppText style={textStyle({ size: 18, weight: '700', color: AppColors.mainText })}>
+        {data?.title ?? ''}
+      </AppText>
       <AppText style={[textStyle({ size: 13, weight: '500', color: AppColors.hint }), styles.description]}>
         {data?.description ?? ''}
       </AppText>
@@ -43,7 +53,9 @@ export function ConfirmCancelDialog({ request, completer }: { request: DialogReq
               <View style={[styles.mark, { borderColor: toCss(on ? AppColors.brand : MARK_OFF) }]}>
                 {on ? <View style={styles.markDot} /> : null}
               </View>
-              <AppText style={[textStyle({ size: 14, weight: '500', color: AppColors.mainText }), styles.flex]}>
+              <AppText
+                style={[textStyle({ size: 14, weight: '500', color: AppColors.mainText }), styles.flex]}
+              >
                 {item.title ?? ''}
               </AppText>
             </Pressable>
@@ -108,8 +120,20 @@ const styles = StyleSheet.create({
   description: { marginTop: h(6) },
   reasons: { marginTop: h(14) },
   reason: { flexDirection: 'row', alignItems: 'center', gap: w(12), paddingVertical: h(9) },
-  mark: { width: MARK, height: MARK, borderRadius: MARK / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  markDot: { width: MARK / 2, height: MARK / 2, borderRadius: MARK / 4, backgroundColor: toCss(AppColors.brand) },
+  mark: {
+    width: MARK,
+    height: MARK,
+    borderRadius: MARK / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markDot: {
+    width: MARK / 2,
+    height: MARK / 2,
+    borderRadius: MARK / 4,
+    backgroundColor: toCss(AppColors.brand),
+  },
   flex: { flex: 1 },
   field: {
     marginTop: h(8),

@@ -12,7 +12,9 @@ const dialog = (items: CancleItem[]) => new CancelDialog({ id: 7, title: 'Cancel
 
 function makeModel(items: CancleItem[]) {
   const api = {
-    cancleRide: jest.fn<Promise<boolean>, [{ rideId?: number | null; reason?: string | null }]>(async () => true),
+    cancleRide: jest.fn<Promise<boolean>, [{ rideId?: number | null; reason?: string | null }]>(
+      async () => true,
+    ),
   };
   const model = new ConfirmCancelDialogModel({ api });
   const request = { data: dialog(items) };

@@ -2,7 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** Stands in for a dialog or sheet that is not built yet. */
-export function PlaceholderDialog({ name, completer }: { name: string; completer: (r?: { confirmed: boolean }) => void }) {
+export function PlaceholderDialog({
+  name,
+  completer,
+}: {
+  name: string;
+  completer: (r?: { confirmed: boolean }) => void;
+}) {
   return (
     <View style={styles.card} testID={`placeholder-${name}`}>
       <Text allowFontScaling={false}>{name}</Text>

@@ -19,11 +19,25 @@ export function QrDialog({ request, completer }: { request: DialogRequest; compl
   const data = request.data as QrDialogData | undefined;
   return (
     <View style={styles.card} testID="qr-dialog">
-      <Pressable onPress={() => completer()} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+      <Pressable
+        onPress={() => completer()}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={8}
+      >
         {Assets.images.svg.closeDialog.svg({ width: w(24), height: w(24) })}
       </Pressable>
-      <CustomCachedNetworkImage url={data?.imageUrl ?? ''} width={300} height={300} fit="fill" testID="qr-image" />
-      <AppText style={[textStyle({ size: 16, weight: '700', color: AppColors.mainText }), styles.hint]}>{QR_HINT}</AppText>
+      <CustomCachedNetworkImage
+        url={data?.imageUrl ?? ''}
+        width={300}
+        height={300}
+        fit="fill"
+        testID="qr-image"
+      />
+      <AppText style={[textStyle({ size: 16, weight: '700', color: AppColors.mainText }), styles.hint]}>
+        {QR_HINT}
+      </AppText>
     </View>
   );
 }

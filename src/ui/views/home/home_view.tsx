@@ -85,7 +85,10 @@ export function HomeView() {
           </View>
         ) : home === undefined ? (
           <View style={styles.error} testID="home-error">
-            <AppText style={[textStyle({ size: 16, weight: '500', color: AppColors.white }), styles.center]} numberOfLines={5}>
+            <AppText
+              style={[textStyle({ size: 16, weight: '500', color: AppColors.white }), styles.center]}
+              numberOfLines={5}
+            >
               {HOME_ERROR_TEXT}
             </AppText>
             <CustomOutlineButton

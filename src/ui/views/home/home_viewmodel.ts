@@ -1,5 +1,10 @@
 import { DialogType } from '../../../app/app.dialogs';
-import { ChooseRideViewArguments, navigateToBookServiceView, navigateToRideDetailsView, Routes } from '../../../app/app.router';
+import {
+  ChooseRideViewArguments,
+  navigateToBookServiceView,
+  navigateToRideDetailsView,
+  Routes,
+} from '../../../app/app.router';
 import { getNavigator } from '../../../app/navigation_ref';
 import { dialogService } from '../../../app/utils';
 import { BaseViewModel } from '../../../binding/base_view_model';
@@ -84,7 +89,9 @@ export class HomeViewModel extends BaseViewModel {
       debugLog(`get-weblinks failed: ${String(e)}`);
       return;
     }
-    this.deps.requestNotificationPermission().catch((e: unknown) => debugLog(`notification permission: ${String(e)}`));
+    this.deps
+      .requestNotificationPermission()
+      .catch((e: unknown) => debugLog(`notification permission: ${String(e)}`));
   }
 
   /**

@@ -18,7 +18,9 @@ import { CustomTabBar } from './widgets/custom_tab_bar';
 
 /** The user's rides in the server's tabs, 15 at a time. */
 export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
-  const model = useViewModel(locator.get(MyRidesViewModel), { onViewModelReady: (m) => void m.init(args.tabID) });
+  const model = useViewModel(locator.get(MyRidesViewModel), {
+    onViewModelReady: (m) => void m.init(args.tabID),
+  });
   return (
     <View style={styles.root} testID={Routes.myRidesView}>
       <CustomAppBar />
@@ -27,20 +29,34 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
         data={model.tabList}
         builder={() => (
           <View style={styles.body}>
-            <AppText style={[textStyle({ size: 22, weight: '700', color: AppColors.mainText }), styles.heading]} accessibilityRole="header">
+            <AppText
+              style={[textStyle({ size: 22, weight: '700', color: AppColors.mainText }), styles.heading]}
+              accessibilityRole="header"
+            >
               My Rides
             </AppText>
             <CustomTabBar tabs={model.tabButtons} onTap={(tab) => model.changeTab(tab)} />
             <PagedList
               controller={model.pagingController}
               keyOf={(item, i) => String(item.id ?? `i${i}`)}
-              renderItem={(item) => <CustomMyRidesTiles item={item} onTap={(ride) => void model.onTapRide(ride)} />}
+              renderItem={(item) => (
+                <CustomMyRidesTiles item={item} onTap={(ride) => void model.onTapRide(ride)} />
+              )}
               itemGap={h(14)}
               style={styles.list}
               contentContainerStyle={styles.listContent}
-              refreshControl={<RefreshControl refreshing={false} onRefresh={() => void model.toRefresh()} colors={[toCss(AppColors.brand)]} />}
+              refreshControl={
+                <RefreshControl
+                  refreshing={false}
+                  onRefresh={() => void model.toRefresh()}
+                  colors={[toCss(AppColors.brand)]}
+                />
+              }
               testID="my-rides-list"
-              {...PagedListStates({ emptyText: model.emptyText, onRetry: () => model.pagingController.retryLastFailedRequest() })}
+              {...PagedListStates({
+                emptyText: model.emptyText,
+                onRetry: () => model.pagingController.retryLastFailedRequest(),
+              })}
             />
           </View>
         )}

@@ -23,18 +23,26 @@ export function NotificationView() {
   return (
     <View style={styles.root} testID={Routes.notificationView}>
       <CustomAppBar />
-      <AppText style={[textStyle({ size: 22, weight: '700', color: AppColors.mainText }), styles.heading]} accessibilityRole="header">
+      <AppText
+        style={[textStyle({ size: 22, weight: '700', color: AppColors.mainText }), styles.heading]}
+        accessibilityRole="header"
+      >
         Notifications
       </AppText>
       <PagedList
         controller={model.pagingController}
         keyOf={(_item, i) => String(i)}
-        renderItem={(item) => <NotificationRow item={item} onTap={() => void model.notificationOnTap(item)} />}
+        renderItem={(item) => (
+          <NotificationRow item={item} onTap={() => void model.notificationOnTap(item)} />
+        )}
         itemGap={h(25)}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         testID="notification-list"
-        {...PagedListStates({ emptyText: NO_NOTIFICATIONS_TEXT, onRetry: () => model.pagingController.retryLastFailedRequest() })}
+        {...PagedListStates({
+          emptyText: NO_NOTIFICATIONS_TEXT,
+          onRetry: () => model.pagingController.retryLastFailedRequest(),
+        })}
       />
     </View>
   );
@@ -44,14 +52,25 @@ function NotificationRow({ item, onTap }: { item: NotificationItem; onTap: () =>
   const read = item.isRead === true;
   const size = w(29);
   return (
-    <Pressable onPress={onTap} style={styles.row} accessibilityRole="button" accessibilityLabel={item.title ?? 'Notification'}>
+    <Pressable
+      onPress={onTap}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={item.title ?? 'Notification'}
+    >
       <View testID={read ? 'bell-read' : 'bell-unread'}>
         {read ? <ReadBell size={size} /> : Assets.images.svg.bellActive.svg({ width: size, height: size })}
       </View>
       <View style={styles.text}>
-        <AppText style={textStyle({ size: 14, weight: '700', color: AppColors.label })}>{item.title ?? ''}</AppText>
-        <AppText style={[textStyle({ size: 13, weight: '500', color: AppColors.label }), styles.gap]}>{item.description ?? ''}</AppText>
-        <AppText style={[textStyle({ size: 12, weight: '500', color: DATE_GREY }), styles.gap]}>{item.dateAndTime ?? ''}</AppText>
+        <AppText style={textStyle({ size: 14, weight: '700', color: AppColors.label })}>
+          {item.title ?? ''}
+        </AppText>
+        <AppText style={[textStyle({ size: 13, weight: '500', color: AppColors.label }), styles.gap]}>
+          {item.description ?? ''}
+        </AppText>
+        <AppText style={[textStyle({ size: 12, weight: '500', color: DATE_GREY }), styles.gap]}>
+          {item.dateAndTime ?? ''}
+        </AppText>
       </View>
     </Pressable>
   );

@@ -40,16 +40,27 @@ export function RideDetailsView({ args }: { args: RideDetailsViewArguments }) {
           builder={(ride) => (
             <ScrollView contentContainerStyle={styles.scroll} testID="ride-details-scroll">
               <View style={styles.titleRow}>
-                <AppText style={[textStyle({ size: 20, weight: '700', color: AppColors.mainText }), styles.flex]}>
+                <AppText
+                  style={[textStyle({ size: 20, weight: '700', color: AppColors.mainText }), styles.flex]}
+                >
                   {ride.title ?? ''}
                 </AppText>
                 <AppText
-                  style={textStyle({ size: 14, weight: '600', color: serverColor(ride.statusColor) ?? AppColors.mainText })}
+                  style={textStyle({
+                    size: 14,
+                    weight: '600',
+                    color: serverColor(ride.statusColor) ?? AppColors.mainText,
+                  })}
                 >
                   {ride.statusText ?? ''}
                 </AppText>
               </View>
-              <DriverBlock ride={ride} onCall={() => model.callDriver()} onQr={() => model.openQr()} qrCode={model.qrCode} />
+              <DriverBlock
+                ride={ride}
+                onCall={() => model.callDriver()}
+                onQr={() => model.openQr()}
+                qrCode={model.qrCode}
+              />
               <View style={styles.divider} />
               <RouteTimeline route={ride.route} />
               <View style={styles.divider} />
@@ -74,10 +85,23 @@ export function RideDetailsView({ args }: { args: RideDetailsViewArguments }) {
   );
 }
 
-function DriverBlock({ ride, qrCode, onCall, onQr }: { ride: RideDetailModel; qrCode?: string; onCall: () => void; onQr: () => void }) {
+function DriverBlock({
+  ride,
+  qrCode,
+  onCall,
+  onQr,
+}: {
+  ride: RideDetailModel;
+  qrCode?: string;
+  onCall: () => void;
+  onQr: () => void;
+}) {
   if (ride.assignedStatus !== true) {
     return (
-      <AppText style={[textStyle({ size: 14, weight: '600', color: 0xfff09000 }), styles.block]} testID="driver-soon">
+      <AppText
+        style={[textStyle({ size: 14, weight: '600', color: 0xfff09000 }), styles.block]}
+        testID="driver-soon"
+      >
         {DRIVER_SOON_TEXT}
       </AppText>
     );
@@ -90,21 +114,33 @@ function DriverBlock({ ride, qrCode, onCall, onQr }: { ride: RideDetailModel; qr
       <View style={styles.driverRow}>
         <CustomCachedNetworkImage url={d?.logo ?? ''} width={w(80)} height={h(56)} fit="contain" />
         <View style={styles.flex}>
-          <AppText style={textStyle({ size: 18, weight: '700', color: AppColors.mainText })}>{d?.no ?? ''}</AppText>
+          <AppText style={textStyle({ size: 18, weight: '700', color: AppColors.mainText })}>
+            {d?.no ?? ''}
+          </AppText>
           <AppText style={textStyle({ size: 12, weight: '500', color: AppColors.hint })} numberOfLines={1}>
             {`${d?.color ?? ''} `}
             <AppText style={textStyle({ size: 8, color: AppColors.hint })}>●</AppText>
             {` ${d?.model ?? ''}`}
           </AppText>
-          <AppText style={[textStyle({ size: 12, weight: '500', color: AppColors.hint }), styles.line]} numberOfLines={1}>
+          <AppText
+            style={[textStyle({ size: 12, weight: '500', color: AppColors.hint }), styles.line]}
+            numberOfLines={1}
+          >
             {'Driver Name : '}
-            <AppText style={textStyle({ size: 12, weight: '700', color: AppColors.mainText })}>{d?.driverName ?? ''}</AppText>
+            <AppText style={textStyle({ size: 12, weight: '700', color: AppColors.mainText })}>
+              {d?.driverName ?? ''}
+            </AppText>
           </AppText>
           {sub ? (
             <View style={[styles.subRow, styles.line]}>
-              {avatar ? <CustomCachedNetworkImage url={avatar} width={w(20)} height={w(20)} style={styles.avatar} /> : null}
+              {avatar ? (
+                <CustomCachedNetworkImage url={avatar} width={w(20)} height={w(20)} style={styles.avatar} />
+              ) : null}
               {sub.username !== undefined ? (
-                <AppText style={textStyle({ size: 12, weight: '500', color: AppColors.hint })} numberOfLines={1}>
+                <AppText
+                  style={textStyle({ size: 12, weight: '500', color: AppColors.hint })}
+                  numberOfLines={1}
+                >
                   {`Username : ${sub.username}`}
                 </AppText>
               ) : null}
@@ -118,9 +154,17 @@ function DriverBlock({ ride, qrCode, onCall, onQr }: { ride: RideDetailModel; qr
         ) : null}
       </View>
       {qrCode ? (
-        <Pressable onPress={onQr} style={styles.qrCard} accessibilityRole="button" accessibilityLabel="Show QR code" testID="qr-card">
+        <Pressable
+          onPress={onQr}
+          style={styles.qrCard}
+          accessibilityRole="button"
+          accessibilityLabel="Show QR code"
+          testID="qr-card"
+        >
           <CustomCachedNetworkImage url={qrCode} width={w(56)} height={w(56)} fit="contain" />
-          <AppText style={textStyle({ size: 13, weight: '600', color: AppColors.mainText })}>Show QR code</AppText>
+          <AppText style={textStyle({ size: 13, weight: '600', color: AppColors.mainText })}>
+            Show QR code
+          </AppText>
         </Pressable>
       ) : null}
     </View>
@@ -151,5 +195,13 @@ const styles = StyleSheet.create({
     borderColor: toCss(AppColors.surface),
   },
   divider: { height: 1, backgroundColor: toCss(DIVIDER), marginVertical: h(18) },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: w(20), paddingTop: h(10), backgroundColor: toCss(AppColors.white) },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: w(20),
+    paddingTop: h(10),
+    backgroundColor: toCss(AppColors.white),
+  },
 });

@@ -9,7 +9,15 @@ import { AppText } from '../../../widgets/app_text';
 const PILL_COLOR = 0xff94bcf8;
 
 /** The user's ride category as a pill; a tap opens the category choice. */
-export function ChooseRideButton({ title, image, onTap }: { title: string; image?: string; onTap: () => void }) {
+export function ChooseRideButton({
+  title,
+  image,
+  onTap,
+}: {
+  title: string;
+  image?: string;
+  onTap: () => void;
+}) {
   return (
     <Pressable
       style={styles.pill}

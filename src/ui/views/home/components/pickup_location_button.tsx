@@ -22,7 +22,10 @@ export function PickLocationButton({ onTap }: { onTap: (mode: string) => void })
       testID="pickup-location-button"
     >
       <LocationIcon size={w(22)} />
-      <AppText style={[textStyle({ size: 16, weight: '600', color: AppColors.mainText }), styles.label]} numberOfLines={1}>
+      <AppText
+        style={[textStyle({ size: 16, weight: '600', color: AppColors.mainText }), styles.label]}
+        numberOfLines={1}
+      >
         {PICKUP_TEXT}
       </AppText>
       <View style={styles.divider} />

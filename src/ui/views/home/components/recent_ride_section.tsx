@@ -25,10 +25,18 @@ export function RecentRideSection({ data, model }: { data: RecentRideItem[]; mod
       {data.length === 0 ? (
         <View style={styles.empty} testID="recent-rides-empty">
           <SandClockImage size={w(72)} />
-          <AppText style={[textStyle({ size: 16, weight: '700', color: AppColors.white }), styles.center, styles.emptyTitle]}>
+          <AppText
+            style={[
+              textStyle({ size: 16, weight: '700', color: AppColors.white }),
+              styles.center,
+              styles.emptyTitle,
+            ]}
+          >
             {NO_RIDES_TITLE}
           </AppText>
-          <AppText style={[textStyle({ size: 13, color: 0xffc9d6ec }), styles.center]}>{NO_RIDES_TEXT}</AppText>
+          <AppText style={[textStyle({ size: 13, color: 0xffc9d6ec }), styles.center]}>
+            {NO_RIDES_TEXT}
+          </AppText>
         </View>
       ) : (
         <View style={styles.list}>
@@ -52,7 +60,10 @@ function PlaceRow({ icon, lead, rest }: { icon: React.ReactNode; lead?: string; 
   return (
     <View style={[styles.row, { marginRight: ScreenSize.width / 8 }]}>
       <View style={styles.icon}>{icon}</View>
-      <AppText style={[textStyle({ size: 14, weight: '600', color: AppColors.white }), styles.rowText]} numberOfLines={1}>
+      <AppText
+        style={[textStyle({ size: 14, weight: '600', color: AppColors.white }), styles.rowText]}
+        numberOfLines={1}
+      >
         {lead ?? ''}
         <AppText style={textStyle({ size: 14, weight: '400', color: AppColors.white })}>{rest ?? ''}</AppText>
       </AppText>

@@ -22,13 +22,21 @@ export function SuggestionSection({ data }: { data: Suggestion }) {
         {data.items.map((item, i) => (
           <View
             key={i}
-            style={[styles.card, { width: ScreenSize.width / 1.2, backgroundColor: toCss(SUGGESTION_COLORS[i % 2]) }]}
+            style={[
+              styles.card,
+              { width: ScreenSize.width / 1.2, backgroundColor: toCss(SUGGESTION_COLORS[i % 2]) },
+            ]}
             testID={`suggestion-card-${i}`}
           >
-            <View style={[styles.circle, { width: imageSize, height: imageSize, borderRadius: imageSize / 2 }]}>
+            <View
+              style={[styles.circle, { width: imageSize, height: imageSize, borderRadius: imageSize / 2 }]}
+            >
               <CustomCachedNetworkImage url={item.image} width={imageSize} height={imageSize} fit="cover" />
             </View>
-            <AppText style={[textStyle({ size: 15, weight: '600', color: AppColors.darkBlue }), styles.title]} numberOfLines={3}>
+            <AppText
+              style={[textStyle({ size: 15, weight: '600', color: AppColors.darkBlue }), styles.title]}
+              numberOfLines={3}
+            >
               {item.title ?? ''}
             </AppText>
           </View>
@@ -42,7 +50,14 @@ const styles = StyleSheet.create({
   section: { marginBottom: h(24) },
   heading: { marginBottom: h(12), paddingHorizontal: w(20) },
   list: { paddingHorizontal: w(20), gap: w(12) },
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, padding: w(14), gap: w(14), minHeight: h(86) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    padding: w(14),
+    gap: w(14),
+    minHeight: h(86),
+  },
   circle: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
   title: { flex: 1 },
 });

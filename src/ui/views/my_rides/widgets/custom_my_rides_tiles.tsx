@@ -28,24 +28,35 @@ export function CustomMyRidesTiles({ item, onTap }: { item: MyRideItem; onTap: (
       <View style={styles.column}>
         {waiting ? (
           <>
-            <AppText style={textStyle({ size: 14, weight: '700', color: WAITING_COLOR })}>{WAITING_TITLE}</AppText>
+            <AppText style={textStyle({ size: 14, weight: '700', color: WAITING_COLOR })}>
+              {WAITING_TITLE}
+            </AppText>
             <AppText style={[textStyle({ size: 12, weight: '500', color: AppColors.hint }), styles.gap]}>
               {WAITING_TEXT}
             </AppText>
           </>
         ) : (
           <>
-            <AppText style={textStyle({ size: 18, weight: '700', color: AppColors.mainText })} numberOfLines={1}>
+            <AppText
+              style={textStyle({ size: 18, weight: '700', color: AppColors.mainText })}
+              numberOfLines={1}
+            >
               {item.no ?? ''}
             </AppText>
             <View style={styles.line}>
-              <AppText style={[textStyle({ size: 12, weight: '500', color: AppColors.hint }), styles.shrink]} numberOfLines={1}>
+              <AppText
+                style={[textStyle({ size: 12, weight: '500', color: AppColors.hint }), styles.shrink]}
+                numberOfLines={1}
+              >
                 {`${item.model ?? ''} `}
                 <AppText style={textStyle({ size: 8, color: AppColors.hint })}>●</AppText>
                 {` ${item.color ?? ''}`}
               </AppText>
             </View>
-            <AppText style={[textStyle({ size: 12, weight: '500', color: AppColors.hint }), styles.gap]} numberOfLines={1}>
+            <AppText
+              style={[textStyle({ size: 12, weight: '500', color: AppColors.hint }), styles.gap]}
+              numberOfLines={1}
+            >
               {'Driver Name :  '}
               <AppText style={textStyle({ size: 12, weight: '700', color: AppColors.mainText })}>
                 {item.driverName ?? ''}
@@ -53,8 +64,16 @@ export function CustomMyRidesTiles({ item, onTap }: { item: MyRideItem; onTap: (
             </AppText>
             {item.subUser === true ? (
               <View style={[styles.line, styles.gap]}>
-                <CustomCachedNetworkImage url={item.avatar ?? ''} width={w(20)} height={w(20)} style={styles.avatar} />
-                <AppText style={textStyle({ size: 12, weight: '500', color: AppColors.hint })} numberOfLines={1}>
+                <CustomCachedNetworkImage
+                  url={item.avatar ?? ''}
+                  width={w(20)}
+                  height={w(20)}
+                  style={styles.avatar}
+                />
+                <AppText
+                  style={textStyle({ size: 12, weight: '500', color: AppColors.hint })}
+                  numberOfLines={1}
+                >
                   {`Username : ${item.username ?? ''}`}
                 </AppText>
               </View>
@@ -72,7 +91,11 @@ export function CustomMyRidesTiles({ item, onTap }: { item: MyRideItem; onTap: (
           <CustomCachedNetworkImage url={item.typeLogo ?? ''} width={w(18)} height={w(18)} />
           {item.status !== undefined ? (
             <AppText
-              style={textStyle({ size: 11, weight: '600', color: serverColor(item.statusColor) ?? AppColors.mainText })}
+              style={textStyle({
+                size: 11,
+                weight: '600',
+                color: serverColor(item.statusColor) ?? AppColors.mainText,
+              })}
               numberOfLines={1}
             >
               {item.status}

@@ -7,7 +7,13 @@ import { AppColors, toCss } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
 
 /** The server's rides tabs as a row of buttons; the selected one is green. */
-export function CustomTabBar({ tabs, onTap }: { tabs: InvalidTypeModel[]; onTap: (tab: InvalidTypeModel) => void }) {
+export function CustomTabBar({
+  tabs,
+  onTap,
+}: {
+  tabs: InvalidTypeModel[];
+  onTap: (tab: InvalidTypeModel) => void;
+}) {
   return (
     <ScrollView
       horizontal
@@ -47,7 +53,13 @@ function CustomTabBarItem({ tab, onTap }: { tab: InvalidTypeModel; onTap: (tab: 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
   row: { paddingHorizontal: w(20), gap: w(8) },
-  item: { height: h(38), borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(6) },
+  item: {
+    height: h(38),
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: w(6),
+  },
   selected: { backgroundColor: toCss(AppColors.brand) },
   plain: { backgroundColor: toCss(AppColors.surface) },
 });

@@ -12,7 +12,14 @@ const BOX = 0xfff3f3f3;
 
 function marker(type: string | undefined) {
   const svg = Assets.images.svg;
-  const picture = type === 'FROM' ? svg.startRoute : type === 'TO' ? svg.endRoute : type === 'POINT' ? svg.middleRoute : undefined;
+  const picture =
+    type === 'FROM'
+      ? svg.startRoute
+      : type === 'TO'
+        ? svg.endRoute
+        : type === 'POINT'
+          ? svg.middleRoute
+          : undefined;
   return picture?.svg({ width: MARKER, height: MARKER });
 }
 
@@ -20,7 +27,9 @@ function marker(type: string | undefined) {
 export function RouteTimeline({ route }: { route: RouteModel[] }) {
   return (
     <View testID="route-timeline">
-      <AppText style={[textStyle({ size: 16, weight: '700', color: AppColors.mainText }), styles.heading]}>Route</AppText>
+      <AppText style={[textStyle({ size: 16, weight: '700', color: AppColors.mainText }), styles.heading]}>
+        Route
+      </AppText>
       {route.map((point, i) => (
         <View key={i} style={styles.entry} testID={`route-point-${i}`}>
           <View style={styles.rail}>
@@ -28,7 +37,11 @@ export function RouteTimeline({ route }: { route: RouteModel[] }) {
             {i < route.length - 1 ? <View style={styles.dash} /> : null}
           </View>
           <View style={styles.box}>
-            <AppText style={textStyle({ size: 13, weight: '500', color: AppColors.mainText })} numberOfLines={1} ellipsizeMode="tail">
+            <AppText
+              style={textStyle({ size: 13, weight: '500', color: AppColors.mainText })}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
               {point.title ?? ''}
             </AppText>
           </View>

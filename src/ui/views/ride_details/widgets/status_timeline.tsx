@@ -28,7 +28,9 @@ export function stepLook(step: StatusModel) {
 export function StatusTimeline({ status }: { status: StatusModel[] }) {
   return (
     <View testID="status-timeline">
-      <AppText style={[textStyle({ size: 16, weight: '700', color: AppColors.mainText }), styles.heading]}>Status</AppText>
+      <AppText style={[textStyle({ size: 16, weight: '700', color: AppColors.mainText }), styles.heading]}>
+        Status
+      </AppText>
       {status.map((step, i) => {
         const look = stepLook(step);
         const last = i === status.length - 1;
@@ -37,13 +39,19 @@ export function StatusTimeline({ status }: { status: StatusModel[] }) {
           <View key={i} style={styles.entry} testID={`status-step-${i}`}>
             <View style={styles.rail}>
               <View style={[styles.circle, { backgroundColor: toCss(look.fill) }]}>
-                <AppText style={textStyle({ size: 13, weight: '700', color: look.number })}>{String(i + 1)}</AppText>
+                <AppText style={textStyle({ size: 13, weight: '700', color: look.number })}>
+                  {String(i + 1)}
+                </AppText>
               </View>
               {next ? <View style={[styles.dash, { borderColor: toCss(next.connector) }]} /> : null}
             </View>
             <View style={[styles.text, i > 0 ? styles.gapAbove : undefined]}>
-              <AppText style={textStyle({ size: 14, weight: '600', color: look.title })}>{step.title ?? ''}</AppText>
-              <AppText style={[textStyle({ size: 12, weight: '500', color: DISABLED_TITLE }), styles.description]}>
+              <AppText style={textStyle({ size: 14, weight: '600', color: look.title })}>
+                {step.title ?? ''}
+              </AppText>
+              <AppText
+                style={[textStyle({ size: 12, weight: '500', color: DISABLED_TITLE }), styles.description]}
+              >
                 {step.description ?? ''}
               </AppText>
             </View>
@@ -58,8 +66,21 @@ const styles = StyleSheet.create({
   heading: { marginBottom: h(12) },
   entry: { flexDirection: 'row', gap: w(12) },
   rail: { width: CIRCLE, alignItems: 'center' },
-  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
-  dash: { flex: 1, width: 0, minHeight: h(24), borderLeftWidth: 1.5, borderStyle: 'dashed', marginVertical: h(2) },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dash: {
+    flex: 1,
+    width: 0,
+    minHeight: h(24),
+    borderLeftWidth: 1.5,
+    borderStyle: 'dashed',
+    marginVertical: h(2),
+  },
   text: { flex: 1, paddingBottom: h(16) },
   gapAbove: { paddingTop: h(4) },
   description: { marginTop: h(2) },
