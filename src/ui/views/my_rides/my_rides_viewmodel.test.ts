@@ -139,7 +139,7 @@ describe('paging', () => {
   it('a failing page keeps the items and the key; retry asks for the same page', async () => {
     const { model, api } = makeModel();
     await model.init();
-    await showList(model);
+    await flush();
     api.getMyRides.mockRejectedValueOnce(new NetworkException());
     await showList(model);
     expect(model.pagingController.status).toBe('subsequentPageError');

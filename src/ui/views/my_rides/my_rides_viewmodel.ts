@@ -59,6 +59,8 @@ export class MyRidesViewModel extends BaseViewModel {
     }
     this.pagingController.addPageRequestListener((pageKey) => void this.getMyRides(pageKey));
     this.initialised = true;
+    // The list may already be on screen (it shows as soon as the tabs are in): ask for its page.
+    this.pagingController.requestNextPage();
   }
 
   async getTabs(tabID?: number): Promise<void> {
