@@ -16,14 +16,7 @@ describe('dialog and sheet registries', () => {
   });
 
   it('name their types in order', () => {
-    expect(members(DialogType)).toEqual([
-      'qr',
-      'confirmCancel',
-      'cancelSuccess',
-      'update',
-      'permission',
-      'alert',
-    ]);
+    expect(members(DialogType)).toEqual(['qr', 'confirmCancel', 'cancelSuccess', 'update', 'permission', 'alert']);
     expect(members(BottomSheetType)).toEqual([
       'notice',
       'countryCode',

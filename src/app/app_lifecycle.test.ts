@@ -12,10 +12,7 @@ describe('appLifeCycle', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     locator.reset();
-    locator.registerLazySingleton(
-      NavigationService,
-      () => ({ currentRoute: route }) as unknown as NavigationService,
-    );
+    locator.registerLazySingleton(NavigationService, () => ({ currentRoute: route }) as unknown as NavigationService);
     locator.registerLazySingleton(HomeViewModel, () => home as unknown as HomeViewModel);
     InternetConnectionCheckerService.instance = watch as unknown as InternetConnectionCheckerService;
   });

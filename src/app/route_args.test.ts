@@ -6,9 +6,9 @@ import {
   RideDetailsViewArguments,
   VerifyOtpViewArguments,
   hashOf,
-} from './route_args';
+} from '../common/route_args';
 import { checkRouteArguments, resolveArguments, routeTable } from './screens';
-import { Routes } from './routes';
+import { Routes } from '../common/routes';
 
 describe('route argument records', () => {
   it.each([

@@ -1,17 +1,17 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { textStyle } from '../../theme/text_styles';
+import { color } from '../../theme/tokens';
 import { DEFAULT_ERROR_MESSAGE } from '../../tools/model_future_builder';
 import { CustomOutlineButton } from '../../tools/outline_button';
 import { h, w } from '../../tools/screen_size';
-import { AppColors, toCss } from '../common/app_colors';
 import { AppText } from './app_text';
 
 /** The paged list's states as the app shows them: spinners, the empty text, and errors with "Refresh". */
 export function PagedListStates({ emptyText, onRetry }: { emptyText: string; onRetry: () => void }) {
   const spinner = (
     <View style={styles.spinner} testID="paged-list-progress">
-      <ActivityIndicator color={toCss(AppColors.brand)} />
+      <ActivityIndicator color={color.brand} />
     </View>
   );
   const failed = (compact: boolean) => (
@@ -20,14 +20,14 @@ export function PagedListStates({ emptyText, onRetry }: { emptyText: string; onR
       testID={compact ? 'paged-list-next-error' : 'paged-list-error'}
     >
       <AppText
-        style={[textStyle({ size: compact ? 13 : 15, weight: '500', color: AppColors.hint }), styles.text]}
+        style={[textStyle({ size: compact ? 13 : 15, weight: '500', color: color.hint }), styles.text]}
       >
         {DEFAULT_ERROR_MESSAGE}
       </AppText>
       <CustomOutlineButton
         label="Refresh"
         onPressed={onRetry}
-        borderColor={AppColors.brand}
+        borderColor={color.brand}
         width={w(120)}
         height={h(40)}
       />
@@ -40,7 +40,7 @@ export function PagedListStates({ emptyText, onRetry }: { emptyText: string; onR
     newPageError: () => failed(true),
     noItemsFound: (
       <View style={styles.center} testID="paged-list-empty">
-        <AppText style={[textStyle({ size: 15, weight: '500', color: AppColors.hint }), styles.text]}>
+        <AppText style={[textStyle({ size: 15, weight: '500', color: color.hint }), styles.text]}>
           {emptyText}
         </AppText>
       </View>

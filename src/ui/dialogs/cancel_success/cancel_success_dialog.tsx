@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { Completer } from '../../../binding/dialog_service';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
+import { color } from '../../../theme/tokens';
 import { h, w } from '../../../tools/screen_size';
 import { Assets } from '../../common/assets.gen';
-import { AppColors, toCss } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { CancelSuccessDialogModel } from './cancel_success_dialog_model';
 
@@ -17,7 +17,7 @@ export function CancelSuccessDialog({ completer }: { completer: Completer }) {
   return (
     <View style={styles.card} accessibilityRole="alert" testID="cancel-success-dialog">
       {Assets.images.cancelSuccess.image({ width: w(120), height: w(120) })}
-      <AppText style={[textStyle({ size: 18, weight: '700', color: AppColors.mainText }), styles.text]}>
+      <AppText style={[textStyle({ size: 18, weight: '700', color: color.text }), styles.text]}>
         Booking Canceled
       </AppText>
     </View>
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: '80%',
     maxWidth: 360,
-    backgroundColor: toCss(AppColors.white),
+    backgroundColor: color.white,
     borderRadius: 16,
     paddingVertical: h(28),
     paddingHorizontal: w(20),

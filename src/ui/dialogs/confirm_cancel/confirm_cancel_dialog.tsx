@@ -4,14 +4,10 @@ import type { Completer, DialogRequest } from '../../../binding/dialog_service';
 import { useViewModel } from '../../../binding/use_view_model';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { textStyle } from '../../../theme/text_styles';
+import { color } from '../../../theme/tokens';
 import { h, sp, w } from '../../../tools/screen_size';
-import { AppColors, toCss } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { ConfirmCancelDialogModel } from './confirm_cancel_dialog_model';
-
-const MARK_OFF = 0xffd6d6d6;
-const CLOSE_FILL = 0xfff3f3f3;
-const CLOSE_LABEL = 0xff5f5f5f;
 
 /** The reasons for a cancellation, an own reason for "Others", and the request. */
 export function ConfirmCancelDialog({
@@ -32,10 +28,8 @@ export function ConfirmCancelDialog({
   };
   return (
     <View style={styles.card} testID="confirm-cancel-dialog">
-      <AppText style={textStyle({ size: 18, weight: '700', color: AppColors.mainText })}>
-        {data?.title ?? ''}
-      </AppText>
-      <AppText style={[textStyle({ size: 13, weight: '500', color: AppColors.hint }), styles.description]}>
+      <AppText style={textStyle({ size: 18, weight: '700', color: color.text })}>{data?.title ?? ''}</AppText>
+      <AppText style={[textStyle({ size: 13, weight: '500', color: color.hint }), styles.description]}>
         {data?.description ?? ''}
       </AppText>
       <View style={styles.reasons}>
@@ -50,12 +44,10 @@ export function ConfirmCancelDialog({
               accessibilityState={{ checked: on }}
               accessibilityLabel={item.title ?? ''}
             >
-              <View style={[styles.mark, { borderColor: toCss(on ? AppColors.brand : MARK_OFF) }]}>
+              <View style={[styles.mark, { borderColor: on ? color.brand : color.fieldBorder }]}>
                 {on ? <View style={styles.markDot} /> : null}
               </View>
-              <AppText
-                style={[textStyle({ size: 14, weight: '500', color: AppColors.mainText }), styles.flex]}
-              >
+              <AppText style={[textStyle({ size: 14, weight: '500', color: color.text }), styles.flex]}>
                 {item.title ?? ''}
               </AppText>
             </Pressable>
@@ -66,7 +58,7 @@ export function ConfirmCancelDialog({
         <TextInput
           style={styles.field}
           placeholder="Reason for canceling"
-          placeholderTextColor={toCss(AppColors.hint)}
+          placeholderTextColor={color.hint}
           multiline
           numberOfLines={3}
           maxLength={500}
@@ -79,25 +71,27 @@ export function ConfirmCancelDialog({
       <View style={styles.buttons}>
         <Pressable
           onPress={() => (model.isBusy ? undefined : completer({ confirmed: false }))}
-          style={[styles.button, { backgroundColor: toCss(CLOSE_FILL) }]}
+          style={[styles.button, { backgroundColor: color.surface }]}
           accessibilityRole="button"
           accessibilityLabel="Close"
         >
-          <AppText style={textStyle({ size: 15, weight: '600', color: CLOSE_LABEL })}>Close</AppText>
+          <AppText style={textStyle({ size: 15, weight: '600', color: color.mutedButtonText })}>
+            Close
+          </AppText>
         </Pressable>
         <Pressable
           onPress={() => void confirm()}
           disabled={busy}
-          style={[styles.button, { backgroundColor: toCss(AppColors.brand) }]}
+          style={[styles.button, { backgroundColor: color.brand }]}
           accessibilityRole="button"
           accessibilityLabel="Confirm"
           accessibilityState={{ busy, disabled: busy }}
           testID="confirm-cancel-button"
         >
           {busy ? (
-            <ActivityIndicator size="small" color={toCss(AppColors.white)} />
+            <ActivityIndicator size="small" color={color.white} />
           ) : (
-            <AppText style={textStyle({ size: 15, weight: '600', color: AppColors.white })}>Confirm</AppText>
+            <AppText style={textStyle({ size: 15, weight: '600', color: color.white })}>Confirm</AppText>
           )}
         </Pressable>
       </View>
@@ -111,7 +105,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '100%',
     maxWidth: 420,
-    backgroundColor: toCss(AppColors.white),
+    backgroundColor: color.white,
     borderRadius: 16,
     paddingHorizontal: w(20),
     paddingTop: h(22),
@@ -132,20 +126,20 @@ const styles = StyleSheet.create({
     width: MARK / 2,
     height: MARK / 2,
     borderRadius: MARK / 4,
-    backgroundColor: toCss(AppColors.brand),
+    backgroundColor: color.brand,
   },
   flex: { flex: 1 },
   field: {
     marginTop: h(8),
     minHeight: h(76),
     borderRadius: 10,
-    backgroundColor: toCss(CLOSE_FILL),
+    backgroundColor: color.surface,
     paddingHorizontal: w(12),
     paddingVertical: h(10),
     textAlignVertical: 'top',
     fontSize: sp(14),
     fontFamily: fontFamilyFor('500'),
-    color: toCss(AppColors.mainText),
+    color: color.text,
   },
   buttons: { flexDirection: 'row', gap: w(12), marginTop: h(18) },
   button: { flex: 1, height: h(46), borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

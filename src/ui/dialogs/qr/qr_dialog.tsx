@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Completer, DialogRequest } from '../../../binding/dialog_service';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
+import { color } from '../../../theme/tokens';
 import { CustomCachedNetworkImage } from '../../../tools/custom_cached_network_image';
 import { h, w } from '../../../tools/screen_size';
 import { Assets } from '../../common/assets.gen';
-import { AppColors, toCss } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import type { QrDialogData } from '../../views/ride_details/ride_details_viewmodel';
 import { QrDialogModel } from './qr_dialog_model';
@@ -35,7 +35,7 @@ export function QrDialog({ request, completer }: { request: DialogRequest; compl
         fit="fill"
         testID="qr-image"
       />
-      <AppText style={[textStyle({ size: 16, weight: '700', color: AppColors.mainText }), styles.hint]}>
+      <AppText style={[textStyle({ size: 16, weight: '700', color: color.text }), styles.hint]}>
         {QR_HINT}
       </AppText>
     </View>
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: toCss(AppColors.white),
+    backgroundColor: color.white,
     borderRadius: 16,
     paddingHorizontal: w(12),
     paddingTop: h(40),

@@ -5,10 +5,10 @@ import { BasicData } from '../../../model/basic_data_model';
 import { HomeModel, RecentRideItem, RideItem, Suggestion, SuggestionItem } from '../../../model/home_model';
 import { WebLinkModel } from '../../../model/web_link_model';
 import { toCss } from '../../common/app_colors';
-import { setDeviceActionPorts } from '../../../app/utils';
+import { setDeviceActionPorts } from '../../../service/device_actions';
 import { FakeDeviceActions } from '../../../platform/testing/fake_device_actions';
 import { HOME_ERROR_TEXT, HomeView } from './home_view';
-import { HomeViewModel, type HomeDeps } from './home_viewmodel';
+import { HomeViewModel, type HomeViewModelDeps } from './home_viewmodel';
 
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
 
@@ -16,19 +16,12 @@ let device: FakeDeviceActions;
 let restorePorts: () => void;
 afterEach(() => restorePorts());
 
-const approved = new BasicData({
-  approved: true,
-  helpNumber: '+97444000000',
-  whatsappNumber: '+97455000000',
-});
+const approved = new BasicData({ approved: true, helpNumber: '+97444000000', whatsappNumber: '+97455000000' });
 
 const sampleHome = (over: Partial<ConstructorParameters<typeof HomeModel>[0]> = {}) =>
   new HomeModel({ title: 'Executive', avatar: 'https://img/cat.png', haveNotification: false, ...over });
 
-function mount(
-  home: HomeModel | undefined,
-  ...rest: [basic?: BasicData | undefined, over?: Partial<HomeDeps>]
-) {
+function mount(home: HomeModel | undefined, ...rest: [basic?: BasicData | undefined, over?: Partial<HomeViewModelDeps>]) {
   const basic = rest.length > 0 ? rest[0] : approved;
   const over = rest[1] ?? {};
   const api = {
@@ -36,7 +29,7 @@ function mount(
     getBasicDetails: jest.fn(async () => basic),
     webLinks: jest.fn(async () => new WebLinkModel()),
   };
-  const deps: Partial<HomeDeps> = {
+  const deps: Partial<HomeViewModelDeps> = {
     api,
     currentUser: () => undefined,
     requestNotificationPermission: async () => undefined,
@@ -137,6 +130,17 @@ describe('help speed dial', () => {
   });
 });
 
+it('the speed dial calls the help number and messages the WhatsApp number', async () => {
+  mount(sampleHome(), approved);
+  await settle();
+  fireEvent.press(screen.getByTestId('custom-fab-main'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Call' })));
+  fireEvent.press(screen.getByTestId('custom-fab-main'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' })));
+  expect(device.calls).toEqual(['+97444000000']);
+  expect(device.opened).toEqual([expect.stringContaining('phone=%2B97455000000')]);
+});
+
 describe('pickup button', () => {
   it('the toggle changes only the text; a tap on the card books with the shown mode', async () => {
     const { deps } = mount(sampleHome());
@@ -155,13 +159,7 @@ describe('pickup button', () => {
 });
 
 describe('sections', () => {
-  const waiting = new RideItem({
-    id: 103,
-    title: 'Executive',
-    status: 'Upcoming',
-    assignedStatus: false,
-    phone: '1',
-  });
+  const waiting = new RideItem({ id: 103, title: 'Executive', status: 'Upcoming', assignedStatus: false, phone: '1' });
   const assigned = new RideItem({
     id: 102,
     title: 'Executive',
@@ -213,15 +211,7 @@ describe('sections', () => {
   it('shows recent rides with their run-in texts, and the empty state without them', async () => {
     mount(
       sampleHome({
-        recentRides: [
-          new RecentRideItem({
-            id: 201,
-            fromLocation: 'Doha ',
-            from: 'Exhibition Centre',
-            toLocation: 'Hamad ',
-            to: 'Airport',
-          }),
-        ],
+        recentRides: [new RecentRideItem({ id: 201, fromLocation: 'Doha ', from: 'Exhibition Centre', toLocation: 'Hamad ', to: 'Airport' })],
       }),
     );
     await settle();

@@ -1,8 +1,8 @@
-import { DialogType } from '../../../app/app.dialogs';
+import { DialogType } from '../../../common/dialog_types';
 import { BasicData } from '../../../model/basic_data_model';
 import { HomeModel } from '../../../model/home_model';
 import { WebLinkModel } from '../../../model/web_link_model';
-import { HomeViewModel, PENDING_APPROVAL_TITLE, type HomeDeps } from './home_viewmodel';
+import { HomeViewModel, PENDING_APPROVAL_TITLE, type HomeViewModelDeps } from './home_viewmodel';
 
 // The device adapter reaches native modules that the tests do not have.
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
@@ -19,20 +19,16 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function makeModel(over: Partial<HomeDeps> = {}) {
+function makeModel(over: Partial<HomeViewModelDeps> = {}) {
   const api = {
     getHome: jest.fn<Promise<HomeModel | undefined>, []>(async () => new HomeModel({ title: 'Executive' })),
-    getBasicDetails: jest.fn<Promise<BasicData | undefined>, []>(
-      async () => new BasicData({ approved: true }),
-    ),
-    webLinks: jest.fn<Promise<WebLinkModel | undefined>, []>(
-      async () => new WebLinkModel({ aboutUs: 'https://a' }),
-    ),
+    getBasicDetails: jest.fn<Promise<BasicData | undefined>, []>(async () => new BasicData({ approved: true })),
+    webLinks: jest.fn<Promise<WebLinkModel | undefined>, []>(async () => new WebLinkModel({ aboutUs: 'https://a' })),
   };
   const fakes = {
     currentUser: jest.fn<BasicData | undefined, []>(() => undefined),
     requestNotificationPermission: jest.fn<Promise<unknown>, []>(async () => undefined),
-    showDialog: jest.fn<ReturnType<HomeDeps['showDialog']>, Parameters<HomeDeps['showDialog']>>(async () => ({
+    showDialog: jest.fn<ReturnType<HomeViewModelDeps['showDialog']>, Parameters<HomeViewModelDeps['showDialog']>>(async () => ({
       confirmed: true,
     })),
     isDialogOpen: jest.fn<boolean, []>(() => false),
@@ -138,26 +134,19 @@ describe('basic details', () => {
     [false, true, 0],
     [undefined, false, 0],
     [true, false, 0],
-  ])(
-    '"approved" %s, a dialog open %s → %i approval dialogs after the load',
-    async (approved, open, shown) => {
-      const { model, api, deps } = makeModel();
-      deps.isDialogOpen.mockReturnValue(open);
-      api.getBasicDetails.mockResolvedValue(new BasicData({ approved }));
-      await model.getHome();
-      await flush();
-      expect(deps.showDialog).toHaveBeenCalledTimes(shown);
-      if (shown) {
-        expect(deps.showDialog).toHaveBeenCalledWith(
-          expect.objectContaining({
-            variant: DialogType.alert,
-            title: PENDING_APPROVAL_TITLE,
-            barrierDismissible: true,
-          }),
-        );
-      }
-    },
-  );
+  ])('"approved" %s, a dialog open %s → %i approval dialogs after the load', async (approved, open, shown) => {
+    const { model, api, deps } = makeModel();
+    deps.isDialogOpen.mockReturnValue(open);
+    api.getBasicDetails.mockResolvedValue(new BasicData({ approved }));
+    await model.getHome();
+    await flush();
+    expect(deps.showDialog).toHaveBeenCalledTimes(shown);
+    if (shown) {
+      expect(deps.showDialog).toHaveBeenCalledWith(
+        expect.objectContaining({ variant: DialogType.alert, title: PENDING_APPROVAL_TITLE, barrierDismissible: true }),
+      );
+    }
+  });
 
   it('the approval dialog comes back after every home load while unapproved', async () => {
     const { model, api, deps } = makeModel();
@@ -184,9 +173,7 @@ describe('basic details', () => {
 it('toRefresh reloads home silently and requests the basic details twice', async () => {
   const { model, api } = makeModel();
   const seen: boolean[] = [];
-  api.getHome.mockImplementation(
-    async () => (seen.push(model.busy(false) && !model.isBusy), new HomeModel()),
-  );
+  api.getHome.mockImplementation(async () => (seen.push(model.busy(false) && !model.isBusy), new HomeModel()));
   await model.toRefresh();
   await flush();
   expect(seen).toEqual([true]);
@@ -290,5 +277,27 @@ describe('visibility', () => {
     model.homeModel = new HomeModel({ title });
     model.setBusy(busy);
     expect(model.showCategoryButton).toBe(shown);
+  });
+});
+
+describe('device actions', () => {
+  it('a driver without a number and help without basic details do nothing', async () => {
+    const callNumber = jest.fn(async () => undefined);
+    const openWhatsapp = jest.fn(async () => undefined);
+    const { model } = makeModel({ callNumber, openWhatsapp });
+    await model.callDriver(undefined);
+    await model.callHelp();
+    await model.openHelpWhatsapp();
+    expect(callNumber).not.toHaveBeenCalled();
+    expect(openWhatsapp).not.toHaveBeenCalled();
+  });
+
+  it('a failed call is logged, not raised', async () => {
+    const callNumber = jest.fn(async () => {
+      throw new Error('no phone');
+    });
+    const { model } = makeModel({ callNumber });
+    await expect(model.callDriver('+97450022334')).resolves.toBeUndefined();
+    expect(callNumber).toHaveBeenCalledWith('+97450022334');
   });
 });

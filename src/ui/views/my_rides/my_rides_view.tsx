@@ -1,14 +1,14 @@
 import React from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { Routes } from '../../../app/routes';
-import type { MyRidesViewArguments } from '../../../app/route_args';
+import { Routes } from '../../../common/routes';
+import type { MyRidesViewArguments } from '../../../common/route_args';
 import { locator } from '../../../binding/locator';
 import { PagedList } from '../../../binding/paged_list';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
+import { color } from '../../../theme/tokens';
 import { ModelFutureListBuilder } from '../../../tools/model_future_builder';
 import { h, w } from '../../../tools/screen_size';
-import { AppColors, toCss } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { PagedListStates } from '../../widgets/paged_list_states';
@@ -23,14 +23,14 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
   });
   return (
     <View style={styles.root} testID={Routes.myRidesView}>
-      <CustomAppBar />
+      <CustomAppBar onBack={() => model.goBack()} />
       <ModelFutureListBuilder
         busy={model.isBusy}
         data={model.tabList}
         builder={() => (
           <View style={styles.body}>
             <AppText
-              style={[textStyle({ size: 22, weight: '700', color: AppColors.mainText }), styles.heading]}
+              style={[textStyle({ size: 22, weight: '700', color: color.text }), styles.heading]}
               accessibilityRole="header"
             >
               My Rides
@@ -49,7 +49,7 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
                 <RefreshControl
                   refreshing={false}
                   onRefresh={() => void model.toRefresh()}
-                  colors={[toCss(AppColors.brand)]}
+                  colors={[color.brand]}
                 />
               }
               testID="my-rides-list"
@@ -66,7 +66,7 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: toCss(AppColors.white) },
+  root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   heading: { paddingHorizontal: w(20), marginTop: h(4), marginBottom: h(14) },
   list: { flex: 1, marginTop: h(16) },

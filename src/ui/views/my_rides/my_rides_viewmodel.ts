@@ -1,6 +1,7 @@
-import { navigateToRideDetailsView } from '../../../app/app.router';
+import { navigateToRideDetailsView } from '../../../common/router';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
+import { navigator } from '../../../binding/navigator';
 import { PagingController } from '../../../binding/paging_controller';
 import type { BasicData } from '../../../model/basic_data_model';
 import type { InvalidTypeModel } from '../../../model/invalid_type_model';
@@ -14,6 +15,7 @@ export const RIDES_PAGE_SIZE = 15;
 export const CANCELLED_TAB_ID = 4;
 
 export interface MyRidesViewModelDeps {
+  back: () => void;
   api: Pick<ApiService, 'getTabs' | 'getMyRides'>;
   currentUser: () => BasicData | undefined;
   openRideDetails: (id: number, fromMyRides: boolean) => Promise<unknown>;
@@ -21,6 +23,7 @@ export interface MyRidesViewModelDeps {
 }
 
 const defaultMyRidesDeps = (): MyRidesViewModelDeps => ({
+  back: () => void navigator().back(),
   api: ApiService.instance,
   currentUser: () => UserService.instance.user,
   openRideDetails: (id, fromMyRides) => navigateToRideDetailsView(id, fromMyRides),
@@ -44,6 +47,9 @@ export class MyRidesViewModel extends BaseViewModel {
   constructor(deps: Partial<MyRidesViewModelDeps> = {}) {
     super();
     this.deps = withDefaults(defaultMyRidesDeps, deps);
+  }
+  goBack(): void {
+    this.deps.back();
   }
 
   /** Each opening of the screen: the tabs, then the list from page 1. */

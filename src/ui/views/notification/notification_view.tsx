@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Routes } from '../../../app/routes';
+import { Routes } from '../../../common/routes';
 import { PagedList } from '../../../binding/paged_list';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { NotificationItem } from '../../../model/notification_model';
 import { textStyle } from '../../../theme/text_styles';
+import { color } from '../../../theme/tokens';
 import { h, w } from '../../../tools/screen_size';
 import { Assets } from '../../common/assets.gen';
-import { AppColors, toCss } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { PagedListStates } from '../../widgets/paged_list_states';
@@ -15,16 +15,15 @@ import { NotificationViewModel } from './notification_viewmodel';
 import { ReadBell } from './widgets/read_bell';
 
 export const NO_NOTIFICATIONS_TEXT = 'No Notifications';
-const DATE_GREY = 0xffababab;
 
 /** The inbox, 15 notifications at a time; a tap opens the ride or the tab it names. */
 export function NotificationView() {
   const model = useViewModel(() => new NotificationViewModel(), { onViewModelReady: (m) => m.init() });
   return (
     <View style={styles.root} testID={Routes.notificationView}>
-      <CustomAppBar />
+      <CustomAppBar onBack={() => model.goBack()} />
       <AppText
-        style={[textStyle({ size: 22, weight: '700', color: AppColors.mainText }), styles.heading]}
+        style={[textStyle({ size: 22, weight: '700', color: color.text }), styles.heading]}
         accessibilityRole="header"
       >
         Notifications
@@ -62,13 +61,13 @@ function NotificationRow({ item, onTap }: { item: NotificationItem; onTap: () =>
         {read ? <ReadBell size={size} /> : Assets.images.svg.bellActive.svg({ width: size, height: size })}
       </View>
       <View style={styles.text}>
-        <AppText style={textStyle({ size: 14, weight: '700', color: AppColors.label })}>
+        <AppText style={textStyle({ size: 14, weight: '700', color: color.label })}>
           {item.title ?? ''}
         </AppText>
-        <AppText style={[textStyle({ size: 13, weight: '500', color: AppColors.label }), styles.gap]}>
+        <AppText style={[textStyle({ size: 13, weight: '500', color: color.label }), styles.gap]}>
           {item.description ?? ''}
         </AppText>
-        <AppText style={[textStyle({ size: 12, weight: '500', color: DATE_GREY }), styles.gap]}>
+        <AppText style={[textStyle({ size: 12, weight: '500', color: color.faintText }), styles.gap]}>
           {item.dateAndTime ?? ''}
         </AppText>
       </View>
@@ -77,7 +76,7 @@ function NotificationRow({ item, onTap }: { item: NotificationItem; onTap: () =>
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: toCss(AppColors.white) },
+  root: { flex: 1, backgroundColor: color.white },
   heading: { paddingHorizontal: w(20), marginTop: h(4), marginBottom: h(16) },
   list: { flex: 1 },
   listContent: { paddingHorizontal: w(20), paddingBottom: h(30), flexGrow: 1 },

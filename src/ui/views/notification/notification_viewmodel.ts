@@ -1,6 +1,7 @@
-import { navigateToMyRidesView, navigateToRideDetailsView } from '../../../app/app.router';
+import { navigateToMyRidesView, navigateToRideDetailsView } from '../../../common/router';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
+import { navigator } from '../../../binding/navigator';
 import { PagingController } from '../../../binding/paging_controller';
 import type { NotificationItem } from '../../../model/notification_model';
 import { ApiService } from '../../../service/api_service';
@@ -8,12 +9,14 @@ import { ApiService } from '../../../service/api_service';
 export const NOTIFICATIONS_PAGE_SIZE = 15;
 
 export interface NotificationViewModelDeps {
+  back: () => void;
   api: Pick<ApiService, 'getNotification'>;
   openRideDetails: (id: number) => Promise<unknown>;
   openMyRides: (tabId: number) => Promise<unknown>;
 }
 
 const defaultNotificationDeps = (): NotificationViewModelDeps => ({
+  back: () => void navigator().back(),
   api: ApiService.instance,
   openRideDetails: (id) => navigateToRideDetailsView(id),
   openMyRides: (tabId) => navigateToMyRidesView(tabId),
@@ -27,6 +30,9 @@ export class NotificationViewModel extends BaseViewModel {
   constructor(deps: Partial<NotificationViewModelDeps> = {}) {
     super();
     this.deps = withDefaults(defaultNotificationDeps, deps);
+  }
+  goBack(): void {
+    this.deps.back();
   }
 
   init(): void {

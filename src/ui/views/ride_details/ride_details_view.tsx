@@ -1,18 +1,18 @@
 import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Routes } from '../../../app/routes';
-import type { RideDetailsViewArguments } from '../../../app/route_args';
+import { Routes } from '../../../common/routes';
+import type { RideDetailsViewArguments } from '../../../common/route_args';
 import { locator } from '../../../binding/locator';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { RideDetailModel } from '../../../model/ride_detail_model';
 import { textStyle } from '../../../theme/text_styles';
+import { color } from '../../../theme/tokens';
 import { CustomCachedNetworkImage } from '../../../tools/custom_cached_network_image';
 import { ModelFutureBuilder } from '../../../tools/model_future_builder';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
 import { Assets } from '../../common/assets.gen';
-import { AppColors, toCss } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { serverColor } from '../../widgets/server_color';
@@ -21,8 +21,6 @@ import { RouteTimeline } from './widgets/route_timeline';
 import { StatusTimeline } from './widgets/status_timeline';
 
 export const DRIVER_SOON_TEXT = 'Driver will be assigned soon';
-const CANCEL_RED = 0xffe44242;
-const DIVIDER = 0xffececec;
 
 /** One ride: status, driver and vehicle, QR code, route and progress; "Cancel Ride" when allowed. */
 export function RideDetailsView({ args }: { args: RideDetailsViewArguments }) {
@@ -32,7 +30,7 @@ export function RideDetailsView({ args }: { args: RideDetailsViewArguments }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.root} testID={Routes.rideDetailsView}>
-      <CustomAppBar />
+      <CustomAppBar onBack={() => model.goBack()} />
       <View style={styles.body}>
         <ModelFutureBuilder
           busy={model.isBusy}
@@ -40,16 +38,14 @@ export function RideDetailsView({ args }: { args: RideDetailsViewArguments }) {
           builder={(ride) => (
             <ScrollView contentContainerStyle={styles.scroll} testID="ride-details-scroll">
               <View style={styles.titleRow}>
-                <AppText
-                  style={[textStyle({ size: 20, weight: '700', color: AppColors.mainText }), styles.flex]}
-                >
+                <AppText style={[textStyle({ size: 20, weight: '700', color: color.text }), styles.flex]}>
                   {ride.title ?? ''}
                 </AppText>
                 <AppText
                   style={textStyle({
                     size: 14,
                     weight: '600',
-                    color: serverColor(ride.statusColor) ?? AppColors.mainText,
+                    color: serverColor(ride.statusColor) ?? color.text,
                   })}
                 >
                   {ride.statusText ?? ''}
@@ -74,8 +70,8 @@ export function RideDetailsView({ args }: { args: RideDetailsViewArguments }) {
           <PrimaryButton
             label="Cancel Ride"
             onPressed={() => void model.cancelRide()}
-            backgroundColor={CANCEL_RED}
-            labelColor={AppColors.white}
+            backgroundColor={color.danger}
+            labelColor={color.white}
             height={h(50)}
             testID="cancel-ride-button"
           />
@@ -99,7 +95,7 @@ function DriverBlock({
   if (ride.assignedStatus !== true) {
     return (
       <AppText
-        style={[textStyle({ size: 14, weight: '600', color: 0xfff09000 }), styles.block]}
+        style={[textStyle({ size: 14, weight: '600', color: color.waiting }), styles.block]}
         testID="driver-soon"
       >
         {DRIVER_SOON_TEXT}
@@ -114,20 +110,18 @@ function DriverBlock({
       <View style={styles.driverRow}>
         <CustomCachedNetworkImage url={d?.logo ?? ''} width={w(80)} height={h(56)} fit="contain" />
         <View style={styles.flex}>
-          <AppText style={textStyle({ size: 18, weight: '700', color: AppColors.mainText })}>
-            {d?.no ?? ''}
-          </AppText>
-          <AppText style={textStyle({ size: 12, weight: '500', color: AppColors.hint })} numberOfLines={1}>
+          <AppText style={textStyle({ size: 18, weight: '700', color: color.text })}>{d?.no ?? ''}</AppText>
+          <AppText style={textStyle({ size: 12, weight: '500', color: color.hint })} numberOfLines={1}>
             {`${d?.color ?? ''} `}
-            <AppText style={textStyle({ size: 8, color: AppColors.hint })}>●</AppText>
+            <AppText style={textStyle({ size: 8, color: color.hint })}>●</AppText>
             {` ${d?.model ?? ''}`}
           </AppText>
           <AppText
-            style={[textStyle({ size: 12, weight: '500', color: AppColors.hint }), styles.line]}
+            style={[textStyle({ size: 12, weight: '500', color: color.hint }), styles.line]}
             numberOfLines={1}
           >
             {'Driver Name : '}
-            <AppText style={textStyle({ size: 12, weight: '700', color: AppColors.mainText })}>
+            <AppText style={textStyle({ size: 12, weight: '700', color: color.text })}>
               {d?.driverName ?? ''}
             </AppText>
           </AppText>
@@ -137,10 +131,7 @@ function DriverBlock({
                 <CustomCachedNetworkImage url={avatar} width={w(20)} height={w(20)} style={styles.avatar} />
               ) : null}
               {sub.username !== undefined ? (
-                <AppText
-                  style={textStyle({ size: 12, weight: '500', color: AppColors.hint })}
-                  numberOfLines={1}
-                >
+                <AppText style={textStyle({ size: 12, weight: '500', color: color.hint })} numberOfLines={1}>
                   {`Username : ${sub.username}`}
                 </AppText>
               ) : null}
@@ -162,9 +153,7 @@ function DriverBlock({
           testID="qr-card"
         >
           <CustomCachedNetworkImage url={qrCode} width={w(56)} height={w(56)} fit="contain" />
-          <AppText style={textStyle({ size: 13, weight: '600', color: AppColors.mainText })}>
-            Show QR code
-          </AppText>
+          <AppText style={textStyle({ size: 13, weight: '600', color: color.text })}>Show QR code</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -172,7 +161,7 @@ function DriverBlock({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: toCss(AppColors.white) },
+  root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   scroll: { paddingHorizontal: w(20), paddingTop: h(8), paddingBottom: h(120) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
@@ -192,9 +181,9 @@ const styles = StyleSheet.create({
     paddingRight: w(16),
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: toCss(AppColors.surface),
+    borderColor: color.surface,
   },
-  divider: { height: 1, backgroundColor: toCss(DIVIDER), marginVertical: h(18) },
+  divider: { height: 1, backgroundColor: color.divider, marginVertical: h(18) },
   bottom: {
     position: 'absolute',
     left: 0,
@@ -202,6 +191,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: w(20),
     paddingTop: h(10),
-    backgroundColor: toCss(AppColors.white),
+    backgroundColor: color.white,
   },
 });

@@ -1,12 +1,13 @@
-import { DialogType } from '../../../app/app.dialogs';
-import { replaceWithMyRidesView } from '../../../app/app.router';
-import { getNavigator } from '../../../app/navigation_ref';
-import { callToNumber, dialogService } from '../../../app/utils';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
 import type { DialogRequest, DialogResponse } from '../../../binding/dialog_service';
+import { dialogService } from '../../../binding/dialogs';
+import { navigator } from '../../../binding/navigator';
+import { DialogType } from '../../../common/dialog_types';
+import { replaceWithMyRidesView } from '../../../common/router';
 import { CancelDialog, type RideDetailModel } from '../../../model/ride_detail_model';
 import { ApiService } from '../../../service/api_service';
+import { callToNumber } from '../../../service/device_actions';
 
 /** The data of the QR dialog's request. */
 export interface QrDialogData {
@@ -24,7 +25,7 @@ export interface RideDetailsViewModelDeps {
 const defaultRideDetailsDeps = (): RideDetailsViewModelDeps => ({
   api: ApiService.instance,
   showDialog: (request) => dialogService().showCustomDialog(request),
-  back: (result) => void getNavigator().back(result),
+  back: (result) => void navigator().back(result),
   replaceWithMyRides: () => replaceWithMyRidesView(),
   call: (number) => callToNumber(number),
 });
@@ -67,6 +68,10 @@ export class RideDetailsViewModel extends BaseViewModel {
   /** The QR card shows only for a non-empty address. */
   get qrCode(): string | undefined {
     return this.rideDetails?.details?.qrCode || undefined;
+  }
+
+  goBack(): void {
+    this.deps.back();
   }
 
   callDriver(): void {

@@ -1,19 +1,12 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenSize } from '../../../../tools/screen_size';
+import { color } from '../../../../theme/tokens';
 
 const SLIDE_MS = 220;
 
 /** The side panel of the home screen: slides in from the left; a tap beside it closes it. */
-export function HomeDrawerPanel({
-  open,
-  onClose,
-  children,
-}: {
-  open: boolean;
-  onClose: () => void;
-  children?: ReactNode;
-}) {
+export function HomeDrawerPanel({ open, onClose, children }: { open: boolean; onClose: () => void; children?: ReactNode }) {
   const width = Math.min(ScreenSize.width * 0.8, 320);
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [shown, setShown] = useState(open);
@@ -46,10 +39,7 @@ export function HomeDrawerPanel({
           testID="home-drawer-scrim"
         />
       </Animated.View>
-      <Animated.View
-        style={[styles.panel, { width, transform: [{ translateX }] }]}
-        testID="home-drawer-panel"
-      >
+      <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]} testID="home-drawer-panel">
         {children}
       </Animated.View>
     </View>
@@ -57,6 +47,6 @@ export function HomeDrawerPanel({
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  dim: { backgroundColor: color.scrim },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: color.white },
 });

@@ -2,16 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { MyRideItem } from '../../../../model/my_ride_model';
 import { textStyle } from '../../../../theme/text_styles';
+import { color } from '../../../../theme/tokens';
 import { CustomCachedNetworkImage } from '../../../../tools/custom_cached_network_image';
 import { h, w } from '../../../../tools/screen_size';
 import { Assets } from '../../../common/assets.gen';
-import { AppColors, toCss } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { serverColor } from '../../../widgets/server_color';
 
 export const WAITING_TITLE = 'Waiting for driver\nassignation !';
 export const WAITING_TEXT = 'Driver will be assigned soon';
-const WAITING_COLOR = 0xfff09000;
 
 /** One ride of the list: vehicle and driver, or the waiting notice; a tap opens it. */
 export function CustomMyRidesTiles({ item, onTap }: { item: MyRideItem; onTap: (item: MyRideItem) => void }) {
@@ -28,37 +27,34 @@ export function CustomMyRidesTiles({ item, onTap }: { item: MyRideItem; onTap: (
       <View style={styles.column}>
         {waiting ? (
           <>
-            <AppText style={textStyle({ size: 14, weight: '700', color: WAITING_COLOR })}>
+            <AppText style={textStyle({ size: 14, weight: '700', color: color.waiting })}>
               {WAITING_TITLE}
             </AppText>
-            <AppText style={[textStyle({ size: 12, weight: '500', color: AppColors.hint }), styles.gap]}>
+            <AppText style={[textStyle({ size: 12, weight: '500', color: color.hint }), styles.gap]}>
               {WAITING_TEXT}
             </AppText>
           </>
         ) : (
           <>
-            <AppText
-              style={textStyle({ size: 18, weight: '700', color: AppColors.mainText })}
-              numberOfLines={1}
-            >
+            <AppText style={textStyle({ size: 18, weight: '700', color: color.text })} numberOfLines={1}>
               {item.no ?? ''}
             </AppText>
             <View style={styles.line}>
               <AppText
-                style={[textStyle({ size: 12, weight: '500', color: AppColors.hint }), styles.shrink]}
+                style={[textStyle({ size: 12, weight: '500', color: color.hint }), styles.shrink]}
                 numberOfLines={1}
               >
                 {`${item.model ?? ''} `}
-                <AppText style={textStyle({ size: 8, color: AppColors.hint })}>●</AppText>
+                <AppText style={textStyle({ size: 8, color: color.hint })}>●</AppText>
                 {` ${item.color ?? ''}`}
               </AppText>
             </View>
             <AppText
-              style={[textStyle({ size: 12, weight: '500', color: AppColors.hint }), styles.gap]}
+              style={[textStyle({ size: 12, weight: '500', color: color.hint }), styles.gap]}
               numberOfLines={1}
             >
               {'Driver Name :  '}
-              <AppText style={textStyle({ size: 12, weight: '700', color: AppColors.mainText })}>
+              <AppText style={textStyle({ size: 12, weight: '700', color: color.text })}>
                 {item.driverName ?? ''}
               </AppText>
             </AppText>
@@ -70,10 +66,7 @@ export function CustomMyRidesTiles({ item, onTap }: { item: MyRideItem; onTap: (
                   height={w(20)}
                   style={styles.avatar}
                 />
-                <AppText
-                  style={textStyle({ size: 12, weight: '500', color: AppColors.hint })}
-                  numberOfLines={1}
-                >
+                <AppText style={textStyle({ size: 12, weight: '500', color: color.hint })} numberOfLines={1}>
                   {`Username : ${item.username ?? ''}`}
                 </AppText>
               </View>
@@ -94,7 +87,7 @@ export function CustomMyRidesTiles({ item, onTap }: { item: MyRideItem; onTap: (
               style={textStyle({
                 size: 11,
                 weight: '600',
-                color: serverColor(item.statusColor) ?? AppColors.mainText,
+                color: serverColor(item.statusColor) ?? color.text,
               })}
               numberOfLines={1}
             >
@@ -116,9 +109,9 @@ const styles = StyleSheet.create({
     paddingTop: h(30),
     paddingBottom: h(16),
     borderRadius: 14,
-    backgroundColor: toCss(AppColors.white),
+    backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: toCss(AppColors.surface),
+    borderColor: color.surface,
     gap: w(12),
   },
   column: { flex: 1 },

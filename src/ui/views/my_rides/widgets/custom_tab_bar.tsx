@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { InvalidTypeModel } from '../../../../model/invalid_type_model';
 import { textStyle } from '../../../../theme/text_styles';
+import { color } from '../../../../theme/tokens';
 import { ScreenSize, h, w } from '../../../../tools/screen_size';
-import { AppColors, toCss } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
 
 /** The server's rides tabs as a row of buttons; the selected one is green. */
@@ -41,7 +41,7 @@ function CustomTabBarItem({ tab, onTap }: { tab: InvalidTypeModel; onTap: (tab: 
       testID={`rides-tab-${tab.id ?? 'none'}`}
     >
       <AppText
-        style={textStyle({ size: 13, weight: '600', color: selected ? AppColors.white : AppColors.mainText })}
+        style={textStyle({ size: 13, weight: '600', color: selected ? color.white : color.text })}
         numberOfLines={1}
       >
         {tab.title ?? ''}
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: w(6),
   },
-  selected: { backgroundColor: toCss(AppColors.brand) },
-  plain: { backgroundColor: toCss(AppColors.surface) },
+  selected: { backgroundColor: color.brand },
+  plain: { backgroundColor: color.surface },
 });

@@ -1,12 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { toCss } from '../../../common/app_colors';
-
-const READ_BELL = 0xffc5c1c1;
+import { color } from '../../../../theme/tokens';
 
 /** The inbox bell tinted light grey, for notifications already read (the shapes of bell_active.svg). */
 export function ReadBell({ size }: { size: number }) {
-  const grey = toCss(READ_BELL);
+  const grey = color.readBell;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx="12" cy="12" r="12" fill={grey} opacity={0.25} />

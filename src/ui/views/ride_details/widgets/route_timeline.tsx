@@ -2,13 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteModel } from '../../../../model/ride_detail_model';
 import { textStyle } from '../../../../theme/text_styles';
+import { color } from '../../../../theme/tokens';
 import { h, w } from '../../../../tools/screen_size';
 import { Assets } from '../../../common/assets.gen';
-import { AppColors, toCss, withOpacity } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
 
 const MARKER = w(22);
-const BOX = 0xfff3f3f3;
 
 function marker(type: string | undefined) {
   const svg = Assets.images.svg;
@@ -27,7 +26,7 @@ function marker(type: string | undefined) {
 export function RouteTimeline({ route }: { route: RouteModel[] }) {
   return (
     <View testID="route-timeline">
-      <AppText style={[textStyle({ size: 16, weight: '700', color: AppColors.mainText }), styles.heading]}>
+      <AppText style={[textStyle({ size: 16, weight: '700', color: color.text }), styles.heading]}>
         Route
       </AppText>
       {route.map((point, i) => (
@@ -38,7 +37,7 @@ export function RouteTimeline({ route }: { route: RouteModel[] }) {
           </View>
           <View style={styles.box}>
             <AppText
-              style={textStyle({ size: 13, weight: '500', color: AppColors.mainText })}
+              style={textStyle({ size: 13, weight: '500', color: color.text })}
               numberOfLines={1}
               ellipsizeMode="tail"
             >
@@ -61,12 +60,12 @@ const styles = StyleSheet.create({
     width: 0,
     borderLeftWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: toCss(withOpacity(AppColors.brand, 0.3)),
+    borderColor: color.routeDash,
     marginVertical: h(2),
   },
   box: {
     flex: 1,
-    backgroundColor: toCss(BOX),
+    backgroundColor: color.surface,
     borderRadius: 10,
     paddingHorizontal: w(12),
     paddingVertical: h(10),

@@ -2,25 +2,25 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StatusModel } from '../../../../model/ride_detail_model';
 import { textStyle } from '../../../../theme/text_styles';
+import { color } from '../../../../theme/tokens';
 import { h, w } from '../../../../tools/screen_size';
-import { AppColors, toCss, withOpacity } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { serverColor } from '../../../widgets/server_color';
 
-const LIGHT_GREY = 0xfff3f3f3;
-const GREY = 0xff9b9b9b;
-const DISABLED_TITLE = 0xffababab;
 const CIRCLE = w(30);
 
 /** How step i is drawn; a step titled exactly "Cancelled" gets a pale circle and a coloured number. */
 export function stepLook(step: StatusModel) {
-  const colour = serverColor(step.color);
   const cancelled = step.title === 'Cancelled';
   return {
-    fill: colour === undefined ? LIGHT_GREY : withOpacity(colour, cancelled ? 0.2 : 0.7),
-    number: cancelled ? (colour ?? LIGHT_GREY) : step.enable === true ? AppColors.white : GREY,
-    connector: colour === undefined ? LIGHT_GREY : withOpacity(colour, 0.2),
-    title: step.enable === true ? AppColors.mainText : DISABLED_TITLE,
+    fill: serverColor(step.color, cancelled ? 0.2 : 0.7) ?? color.surface,
+    number: cancelled
+      ? (serverColor(step.color) ?? color.surface)
+      : step.enable === true
+        ? color.white
+        : color.hint,
+    connector: serverColor(step.color, 0.2) ?? color.surface,
+    title: step.enable === true ? color.text : color.faintText,
   };
 }
 
@@ -28,7 +28,7 @@ export function stepLook(step: StatusModel) {
 export function StatusTimeline({ status }: { status: StatusModel[] }) {
   return (
     <View testID="status-timeline">
-      <AppText style={[textStyle({ size: 16, weight: '700', color: AppColors.mainText }), styles.heading]}>
+      <AppText style={[textStyle({ size: 16, weight: '700', color: color.text }), styles.heading]}>
         Status
       </AppText>
       {status.map((step, i) => {
@@ -38,19 +38,19 @@ export function StatusTimeline({ status }: { status: StatusModel[] }) {
         return (
           <View key={i} style={styles.entry} testID={`status-step-${i}`}>
             <View style={styles.rail}>
-              <View style={[styles.circle, { backgroundColor: toCss(look.fill) }]}>
+              <View style={[styles.circle, { backgroundColor: look.fill }]}>
                 <AppText style={textStyle({ size: 13, weight: '700', color: look.number })}>
                   {String(i + 1)}
                 </AppText>
               </View>
-              {next ? <View style={[styles.dash, { borderColor: toCss(next.connector) }]} /> : null}
+              {next ? <View style={[styles.dash, { borderColor: next.connector }]} /> : null}
             </View>
             <View style={[styles.text, i > 0 ? styles.gapAbove : undefined]}>
               <AppText style={textStyle({ size: 14, weight: '600', color: look.title })}>
                 {step.title ?? ''}
               </AppText>
               <AppText
-                style={[textStyle({ size: 12, weight: '500', color: DISABLED_TITLE }), styles.description]}
+                style={[textStyle({ size: 12, weight: '500', color: color.faintText }), styles.description]}
               >
                 {step.description ?? ''}
               </AppText>
