@@ -36,6 +36,7 @@ function CustomTabBarItem({ tab, onTap }: { tab: InvalidTypeModel; onTap: (tab: 
       onPress={() => onTap(tab)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={tab.title ?? ''}
       style={[styles.item, { width: ScreenSize.width / 3.5 }, selected ? styles.selected : styles.plain]}
       testID={`rides-tab-${tab.id ?? 'none'}`}
