@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { RIDE_ASSIGNED, RIDE_WAITING } from '../sandbox/seed';
-import { onRoute, seeText, startApp, type AppSession } from './harness';
+import { onRoute, seeText, startApp, type AppSession, type RecordedRequest } from './harness';
 import { startOnHome } from './session';
 
 const DEVICE = 'e2e-device';
@@ -20,10 +20,14 @@ async function openFromPush(app: AppSession, data: Record<string, string>) {
   await app.page.goto(`${app.url}/?push=${encodeURIComponent(JSON.stringify(data))}`);
 }
 
+const query = (q: RecordedRequest['query']) =>
+  typeof q === 'string' ? Object.fromEntries(new URLSearchParams(q)) : q;
+
 const ridesAsked = async (app: AppSession, since: number) =>
-  (await app.requests(since))
-    .filter((r) => r.path.endsWith('/get-my-rides'))
-    .map((r) => r.query as Record<string, string>);
+  (await app.requests(since)).filter((r) => r.path.endsWith('/get-my-rides')).map((r) => query(r.query));
+
+/** The screen of a route: screens below it on the stack hold the same texts (home's ride cards). */
+const screen = (page: Page, route: string) => page.locator(`[data-testid="${route}"]`);
 
 async function settle(page: Page) {
   await page.waitForTimeout(400);
@@ -47,7 +51,7 @@ test('my rides: tabs from the route, switching tabs, the second page', async () 
     const beforeTab = (await app.requests()).length;
     await page.getByRole('tab', { name: 'Upcoming' }).click();
     await page.locator(`[data-testid="my-ride-${RIDE_WAITING}"]`).waitFor();
-    await page
+    await screen(page, '/my-rides-view')
       .getByText(/Waiting for driver\s+assignation !/)
       .first()
       .waitFor();
@@ -82,10 +86,11 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     await onRoute(page, '/my-rides-view', 20000);
     await page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`).click();
     await onRoute(page, '/ride-details-view');
-    await seeText(page, `Ride #${RIDE_ASSIGNED}`);
-    await seeText(page, 'Route');
-    await seeText(page, 'Status');
-    await page.getByText(/^Driver Name : /).waitFor();
+    const details = screen(page, '/ride-details-view');
+    await details.getByText(`Ride #${RIDE_ASSIGNED}`, { exact: true }).waitFor();
+    await details.getByText('Route', { exact: true }).waitFor();
+    await details.getByText('Status', { exact: true }).waitFor();
+    await details.getByText(/^Driver Name : /).waitFor();
     await settle(page);
     await app.screenshot('ride-details-assigned');
 
@@ -129,14 +134,15 @@ test('an operator step refreshes the open details in place; a list reload comes 
     await startSignedIn(app);
     await openFromPush(app, { notification_Type: 'RIDE-DETAIL', id: String(RIDE_WAITING) });
     await onRoute(page, '/ride-details-view', 20000);
-    await seeText(page, 'Driver will be assigned soon');
+    const details = screen(page, '/ride-details-view');
+    await details.getByText('Driver will be assigned soon', { exact: true }).waitFor();
     await settle(page);
     await app.screenshot('ride-details-unassigned');
 
     await app.sandbox('POST', '/sandbox/rides/assign', { rideId: RIDE_WAITING });
-    await page.getByText(/^Driver Name : /).waitFor({ timeout: 15000 });
-    assert.equal(await page.getByText('Driver will be assigned soon').count(), 0);
-    await seeText(page, 'Driver Assigned');
+    await details.getByText(/^Driver Name : /).waitFor({ timeout: 15000 });
+    assert.equal(await details.getByText('Driver will be assigned soon', { exact: true }).count(), 0);
+    await details.getByText('Driver Assigned', { exact: true }).first().waitFor();
 
     await page.getByRole('button', { name: 'Back' }).first().click();
     await onRoute(page, '/home-view');
@@ -171,7 +177,7 @@ test('the inbox lists the notifications and a tap opens the ride it names', asyn
     await app.screenshot('notification-inbox');
     await page.getByRole('button', { name: 'Ride started' }).first().click();
     await onRoute(page, '/ride-details-view');
-    await seeText(page, 'Ride #101');
+    await screen(page, '/ride-details-view').getByText('Ride #101', { exact: true }).waitFor();
   } finally {
     await app.close();
   }
