@@ -165,11 +165,12 @@ test('the inbox lists the notifications and a tap opens the ride it names', asyn
     const { page } = app;
     await startSignedIn(app);
     // The drawer entry comes with the account screens; the shell's test lever opens the route.
-    await page.evaluate(() =>
-      (globalThis as unknown as { __qlv: { navigate(r: string): void } }).__qlv.navigate(
+    // The move yields when the inbox closes, so it is not waited for here.
+    await page.evaluate(() => {
+      void (globalThis as unknown as { __qlv: { navigate(r: string): Promise<unknown> } }).__qlv.navigate(
         '/notification-view',
-      ),
-    );
+      );
+    });
     await onRoute(page, '/notification-view');
     await seeText(page, 'Notifications');
     await seeText(page, 'Ride started');
