@@ -57,43 +57,57 @@ async function bareBundle(): Promise<string> {
   return out.outputFiles[0].text;
 }
 
-/** Scrolls the list to its end page by page; times each page from its answer to its laid-out rows. */
+/** Scrolls the list to its end with the mouse wheel; times each page from its answer to its rows laid out. */
 async function measure(page: Page, listTestId: string, rowPrefix: string): Promise<Figures> {
-  const list = page.locator(`[data-testid="${listTestId}"]`).first();
-  await list.waitFor({ timeout: 60_000 });
+  await page.locator(`[data-testid="${listTestId}"]`).first().waitFor({ timeout: 60_000 });
   await page.locator(`[data-testid^="${rowPrefix}"]`).first().waitFor({ timeout: 60_000 });
   // Plain JavaScript: the page runs it as written (the TypeScript loader would add helpers it lacks).
-  const script = `(async () => {
+  await page.evaluate(`(() => {
     const el = document.querySelector('[data-testid="${listTestId}"]');
-    const heap = () => performance.memory && performance.memory.usedJSHeapSize;
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
-    const pagesSeen = () => performance.getEntriesByType('resource').filter((e) => e.name.includes('get-my-rides'));
-    const startHeap = heap();
-    const appendMs = [];
-    let pages = pagesSeen().length;
-    const deadline = performance.now() + 20 * 60000;
-    while (pages < ${Math.ceil(TOTAL / PAGE_SIZE)} && performance.now() < deadline) {
-      const height = el.scrollHeight;
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-      const waitStart = performance.now();
-      while (pagesSeen().length === pages && performance.now() - waitStart < 30000) await frame();
-      const entries = pagesSeen();
-      if (entries.length === pages) break;
-      pages = entries.length;
-      const answered = entries[entries.length - 1].responseEnd;
-      while (el.scrollHeight <= height && performance.now() - waitStart < 30000) await frame();
-      appendMs.push(performance.now() - answered);
+    const state = { appendMs: [], pages: 0, startHeap: performance.memory && performance.memory.usedJSHeapSize };
+    window.__bench = state;
+    const seen = new Set(performance.getEntriesByType('resource').filter((e) => e.name.includes('get-my-rides')).map((e) => e.name));
+    state.pages = seen.size;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (!e.name.includes('get-my-rides') || seen.has(e.name)) continue;
+        seen.add(e.name);
+        state.pages = seen.size;
+        const height = el.scrollHeight;
+        const poll = () => {
+          if (el.scrollHeight > height) state.appendMs.push(performance.now() - e.responseEnd);
+          else requestAnimationFrame(poll);
+        };
+        poll();
+      }
+    }).observe({ type: 'resource', buffered: false });
+  })()`);
+  const box = (await page.locator(`[data-testid="${listTestId}"]`).first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const expected = Math.ceil(TOTAL / PAGE_SIZE);
+  let last = 0;
+  let lastChange = Date.now();
+  for (;;) {
+    const pages = (await page.evaluate('window.__bench.pages')) as number;
+    if (pages !== last) {
+      last = pages;
+      lastChange = Date.now();
     }
-    const endHeap = heap();
+    if (pages >= expected || Date.now() - lastChange > 20_000) break;
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(1000);
+  return (await page.evaluate(`(() => {
+    const s = window.__bench;
+    const end = performance.memory && performance.memory.usedJSHeapSize;
     return {
-      appendMs,
+      appendMs: s.appendMs,
+      pages: s.pages,
       mountedRows: document.querySelectorAll('[data-testid^="${rowPrefix}"]').length,
-      heapGrowthMb: startHeap && endHeap ? (endHeap - startHeap) / 1048576 : undefined,
-      pages,
+      heapGrowthMb: s.startHeap && end ? (end - s.startHeap) / 1048576 : undefined,
     };
-  })()`;
-  return page.evaluate(script) as Promise<Figures>;
+  })()`)) as Figures;
 }
 
 const median = (xs: number[]) => {

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { Routes } from '../../../common/routes';
 import type { MyRidesViewArguments } from '../../../common/route_args';
 import { locator } from '../../../binding/locator';
 import { PagedList } from '../../../binding/paged_list';
 import { useViewModel } from '../../../binding/use_view_model';
+import type { MyRideItem } from '../../../model/my_ride_model';
 import { textStyle } from '../../../theme/text_styles';
 import { color } from '../../../theme/tokens';
 import { ModelFutureListBuilder } from '../../../tools/model_future_builder';
@@ -21,6 +22,8 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
   const model = useViewModel(locator.get(MyRidesViewModel), {
     onViewModelReady: (m) => void m.init(args.tabID),
   });
+  // One tap action for the list's life, so loaded cards are not drawn again when a page is appended.
+  const onTapRide = useCallback((ride: MyRideItem) => void model.onTapRide(ride), [model]);
   return (
     <View style={styles.root} testID={Routes.myRidesView}>
       <CustomAppBar onBack={() => model.goBack()} />
@@ -39,9 +42,7 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
             <PagedList
               controller={model.pagingController}
               keyOf={(item, i) => String(item.id ?? `i${i}`)}
-              renderItem={(item) => (
-                <CustomMyRidesTiles item={item} onTap={(ride) => void model.onTapRide(ride)} />
-              )}
+              renderItem={(item) => <CustomMyRidesTiles item={item} onTap={onTapRide} />}
               itemGap={h(14)}
               style={styles.list}
               contentContainerStyle={styles.listContent}

@@ -13,7 +13,13 @@ export const WAITING_TITLE = 'Waiting for driver\nassignation !';
 export const WAITING_TEXT = 'Driver will be assigned soon';
 
 /** One ride of the list: vehicle and driver, or the waiting notice; a tap opens it. */
-export function CustomMyRidesTiles({ item, onTap }: { item: MyRideItem; onTap: (item: MyRideItem) => void }) {
+export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
+  item,
+  onTap,
+}: {
+  item: MyRideItem;
+  onTap: (item: MyRideItem) => void;
+}) {
   const waiting = item.assignedStatus === false;
   return (
     <Pressable
@@ -98,7 +104,7 @@ export function CustomMyRidesTiles({ item, onTap }: { item: MyRideItem; onTap: (
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
