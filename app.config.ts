@@ -35,7 +35,6 @@ export function appConfig(env: NodeJS.ProcessEnv): ExpoConfig {
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.CALL_PHONE',
         'android.permission.POST_NOTIFICATIONS',
-        'android.permission.CAMERA',
       ],
       // The Maps key goes into the manifest when Gradle runs (plugins/with-release-settings.js).
     },
@@ -57,8 +56,8 @@ export function appConfig(env: NodeJS.ProcessEnv): ExpoConfig {
       ],
       'expo-secure-store',
       'expo-location',
-      // The picker only takes photos: no microphone.
-      ['expo-image-picker', { microphonePermission: false }],
+      // The photo picker and cropper: camera only, no microphone.
+      './plugins/with-image-crop-picker',
       'expo-screen-orientation',
       './plugins/with-trusted-ca',
       './plugins/with-link-queries',

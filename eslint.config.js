@@ -32,6 +32,8 @@ module.exports = defineConfig([
       // The web stand-in picture of an adapter, which sits outside the theme.
       'src/platform/lottie_view.web.tsx',
       'src/platform/lottie_stills.web.tsx',
+      // What the web adapters draw themselves (date and time dialog, map pin).
+      'src/platform/web_adapter_colors.ts',
     ],
     rules: {
       'no-restricted-syntax': [

@@ -1,6 +1,5 @@
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { LoginView } from '../ui/views/login/login_view';
-import { PlaceholderView } from '../ui/views/placeholder/placeholder_view';
 import { SplashView } from '../ui/views/splash/splash_view';
 import {
   BookServiceViewArguments,
@@ -26,15 +25,10 @@ interface RouteEntry {
   args?: { type: abstract new (...a: never[]) => object; required: boolean; defaults?: () => object };
 }
 
-const placeholder = (name: RouteName) => {
-  const Screen = () => <PlaceholderView route={name} />;
-  Screen.displayName = `Placeholder(${name})`;
-  return Screen;
-};
-
 /**
  * The route table, in the router's order. Splash and login are in the first bundle; every other screen
- * is a lazyScreen entry, loaded on first use or when the app is idle after the first screen.
+ * is a lazyScreen entry, loaded on first use or when the app is idle after the first screen (the map
+ * with its place search and, on the web, Leaflet among them).
  */
 export const routeTable: readonly RouteEntry[] = [
   { name: Routes.splashView, screen: SplashView },
@@ -54,26 +48,32 @@ export const routeTable: readonly RouteEntry[] = [
     screen: lazyScreen(() => import('../ui/views/choose_ride/choose_ride_view'), 'ChooseRideView'),
     args: { type: ChooseRideViewArguments, required: false, defaults: () => new ChooseRideViewArguments() },
   },
-  { name: Routes.contactView, screen: placeholder(Routes.contactView) },
+  {
+    name: Routes.contactView,
+    screen: lazyScreen(() => import('../ui/views/contact/contact_view'), 'ContactView'),
+  },
   {
     name: Routes.myRidesView,
-    screen: placeholder(Routes.myRidesView),
+    screen: lazyScreen(() => import('../ui/views/my_rides/my_rides_view'), 'MyRidesView'),
     args: { type: MyRidesViewArguments, required: false, defaults: () => new MyRidesViewArguments() },
   },
   {
     name: Routes.rideDetailsView,
-    screen: placeholder(Routes.rideDetailsView),
+    screen: lazyScreen(() => import('../ui/views/ride_details/ride_details_view'), 'RideDetailsView'),
     args: { type: RideDetailsViewArguments, required: true },
   },
-  { name: Routes.notificationView, screen: placeholder(Routes.notificationView) },
+  {
+    name: Routes.notificationView,
+    screen: lazyScreen(() => import('../ui/views/notification/notification_view'), 'NotificationView'),
+  },
   {
     name: Routes.bookServiceView,
-    screen: placeholder(Routes.bookServiceView),
+    screen: lazyScreen(() => import('../ui/views/book_service/book_service_view'), 'BookServiceView'),
     args: { type: BookServiceViewArguments, required: true },
   },
   {
     name: Routes.mapView,
-    screen: placeholder(Routes.mapView),
+    screen: lazyScreen(() => import('../ui/views/map/map_view'), 'MapView'),
     args: { type: MapViewArguments, required: true },
   },
   {
@@ -82,11 +82,17 @@ export const routeTable: readonly RouteEntry[] = [
   },
   {
     name: Routes.webView,
-    screen: placeholder(Routes.webView),
+    screen: lazyScreen(() => import('../ui/views/web/web_view'), 'WebView'),
     args: { type: WebViewArguments, required: true },
   },
-  { name: Routes.profileView, screen: placeholder(Routes.profileView) },
-  { name: Routes.subUsersView, screen: placeholder(Routes.subUsersView) },
+  {
+    name: Routes.profileView,
+    screen: lazyScreen(() => import('../ui/views/profile/profile_view'), 'ProfileView'),
+  },
+  {
+    name: Routes.subUsersView,
+    screen: lazyScreen(() => import('../ui/views/sub_users/sub_users_view'), 'SubUsersView'),
+  },
 ];
 
 /** The move check of the navigation service: the record must fit the route before anything moves. */

@@ -1,31 +1,36 @@
-import React from 'react';
 import type { SheetBuilder } from '../binding/bottom_sheet_service';
 import { BottomSheetType } from '../common/dialog_types';
-import { PlaceholderDialog } from '../ui/dialogs/placeholder/placeholder_dialog';
 import { lazySheet } from './lazy_entries';
 
-/** One builder per sheet type; the record type makes a missing type a compile error. lazySheet entries load on first use. */
+/**
+ * One builder per sheet type; the record type makes a missing type a compile error. Every sheet belongs
+ * to a screen after the splash: each is a lazySheet entry, loaded on first use or at idle time.
+ */
 export const sheetBuilders: Record<BottomSheetType, SheetBuilder> = {
-  [BottomSheetType.notice]: ({ completer }) => <PlaceholderDialog name="notice" completer={completer} />,
+  [BottomSheetType.notice]: lazySheet(() => import('../ui/bottom_sheets/notice/notice_sheet'), 'NoticeSheet'),
   [BottomSheetType.countryCode]: lazySheet(
     () => import('../ui/bottom_sheets/country_code/country_code_sheet'),
     'CountryCodeSheet',
   ),
-  [BottomSheetType.projectCode]: ({ completer }) => (
-    <PlaceholderDialog name="projectCode" completer={completer} />
+  [BottomSheetType.projectCode]: lazySheet(
+    () => import('../ui/bottom_sheets/project_code/project_code_sheet'),
+    'ProjectCodeSheet',
   ),
-  [BottomSheetType.bookingConfirm]: ({ completer }) => (
-    <PlaceholderDialog name="bookingConfirm" completer={completer} />
+  [BottomSheetType.bookingConfirm]: lazySheet(
+    () => import('../ui/bottom_sheets/booking_confirm/booking_confirm_sheet'),
+    'BookingConfirmSheet',
   ),
-  [BottomSheetType.logout]: ({ completer }) => <PlaceholderDialog name="logout" completer={completer} />,
-  [BottomSheetType.uploadOptions]: ({ completer }) => (
-    <PlaceholderDialog name="uploadOptions" completer={completer} />
+  [BottomSheetType.logout]: lazySheet(() => import('../ui/bottom_sheets/logout/logout_sheet'), 'LogoutSheet'),
+  [BottomSheetType.uploadOptions]: lazySheet(
+    () => import('../ui/bottom_sheets/upload_options/upload_options_sheet'),
+    'UploadOptionsSheet',
   ),
   [BottomSheetType.updateLocation]: lazySheet(
     () => import('../ui/bottom_sheets/update_location/update_location_sheet'),
     'UpdateLocationSheet',
   ),
-  [BottomSheetType.addSubUser]: ({ completer }) => (
-    <PlaceholderDialog name="addSubUser" completer={completer} />
+  [BottomSheetType.addSubUser]: lazySheet(
+    () => import('../ui/bottom_sheets/add_sub_user/add_sub_user_sheet'),
+    'AddSubUserSheet',
   ),
 };

@@ -7,6 +7,8 @@ export interface SheetRequest<D = unknown> extends DialogRequest<D> {
   isScrollControlled?: boolean;
   /** Whether dragging down closes it; true when omitted. */
   enableDrag?: boolean;
+  /** Whether the back key closes it; true when omitted. A sheet that refuses still takes the key. */
+  backDismissible?: boolean;
 }
 
 export type SheetResponse<D = unknown> = DialogResponse<D>;
@@ -15,6 +17,8 @@ export type SheetCompleter = (response?: SheetResponse) => void;
 export interface SheetBuilderProps {
   request: SheetRequest;
   completer: SheetCompleter;
+  /** Lets the sheet refuse to be dismissed (back key, tap outside, drag) while the guard says no. */
+  setDismissGuard?: (guard: (() => boolean) | undefined) => void;
 }
 
 export type SheetBuilder = (props: SheetBuilderProps) => ReactElement;
@@ -25,6 +29,8 @@ export interface OpenSheet {
   request: SheetRequest;
   builder: SheetBuilder;
   complete: SheetCompleter;
+  /** Set by the sheet itself; false keeps it open. */
+  dismissGuard?: () => boolean;
 }
 
 let seq = 0;
@@ -67,10 +73,17 @@ export class BottomSheetService {
     top?.complete(response);
   }
 
+  /** Closes the sheet without a response unless its guard refuses; yields whether it closed. */
+  dismiss(sheet: OpenSheet): boolean {
+    if (sheet.dismissGuard && !sheet.dismissGuard()) return false;
+    sheet.complete(undefined);
+    return true;
+  }
+
   handleBack(): boolean {
     const top = this.open.value[this.open.value.length - 1];
     if (!top) return false;
-    top.complete(undefined);
+    if (top.request.backDismissible !== false) this.dismiss(top);
     return true;
   }
 }

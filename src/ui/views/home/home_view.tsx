@@ -15,6 +15,7 @@ import { ActiveRides } from './components/active_rides_section';
 import { ChooseRideButton } from './components/choose_ride_button';
 import { CustomFAB } from './components/custom_fab';
 import { HomeDrawerPanel } from './components/home_drawer_panel';
+import { HomeDrawer } from './widgets/home_drawer';
 import { HomeTopImage, MenuImage } from './components/home_icons';
 import { PickLocationButton } from './components/pickup_location_button';
 import { RecentRideSection } from './components/recent_ride_section';
@@ -83,7 +84,10 @@ export function HomeView() {
           </View>
         ) : home === undefined ? (
           <View style={styles.error} testID="home-error">
-            <AppText style={[textStyle({ size: fontSize.lg, weight: '500', color: color.white }), styles.center]} numberOfLines={5}>
+            <AppText
+              style={[textStyle({ size: fontSize.lg, weight: '500', color: color.white }), styles.center]}
+              numberOfLines={5}
+            >
               {HOME_ERROR_TEXT}
             </AppText>
             <CustomOutlineButton
@@ -111,7 +115,19 @@ export function HomeView() {
           <CustomFAB onWhatsapp={() => void model.openHelpWhatsapp()} onCall={() => void model.callHelp()} />
         </View>
       ) : null}
-      <HomeDrawerPanel open={model.isDrawerOpen} onClose={() => model.closeDrawer()} />
+      <HomeDrawerPanel open={model.isDrawerOpen} onClose={() => model.closeDrawer()}>
+        <HomeDrawer
+          avatar={model.basicData?.avatar}
+          name={model.basicData?.userName}
+          countryCode={model.basicData?.countryCode}
+          phone={model.basicData?.phone}
+          items={model.drawer.items}
+          versionLabel={model.drawer.versionLabel}
+          onOpenProfile={() => void model.drawer.openProfile()}
+          onTapItem={(id) => void model.onTapDrawer(id)}
+          onLogout={() => void model.drawer.onTapLogout()}
+        />
+      </HomeDrawerPanel>
     </View>
   );
 }

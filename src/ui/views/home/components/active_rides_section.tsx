@@ -1,18 +1,16 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { hexToColor } from '../../../../extensions/app_extensions';
 import type { RideItem } from '../../../../model/home_model';
 import { textStyle } from '../../../../theme/text_styles';
 import { CustomCachedNetworkImage } from '../../../../tools/custom_cached_network_image';
 import { ScreenSize, h, w } from '../../../../tools/screen_size';
-import { toCss } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
+import { serverColor } from '../../../widgets/server_color';
 import { CallButtonImage } from './home_icons';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';
 
 export const WAITING_TITLE = 'Waiting for driver\nassignation !';
 export const WAITING_TEXT = 'Driver will be assigned soon';
-
 
 /** The user's active rides, side by side; nothing when there are none. */
 export function ActiveRides({
@@ -45,16 +43,6 @@ export function ActiveRides({
   );
 }
 
-/** The server's colour, or none when it is absent or not a colour (a bad value must not break the card). */
-function statusColor(text: string | undefined): string | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return toCss(hexToColor(text));
-  } catch {
-    return undefined;
-  }
-}
-
 /** One active ride: heading and status, then the vehicle and driver or the waiting notice. */
 export function RideTile({
   item,
@@ -85,7 +73,7 @@ export function RideTile({
           style={textStyle({
             size: fontSize.sm,
             weight: '600',
-            color: statusColor(item.statusColor) ?? color.text,
+            color: serverColor(item.statusColor) ?? color.text,
           })}
           numberOfLines={1}
         >
@@ -157,7 +145,12 @@ export function RideTile({
 const styles = StyleSheet.create({
   section: { flexGrow: 0, marginBottom: h(22) },
   list: { paddingHorizontal: w(space.xl), gap: w(space.md) },
-  card: { backgroundColor: color.white, borderRadius: radius.xl, paddingHorizontal: w(space.mdPlus), paddingVertical: h(space.md) },
+  card: {
+    backgroundColor: color.white,
+    borderRadius: radius.xl,
+    paddingHorizontal: w(space.mdPlus),
+    paddingVertical: h(space.md),
+  },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: w(space.sm) },
   flex: { flex: 1 },
   rule: { height: 1, backgroundColor: color.divider, marginVertical: h(space.smPlus) },

@@ -22,7 +22,10 @@ export function PickLocationButton({ onTap }: { onTap: (mode: string) => void })
       testID="pickup-location-button"
     >
       <LocationIcon size={w(22)} />
-      <AppText style={[textStyle({ size: fontSize.lg, weight: '600', color: color.text }), styles.label]} numberOfLines={1}>
+      <AppText
+        style={[textStyle({ size: fontSize.lg, weight: '600', color: color.text }), styles.label]}
+        numberOfLines={1}
+      >
         {PICKUP_TEXT}
       </AppText>
       <View style={styles.divider} />
@@ -57,5 +60,11 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, marginLeft: w(space.smPlus) },
   divider: { width: 1, height: h(26), backgroundColor: color.separator, marginHorizontal: w(space.md) },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: w(space.xs), paddingVertical: h(space.sm), minWidth: w(58) },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(space.xs),
+    paddingVertical: h(space.sm),
+    minWidth: w(58),
+  },
 });
