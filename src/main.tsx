@@ -31,6 +31,7 @@ import type { LifecycleState } from './platform/ports';
 import { debugLog } from './tools/debug_log';
 import { installTestHooks } from './platform/test_hooks';
 import { NotificationService } from './service/notification_service';
+import { startRemoteConfigFetch } from './service/remote_config_service';
 import { AppTheme } from './theme/theme';
 import { ScreenSize } from './tools/screen_size';
 import { loadingBuilder, toastBuilder } from './tools/toast_builders';
@@ -145,7 +146,11 @@ let started: Promise<void> | undefined;
 
 /** The entry point's set-up; runs once per process. */
 export function main(): Promise<void> {
-  return (started ??= setupdependenciesOnce(firebaseMessagingBackgroundHandler).then(installTestHooks));
+  // The update check's fetch goes out with set-up rather than a round trip after the splash shows.
+  const options = { onFirebaseReady: () => startRemoteConfigFetch() };
+  return (started ??= setupdependenciesOnce(firebaseMessagingBackgroundHandler, options).then(
+    installTestHooks,
+  ));
 }
 
 export { firebaseMessagingBackgroundHandler };

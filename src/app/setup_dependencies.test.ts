@@ -81,6 +81,17 @@ describe('setupdependencies', () => {
     expect(calls).toEqual(['wiring', 'firebase']);
   });
 
+  it('starts early work once Firebase is ready, before the guarded block, and not when Firebase fails', async () => {
+    const onFirebaseReady = () => void calls.push('early');
+    await setup.setupdependencies(undefined, { onFirebaseReady });
+    expect(calls.slice(0, 4)).toEqual(['wiring', 'firebase', 'early', 'locator']);
+    calls.length = 0;
+    failAt.step = 'firebase';
+    failAt.error = new Error('no firebase');
+    await expect(setup.setupdependencies(undefined, { onFirebaseReady })).rejects.toThrow('no firebase');
+    expect(calls).not.toContain('early');
+  });
+
   it('lets a programming error through', async () => {
     failAt.step = 'portrait';
     failAt.error = new TypeError('undefined is not a function');

@@ -14,6 +14,11 @@ import { wireServices } from './service_wiring';
 
 export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>;
 
+export interface SetupOptions {
+  /** Runs as soon as Firebase is ready, before the guarded block: work that may start early. */
+  onFirebaseReady?: () => void;
+}
+
 /** Programming errors end start-up; anything else is a recoverable failure. */
 export function isProgrammingError(e: unknown): boolean {
   return (
@@ -69,8 +74,11 @@ let runtimeSetup: Promise<void> | undefined;
  * instead of running a second one that would replace the registry's services under the mounted
  * screens and restart the connectivity watch in the background.
  */
-export function setupdependenciesOnce(backgroundHandler?: BackgroundMessageHandler): Promise<void> {
-  return (runtimeSetup ??= setupdependencies(backgroundHandler));
+export function setupdependenciesOnce(
+  backgroundHandler?: BackgroundMessageHandler,
+  options: SetupOptions = {},
+): Promise<void> {
+  return (runtimeSetup ??= setupdependencies(backgroundHandler, options));
 }
 
 /**
@@ -89,8 +97,12 @@ export function resetRuntimeSetup(): void {
 }
 
 /** Set-up shared by the app and the background push entry point. */
-export async function setupdependencies(backgroundHandler?: BackgroundMessageHandler): Promise<void> {
+export async function setupdependencies(
+  backgroundHandler?: BackgroundMessageHandler,
+  options: SetupOptions = {},
+): Promise<void> {
   wireServices();
   await firebaseCore.initializeApp(DefaultFirebaseOptions.currentPlatform);
+  options.onFirebaseReady?.();
   await runGuarded(0, backgroundHandler);
 }

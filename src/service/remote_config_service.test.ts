@@ -3,7 +3,12 @@ import { dialogBuilders } from '../app/dialog_builders';
 import { DialogService } from '../binding/dialog_service';
 import { FakeRemoteConfig } from '../platform/testing/fake_remote_config';
 import { debugLog } from '../tools/debug_log';
-import { FETCH_FAILED_LOG, RemoteConfigService, runningBuildNumber } from './remote_config_service';
+import {
+  FETCH_FAILED_LOG,
+  RemoteConfigService,
+  runningBuildNumber,
+  startRemoteConfigFetch,
+} from './remote_config_service';
 
 jest.mock('../tools/debug_log', () => ({ debugLog: jest.fn() }));
 
@@ -124,5 +129,76 @@ describe('RemoteConfigService', () => {
     ['a build number that is not a number', pkg('4x'), 0],
   ])('reads the running build from %s', (_name, info, expected) => {
     expect(runningBuildNumber(info)).toBe(expected);
+  });
+
+  describe('with the fetch started during set-up', () => {
+    /** Holds the next fetch until `release` is called. */
+    function holdFetch(): { release: () => void } {
+      let release = () => {};
+      const original = config.fetchAndActivate.bind(config);
+      jest.spyOn(config, 'fetchAndActivate').mockImplementationOnce(async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return original();
+      });
+      return { release: () => release() };
+    }
+
+    it('sends the fetch at once and has the check wait for that same fetch', async () => {
+      config.published = { flutter_build_number: 8 };
+      const held = holdFetch();
+      startRemoteConfigFetch(config);
+      await flush();
+      expect(config.calls).toEqual(['setConfigSettings', 'onConfigUpdated']);
+      expect(config.fetchAndActivate).toHaveBeenCalledTimes(1);
+      const run = await start();
+      expect(run.done()).toBe(false);
+      expect(dialogs.isDialogOpen).toBe(false);
+      held.release();
+      await flush();
+      expect(dialogs.open.value[0].request.data).toEqual({ forceUpdate: false });
+      expect(config.fetches).toBe(1);
+      expect(config.defaults).toEqual({ flutter_build_number: 7, flutter_force_update: false });
+      dialogs.completeDialog({ confirmed: false });
+      await run.finished;
+    });
+
+    it('reports an early fetch that failed as the check’s own failure', async () => {
+      jest.spyOn(config, 'fetchAndActivate').mockRejectedValueOnce(new Error('network'));
+      startRemoteConfigFetch(config);
+      await flush();
+      await service.initialiseAndCheck();
+      expect(dialogs.isDialogOpen).toBe(false);
+      expect(jest.mocked(debugLog).mock.calls).toEqual([[FETCH_FAILED_LOG]]);
+    });
+
+    it('checks an update pushed before the check began once it begins, and later ones over any screen', async () => {
+      const held = holdFetch();
+      startRemoteConfigFetch(config);
+      await flush();
+      config.pushUpdate({ flutter_build_number: 9 });
+      await flush();
+      expect(dialogs.isDialogOpen).toBe(false);
+      const run = await start();
+      held.release();
+      await flush();
+      expect(dialogs.open.value).toHaveLength(1);
+      expect(config.fetches).toBe(2);
+      expect(run.done()).toBe(false);
+      dialogs.completeDialog({ confirmed: false });
+      await run.finished;
+      config.pushUpdate({ flutter_build_number: 10 });
+      await flush();
+      expect(dialogs.open.value).toHaveLength(1);
+      expect(config.listeners).toBe(1);
+    });
+
+    it('lets only the first check take the early fetch; a later check fetches anew', async () => {
+      startRemoteConfigFetch(config);
+      startRemoteConfigFetch(config);
+      await service.initialiseAndCheck();
+      expect(config.fetches).toBe(1);
+      await new RemoteConfigService(config, pkg('7'), () => dialogs).initialiseAndCheck();
+      expect(config.fetches).toBe(2);
+    });
   });
 });

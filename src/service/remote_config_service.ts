@@ -23,6 +23,50 @@ export function runningBuildNumber(info: PackageInfo | undefined): number {
   return /^\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
+const FETCH_SETTINGS = { fetchTimeoutMillis: FETCH_TIMEOUT_MS, minimumFetchIntervalMillis: 0 };
+
+/**
+ * The configuration fetch started while the app is still setting up, so the splash's check does not
+ * wait a whole round trip after its screen shows. The update subscription opens with it, as it would
+ * with the check's own fetch; an update reported before the check takes over makes the check fetch again.
+ */
+class EarlyFetch {
+  readonly fetched: Promise<unknown>;
+  private onUpdate: (() => void) | undefined;
+  private missedUpdate = false;
+
+  constructor(private readonly remoteConfig: RemoteConfigPort) {
+    this.fetched = (async () => {
+      await remoteConfig.setConfigSettings(FETCH_SETTINGS);
+      // Never cancelled: an update published while the app runs is checked over any screen.
+      remoteConfig.onConfigUpdated(() => {
+        if (this.onUpdate) this.onUpdate();
+        else this.missedUpdate = true;
+      });
+      return remoteConfig.fetchAndActivate();
+    })();
+    // A failure is the check's to report when it takes this fetch over.
+    this.fetched.catch(() => undefined);
+  }
+
+  /** Hands later updates to `onUpdate`; settles with the fetch, fetching again for an update it missed. */
+  async takeOver(onUpdate: () => void): Promise<void> {
+    this.onUpdate = onUpdate;
+    await this.fetched;
+    if (this.missedUpdate) {
+      this.missedUpdate = false;
+      await this.remoteConfig.fetchAndActivate();
+    }
+  }
+}
+
+const earlyFetches = new WeakMap<RemoteConfigPort, EarlyFetch>();
+
+/** Starts the fetch for the coming update check at once; the first check awaits this same fetch. */
+export function startRemoteConfigFetch(remoteConfig: RemoteConfigPort = remoteConfigPort): void {
+  if (!earlyFetches.has(remoteConfig)) earlyFetches.set(remoteConfig, new EarlyFetch(remoteConfig));
+}
+
 /** Compares the published build with the running one and asks for an update when it is newer. */
 export class RemoteConfigService {
   constructor(
@@ -35,15 +79,19 @@ export class RemoteConfigService {
   async initialiseAndCheck(): Promise<void> {
     const running = runningBuildNumber(this.packageInfo);
     const defaults = { [BUILD_NUMBER_KEY]: running, [FORCE_UPDATE_KEY]: false };
+    const early = earlyFetches.get(this.remoteConfig);
+    earlyFetches.delete(this.remoteConfig);
+    const onUpdate = () => void this.onConfigUpdated(running);
     try {
-      await this.remoteConfig.setConfigSettings({
-        fetchTimeoutMillis: FETCH_TIMEOUT_MS,
-        minimumFetchIntervalMillis: 0,
-      });
+      await this.remoteConfig.setConfigSettings(FETCH_SETTINGS);
       await this.remoteConfig.setDefaults(defaults);
-      // Never cancelled: an update published while the app runs is checked over any screen.
-      this.remoteConfig.onConfigUpdated(() => void this.onConfigUpdated(running));
-      await this.remoteConfig.fetchAndActivate();
+      if (early) {
+        await early.takeOver(onUpdate);
+      } else {
+        // Never cancelled: an update published while the app runs is checked over any screen.
+        this.remoteConfig.onConfigUpdated(onUpdate);
+        await this.remoteConfig.fetchAndActivate();
+      }
       const { published, force } = this.readValues();
       await this.checkUpdates(running, published, force);
     } catch {
