@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { redactedBearer } from '../sandbox/redact';
 import { DEFAULT_SMS_CODE, RIDE_WAITING, SAMPLE_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, startApp } from './harness';
 
@@ -32,7 +33,7 @@ test('requests carry the app headers: empty authorisation before sign-in, the to
     assert.ok(deviceToken && deviceToken !== 'null', 'verify-otp carries the fetched push token');
     for (const [r, auth] of [
       [before, ''],
-      [after, `Bearer ${token}`],
+      [after, redactedBearer(token)],
     ] as const) {
       assert.equal(header(r.headers, 'authorization'), auth);
       assert.equal(header(r.headers, 'content-type'), 'application/json');
