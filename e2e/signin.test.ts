@@ -178,9 +178,24 @@ test('a wrong code is refused, resend waits 30 s, and a malformed number is reje
   const app = await startApp();
   const { page } = app;
   try {
-    // Another country from the sheet clears the number typed so far.
+    // Dragging the country sheet down closes it without a choice: the number stays.
     await onRoute(page, '/login-view');
     await page.getByPlaceholder('Enter your mobile number').fill('777');
+    await page.getByRole('button', { name: 'Choose country' }).click();
+    const sheet = page.getByTestId('country-code-sheet');
+    await sheet.waitFor();
+    await app.screenshot('country-sheet-open');
+    const box = (await sheet.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 6);
+    await page.mouse.down();
+    for (let dy = 20; dy <= 200; dy += 20) await page.mouse.move(x, box.y + 6 + dy);
+    await app.screenshot('country-sheet-dragging');
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await page.getByPlaceholder('Enter your mobile number').inputValue(), '777');
+
+    // Another country from the sheet clears the number typed so far.
     await page.getByRole('button', { name: 'Choose country' }).click();
     await page.getByPlaceholder('Search').fill('oman');
     await page.getByText('Oman', { exact: true }).click();

@@ -10,10 +10,15 @@ const sandboxTests = (dir) =>
     .map((f) => `${dir}/${f}`);
 
 const steps = [
-  ['type-check (Android)', 'npx', ['tsc', '-p', 'tsconfig.native.json']],
+  ['type-check (Android)', 'npx', ['tsc', '-p', 'tsconfig.json']],
   ['type-check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json']],
   ['type-check (sandbox)', 'npx', ['tsc', '-p', 'sandbox/tsconfig.json']],
   ['type-check (browser tests)', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']],
+  [
+    'dependency rule',
+    'npx',
+    ['depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'],
+  ],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ['sandbox contract tests', 'node', ['--import', 'tsx', '--test', ...sandboxTests('sandbox')]],

@@ -4,6 +4,6 @@ import { debugLog } from './tools/debug_log';
 
 /** Background push entry point: the runtime's set-up, then a log line; shows nothing. */
 export async function firebaseMessagingBackgroundHandler(_message: RemoteMessage): Promise<void> {
-  await setupdependenciesOnce();
+  await setupdependenciesOnce(firebaseMessagingBackgroundHandler);
   debugLog('Handling a background message');
 }

@@ -1,4 +1,4 @@
-import { buildConfig, type FirebaseOptions } from './app/build_config';
+import { buildConfig, type FirebaseOptions } from './common/build_config';
 
 /** Firebase options of the project that serves the app; values come from the build settings. */
 export class DefaultFirebaseOptions {

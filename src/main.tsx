@@ -12,10 +12,11 @@ import {
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appLifeCycle } from './app/app_lifecycle';
-import { emitLifecycle } from './app/lifecycle_events';
-import { Routes } from './app/routes';
+import { emitLifecycle } from './platform/lifecycle_events';
+import { Routes } from './common/routes';
 import { resolveArguments, routeTable } from './app/screens';
-import { setupdependenciesOnce } from './app/setup_dependencies';
+import { resumeIncompleteSetup, setupdependenciesOnce } from './app/setup_dependencies';
+import { firebaseMessagingBackgroundHandler } from './background_handler';
 import { BottomSheetService } from './binding/bottom_sheet_service';
 import { DialogService } from './binding/dialog_service';
 import { DialogHost } from './binding/hosts/dialog_host';
@@ -34,6 +35,7 @@ import { ScreenSize } from './tools/screen_size';
 import { loadingBuilder, toastBuilder } from './tools/toast_builders';
 import { AppFontsGate } from './ui/widgets/app_fonts_gate';
 import { NotificationBannerHost } from './ui/widgets/notification_banner_host';
+import { color } from './theme/tokens';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -89,7 +91,7 @@ export function MainApp() {
                 screenOptions={({ route }) => ({
                   headerShown: false,
                   animation: route.params?.transition ?? 'default',
-                  contentStyle: { backgroundColor: '#FFFFFF' },
+                  contentStyle: { backgroundColor: color.white },
                 })}
               >
                 {routeTable.map((entry) => (
@@ -118,10 +120,12 @@ export function App() {
   const [ready, setReady] = useState(false);
   const [failure, setFailure] = useState<unknown>();
   useEffect(() => {
-    main().then(
-      () => setReady(true),
-      (e) => setFailure(e),
-    );
+    main()
+      .then(resumeIncompleteSetup)
+      .then(
+        () => setReady(true),
+        (e) => setFailure(e),
+      );
   }, []);
   if (failure) throw failure instanceof Error ? failure : new Error(String(failure));
   return ready ? <MainApp /> : <View style={styles.root} />;
@@ -131,20 +135,20 @@ let started: Promise<void> | undefined;
 
 /** The entry point's set-up; runs once per process. */
 export function main(): Promise<void> {
-  return (started ??= setupdependenciesOnce().then(installTestHooks));
+  return (started ??= setupdependenciesOnce(firebaseMessagingBackgroundHandler).then(installTestHooks));
 }
 
-export { firebaseMessagingBackgroundHandler } from './background_handler';
+export { firebaseMessagingBackgroundHandler };
 
 /** Registers the background push entry point at once; start-up registers it again in its set-up. */
 export function registerBackgroundMessageHandler(): void {
   try {
-    NotificationService.instance.onBackgroundMessage();
+    NotificationService.instance.onBackgroundMessage(firebaseMessagingBackgroundHandler);
   } catch (e) {
     debugLog('Background message handler not registered', e);
   }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: color.background },
 });

@@ -1,28 +1,15 @@
-import { DialogService, type DialogBuilder } from '../binding/dialog_service';
-import { locator } from '../binding/locator';
+import { dialogService } from '../binding/dialogs';
+import { DialogType } from '../common/dialog_types';
 import { dialogBuilders } from './dialog_builders';
 
-export enum DialogType {
-  qr = 0,
-  confirmCancel = 1,
-  cancelSuccess = 2,
-  update = 3,
-  permission = 4,
-  alert = 5,
-}
+export { DialogType };
 
 /** Installs one builder per dialog type, replacing the service's table. */
 export function setupDialogUi(): void {
-  const builders = new Map<unknown, DialogBuilder>();
-  for (const type of [
-    DialogType.qr,
-    DialogType.confirmCancel,
-    DialogType.cancelSuccess,
-    DialogType.update,
-    DialogType.permission,
-    DialogType.alert,
-  ]) {
-    builders.set(type, dialogBuilders[type]);
-  }
-  locator.get(DialogService).registerCustomDialogBuilders(builders);
+  dialogService().registerCustomDialogBuilders(new Map(typedEntries(dialogBuilders)));
+}
+
+/** A numeric enum's record as [member value, builder] pairs. */
+export function typedEntries<V>(record: Record<number, V>): [number, V][] {
+  return Object.entries(record).map(([k, v]) => [Number(k), v]);
 }

@@ -1,4 +1,2 @@
-import { getNavigator } from './navigation_ref';
-
 /** The registry's navigation service. */
-export const navigator = () => getNavigator();
+export { navigator } from '../binding/navigator';

@@ -2,15 +2,15 @@ import { locator } from '../binding/locator';
 import type { LifecycleState } from '../platform/ports';
 import { InternetConnectionCheckerService } from '../tools/internet_connection_checker_service';
 import { HomeViewModel } from '../ui/views/home/home_viewmodel';
-import { getNavigator } from './navigation_ref';
-import { Routes } from './routes';
+import { navigator } from '../binding/navigator';
+import { Routes } from '../common/routes';
 
 /** Reaction of the root host to a lifecycle change. */
 export async function appLifeCycle(state: LifecycleState): Promise<void> {
   switch (state) {
     case 'resumed':
       await InternetConnectionCheckerService.instance.start();
-      if (getNavigator().currentRoute === Routes.homeView) {
+      if (navigator().currentRoute === Routes.homeView) {
         void locator.get(HomeViewModel).getHome(false);
       }
       break;

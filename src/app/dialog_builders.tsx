@@ -1,20 +1,26 @@
 import React from 'react';
 import type { DialogBuilder } from '../binding/dialog_service';
+import { DialogType } from '../common/dialog_types';
 import { AlertDialog } from '../ui/dialogs/alert/alert_dialog';
 import { PermissionDialog } from '../ui/dialogs/permission/permission_dialog';
 import { PlaceholderDialog } from '../ui/dialogs/placeholder/placeholder_dialog';
 import { isForcedUpdate, UpdateDialog } from '../ui/dialogs/update/update_dialog';
 
-// One builder per dialog type (keys are DialogType values: qr 0, confirmCancel 1, cancelSuccess 2,
-// update 3, permission 4, alert 5).
-export const dialogBuilders: Record<number, DialogBuilder> = {
-  0: ({ completer }) => <PlaceholderDialog name="qr" completer={completer} />,
-  1: ({ completer }) => <PlaceholderDialog name="confirmCancel" completer={completer} />,
-  2: ({ completer }) => <PlaceholderDialog name="cancelSuccess" completer={completer} />,
-  3: {
+/** One builder per dialog type; the record type makes a missing type a compile error. */
+export const dialogBuilders: Record<DialogType, DialogBuilder> = {
+  [DialogType.qr]: ({ completer }) => <PlaceholderDialog name="qr" completer={completer} />,
+  [DialogType.confirmCancel]: ({ completer }) => (
+    <PlaceholderDialog name="confirmCancel" completer={completer} />
+  ),
+  [DialogType.cancelSuccess]: ({ completer }) => (
+    <PlaceholderDialog name="cancelSuccess" completer={completer} />
+  ),
+  [DialogType.update]: {
     builder: ({ request, completer }) => <UpdateDialog request={request} completer={completer} />,
     backDismissible: (request) => !isForcedUpdate(request.data),
   },
-  4: ({ request, completer }) => <PermissionDialog request={request} completer={completer} />,
-  5: ({ request, completer }) => <AlertDialog request={request} completer={completer} />,
+  [DialogType.permission]: ({ request, completer }) => (
+    <PermissionDialog request={request} completer={completer} />
+  ),
+  [DialogType.alert]: ({ request, completer }) => <AlertDialog request={request} completer={completer} />,
 };

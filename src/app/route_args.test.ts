@@ -6,9 +6,9 @@ import {
   RideDetailsViewArguments,
   VerifyOtpViewArguments,
   hashOf,
-} from './route_args';
+} from '../common/route_args';
 import { checkRouteArguments, resolveArguments, routeTable } from './screens';
-import { Routes } from './routes';
+import { Routes } from '../common/routes';
 
 describe('route argument records', () => {
   it.each([
@@ -55,7 +55,9 @@ describe('route table', () => {
 
   it('fills optional records with their defaults', () => {
     expect(resolveArguments(entry(Routes.myRidesView), undefined)).toEqual(new MyRidesViewArguments());
-    expect((resolveArguments(entry(Routes.chooseRideView), undefined) as ChooseRideViewArguments).register).toBe(false);
+    expect(
+      (resolveArguments(entry(Routes.chooseRideView), undefined) as ChooseRideViewArguments).register,
+    ).toBe(false);
   });
 
   it('fails a move with a missing or foreign required record', () => {
@@ -67,6 +69,8 @@ describe('route table', () => {
     expect(() => checkRouteArguments(Routes.rideDetailsView, undefined)).toThrow();
     expect(() => checkRouteArguments('/nowhere', undefined)).toThrow('Unknown route');
     expect(() => checkRouteArguments(Routes.myRidesView, undefined)).not.toThrow();
-    expect(() => checkRouteArguments(Routes.rideDetailsView, new RideDetailsViewArguments({ id: 1 }))).not.toThrow();
+    expect(() =>
+      checkRouteArguments(Routes.rideDetailsView, new RideDetailsViewArguments({ id: 1 })),
+    ).not.toThrow();
   });
 });

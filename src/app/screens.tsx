@@ -15,8 +15,8 @@ import {
   RideDetailsViewArguments,
   VerifyOtpViewArguments,
   WebViewArguments,
-} from './route_args';
-import { Routes, type RouteName } from './routes';
+} from '../common/route_args';
+import { Routes, type RouteName } from '../common/routes';
 
 /** What a screen receives: the fields of its argument record, or the defaults. */
 export interface ScreenProps<A = undefined> {

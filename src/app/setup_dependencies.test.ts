@@ -31,25 +31,39 @@ jest.mock('../service/notification_service', () => ({
   },
 }));
 jest.mock('./app.locator', () => ({ setupLocator: step('locator') }));
+jest.mock('./service_wiring', () => ({ wireServices: () => calls.push('wiring') }));
 jest.mock('./app.dialogs', () => ({ setupDialogUi: () => calls.push('dialogs') }));
 jest.mock('./app.bottomsheets', () => ({ setupBottomSheetUi: () => calls.push('sheets') }));
 
+import { getPackageInfo, setPackageInfo } from '../common/package_info';
 import * as setup from './setup_dependencies';
 
-const ALL = ['firebase', 'locator', 'dialogs', 'sheets', 'portrait', 'certificate', 'packageInfo', 'connectivity', 'notifications', 'background'];
+const ALL = [
+  'wiring',
+  'firebase',
+  'locator',
+  'dialogs',
+  'sheets',
+  'portrait',
+  'certificate',
+  'packageInfo',
+  'connectivity',
+  'notifications',
+  'background',
+];
 
 beforeEach(() => {
   calls.length = 0;
   delete failAt.step;
-  setup.resetPackageInfo();
+  setPackageInfo(undefined);
   setup.resetRuntimeSetup();
 });
 
 describe('setupdependencies', () => {
   it('runs every step in order and keeps the package information', async () => {
-    await setup.setupdependencies();
+    await setup.setupdependencies(async () => undefined);
     expect(calls).toEqual(ALL);
-    expect(setup.packageInfo?.buildNumber).toBe('7');
+    expect(getPackageInfo()?.buildNumber).toBe('7');
   });
 
   it('skips the rest of the block silently after a recoverable failure', async () => {
@@ -57,14 +71,14 @@ describe('setupdependencies', () => {
     failAt.error = new Error('asset missing');
     await expect(setup.setupdependencies()).resolves.toBeUndefined();
     expect(calls).toEqual(ALL.slice(0, ALL.indexOf('certificate') + 1));
-    expect(setup.packageInfo).toBeUndefined();
+    expect(getPackageInfo()).toBeUndefined();
   });
 
   it('ends start-up when Firebase cannot start', async () => {
     failAt.step = 'firebase';
     failAt.error = new Error('no firebase');
     await expect(setup.setupdependencies()).rejects.toThrow('no firebase');
-    expect(calls).toEqual(['firebase']);
+    expect(calls).toEqual(['wiring', 'firebase']);
   });
 
   it('lets a programming error through', async () => {
@@ -76,10 +90,28 @@ describe('setupdependencies', () => {
 
 describe('setupdependenciesOnce', () => {
   it('lets a background push in the running app share the set-up instead of redoing it', async () => {
-    const appStart = setup.setupdependenciesOnce();
-    const backgroundPush = setup.setupdependenciesOnce();
+    const handler = async () => undefined;
+    const appStart = setup.setupdependenciesOnce(handler);
+    const backgroundPush = setup.setupdependenciesOnce(handler);
     await Promise.all([appStart, backgroundPush]);
     await setup.setupdependenciesOnce();
     expect(calls).toEqual(ALL);
+  });
+});
+
+describe('resumeIncompleteSetup', () => {
+  it('runs the steps a headless start skipped once a screen shows, from the one that failed', async () => {
+    failAt.step = 'portrait';
+    failAt.error = new Error('no activity');
+    await setup.setupdependenciesOnce(async () => undefined);
+    expect(calls).toEqual(ALL.slice(0, ALL.indexOf('portrait') + 1));
+    delete failAt.step;
+    calls.length = 0;
+    await setup.resumeIncompleteSetup();
+    expect(calls).toEqual(ALL.slice(ALL.indexOf('portrait')));
+    expect(getPackageInfo()?.buildNumber).toBe('7');
+    calls.length = 0;
+    await setup.resumeIncompleteSetup();
+    expect(calls).toEqual([]);
   });
 });

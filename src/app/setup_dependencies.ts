@@ -1,22 +1,18 @@
 import { DefaultFirebaseOptions } from '../firebase_options';
+import { setPackageInfo } from '../common/package_info';
 import { firebaseCore } from '../platform/firebase_core';
 import { lockPortrait } from '../platform/orientation';
 import { packageInfoPort } from '../platform/package_info';
-import type { PackageInfo } from '../platform/ports';
+import type { RemoteMessage } from '../platform/ports';
 import { loadTrustedCertificate } from '../platform/trusted_ca';
 import { NotificationService } from '../service/notification_service';
 import { InternetConnectionCheckerService } from '../tools/internet_connection_checker_service';
 import { setupBottomSheetUi } from './app.bottomsheets';
 import { setupDialogUi } from './app.dialogs';
 import { setupLocator } from './app.locator';
+import { wireServices } from './service_wiring';
 
-/** The app's package information, read once at start-up; absent when start-up failed before it. */
-export let packageInfo: PackageInfo | undefined;
-
-/** Test seam: forget what start-up read. */
-export function resetPackageInfo(): void {
-  packageInfo = undefined;
-}
+export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>;
 
 /** Programming errors end start-up; anything else is a recoverable failure. */
 export function isProgrammingError(e: unknown): boolean {
@@ -29,6 +25,42 @@ export function isProgrammingError(e: unknown): boolean {
   );
 }
 
+/** The guarded block of set-up, in order; a recoverable failure skips the rest. */
+function guardedSteps(backgroundHandler?: BackgroundMessageHandler): (() => Promise<void> | void)[] {
+  return [
+    () => setupLocator(),
+    () => setupDialogUi(),
+    () => setupBottomSheetUi(),
+    () => lockPortrait(),
+    () => loadTrustedCertificate(),
+    async () => setPackageInfo(await packageInfoPort.read()),
+    () => InternetConnectionCheckerService.instance.start(),
+    () => {
+      const notifications = NotificationService.instance;
+      void notifications.setupNotifications().catch(() => undefined);
+      if (backgroundHandler) notifications.onBackgroundMessage(backgroundHandler);
+    },
+  ];
+}
+
+/** Where the last run of the guarded block stopped; undefined once it ran to the end. */
+let resumeAt: { index: number; backgroundHandler?: BackgroundMessageHandler } | undefined;
+
+async function runGuarded(from: number, backgroundHandler?: BackgroundMessageHandler): Promise<void> {
+  const steps = guardedSteps(backgroundHandler);
+  for (let i = from; i < steps.length; i++) {
+    try {
+      await steps[i]();
+    } catch (e) {
+      // A recoverable failure skips the rest of the block silently; the app still starts.
+      if (isProgrammingError(e)) throw e;
+      resumeAt = { index: i, backgroundHandler };
+      return;
+    }
+  }
+  resumeAt = undefined;
+}
+
 let runtimeSetup: Promise<void> | undefined;
 
 /**
@@ -37,31 +69,28 @@ let runtimeSetup: Promise<void> | undefined;
  * instead of running a second one that would replace the registry's services under the mounted
  * screens and restart the connectivity watch in the background.
  */
-export function setupdependenciesOnce(): Promise<void> {
-  return (runtimeSetup ??= setupdependencies());
+export function setupdependenciesOnce(backgroundHandler?: BackgroundMessageHandler): Promise<void> {
+  return (runtimeSetup ??= setupdependencies(backgroundHandler));
+}
+
+/**
+ * Once a screen shows: the steps that a headless start could not do (no activity to lock the
+ * orientation for) run now, so the app does not go on without the watch and the notifications.
+ */
+export async function resumeIncompleteSetup(): Promise<void> {
+  await runtimeSetup;
+  if (resumeAt) await runGuarded(resumeAt.index, resumeAt.backgroundHandler);
 }
 
 /** Test seam: let the next setupdependenciesOnce run the set-up again. */
 export function resetRuntimeSetup(): void {
   runtimeSetup = undefined;
+  resumeAt = undefined;
 }
 
 /** Set-up shared by the app and the background push entry point. */
-export async function setupdependencies(): Promise<void> {
+export async function setupdependencies(backgroundHandler?: BackgroundMessageHandler): Promise<void> {
+  wireServices();
   await firebaseCore.initializeApp(DefaultFirebaseOptions.currentPlatform);
-  try {
-    await setupLocator();
-    setupDialogUi();
-    setupBottomSheetUi();
-    await lockPortrait();
-    await loadTrustedCertificate();
-    packageInfo = await packageInfoPort.read();
-    await InternetConnectionCheckerService.instance.start();
-    const notifications = NotificationService.instance;
-    void notifications.setupNotifications().catch(() => undefined);
-    notifications.onBackgroundMessage();
-  } catch (e) {
-    // A recoverable failure skips the rest of the block silently; the app still starts.
-    if (isProgrammingError(e)) throw e;
-  }
+  await runGuarded(0, backgroundHandler);
 }

@@ -1,3 +1,4 @@
+import { Listeners } from './listeners';
 type Listener = () => void;
 
 export interface RunBusyOptions {
@@ -9,7 +10,7 @@ export interface RunBusyOptions {
 
 /** State holder behind every screen, sheet and dialog: change notification plus busy and error per key. */
 export class BaseViewModel {
-  private listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   private busyKeys = new Map<unknown, boolean>();
   private errors = new Map<unknown, unknown>();
   private disposedFlag = false;
@@ -21,16 +22,13 @@ export class BaseViewModel {
   }
 
   addListener(fn: Listener): () => void {
-    this.listeners.add(fn);
-    return () => {
-      this.listeners.delete(fn);
-    };
+    return this.listeners.add(fn);
   }
 
   notifyListeners(): void {
     if (this.disposedFlag) return;
     this.version++;
-    for (const fn of [...this.listeners]) fn();
+    this.listeners.emit();
   }
 
   busy(key: unknown): boolean {

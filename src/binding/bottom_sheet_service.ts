@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { DialogRequest, DialogResponse } from './dialog_service';
-import { ObservableList } from './observable_list';
+import { ObservableList, openUntilComplete } from './observable_list';
 
 export interface SheetRequest<D = unknown> extends DialogRequest<D> {
   /** Let the sheet take the height its content needs, up to the full screen. */
@@ -47,25 +47,18 @@ export class BottomSheetService {
   }
 
   /** Resolves to the sheet's response, or undefined when it was dismissed without one. */
-  showCustomSheet<D = unknown>(request: SheetRequest & { variant: unknown }): Promise<SheetResponse<D> | undefined> {
+  showCustomSheet<D = unknown>(
+    request: SheetRequest & { variant: unknown },
+  ): Promise<SheetResponse<D> | undefined> {
     const builder = this.builders.get(request.variant);
     if (!builder) throw new Error(`No sheet builder registered for ${String(request.variant)}`);
-    return new Promise((resolve) => {
-      let done = false;
-      const item: OpenSheet = {
-        id: ++seq,
-        type: request.variant,
-        request,
-        builder,
-        complete: (response) => {
-          if (done) return;
-          done = true;
-          this.open.remove(item);
-          resolve(response as SheetResponse<D> | undefined);
-        },
-      };
-      this.open.push(item);
-    });
+    return openUntilComplete<OpenSheet, SheetResponse>(this.open, (complete) => ({
+      id: ++seq,
+      type: request.variant,
+      request,
+      builder,
+      complete,
+    })) as Promise<SheetResponse<D> | undefined>;
   }
 
   /** Closes the topmost sheet with the given response. */

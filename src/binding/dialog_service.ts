@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ObservableList } from './observable_list';
+import { ObservableList, openUntilComplete } from './observable_list';
 
 export interface DialogRequest<D = unknown> {
   variant?: unknown;
@@ -58,7 +58,9 @@ export class DialogService {
   readonly open = new ObservableList<OpenDialog>();
   private builders = new Map<unknown, DialogBuilderEntry>();
 
-  registerCustomDialogBuilders(builders: Map<unknown, DialogBuilder> | Record<string | number, DialogBuilder>): void {
+  registerCustomDialogBuilders(
+    builders: Map<unknown, DialogBuilder> | Record<string | number, DialogBuilder>,
+  ): void {
     this.builders = new Map();
     const entries: [unknown, DialogBuilder][] =
       builders instanceof Map ? [...builders] : Object.entries(builders).map(([k, b]) => [coerceKey(k), b]);
@@ -73,7 +75,9 @@ export class DialogService {
     return this.open.value.length > 0;
   }
 
-  showCustomDialog<D = unknown>(request: DialogRequest & { variant: unknown }): Promise<DialogResponse<D> | undefined> {
+  showCustomDialog<D = unknown>(
+    request: DialogRequest & { variant: unknown },
+  ): Promise<DialogResponse<D> | undefined> {
     const entry = this.builders.get(request.variant);
     if (!entry) throw new Error(`No dialog builder registered for ${String(request.variant)}`);
     return this.push(request.variant, request, entry) as Promise<DialogResponse<D> | undefined>;
@@ -100,22 +104,13 @@ export class DialogService {
   }
 
   private push(type: unknown, request: OpenDialog['request'], entry?: DialogBuilderEntry) {
-    return new Promise<DialogResponse | undefined>((resolve) => {
-      let done = false;
-      const item: OpenDialog = {
-        id: ++seq,
-        type,
-        request,
-        entry,
-        complete: (response) => {
-          if (done) return;
-          done = true;
-          this.open.remove(item);
-          resolve(response);
-        },
-      };
-      this.open.push(item);
-    });
+    return openUntilComplete<OpenDialog, DialogResponse>(this.open, (complete) => ({
+      id: ++seq,
+      type,
+      request,
+      entry,
+      complete,
+    }));
   }
 }
 

@@ -1,3 +1,4 @@
+import { Listeners } from './listeners';
 export type Validator = (value: string) => string | null | undefined;
 export type AutovalidateMode = 'disabled' | 'always';
 
@@ -11,7 +12,7 @@ export interface FormFieldHandle {
 /** The form key: fields register with it so a screen can validate, save and reset them together. */
 export class FormController {
   private fields = new Set<FormFieldHandle>();
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private mode: AutovalidateMode = 'disabled';
 
   register(field: FormFieldHandle): () => void {
@@ -26,12 +27,11 @@ export class FormController {
   set autovalidateMode(mode: AutovalidateMode) {
     if (mode === this.mode) return;
     this.mode = mode;
-    for (const fn of [...this.listeners]) fn();
+    this.listeners.emit();
   }
 
   onModeChange(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
+    return this.listeners.add(fn);
   }
 
   /** Runs every validator (each shows its own message); true when all pass. */
@@ -53,7 +53,7 @@ export class FormController {
 /** Holds a field's text outside the view, so view models can read and set it. */
 export class TextController {
   private text: string;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(initial = '') {
     this.text = initial;
@@ -66,17 +66,14 @@ export class TextController {
   set value(next: string) {
     if (next === this.text) return;
     this.text = next;
-    for (const fn of [...this.listeners]) fn();
+    this.listeners.emit();
   }
 
   clear(): void {
     this.value = '';
   }
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
+  subscribe = (fn: () => void): (() => void) => this.listeners.add(fn);
 
   snapshot = (): string => this.text;
 }

@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { debugLog } from '../tools/debug_log';
+import { Listeners } from './listeners';
 
 /** Screen transitions a push may ask for. */
 export type Transition =
@@ -35,7 +36,7 @@ export class NavigationService {
   readonly navigatorKey = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
   private waiting = new Map<string, (result: unknown) => void>();
   private results = new Map<string, unknown>();
-  private listeners = new Set<(route: string) => void>();
+  private readonly listeners = new Listeners<[string]>();
   /** Rejects a move whose argument record does not fit its route; set by the app from its route table. */
   argumentCheck: ((route: string, args: unknown) => void) | undefined;
 
@@ -55,8 +56,7 @@ export class NavigationService {
   }
 
   addRouteListener(fn: (route: string) => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
+    return this.listeners.add(fn);
   }
 
   /** Called by the navigation container on every state change. */
@@ -73,28 +73,11 @@ export class NavigationService {
     }
     const route = this.currentRoute;
     debugLog(`CurrentRoute:=> ${route}`);
-    for (const fn of [...this.listeners]) fn(route);
+    this.listeners.emit(route);
   };
 
   navigateTo<T = unknown>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    if (!this.navigatorKey.isReady() || route === this.currentRoute) return Promise.resolve(undefined);
-    const refused = this.refuse(route, options.arguments);
-    if (refused) return Promise.reject(refused);
-    const key = newKey(route);
-    const done = new Promise<T | undefined>((resolve) => {
-      this.waiting.set(key, resolve as (r: unknown) => void);
-    });
-    const params: RouteParams = { args: options.arguments, transition: options.transition };
-    const state = this.rootState();
-    const routes = [...(state?.routes ?? []), { key, name: route, params }];
-    this.navigatorKey.dispatch(
-      CommonActions.reset({
-        ...(state as NavigationState),
-        index: routes.length - 1,
-        routes,
-      } as NavigationState),
-    );
-    return done;
+    return this.move<T>('push', route, options);
   }
 
   navigateWithTransition<T = unknown>(
@@ -106,19 +89,44 @@ export class NavigationService {
   }
 
   replaceWith<T = unknown>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    if (!this.navigatorKey.isReady() || route === this.currentRoute) return Promise.resolve(undefined);
+    return this.move<T>('replace', route, options);
+  }
+
+  clearStackAndShow<T = unknown>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.move<T>('clear', route, options);
+  }
+
+  /**
+   * The one move routine: push on top, replace the top, or clear the stack and show. A push or
+   * replace of the route on top does nothing; a record that does not fit the route fails first.
+   */
+  private move<T>(
+    kind: 'push' | 'replace' | 'clear',
+    route: string,
+    options: NavigateOptions,
+  ): Promise<T | undefined> {
+    if (!this.navigatorKey.isReady()) return Promise.resolve(undefined);
+    if (kind !== 'clear' && route === this.currentRoute) return Promise.resolve(undefined);
     const refused = this.refuse(route, options.arguments);
     if (refused) return Promise.reject(refused);
-    const top = this.topRoute();
     const key = newKey(route);
     const done = new Promise<T | undefined>((resolve) => {
       this.waiting.set(key, resolve as (r: unknown) => void);
     });
-    // The replaced screen hands its pending caller nothing.
-    if (top) this.results.delete(top.key as string);
     const params: RouteParams = { args: options.arguments, transition: options.transition };
+    const entry = { key, name: route, params };
+    if (kind === 'clear') {
+      this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [entry] }));
+      return done;
+    }
     const state = this.rootState();
-    const routes = [...(state?.routes ?? []).slice(0, -1), { key, name: route, params }];
+    const below = state?.routes ?? [];
+    if (kind === 'replace') {
+      // The replaced screen hands its pending caller nothing.
+      const top = this.topRoute();
+      if (top) this.results.delete(top.key as string);
+    }
+    const routes = [...(kind === 'replace' ? below.slice(0, -1) : below), entry];
     this.navigatorKey.dispatch(
       CommonActions.reset({
         ...(state as NavigationState),
@@ -126,19 +134,6 @@ export class NavigationService {
         routes,
       } as NavigationState),
     );
-    return done;
-  }
-
-  clearStackAndShow<T = unknown>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    if (!this.navigatorKey.isReady()) return Promise.resolve(undefined);
-    const refused = this.refuse(route, options.arguments);
-    if (refused) return Promise.reject(refused);
-    const key = newKey(route);
-    const done = new Promise<T | undefined>((resolve) => {
-      this.waiting.set(key, resolve as (r: unknown) => void);
-    });
-    const params: RouteParams = { args: options.arguments, transition: options.transition };
-    this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ key, name: route, params }] }));
     return done;
   }
 

@@ -1,3 +1,4 @@
+import { Listeners } from './listeners';
 export type PagingStatus = 'loadingFirstPage' | 'ongoing' | 'completed' | 'noItemsFound' | 'firstPageError' | 'subsequentPageError';
 
 /** State of a paged list: the items so far, the next page key, and an error. */
@@ -5,8 +6,8 @@ export class PagingController<K, T> {
   private items: T[] | undefined;
   private next: K | undefined;
   private err: unknown;
-  private requestListeners = new Set<(key: K) => void>();
-  private listeners = new Set<() => void>();
+  private readonly requestListeners = new Listeners<[K]>();
+  private readonly listeners = new Listeners();
   private requested: K | undefined;
   version = 0;
 
@@ -41,13 +42,11 @@ export class PagingController<K, T> {
   }
 
   addPageRequestListener(fn: (key: K) => void): () => void {
-    this.requestListeners.add(fn);
-    return () => this.requestListeners.delete(fn);
+    return this.requestListeners.add(fn);
   }
 
   addListener(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
+    return this.listeners.add(fn);
   }
 
   appendPage(newItems: readonly T[], nextPageKey: K): void {
@@ -88,7 +87,7 @@ export class PagingController<K, T> {
     if (this.next === undefined || this.err !== undefined || this.requested === this.next) return;
     this.requested = this.next;
     const key = this.next;
-    for (const fn of [...this.requestListeners]) fn(key);
+    this.requestListeners.emit(key);
   }
 
   dispose(): void {
@@ -98,6 +97,6 @@ export class PagingController<K, T> {
 
   private changed(): void {
     this.version++;
-    for (const fn of [...this.listeners]) fn();
+    this.listeners.emit();
   }
 }

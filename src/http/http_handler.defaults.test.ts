@@ -4,10 +4,13 @@ import { envelope, fakeFetch } from '../platform/testing/fake_fetch';
 import { FakeMessaging } from '../platform/testing/fake_messaging';
 import { FakePreferences } from '../platform/testing/fake_preferences';
 import { FakeSecureStore } from '../platform/testing/fake_secure_store';
-import { HttpHandler, RequestMethod } from './http_handler';
+import { wireServices } from '../app/service_wiring';
+import { HttpHandler, RequestMethod, httpSessionWire } from './http_handler';
 
 describe('HttpHandler wired to the app services', () => {
+  beforeEach(() => wireServices());
   afterEach(() => {
+    httpSessionWire.set(undefined);
     NotificationService.instance = undefined;
     UserService.instance = undefined;
   });
@@ -40,4 +43,14 @@ describe('HttpHandler wired to the app services', () => {
     expect(handler.timeoutMs).toBe(30_000);
     expect(handler.retryCount).toBe(1);
   });
+});
+
+it('refuses a request before set-up wired the session, as a failure the caller sees', async () => {
+  const handler = new HttpHandler({
+    fetch: fakeFetch(envelope({ error_code: 0, data: {} })),
+    baseUrl: 'https://api.test/api/',
+  });
+  await expect(handler.handle(null, 'get-weblinks', RequestMethod.get)).rejects.toThrow(
+    'before set-up wired it',
+  );
 });

@@ -1,6 +1,5 @@
-import { buildConfig } from '../app/build_config';
-import { NotificationService } from '../service/notification_service';
-import { UserService } from '../service/user_service';
+import { Wire } from '../binding/wire';
+import { buildConfig } from '../common/build_config';
 import { debugLog } from '../tools/debug_log';
 import { showToastFromModel } from '../tools/toast';
 import {
@@ -8,6 +7,7 @@ import {
   REQUEST_TIMEOUT_MS,
   type FetchLike,
   type HttpHandlerDeps,
+  type SessionLike,
 } from './http_handler_base';
 
 export { RequestMethod, Stage, REQUEST_TIMEOUT_MS } from './http_handler_base';
@@ -15,14 +15,23 @@ export type { FetchLike, HandleOptions, RequestParams, SessionLike } from './htt
 
 const globalFetch: FetchLike = (url, init) => fetch(url, init);
 
-/** The app's request handler, wired to the real session store, push token and build constants. */
+/** What set-up hands the handler: the session store it reads and ends, and the push token. */
+export interface HttpSessionWiring {
+  userService: () => SessionLike;
+  deviceToken: () => string;
+}
+
+/** Set-up tells the handler where the session and the push token live (the services sit above it). */
+export const httpSessionWire = new Wire<HttpSessionWiring>('The HTTP handler');
+
+/** The app's request handler, wired to the session store and push token of set-up and the build constants. */
 export class HttpHandler extends HttpHandlerBase {
   constructor(deps: Partial<HttpHandlerDeps> = {}) {
     super({
       fetch: deps.fetch ?? globalFetch,
       baseUrl: deps.baseUrl ?? buildConfig.apiBaseUrl,
-      userService: deps.userService ?? (() => UserService.instance),
-      deviceToken: deps.deviceToken ?? (() => NotificationService.instance.deviceTokenText),
+      userService: deps.userService ?? (() => httpSessionWire.get().userService()),
+      deviceToken: deps.deviceToken ?? (() => httpSessionWire.get().deviceToken()),
       timeoutMs: deps.timeoutMs ?? REQUEST_TIMEOUT_MS,
       diagnosticLog: deps.diagnosticLog ?? (() => buildConfig.diagnosticLog),
       log: deps.log ?? ((text) => debugLog(text)),

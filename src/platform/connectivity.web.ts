@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { buildConfig } from '../app/build_config';
+import { buildConfig } from '../common/build_config';
 import { RECHECK_MS, reportChanges } from './connectivity_reports';
 import type { ConnectivityPort } from './ports';
 

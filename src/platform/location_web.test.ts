@@ -1,6 +1,8 @@
 import { locationPort } from './location.web';
 
-jest.mock('../app/build_config', () => ({ buildConfig: { sandboxBaseUrl: 'http://sandbox.test/sandbox/' } }));
+jest.mock('../common/build_config', () => ({
+  buildConfig: { sandboxBaseUrl: 'http://sandbox.test/sandbox/' },
+}));
 
 let browserState: PermissionState = 'prompt';
 const getCurrentPosition = jest.fn();

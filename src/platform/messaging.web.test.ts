@@ -1,6 +1,6 @@
 import { dataMapOf, parseStreamMessage, webDeviceToken } from './messaging.web';
 
-jest.mock('../app/build_config', () => ({
+jest.mock('../common/build_config', () => ({
   buildConfig: { sandboxBaseUrl: 'http://127.0.0.1:8080/sandbox/' },
 }));
 

@@ -1,4 +1,4 @@
-import { buildConfig } from '../app/build_config';
+import { buildConfig } from '../common/build_config';
 import type { MessagingPort, RemoteMessage } from './ports';
 import { webStorage } from './web_storage';
 

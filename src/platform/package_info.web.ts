@@ -1,8 +1,13 @@
-import { buildConfig } from '../app/build_config';
+import { buildConfig } from '../common/build_config';
 import type { PackageInfoPort } from './ports';
 
 export const packageInfoPort: PackageInfoPort = {
   async read() {
-    return { appName: 'QLV', packageName: buildConfig.androidPackage, version: buildConfig.version, buildNumber: buildConfig.buildNumber };
+    return {
+      appName: 'QLV',
+      packageName: buildConfig.androidPackage,
+      version: buildConfig.version,
+      buildNumber: buildConfig.buildNumber,
+    };
   },
 };

@@ -1,7 +1,9 @@
 import { phoneAuthPort } from './phone_auth.web';
 import { AuthError, type PhoneVerificationCallbacks } from './ports';
 
-jest.mock('../app/build_config', () => ({ buildConfig: { sandboxBaseUrl: 'http://sandbox.test/sandbox/' } }));
+jest.mock('../common/build_config', () => ({
+  buildConfig: { sandboxBaseUrl: 'http://sandbox.test/sandbox/' },
+}));
 
 const fetchMock = jest.fn();
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { buildConfig } from '../app/build_config';
+import { buildConfig } from '../common/build_config';
 import type { PlaceSearchSettings } from './ports';
 
 /** Google Places itself, with the build's key. */

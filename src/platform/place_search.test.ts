@@ -1,7 +1,7 @@
 import { placeSearchSettings as android } from './place_search.native';
 import { placeSearchSettings as web } from './place_search.web';
 
-jest.mock('../app/build_config', () => ({
+jest.mock('../common/build_config', () => ({
   buildConfig: { googleApiKey: '', sandboxBaseUrl: 'http://127.0.0.1:8080/sandbox/' },
 }));
 

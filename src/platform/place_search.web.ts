@@ -1,4 +1,4 @@
-import { buildConfig } from '../app/build_config';
+import { buildConfig } from '../common/build_config';
 import type { PlaceSearchSettings } from './ports';
 
 /** The sandbox's Places-compatible endpoints (`<sandbox>/maps/api/place/...`). */

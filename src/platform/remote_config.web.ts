@@ -1,4 +1,4 @@
-import { buildConfig } from '../app/build_config';
+import { buildConfig } from '../common/build_config';
 import { debugLog } from '../tools/debug_log';
 import type { RemoteConfigPort } from './ports';
 

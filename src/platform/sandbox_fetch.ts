@@ -1,4 +1,4 @@
-import { buildConfig } from '../app/build_config';
+import { buildConfig } from '../common/build_config';
 
 /** What a sandbox stand-in answered: its status and its JSON body (null when the body is not JSON). */
 export interface SandboxAnswer {

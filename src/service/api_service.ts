@@ -11,6 +11,7 @@ import { RideDetailModel } from '../model/ride_detail_model';
 import { RideTypeModel } from '../model/ride_type_model';
 import { WebLinkModel } from '../model/web_link_model';
 import { UserService } from './user_service';
+import { InstanceSlot } from '../binding/instance_slot';
 
 type Handler = Pick<HttpHandlerBase, 'handle'>;
 
@@ -53,15 +54,15 @@ function textForm(value: unknown): string {
 
 /** Every operation of the API server, each turning the envelope into what its caller wants. */
 export class ApiService {
-  private static current: ApiService | undefined;
+  private static readonly slot = new InstanceSlot(() => new ApiService());
 
   static get instance(): ApiService {
-    return (ApiService.current ??= new ApiService());
+    return ApiService.slot.get();
   }
 
   /** Test seam: put an instance in place, or forget it. */
   static set instance(value: ApiService | undefined) {
-    ApiService.current = value;
+    ApiService.slot.set(value);
   }
 
   readonly handler: Handler;

@@ -2,6 +2,7 @@ import { phoneAuthPort } from '../platform/phone_auth';
 import { AuthError, type PhoneAuthPort, type PhoneCredential } from '../platform/ports';
 import { debugLog } from '../tools/debug_log';
 import { showToast } from '../tools/toast';
+import { InstanceSlot } from '../binding/instance_slot';
 
 /** SMS auto-retrieval time-out handed to the platform's verification. */
 export const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 30;
@@ -21,15 +22,15 @@ const isWrongOrExpiredCode = (code: string) =>
 
 /** Phone-number verification: sends the SMS code and signs in with it, turning failures into toasts. */
 export class FirebaseAuthService {
-  private static current: FirebaseAuthService | undefined;
+  private static readonly slot = new InstanceSlot(() => new FirebaseAuthService());
 
   static get instance(): FirebaseAuthService {
-    return (FirebaseAuthService.current ??= new FirebaseAuthService());
+    return FirebaseAuthService.slot.get();
   }
 
-  /** Test seam: put a service built with fakes in place, or forget it with no argument. */
-  static reset(service?: FirebaseAuthService): void {
-    FirebaseAuthService.current = service;
+  /** Test seam: put an instance in place, or forget it. */
+  static set instance(value: FirebaseAuthService | undefined) {
+    FirebaseAuthService.slot.set(value);
   }
 
   constructor(private readonly auth: PhoneAuthPort = phoneAuthPort) {}

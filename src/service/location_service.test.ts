@@ -1,4 +1,4 @@
-import { DialogType } from '../app/app.dialogs';
+import { DialogType } from '../common/dialog_types';
 import type { DialogRequest, DialogResponse } from '../binding/dialog_service';
 import type { LifecycleState } from '../platform/ports';
 import { FakeLocation } from '../platform/testing/fake_location';

@@ -1,12 +1,13 @@
-import { DialogType } from '../app/app.dialogs';
-import { onLifecycle } from '../app/lifecycle_events';
-import { getNavigator } from '../app/navigation_ref';
+import { DialogType } from '../common/dialog_types';
+import { onLifecycle } from '../platform/lifecycle_events';
+import { navigator } from '../binding/navigator';
 import { DialogService } from '../binding/dialog_service';
 import { locator } from '../binding/locator';
 import { locationPort } from '../platform/location';
 import type { LatLng, LifecycleState, LocationPort, Placemark } from '../platform/ports';
 import { debugLog } from '../tools/debug_log';
 import { ApiService } from './api_service';
+import { InstanceSlot } from '../binding/instance_slot';
 
 type Dialogs = Pick<DialogService, 'showCustomDialog'>;
 type Navigation = { back(): unknown };
@@ -25,15 +26,15 @@ const SETTINGS_BUTTON = 'Go To Settings';
  * access: the system prompt, the permission dialog and the trip to the settings.
  */
 export class LocationService {
-  private static current: LocationService | undefined;
+  private static readonly slot = new InstanceSlot(() => new LocationService());
 
   static get instance(): LocationService {
-    return (LocationService.current ??= new LocationService());
+    return LocationService.slot.get();
   }
 
-  /** Test seam: put a service built with fakes in place, or forget it with no argument. */
-  static reset(service?: LocationService): void {
-    LocationService.current = service;
+  /** Test seam: put an instance in place, or forget it. */
+  static set instance(value: LocationService | undefined) {
+    LocationService.slot.set(value);
   }
 
   private position: LatLng | null = null;
@@ -42,7 +43,7 @@ export class LocationService {
   constructor(
     private readonly location: LocationPort = locationPort,
     private readonly dialogs: () => Dialogs = () => locator.get(DialogService),
-    private readonly navigation: () => Navigation = getNavigator,
+    private readonly navigation: () => Navigation = navigator,
     private readonly api: () => LocationApi = () => ApiService.instance,
     private readonly subscribeLifecycle: LifecycleSubscribe = onLifecycle,
   ) {}

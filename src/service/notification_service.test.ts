@@ -1,9 +1,9 @@
-import { navigateToMyRidesView, navigateToRideDetailsView } from '../app/app.router';
+import { navigateToMyRidesView, navigateToRideDetailsView } from '../common/router';
 import type { LocalNotification, LocalNotificationsPort, NotificationChannel } from '../platform/ports';
 import { FakeMessaging } from '../platform/testing/fake_messaging';
 import { NotificationService, parseDecimal } from './notification_service';
 
-jest.mock('../app/app.router', () => ({
+jest.mock('../common/router', () => ({
   navigateToRideDetailsView: jest.fn(async () => undefined),
   navigateToMyRidesView: jest.fn(async () => undefined),
 }));

@@ -1,5 +1,6 @@
-import { navigateToMyRidesView, navigateToRideDetailsView } from '../app/app.router';
-import { getNavigator } from '../app/navigation_ref';
+import { navigateToMyRidesView, navigateToRideDetailsView } from '../common/router';
+import { navigator } from '../binding/navigator';
+import { Routes } from '../common/routes';
 import { FcMredirectionModel } from '../model/fcm_redirection_model';
 import { messagingPort } from '../platform/messaging';
 import type {
@@ -9,6 +10,7 @@ import type {
   RemoteMessage,
 } from '../platform/ports';
 import { debugLog } from '../tools/debug_log';
+import { InstanceSlot } from '../binding/instance_slot';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -47,15 +49,15 @@ export function parseDecimal(text: string): number | undefined {
  * foreground display and refresh of push messages.
  */
 export class NotificationService {
-  private static current: NotificationService | undefined;
+  private static readonly slot = new InstanceSlot(() => new NotificationService());
 
   static get instance(): NotificationService {
-    return (NotificationService.current ??= new NotificationService());
+    return NotificationService.slot.get();
   }
 
   /** Test seam: put an instance in place, or forget it. */
   static set instance(value: NotificationService | undefined) {
-    NotificationService.current = value;
+    NotificationService.slot.set(value);
   }
 
   private readonly deps: NotificationServiceDeps;
@@ -65,6 +67,8 @@ export class NotificationService {
   /** Counts shown notifications, so that two messages with the same texts get two entries. */
   private shownCount = 0;
   private unsubscribers: (() => void)[] = [];
+  /** The silent reloads of the shared screens; set-up hands them in (the screens sit above this service). */
+  refreshActions: RefreshActions = {};
 
   constructor(deps: Partial<NotificationServiceDeps> = {}) {
     this.deps = {
@@ -72,8 +76,9 @@ export class NotificationService {
       localNotifications: 'localNotifications' in deps ? deps.localNotifications : deviceLocalNotifications,
       openRideDetails: deps.openRideDetails ?? ((id) => navigateToRideDetailsView(id)),
       openMyRides: deps.openMyRides ?? ((tabId) => navigateToMyRidesView(tabId)),
-      currentRoute: deps.currentRoute ?? (() => getNavigator().currentRoute),
-      refreshScreen: deps.refreshScreen ?? refreshSharedScreen,
+      currentRoute: deps.currentRoute ?? (() => navigator().currentRoute),
+      refreshScreen:
+        deps.refreshScreen ?? ((route, message) => refreshSharedScreen(this.refreshActions, route, message)),
       log: deps.log ?? debugLog,
     };
   }
@@ -129,8 +134,8 @@ export class NotificationService {
     await this.deps.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
   }
 
-  /** Installs the background entry point (registered by the app's entry file). */
-  onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void> = defaultBackgroundHandler): void {
+  /** Installs the background entry point, which the app's entry file and set-up hand in. */
+  onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void>): void {
     this.deps.messaging.setBackgroundMessageHandler(handler);
   }
 
@@ -200,39 +205,30 @@ async function loadLocalNotifications(): Promise<LocalNotificationsPort> {
   return (await import('../platform/local_notifications')).localNotifications;
 }
 
-// The app's background entry point, reached lazily: it runs the whole start-up set-up, which in turn
-// uses this service.
-async function defaultBackgroundHandler(message: RemoteMessage): Promise<void> {
-  const { firebaseMessagingBackgroundHandler } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../background_handler') as typeof import('../background_handler');
-  await firebaseMessagingBackgroundHandler(message);
-}
-
 function hashCode(text: string): number {
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
   return h;
 }
 
-/** The shared view models of the registry, loaded lazily so this service stays light. */
-async function refreshSharedScreen(route: string, target: FcMredirectionModel): Promise<void> {
-  type Refreshable = {
-    toRefresh?: () => Promise<void>;
-    init?: (id: number, showBusy?: boolean) => Promise<void>;
-  };
-  const { locator } = await import('../binding/locator');
-  const shared = (token: unknown): Refreshable | undefined =>
-    locator.isRegistered(token) ? (locator.get(token as never) as Refreshable) : undefined;
-  if (route === '/home-view') {
-    const { HomeViewModel } = await import('../ui/views/home/home_viewmodel');
-    await shared(HomeViewModel)?.toRefresh?.();
-  } else if (route === '/my-rides-view') {
-    const { MyRidesViewModel } = await import('../ui/views/my_rides/my_rides_viewmodel');
-    await shared(MyRidesViewModel)?.toRefresh?.();
-  } else if (route === '/ride-details-view' && target.notificationType === 'RIDE-DETAIL' && target.id) {
+/** The silent reloads a foreground message may start, one per shared screen. */
+export interface RefreshActions {
+  home?: () => Promise<void>;
+  myRides?: () => Promise<void>;
+  rideDetails?: (id: number) => Promise<void>;
+}
+
+async function refreshSharedScreen(
+  actions: RefreshActions,
+  route: string,
+  target: FcMredirectionModel,
+): Promise<void> {
+  if (route === Routes.homeView) {
+    await actions.home?.();
+  } else if (route === Routes.myRidesView) {
+    await actions.myRides?.();
+  } else if (route === Routes.rideDetailsView && target.notificationType === 'RIDE-DETAIL' && target.id) {
     const id = parseDecimal(target.id);
-    const { RideDetailsViewModel } = await import('../ui/views/ride_details/ride_details_viewmodel');
-    if (id !== undefined) await shared(RideDetailsViewModel)?.init?.(id, false);
+    if (id !== undefined) await actions.rideDetails?.(id);
   }
 }

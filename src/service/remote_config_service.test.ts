@@ -1,4 +1,4 @@
-import { DialogType } from '../app/app.dialogs';
+import { DialogType } from '../common/dialog_types';
 import { dialogBuilders } from '../app/dialog_builders';
 import { DialogService } from '../binding/dialog_service';
 import { FakeRemoteConfig } from '../platform/testing/fake_remote_config';

@@ -1,6 +1,6 @@
-import { DialogType } from '../app/app.dialogs';
-import { packageInfo as startupPackageInfo } from '../app/setup_dependencies';
-import { dialogService as registryDialogService } from '../app/utils';
+import { DialogType } from '../common/dialog_types';
+import { getPackageInfo } from '../common/package_info';
+import { dialogService as registryDialogService } from '../binding/dialogs';
 import type { DialogService } from '../binding/dialog_service';
 import type { PackageInfo, RemoteConfigPort } from '../platform/ports';
 import { remoteConfigPort } from '../platform/remote_config';
@@ -27,7 +27,7 @@ export function runningBuildNumber(info: PackageInfo | undefined): number {
 export class RemoteConfigService {
   constructor(
     private readonly remoteConfig: RemoteConfigPort = remoteConfigPort,
-    private readonly packageInfo: PackageInfo | undefined = startupPackageInfo,
+    private readonly packageInfo: PackageInfo | undefined = getPackageInfo(),
     private readonly dialogs: () => DialogService = registryDialogService,
   ) {}
 

@@ -1,5 +1,5 @@
-import { Routes } from '../app/routes';
-import { getNavigator } from '../app/navigation_ref';
+import { Routes } from '../common/routes';
+import { navigator } from '../binding/navigator';
 import { BasicData } from '../model/basic_data_model';
 import { asObject, type JsonObject } from '../model/read';
 import type { RegisterModel } from '../model/register_model';
@@ -7,10 +7,15 @@ import { preferences as devicePreferences } from '../platform/preferences';
 import type { PreferencesPort, SecureStorePort } from '../platform/ports';
 import { secureStore as deviceSecureStore } from '../platform/secure_store';
 import { debugLog } from '../tools/debug_log';
-import { ApiService } from './api_service';
+import { Wire } from '../binding/wire';
+import { Listeners } from '../binding/listeners';
+import { InstanceSlot } from '../binding/instance_slot';
 
 export const APP_DATA_KEY = 'AppData';
 export const PREFS_HAS_DATA = 'PREFS-HAS-DATA';
+
+/** Set-up hands in how the "logout" request is sent: the API service sits above this store. */
+export const logoutRequestWire = new Wire<() => Promise<unknown>>('The session store');
 
 export interface UserServiceDeps {
   secureStore: SecureStorePort;
@@ -26,15 +31,15 @@ export interface UserServiceDeps {
  * the device under "AppData" so a restart resumes the session. Also holds the pending registration.
  */
 export class UserService {
-  private static current: UserService | undefined;
+  private static readonly slot = new InstanceSlot(() => new UserService());
 
   static get instance(): UserService {
-    return (UserService.current ??= new UserService());
+    return UserService.slot.get();
   }
 
   /** Test seam: put an instance in place, or forget it. */
   static set instance(value: UserService | undefined) {
-    UserService.current = value;
+    UserService.slot.set(value);
   }
 
   private readonly deps: UserServiceDeps;
@@ -42,7 +47,7 @@ export class UserService {
   private _registerModel: RegisterModel | undefined;
   /** Bumped on every change of the current user, so a late reload cannot undo a newer change. */
   private generation = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   /** The last write of "AppData"; a delete waits for it, or the write would land after the delete. */
   private pendingWrite: Promise<void> | undefined;
 
@@ -53,8 +58,8 @@ export class UserService {
     this.deps = {
       secureStore: deps.secureStore ?? deviceSecureStore,
       preferences: deps.preferences ?? devicePreferences,
-      sendLogout: deps.sendLogout ?? (() => ApiService.instance.logout({ sentByLogout: true })),
-      clearStackAndShow: deps.clearStackAndShow ?? ((route) => getNavigator().clearStackAndShow(route)),
+      sendLogout: deps.sendLogout ?? (async () => logoutRequestWire.get()()),
+      clearStackAndShow: deps.clearStackAndShow ?? ((route) => navigator().clearStackAndShow(route)),
       log: deps.log ?? ((text) => debugLog(text)),
     };
   }
@@ -82,12 +87,11 @@ export class UserService {
 
   /** Called after every change of the user or the pending registration. */
   addListener(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
+    return this.listeners.add(fn);
   }
 
   private notify(): void {
-    for (const fn of [...this.listeners]) fn();
+    this.listeners.emit();
   }
 
   /**

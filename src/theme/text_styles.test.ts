@@ -1,5 +1,6 @@
 import { ScreenSize } from '../tools/screen_size';
 import { textStyle } from './text_styles';
+import { color } from './tokens';
 
 describe('textStyle', () => {
   const saved = { width: ScreenSize.width, height: ScreenSize.height };
@@ -15,7 +16,7 @@ describe('textStyle', () => {
       { weight: '700' as const, italic: true },
       { fontFamily: 'Gilroy-Bold', fontStyle: 'italic' },
     ],
-    ['colour', { color: 0xff9b9b9b }, { color: '#9B9B9BFF' }],
+    ['colour', { color: color.hint }, { color: '#9B9B9BFF' }],
   ])('%s', (_, options, expected) => {
     const style = textStyle(options);
     expect(style).toMatchObject(expected);

@@ -1,14 +1,14 @@
 import type { TextStyle } from 'react-native';
-import { AppColors, toCss } from '../ui/common/app_colors';
 import { sp } from '../tools/screen_size';
 import { fontFamilyFor, type FontWeight } from './fonts';
+import { color, fontSize } from './tokens';
 
 export interface TextStyleOptions {
   /** Design font size. */
   size?: number;
   weight?: FontWeight;
-  /** ARGB colour. */
-  color?: number;
+  /** CSS colour, e.g. `color.hint` from theme/tokens. */
+  color?: string;
   italic?: boolean;
   /** False for the few sizes given in logical pixels rather than design units. */
   scaled?: boolean;
@@ -16,9 +16,9 @@ export interface TextStyleOptions {
 
 /** A Gilroy text style; the size scales with the screen width unless `scaled` is false. */
 export function textStyle({
-  size = 14,
+  size = fontSize.md,
   weight = '400',
-  color = AppColors.mainText,
+  color: textColor = color.text,
   italic = false,
   scaled = true,
 }: TextStyleOptions = {}): TextStyle {
@@ -30,6 +30,6 @@ export function textStyle({
     fontFamily,
     ...(slanted ? { fontStyle: 'italic' as const } : null),
     fontSize: scaled ? sp(size) : size,
-    color: toCss(color),
+    color: textColor,
   };
 }

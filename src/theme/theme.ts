@@ -1,6 +1,7 @@
 import type { Theme } from '@react-navigation/native';
-import { AppColors, generateMaterialColor, toCss, type MaterialColor } from '../ui/common/app_colors';
+import { generateMaterialColor, type MaterialColor } from '../ui/common/app_colors';
 import { FONT_FAMILY, fontFamilyFor } from './fonts';
+import { color } from './tokens';
 
 /** The navigation theme plus the app's own colours and faces. */
 export interface AppNavigationTheme extends Theme {
@@ -32,21 +33,21 @@ export interface StatusbarThemes {
 
 // Weights are faces of their own (see text_styles), hence fontWeight 'normal' throughout.
 function buildTheme(): AppNavigationTheme {
-  const white = toCss(AppColors.white);
+  const white = color.white;
   return {
     dark: false,
     colors: {
-      primary: toCss(AppColors.brand),
+      primary: color.brand,
       background: white,
       card: white,
-      text: toCss(AppColors.mainText),
-      border: toCss(AppColors.surface),
-      notification: toCss(AppColors.red),
+      text: color.text,
+      border: color.surface,
+      notification: color.error,
       appBarBackground: white,
-      appBarIcon: toCss(AppColors.black),
-      hint: toCss(AppColors.hint),
-      label: toCss(AppColors.label),
-      surface: toCss(AppColors.surface),
+      appBarIcon: color.black,
+      hint: color.hint,
+      label: color.label,
+      surface: color.surface,
     },
     fonts: {
       regular: { fontFamily: fontFamilyFor('400'), fontWeight: 'normal' },
@@ -60,7 +61,7 @@ function buildTheme(): AppNavigationTheme {
 }
 
 function buildStatusbarThemes(): StatusbarThemes {
-  const transparent = toCss(AppColors.transparent);
+  const transparent = color.transparent;
   return {
     light: {
       statusBarStyle: 'dark',

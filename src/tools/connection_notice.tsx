@@ -3,11 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { overlayStore } from '../binding/overlay_store';
 import { LottieAnimation } from '../platform/lottie_view';
 import { textStyle } from '../theme/text_styles';
-import { AppColors, toCss } from '../ui/common/app_colors';
 import { AppText } from '../ui/widgets/app_text';
 import { CONNECTION_REQUIRED_TEXT, CONNECTION_REQUIRED_TITLE } from './connection_texts';
-import type { ConnectionNoticeOverlay } from './internet_connection_checker_service';
 import { h, w } from './screen_size';
+import { color, space, radius, fontSize } from '../theme/tokens';
+
+/** Where the watch shows and closes the connection notice (the overlay host in the app). */
+export interface ConnectionNoticeOverlay {
+  showNotice(): void;
+  /** Closes the topmost overlay dialog or loading overlay, if any. */
+  closeTopOverlay(): void;
+}
 
 /** The modal card shown while the internet cannot be reached. */
 export function ConnectionNotice() {
@@ -18,11 +24,11 @@ export function ConnectionNotice() {
         style={{ width: w(160), height: w(160) }}
         testID="no-internet-animation"
       />
-      <AppText style={[textStyle({ size: 16, weight: '600', color: AppColors.mainText }), styles.centred]}>
+      <AppText style={[textStyle({ size: fontSize.lg, weight: '600', color: color.text }), styles.centred]}>
         {CONNECTION_REQUIRED_TITLE}
       </AppText>
       <AppText
-        style={[textStyle({ size: 14, color: AppColors.mainText }), styles.centred, { marginTop: h(10) }]}
+        style={[textStyle({ size: fontSize.md, color: color.text }), styles.centred, { marginTop: h(space.smPlus) }]}
       >
         {CONNECTION_REQUIRED_TEXT}
       </AppText>
@@ -42,11 +48,11 @@ export const connectionNoticeOverlay: ConnectionNoticeOverlay = {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: toCss(AppColors.white),
-    borderRadius: 10,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    paddingBottom: 24,
+    backgroundColor: color.white,
+    borderRadius: radius.md,
+    paddingHorizontal: space.xl,
+    paddingTop: space.smPlus,
+    paddingBottom: space.xxl,
     alignItems: 'center',
   },
   centred: { textAlign: 'center' },

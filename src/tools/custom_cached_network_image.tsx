@@ -2,14 +2,13 @@ import React, { useEffect, useState, type ReactElement, type ReactNode } from 'r
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageContentFit, type ImageRef } from 'expo-image';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { AppColors, toCss } from '../ui/common/app_colors';
+import { color } from '../theme/tokens';
 
 // Both controls read through expo-image's memory and disk cache.
 const CACHE_POLICY = 'memory-disk';
 
 /** A picture frame split by a jagged crack: the image could not be shown. */
-export function BrokenImageIcon({ size = 24, color = AppColors.hint }: { size?: number; color?: number }) {
-  const stroke = toCss(color);
+export function BrokenImageIcon({ size = 24, stroke = color.hint }: { size?: number; stroke?: string }) {
   return (
     <View testID="broken-image-icon" accessibilityRole="image" accessibilityLabel="Image not available">
       <Svg width={size} height={size} viewBox="0 0 24 24">

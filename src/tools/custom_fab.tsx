@@ -2,8 +2,8 @@ import React, { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { textStyle } from '../theme/text_styles';
-import { AppColors, toCss } from '../ui/common/app_colors';
 import { AppText } from '../ui/widgets/app_text';
+import { color, space, fontSize } from '../theme/tokens';
 
 /** One action of the speed dial: its icon and what a tap does. */
 export interface FAB {
@@ -147,7 +147,7 @@ export function CustomFab({ fabs, style }: { fabs: FAB[]; style?: StyleProp<View
         testID="custom-fab-main"
       >
         {closed ? (
-          <AppText style={textStyle({ size: 15, weight: '700', color: AppColors.white, scaled: false })}>Help</AppText>
+          <AppText style={textStyle({ size: fontSize.mdPlus, weight: '700', color: color.white, scaled: false })}>Help</AppText>
         ) : (
           <CloseIcon />
         )}
@@ -161,7 +161,7 @@ function CloseIcon({ size = 30 }: { size?: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="custom-fab-close">
       <Path
         d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-        fill={toCss(AppColors.white)}
+        fill={color.white}
       />
     </Svg>
   );
@@ -171,7 +171,7 @@ const MAIN_SIZE = 65;
 const ACTION_SIZE = 44;
 
 const shadow: ViewStyle = {
-  shadowColor: '#000000',
+  shadowColor: color.shadow,
   shadowOpacity: 0.25,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 2 },
@@ -180,12 +180,12 @@ const shadow: ViewStyle = {
 
 const styles = StyleSheet.create({
   root: { alignItems: 'center', justifyContent: 'flex-end' },
-  actionSlot: { marginBottom: 12 },
+  actionSlot: { marginBottom: space.md },
   action: {
     width: ACTION_SIZE,
     height: ACTION_SIZE,
     borderRadius: ACTION_SIZE / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadow,
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     width: MAIN_SIZE,
     height: MAIN_SIZE,
     borderRadius: MAIN_SIZE / 2,
-    backgroundColor: '#000000',
+    backgroundColor: color.shadow,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadow,

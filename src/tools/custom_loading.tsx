@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors, toCss } from '../ui/common/app_colors';
+import { color } from '../theme/tokens';
 
 /** The round indeterminate spinner in the brand green. */
 export function CustomLoading({
@@ -11,5 +11,5 @@ export function CustomLoading({
   testID?: string;
 }) {
   // The platform spinner's stroke (about 4 at the large size) cannot be set; large matches it best.
-  return <ActivityIndicator size="large" color={toCss(AppColors.brand)} style={style} testID={testID} />;
+  return <ActivityIndicator size="large" color={color.brand} style={style} testID={testID} />;
 }

@@ -1,4 +1,4 @@
-import { buildConfig } from '../app/build_config';
+import { buildConfig } from '../common/build_config';
 
 /** Developer log; silent unless the build turned the diagnostic log on. */
 export function debugLog(...parts: unknown[]): void {

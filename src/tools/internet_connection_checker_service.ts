@@ -1,24 +1,21 @@
 import { connectivityPort } from '../platform/connectivity';
 import type { ConnectivityPort } from '../platform/ports';
-import { connectionNoticeOverlay } from './connection_notice';
+import { connectionNoticeOverlay, type ConnectionNoticeOverlay } from './connection_notice';
+import { InstanceSlot } from '../binding/instance_slot';
 
-/** Where the watch shows and closes the connection notice (the overlay host in the app). */
-export interface ConnectionNoticeOverlay {
-  showNotice(): void;
-  /** Closes the topmost overlay dialog or loading overlay, if any. */
-  closeTopOverlay(): void;
-}
+export type { ConnectionNoticeOverlay };
 
 /** Watches internet reachability while the app is in the foreground. */
 export class InternetConnectionCheckerService {
-  private static current: InternetConnectionCheckerService | undefined;
+  private static readonly slot = new InstanceSlot(() => new InternetConnectionCheckerService());
 
   static get instance(): InternetConnectionCheckerService {
-    return (InternetConnectionCheckerService.current ??= new InternetConnectionCheckerService());
+    return InternetConnectionCheckerService.slot.get();
   }
 
-  static set instance(service: InternetConnectionCheckerService) {
-    InternetConnectionCheckerService.current = service;
+  /** Test seam: put an instance in place, or forget it. */
+  static set instance(value: InternetConnectionCheckerService | undefined) {
+    InternetConnectionCheckerService.slot.set(value);
   }
 
   /** False from a "disconnected" report until the next "connected" one; true before any report. */

@@ -2,12 +2,12 @@ import React, { type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LottieAnimation } from '../platform/lottie_view';
 import { textStyle } from '../theme/text_styles';
-import { AppColors } from '../ui/common/app_colors';
 import { AppText } from '../ui/widgets/app_text';
 import { CONNECTION_REQUIRED_TEXT, CONNECTION_REQUIRED_TITLE } from './connection_texts';
 import { CustomLoading } from './custom_loading';
 import { InternetConnectionCheckerService } from './internet_connection_checker_service';
 import { h, w } from './screen_size';
+import { color, space, fontSize } from '../theme/tokens';
 
 export const DEFAULT_ERROR_MESSAGE = 'Oops... Something went wrong\nPlease try again';
 export const DEFAULT_EMPTY_TEXT = 'No items found';
@@ -58,7 +58,7 @@ export function ModelErrorWidget({ message }: { message?: string }) {
   return (
     <View style={styles.fill} testID="model-error">
       <AppText
-        style={[textStyle({ size: 14, color: AppColors.black }), styles.centred, { marginBottom: h(30) }]}
+        style={[textStyle({ size: fontSize.md, color: color.black }), styles.centred, { marginBottom: h(space.xxxl) }]}
         numberOfLines={5}
         ellipsizeMode="tail"
       >
@@ -79,13 +79,13 @@ function OfflinePanel() {
           testID="no-internet-animation"
         />
         <View style={{ height: h(10) }} />
-        <AppText style={[textStyle({ size: 16, weight: '600', color: AppColors.mainText }), styles.centred]}>
+        <AppText style={[textStyle({ size: fontSize.lg, weight: '600', color: color.text }), styles.centred]}>
           {CONNECTION_REQUIRED_TITLE}
         </AppText>
         <View style={{ height: h(15) }} />
         <AppText
           style={[
-            textStyle({ size: 14, color: AppColors.mainText }),
+            textStyle({ size: fontSize.md, color: color.text }),
             styles.centred,
             { marginHorizontal: w(15) },
           ]}

@@ -1,16 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
 import { textStyle } from '../theme/text_styles';
-import { AppColors, brandColor, toCss, withOpacity } from '../ui/common/app_colors';
+
 import { AppText } from '../ui/widgets/app_text';
 import { h, w } from './screen_size';
+import { color, space, fontSize } from '../theme/tokens';
 
 export interface CustomOutlineButtonProps {
   label?: string;
   onPressed?: () => void;
   labelStyle?: TextStyle;
-  /** ARGB border colour; a faint grey line when none is given. */
-  borderColor?: number;
+  /** CSS border colour; a faint grey line when none is given. */
+  borderColor?: string;
   width?: DimensionValue;
   height?: number;
   testID?: string;
@@ -21,7 +22,7 @@ export function CustomOutlineButton({
   label = '',
   onPressed,
   labelStyle,
-  borderColor = withOpacity(AppColors.black, 0.12),
+  borderColor = color.outline,
   width,
   height = h(50),
   testID,
@@ -36,12 +37,12 @@ export function CustomOutlineButton({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { width, height, borderWidth: w(1), borderColor: toCss(borderColor) },
+        { width, height, borderWidth: w(1), borderColor },
         pressed ? styles.pressed : null,
       ]}
     >
       <AppText
-        style={labelStyle ?? textStyle({ size: 14, weight: '500', color: brandColor })}
+        style={labelStyle ?? textStyle({ size: fontSize.md, weight: '500', color: color.brand })}
         numberOfLines={1}
       >
         {label}
@@ -51,6 +52,6 @@ export function CustomOutlineButton({
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 25, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: { borderRadius: 25, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.lg },
   pressed: { opacity: 0.7 },
 });

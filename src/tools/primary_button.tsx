@@ -3,10 +3,11 @@ import { Animated, Easing, Pressable, StyleSheet, type DimensionValue, type Text
 import Svg, { Circle } from 'react-native-svg';
 import { vibrate } from '../platform/haptics';
 import { textStyle } from '../theme/text_styles';
-import { AppColors, brandColor, toCss, withOpacity } from '../ui/common/app_colors';
+
 import { AppText } from '../ui/widgets/app_text';
 import { debugLog } from './debug_log';
 import { h } from './screen_size';
+import { color, space, radius, fontSize } from '../theme/tokens';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -16,10 +17,10 @@ export interface PrimaryButtonProps {
   labelStyle?: TextStyle;
   /** The brand gradient; both its ends are the brand green, so it is drawn as that fill. */
   gradient?: boolean;
-  /** ARGB fill when `gradient` is off. */
-  backgroundColor?: number;
-  /** ARGB label colour when no `labelStyle` is given. */
-  labelColor?: number;
+  /** CSS fill when `gradient` is off. */
+  backgroundColor?: string;
+  /** CSS label colour when no `labelStyle` is given. */
+  labelColor?: string;
   busy?: boolean;
   testID?: string;
 }
@@ -32,8 +33,8 @@ export function PrimaryButton({
   height = h(50),
   labelStyle,
   gradient = false,
-  backgroundColor = brandColor,
-  labelColor = AppColors.white,
+  backgroundColor = color.brand,
+  labelColor = color.white,
   busy = false,
   testID,
 }: PrimaryButtonProps) {
@@ -42,7 +43,7 @@ export function PrimaryButton({
     vibrate().catch((e: unknown) => debugLog('PrimaryButton vibrate failed', String(e)));
     onPressed();
   };
-  const fill = toCss(gradient ? brandColor : backgroundColor);
+  const fill = gradient ? color.brand : backgroundColor;
   return (
     <Pressable
       onPress={onPress}
@@ -62,7 +63,7 @@ export function PrimaryButton({
         <ButtonSpinner />
       ) : (
         <AppText
-          style={labelStyle ?? textStyle({ size: 15, weight: '700', color: labelColor })}
+          style={labelStyle ?? textStyle({ size: fontSize.mdPlus, weight: '700', color: labelColor })}
           numberOfLines={1}
         >
           {label}
@@ -100,7 +101,7 @@ function ButtonSpinner() {
           cx={c}
           cy={c}
           r={SPINNER_RADIUS}
-          stroke={toCss(withOpacity(AppColors.white, 0.3))}
+          stroke={color.spinnerTrack}
           strokeWidth={SPINNER_STROKE}
           fill="none"
         />
@@ -108,7 +109,7 @@ function ButtonSpinner() {
           cx={c}
           cy={c}
           r={SPINNER_RADIUS}
-          stroke={toCss(AppColors.white)}
+          stroke={color.white}
           strokeWidth={SPINNER_STROKE}
           strokeLinecap="round"
           strokeDasharray={`${SPINNER_CIRCUMFERENCE * 0.3} ${SPINNER_CIRCUMFERENCE}`}
@@ -120,8 +121,8 @@ function ButtonSpinner() {
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  idle: { paddingHorizontal: 16 },
+  button: { borderRadius: radius.md, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  idle: { paddingHorizontal: space.lg },
   busy: { padding: 0 },
   pressed: { opacity: 0.85 },
   spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE },

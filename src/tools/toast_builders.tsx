@@ -2,14 +2,15 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToastModel, ToastType } from '../model/toast_model';
 import { textStyle } from '../theme/text_styles';
-import { AppColors, brandColor, toCss, withOpacity } from '../ui/common/app_colors';
+
 import { AppText } from '../ui/widgets/app_text';
 import { BlurBackground } from './blur_background';
 import { CustomLoading } from './custom_loading';
 import { debugLog } from './debug_log';
 import { h, w } from './screen_size';
+import { color, space, radius, fontSize } from '../theme/tokens';
 
-const TOAST_TEXT = textStyle({ size: 14, color: AppColors.white, italic: true });
+const TOAST_TEXT = textStyle({ size: fontSize.md, color: color.white, italic: true });
 
 function readToast(text: string): ToastModel {
   try {
@@ -24,10 +25,10 @@ function readToast(text: string): ToastModel {
 /** The toast box the overlay host places at the bottom centre: green for success, red for errors. */
 export function toastBuilder(text: string): ReactElement {
   const toast = readToast(text);
-  const fill = toast.type === ToastType.success ? brandColor : AppColors.red;
+  const fill = toast.type === ToastType.success ? color.brand : color.error;
   return (
     <View
-      style={[styles.toast, { backgroundColor: toCss(fill) }]}
+      style={[styles.toast, { backgroundColor: fill }]}
       testID={toast.type === ToastType.success ? 'toast-success' : 'toast-error'}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
@@ -42,14 +43,14 @@ export function loadingBuilder(text: string): ReactElement {
   return (
     <BlurBackground sigma={3} radius={12}>
       <View
-        style={[styles.panel, { paddingHorizontal: w(30), paddingVertical: h(30) }]}
+        style={[styles.panel, { paddingHorizontal: w(space.xxxl), paddingVertical: h(space.xxxl) }]}
         testID="loading-panel"
         accessibilityRole="progressbar"
         accessibilityLabel={text || 'Loading'}
       >
         <CustomLoading />
         {text !== '' ? (
-          <AppText style={[TOAST_TEXT, { marginTop: h(10) }]} testID="loading-text">
+          <AppText style={[TOAST_TEXT, { marginTop: h(space.smPlus) }]} testID="loading-text">
             {text}
           </AppText>
         ) : null}
@@ -60,15 +61,15 @@ export function loadingBuilder(text: string): ReactElement {
 
 const styles = StyleSheet.create({
   toast: {
-    marginHorizontal: 30,
+    marginHorizontal: space.xxxl,
     marginVertical: 50,
     paddingHorizontal: 25,
-    paddingVertical: 10,
-    borderRadius: 20,
+    paddingVertical: space.smPlus,
+    borderRadius: radius.xxxl,
   },
   panel: {
-    backgroundColor: toCss(withOpacity(AppColors.white, 0.12)),
-    borderRadius: 12,
+    backgroundColor: color.toastPanel,
+    borderRadius: radius.lg,
     alignItems: 'center',
   },
 });

@@ -1,12 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { hostColors } from './host_colors';
 
 /** A full-screen dimmed layer; a tap on the dim area runs `onDismiss` when given. */
 export function Backdrop({
   children,
   onDismiss,
   align = 'center',
-  dim = 'rgba(0,0,0,0.45)',
+  dim = hostColors.backdrop,
   testID,
 }: {
   children: ReactNode;

@@ -1,11 +1,13 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DialogService, OpenDialog } from '../dialog_service';
 import { Backdrop } from './backdrop';
+import { hostColors } from './host_colors';
+import { useStore } from '../use_store';
 
 /** Renders the open dialogs of the dialog service, newest on top. */
 export function DialogHost({ service }: { service: DialogService }) {
-  const open = useSyncExternalStore(service.open.subscribe, service.open.snapshot, service.open.snapshot);
+  const open = useStore(service.open);
   return (
     <>
       {open.map((d) => (
@@ -66,13 +68,13 @@ function ConfirmationDialog({ dialog }: { dialog: OpenDialog }) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', width: 270, backgroundColor: '#F2F2F2', borderRadius: 14, overflow: 'hidden' },
+  card: { alignSelf: 'center', width: 270, backgroundColor: hostColors.alertCard, borderRadius: 14, overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 16, alignItems: 'center', gap: 4 },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  description: { fontSize: 13, color: '#000000', textAlign: 'center' },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#B0B0B0' },
+  title: { fontSize: 17, fontWeight: '600', color: hostColors.alertText, textAlign: 'center' },
+  description: { fontSize: 13, color: hostColors.alertText, textAlign: 'center' },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: hostColors.alertRule },
   action: { flex: 1, paddingVertical: 11, alignItems: 'center' },
-  actionText: { fontSize: 17, color: '#007AFF' },
-  confirm: { fontWeight: '600', color: '#FF3B30' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#B0B0B0' },
+  actionText: { fontSize: 17, color: hostColors.alertAction },
+  confirm: { fontWeight: '600', color: hostColors.alertConfirm },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: hostColors.alertRule },
 });

@@ -64,6 +64,83 @@ describe('sheet host', () => {
     fireEvent.press(screen.getByLabelText('Dismiss'));
     await expect(answer).resolves.toBeUndefined();
   });
+
+  // What the responder system hands a pan responder: one finger from (0, 0) to (0, y) in `ms`.
+  function touch(y: number, ms: number, active = true) {
+    return {
+      touchHistory: {
+        numberActiveTouches: active ? 1 : 0,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: ms,
+        touchBank: [
+          {
+            touchActive: active,
+            startPageX: 0,
+            startPageY: 0,
+            startTimeStamp: 0,
+            currentPageX: 0,
+            currentPageY: y,
+            currentTimeStamp: ms,
+            previousPageX: 0,
+            previousPageY: 0,
+            previousTimeStamp: 0,
+          },
+        ],
+      },
+    };
+  }
+
+  function openSheet(request: { enableDrag?: boolean } = {}) {
+    const service = new BottomSheetService();
+    service.setCustomSheetBuilders(new Map([[0, () => <Text>sheet</Text>]]));
+    render(<SheetHost service={service} />);
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = service.showCustomSheet({ variant: 0, ...request });
+    });
+    const body = screen.getByTestId('sheet-body');
+    fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } } });
+    return { body, answer: answer!, service };
+  }
+
+  /** Drags the body down by `y` over `ms` and lets go; true when it asked to take the gesture. */
+  function drag(body: ReturnType<typeof screen.getByTestId>, y: number, ms: number): boolean {
+    // The responder system asks in the capture phase first, which is where the gesture is tracked.
+    body.props.onMoveShouldSetResponderCapture?.(touch(10, 10));
+    const claimed = body.props.onMoveShouldSetResponder?.(touch(10, 10)) === true;
+    if (!claimed) return false;
+    // Called directly: fireEvent skips responder events on a view that does not claim the start.
+    act(() => {
+      body.props.onResponderGrant(touch(10, 10));
+      body.props.onResponderMove(touch(y, ms));
+      body.props.onResponderRelease(touch(y, ms, false));
+    });
+    return true;
+  }
+
+  const slideOut = () => act(() => new Promise((r) => setTimeout(r, 400)));
+
+  it('closes without a response on a drag down past the threshold', async () => {
+    const { body, answer } = openSheet();
+    expect(drag(body, 150, 600)).toBe(true);
+    await slideOut();
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('stays open after a short slow drag', async () => {
+    const { body } = openSheet();
+    expect(drag(body, 40, 400)).toBe(true);
+    await slideOut();
+    expect(screen.getByText('sheet')).toBeTruthy();
+  });
+
+  it('with enableDrag false a drag does nothing', async () => {
+    const { body } = openSheet({ enableDrag: false });
+    expect(drag(body, 200, 100)).toBe(false);
+    await slideOut();
+    expect(screen.getByText('sheet')).toBeTruthy();
+  });
 });
 
 describe('overlay host', () => {

@@ -1,7 +1,9 @@
-import React, { useSyncExternalStore, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { OverlayStore } from '../overlay_store';
 import { Backdrop } from './backdrop';
+import { hostColors } from './host_colors';
+import { useStore } from '../use_store';
 
 /** The toast and loading overlay host: overlays in a stack, one toast at the bottom. */
 export function OverlayHost({
@@ -13,8 +15,8 @@ export function OverlayHost({
   toastBuilder: (text: string) => ReactElement;
   loadingBuilder: (text: string) => ReactElement;
 }) {
-  const overlays = useSyncExternalStore(store.overlays.subscribe, store.overlays.snapshot, store.overlays.snapshot);
-  const toast = useSyncExternalStore(store.toast.subscribe, store.toast.snapshot, store.toast.snapshot);
+  const overlays = useStore(store.overlays);
+  const toast = useStore(store.toast);
   return (
     <>
       {overlays.map((o) =>
@@ -42,6 +44,6 @@ export function OverlayHost({
 }
 
 const styles = StyleSheet.create({
-  center: { justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
+  center: { justifyContent: 'center', alignItems: 'center', backgroundColor: hostColors.overlay },
   bottom: { justifyContent: 'flex-end', alignItems: 'center' },
 });

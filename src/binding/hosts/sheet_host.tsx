@@ -1,11 +1,18 @@
-import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { BottomSheetService } from '../bottom_sheet_service';
+import React, { useRef, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import type { BottomSheetService, OpenSheet } from '../bottom_sheet_service';
 import { Backdrop } from './backdrop';
+import { isSheetDrag, shouldCloseSheet } from './sheet_drag';
+import { useStore } from '../use_store';
 
-/** Renders the open bottom sheets, newest on top; a tap above a sheet dismisses it without a response. */
+const SLIDE_OUT_MS = 180;
+
+/**
+ * Renders the open bottom sheets, newest on top. A tap above a sheet or a drag down on it
+ * dismisses it without a response (each can be turned off by its request).
+ */
 export function SheetHost({ service }: { service: BottomSheetService }) {
-  const open = useSyncExternalStore(service.open.subscribe, service.open.snapshot, service.open.snapshot);
+  const open = useStore(service.open);
   return (
     <>
       {open.map((s) => (
@@ -15,13 +22,56 @@ export function SheetHost({ service }: { service: BottomSheetService }) {
           testID="sheet-host"
           onDismiss={s.request.barrierDismissible === false ? undefined : () => s.complete(undefined)}
         >
-          <View style={[styles.sheet, s.request.isScrollControlled ? styles.tall : styles.short]}>
-            {s.builder({ request: s.request, completer: s.complete })}
-          </View>
+          <DraggableSheet sheet={s}>{s.builder({ request: s.request, completer: s.complete })}</DraggableSheet>
         </Backdrop>
       ))}
     </>
   );
+}
+
+function DraggableSheet({ sheet, children }: { sheet: OpenSheet; children: ReactNode }) {
+  const enabled = sheet.request.enableDrag !== false;
+  const offset = useRef(new Animated.Value(0)).current;
+  const height = useRef(0);
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => isSheetDrag(g.dx, g.dy),
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (shouldCloseSheet(g.dy, g.vy, height.current)) {
+          Animated.timing(offset, {
+            toValue: Math.max(height.current, g.dy),
+            duration: SLIDE_OUT_MS,
+            useNativeDriver: false,
+          }).start(() => sheet.complete(undefined));
+        } else {
+          springBack(offset);
+        }
+      },
+      onPanResponderTerminate: () => springBack(offset),
+    }),
+  ).current;
+  const onLayout = (e: LayoutChangeEvent) => {
+    height.current = e.nativeEvent.layout.height;
+  };
+  return (
+    <Animated.View
+      style={[
+        styles.sheet,
+        sheet.request.isScrollControlled ? styles.tall : styles.short,
+        { transform: [{ translateY: offset }] },
+      ]}
+      onLayout={onLayout}
+      testID="sheet-body"
+      {...(enabled ? responder.panHandlers : null)}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+function springBack(offset: Animated.Value): void {
+  Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
 }
 
 const styles = StyleSheet.create({

@@ -2,12 +2,13 @@
 
 export const brandColor = 0xff42c86f;
 
-/** Colours shared across the screens; screens keep the ones only they use. */
+/** Every colour of the app; styles reach them as CSS through `color` in theme/tokens. */
 export const AppColors = {
   brand: brandColor,
   mainText: 0xff1a1a1a,
   label: 0xff161616,
   hint: 0xff9b9b9b,
+  secondaryText: 0xff6f6f6f,
   surface: 0xfff3f3f3,
   darkBlue: 0xff0d3066,
   white: 0xffffffff,
@@ -15,6 +16,19 @@ export const AppColors = {
   red: 0xfff44336,
   errorText: 0xffd32f2f,
   transparent: 0x00000000,
+  // Lines
+  cellBorder: 0xffe8e8e8,
+  fieldBorder: 0xffd6d6d6,
+  separator: 0xffd9d9d9,
+  divider: 0xffebebeb,
+  // Home
+  waiting: 0xfff09000,
+  categoryPill: 0xff94bcf8,
+  recentTile: 0xff1a4280,
+  onNavyMuted: 0xffc9d6ec,
+  menuDot: 0xff244475,
+  suggestion1: 0xff84b3fb,
+  suggestion2: 0xffb0cfff,
 } as const;
 
 export type Shade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

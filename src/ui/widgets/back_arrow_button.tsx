@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppColors, toCss } from '../common/app_colors';
+import { color, space } from '../../theme/tokens';
 
 /** The bare back arrow: at the top left of the sign-in screens, and in the app bar. */
 export function BackArrowButton({
@@ -26,7 +26,7 @@ export function BackArrowButton({
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path
           d="M20 12H5M12 5l-7 7 7 7"
-          stroke={toCss(AppColors.black)}
+          stroke={color.black}
           strokeWidth={2}
           strokeLinecap="square"
           fill="none"
@@ -37,5 +37,5 @@ export function BackArrowButton({
 }
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: -12 },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: -space.md },
 });

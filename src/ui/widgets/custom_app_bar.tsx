@@ -1,20 +1,18 @@
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { locator } from '../../binding/locator';
-import { NavigationService } from '../../binding/navigation_service';
 import { textStyle } from '../../theme/text_styles';
-import { AppColors, toCss } from '../common/app_colors';
 import { AppText } from './app_text';
 import { BackArrowButton } from './back_arrow_button';
+import { color, fontSize } from '../../theme/tokens';
 
 /** The platform's standard toolbar height. */
 export const APP_BAR_HEIGHT = 56;
 
 export interface CustomAppBarProps {
   title?: string;
-  /** Runs on the back arrow; without it the arrow goes back one route. */
-  onBack?: () => void;
+  /** Runs on the back arrow; the screen's view model decides where back leads. */
+  onBack: () => void;
   testID?: string;
 }
 
@@ -22,14 +20,13 @@ export interface CustomAppBarProps {
 export function CustomAppBar({ title, onBack, testID = 'custom-app-bar' }: CustomAppBarProps) {
   // Edge-to-edge: the bar reaches under the transparent status bar and pads itself below it.
   const insets = useContext(SafeAreaInsetsContext);
-  const back = onBack ?? (() => locator.get(NavigationService).back());
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]} testID={testID}>
       <View style={styles.row}>
-        <BackArrowButton onPress={back} style={styles.back} testID="app-bar-back" />
+        <BackArrowButton onPress={onBack} style={styles.back} testID="app-bar-back" />
         {title ? (
           <AppText
-            style={[styles.title, textStyle({ size: 16, weight: '700', color: AppColors.black })]}
+            style={[styles.title, textStyle({ size: fontSize.lg, weight: '700', color: color.black })]}
             numberOfLines={1}
             accessibilityRole="header"
           >
@@ -42,7 +39,7 @@ export function CustomAppBar({ title, onBack, testID = 'custom-app-bar' }: Custo
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: toCss(AppColors.white) },
+  bar: { backgroundColor: color.white },
   row: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
   back: {
     position: 'absolute',

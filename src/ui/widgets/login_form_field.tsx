@@ -10,10 +10,10 @@ import {
 } from '../../binding/form_controller';
 import { textStyle } from '../../theme/text_styles';
 import { h, w } from '../../tools/screen_size';
-import { AppColors, toCss } from '../common/app_colors';
 import { flagImage } from '../common/assets.gen';
 import { AppText } from './app_text';
 import { useFormField } from './use_form_field';
+import { color, space, radius, fontSize } from '../../theme/tokens';
 
 export interface LoginFormFieldProps {
   form?: FormController;
@@ -31,7 +31,6 @@ export interface LoginFormFieldProps {
   testID?: string;
 }
 
-const PREFIX_BORDER = 0xffd6d6d6;
 
 /** The phone or code row: an optional flag prefix and a digits-only field with no border. */
 export function LoginFormField(props: LoginFormFieldProps) {
@@ -78,7 +77,7 @@ export function LoginFormField(props: LoginFormFieldProps) {
             <Svg width={w(22)} height={w(22)} viewBox="0 0 24 24">
               <Path
                 d="M7 10l5 5 5-5"
-                stroke={toCss(AppColors.mainText)}
+                stroke={color.text}
                 strokeWidth={2}
                 strokeLinecap="round"
                 strokeLinejoin="round"
@@ -91,19 +90,19 @@ export function LoginFormField(props: LoginFormFieldProps) {
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor={toCss(AppColors.hint)}
+          placeholderTextColor={color.hint}
           keyboardType="number-pad"
           inputMode="numeric"
           maxLength={maxLength}
           allowFontScaling={false}
           accessibilityLabel={hint}
           testID={testID}
-          style={[styles.input, textStyle({ size: 16, weight: '600', color: AppColors.mainText })]}
+          style={[styles.input, textStyle({ size: fontSize.lg, weight: '600', color: color.text })]}
         />
       </View>
       {error ? (
         <AppText
-          style={[textStyle({ size: 12, color: AppColors.errorText }), styles.error]}
+          style={[textStyle({ size: fontSize.xs, color: color.errorText }), styles.error]}
           accessibilityLiveRegion="polite"
         >
           {error}
@@ -119,17 +118,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: h(52),
-    paddingHorizontal: w(14),
-    borderRadius: 10,
-    backgroundColor: toCss(AppColors.surface),
+    paddingHorizontal: w(space.mdPlus),
+    borderRadius: radius.md,
+    backgroundColor: color.surface,
   },
-  prefix: { flexDirection: 'row', alignItems: 'center', paddingRight: w(8) },
+  prefix: { flexDirection: 'row', alignItems: 'center', paddingRight: w(space.sm) },
   flagCircle: {
     width: w(30),
     height: w(30),
     borderRadius: w(15),
     borderWidth: 1,
-    borderColor: toCss(PREFIX_BORDER),
+    borderColor: color.fieldBorder,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -139,9 +138,9 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 0,
     borderWidth: 0,
-    paddingVertical: h(10),
+    paddingVertical: h(space.smPlus),
     paddingHorizontal: 0,
     outlineWidth: 0,
   } as object,
-  error: { marginTop: 6, paddingHorizontal: w(12) },
+  error: { marginTop: 6, paddingHorizontal: w(space.md) },
 });

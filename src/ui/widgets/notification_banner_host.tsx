@@ -1,11 +1,13 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bannerStore } from '../../platform/notification_banner';
 import { textStyle } from '../../theme/text_styles';
+import { color, space, radius, fontSize } from '../../theme/tokens';
+import { useStore } from '../../binding/use_store';
 
 /** Shows in-app notification banners at the top; a tap routes like a system notification. */
 export function NotificationBannerHost() {
-  const banners = useSyncExternalStore(bannerStore.subscribe, bannerStore.snapshot, bannerStore.snapshot);
+  const banners = useStore(bannerStore);
   if (!banners.length) return null;
   return (
     <View style={styles.column} pointerEvents="box-none">
@@ -38,18 +40,18 @@ export function NotificationBannerHost() {
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', top: 8, left: 8, right: 8, gap: 8 },
+  column: { position: 'absolute', top: 8, left: 8, right: 8, gap: space.sm },
   banner: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    shadowColor: '#000',
+    backgroundColor: color.white,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.smPlus,
+    shadowColor: color.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: textStyle({ size: 14, weight: '700' }),
-  body: { ...textStyle({ size: 13 }), marginTop: 2 },
+  title: textStyle({ size: fontSize.md, weight: '700' }),
+  body: { ...textStyle({ size: fontSize.sm }), marginTop: space.xxs },
 });

@@ -17,9 +17,9 @@ import {
 } from '../../binding/form_controller';
 import { textStyle } from '../../theme/text_styles';
 import { h } from '../../tools/screen_size';
-import { AppColors, toCss } from '../common/app_colors';
 import { AppText } from './app_text';
 import { useFormField } from './use_form_field';
+import { color, space, radius, fontSize } from '../../theme/tokens';
 
 export interface BoxConstraints {
   minWidth?: number;
@@ -52,8 +52,8 @@ export interface StaticTextFromFieldProps {
   suffixConstraints?: BoxConstraints;
   isDense?: boolean;
   contentPadding?: { horizontal?: number; vertical?: number };
-  /** ARGB fill; the light grey surface when none is given. */
-  fillColor?: number;
+  /** CSS fill; the light grey surface when none is given. */
+  fillColor?: string;
   maxLength?: number;
   multiline?: boolean;
   numberOfLines?: number;
@@ -86,7 +86,7 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
     suffixConstraints,
     isDense = false,
     contentPadding,
-    fillColor = AppColors.surface,
+    fillColor = color.surface,
     testID,
   } = props;
 
@@ -117,7 +117,7 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
       onPress={editable && onTap ? onTap : undefined}
       editable={editable}
       placeholder={hint}
-      placeholderTextColor={toCss(AppColors.hint)}
+      placeholderTextColor={color.hint}
       keyboardType={keyboardType}
       maxLength={props.maxLength}
       multiline={props.multiline}
@@ -131,7 +131,7 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
       testID={testID}
       style={[
         styles.input,
-        textStyle({ size: 14, weight: '500', scaled: false }),
+        textStyle({ size: fontSize.md, weight: '500', scaled: false }),
         props.textStyle,
         {
           paddingVertical: padV,
@@ -145,7 +145,7 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
   );
 
   const box = (
-    <View style={[styles.box, { backgroundColor: toCss(fillColor), minHeight: iconBox }]}>
+    <View style={[styles.box, { backgroundColor: fillColor, minHeight: iconBox }]}>
       {prefix ? (
         <View style={[styles.affix, { minWidth: iconBox, minHeight: iconBox }, prefixConstraints]}>
           {prefix}
@@ -165,8 +165,8 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
       {label ? (
         <AppText
           style={[
-            textStyle({ size: 15, weight: '600', color: AppColors.label, scaled: false }),
-            { marginBottom: h(10) },
+            textStyle({ size: fontSize.mdPlus, weight: '600', color: color.label, scaled: false }),
+            { marginBottom: h(space.smPlus) },
           ]}
         >
           {label}
@@ -187,7 +187,7 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
       )}
       {error ? (
         <AppText
-          style={[textStyle({ size: 12, color: AppColors.errorText, scaled: false }), styles.error]}
+          style={[textStyle({ size: fontSize.xs, color: color.errorText, scaled: false }), styles.error]}
           accessibilityLiveRegion="polite"
         >
           {error}
@@ -199,10 +199,10 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, overflow: 'hidden' },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.md, overflow: 'hidden' },
   // outlineWidth: no focus ring on the web build; the filled box already shows the field.
   input: { flex: 1, margin: 0, borderWidth: 0, outlineWidth: 0 },
   affix: { alignItems: 'center', justifyContent: 'center' },
   disabledText: { opacity: 0.6 },
-  error: { marginTop: 6, paddingHorizontal: 12 },
+  error: { marginTop: 6, paddingHorizontal: space.md },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useStore } from '../../binding/use_store';
 import {
   applyFilters,
   type AutovalidateMode,
@@ -38,7 +39,7 @@ export function useFormField(options: FormFieldOptions): {
   onChangeText: (raw: string) => void;
 } {
   const { form, text } = options;
-  const value = useSyncExternalStore(text.subscribe, text.snapshot, text.snapshot);
+  const value = useStore(text);
   const modeStore = useMemo(
     () =>
       form

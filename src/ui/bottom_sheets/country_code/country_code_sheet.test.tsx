@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
-import { BottomSheetType } from '../../../app/app.bottomsheets';
+import { BottomSheetType } from '../../../common/dialog_types';
 import { sheetBuilders } from '../../../app/sheet_builders';
 import { BottomSheetService, type SheetResponse } from '../../../binding/bottom_sheet_service';
 import { SheetHost } from '../../../binding/hosts/sheet_host';

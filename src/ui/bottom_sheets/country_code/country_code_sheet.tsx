@@ -5,11 +5,11 @@ import { useViewModel } from '../../../binding/use_view_model';
 import type { Country } from '../../../model/country_model';
 import { textStyle } from '../../../theme/text_styles';
 import { h, w } from '../../../tools/screen_size';
-import { AppColors, toCss } from '../../common/app_colors';
 import { Assets, flagImage } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { CountryCodeSheetModel } from './country_code_sheet_model';
+import { color, space, fontSize } from '../../../theme/tokens';
 
 /** A searchable list of the countries given in the request; a tap on a row answers with that country. */
 export function CountryCodeSheet({
@@ -58,11 +58,11 @@ function CountryRow({ country, onPress }: { country: Country; onPress: () => voi
       testID={`country-${country.countryCode}`}
     >
       <View style={styles.flagCard}>{flag?.image({ resizeMode: 'cover', style: styles.flag })}</View>
-      <AppText style={[textStyle({ size: 14, weight: '600', color: AppColors.label }), styles.code]}>
+      <AppText style={[textStyle({ size: fontSize.md, weight: '600', color: color.label }), styles.code]}>
         {country.callingCode}
       </AppText>
       <AppText
-        style={[textStyle({ size: 14, weight: '500', color: AppColors.mainText }), styles.name]}
+        style={[textStyle({ size: fontSize.md, weight: '500', color: color.text }), styles.name]}
         numberOfLines={1}
       >
         {country.name}
@@ -78,29 +78,29 @@ const styles = StyleSheet.create({
   sheet: {
     height: h(470),
     flexShrink: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingHorizontal: w(20),
-    paddingTop: h(20),
+    paddingHorizontal: w(space.xl),
+    paddingTop: h(space.xl),
   },
   searchIcon: { width: w(20), height: w(20) },
-  list: { marginTop: h(14), flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(4) },
+  list: { marginTop: h(space.mdPlus), flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(space.xs) },
   flagCard: {
     width: w(36),
     height: w(26),
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: toCss(AppColors.surface),
+    backgroundColor: color.surface,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: color.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   flag: { width: '100%', height: '100%' },
-  code: { width: w(64), marginLeft: w(12) },
+  code: { width: w(64), marginLeft: w(space.md) },
   name: { flex: 1 },
   gap: { height: h(12) },
 });

@@ -7,12 +7,14 @@ import { UpdateLocationSheet } from './update_location_sheet';
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
 
 describe('UpdateLocationSheet', () => {
-  afterEach(() => LocationService.reset());
+  afterEach(() => {
+    LocationService.instance = undefined;
+  });
 
   it('"Grant" sends the location with the button busy, "Cancel" waits until it is done', async () => {
     let finish!: () => void;
     const updateLocation = jest.fn(() => new Promise<void>((r) => (finish = r)));
-    LocationService.reset({ updateLocation } as unknown as LocationService);
+    LocationService.instance = { updateLocation } as unknown as LocationService;
     const completer = jest.fn();
     render(<UpdateLocationSheet completer={completer} />);
     expect(screen.getByText('Location Permission Is Off')).toBeTruthy();
@@ -34,9 +36,9 @@ describe('UpdateLocationSheet', () => {
   });
 
   it('comes back from a failed update with the button ready again', async () => {
-    LocationService.reset({
+    LocationService.instance = {
       updateLocation: jest.fn(async () => Promise.reject(new Error('no fix'))),
-    } as unknown as LocationService);
+    } as unknown as LocationService;
     render(<UpdateLocationSheet completer={jest.fn()} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Grant' })));
     expect(screen.queryByTestId('primary-button-spinner')).toBeNull();

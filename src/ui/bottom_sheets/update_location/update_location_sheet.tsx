@@ -6,19 +6,19 @@ import { textStyle } from '../../../theme/text_styles';
 import { CustomOutlineButton } from '../../../tools/outline_button';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
-import { AppColors } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { UpdateLocationSheetModel } from './update_location_sheet_model';
+import { color, space, fontSize } from '../../../theme/tokens';
 
 /** Asks for the location and sends it; stays open after "Grant". */
 export function UpdateLocationSheet({ completer }: { completer: SheetCompleter }) {
   const model = useViewModel(() => new UpdateLocationSheetModel());
   return (
     <View style={styles.sheet} testID="update-location-sheet">
-      <AppText style={[textStyle({ size: 18, weight: '700', color: AppColors.label }), styles.title]}>
+      <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.label }), styles.title]}>
         Location Permission Is Off
       </AppText>
-      <AppText style={[textStyle({ size: 14, weight: '500', color: AppColors.hint }), styles.text]}>
+      <AppText style={[textStyle({ size: fontSize.md, weight: '500', color: color.hint }), styles.text]}>
         Grant Location Permission will ensure accurate address and hassle free service.
       </AppText>
       <View style={styles.actions}>
@@ -46,15 +46,15 @@ export function UpdateLocationSheet({ completer }: { completer: SheetCompleter }
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingHorizontal: w(20),
-    paddingTop: h(24),
+    paddingHorizontal: w(space.xl),
+    paddingTop: h(space.xxl),
     paddingBottom: h(28),
   },
-  title: { marginBottom: h(10) },
-  text: { lineHeight: h(20), marginBottom: h(24) },
-  actions: { flexDirection: 'row', gap: w(12) },
+  title: { marginBottom: h(space.smPlus) },
+  text: { lineHeight: h(20), marginBottom: h(space.xxl) },
+  actions: { flexDirection: 'row', gap: w(space.md) },
   action: { flex: 1 },
 });

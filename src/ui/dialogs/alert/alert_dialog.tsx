@@ -5,9 +5,9 @@ import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
-import { AppColors } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { AlertDialogModel } from './alert_dialog_model';
+import { color, space, radius, fontSize } from '../../../theme/tokens';
 
 export const ALERT_BUTTON_TITLE = 'Ok Got it';
 
@@ -16,10 +16,10 @@ export function AlertDialog({ request, completer }: { request: DialogRequest; co
   useViewModel(() => new AlertDialogModel());
   return (
     <View style={styles.card} accessibilityRole="alert" testID="alert-dialog">
-      <AppText style={[textStyle({ size: 18, weight: '700', color: AppColors.label }), styles.title]}>
+      <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.label }), styles.title]}>
         {request.title ?? ''}
       </AppText>
-      <AppText style={[textStyle({ size: 14, weight: '500', color: AppColors.hint }), styles.description]}>
+      <AppText style={[textStyle({ size: fontSize.md, weight: '500', color: color.hint }), styles.description]}>
         {request.description ?? ''}
       </AppText>
       <PrimaryButton label={ALERT_BUTTON_TITLE} onPressed={() => completer({ confirmed: true })} height={h(48)} />
@@ -32,12 +32,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    paddingHorizontal: w(20),
-    paddingTop: h(24),
-    paddingBottom: h(20),
+    backgroundColor: color.white,
+    borderRadius: radius.xxl,
+    paddingHorizontal: w(space.xl),
+    paddingTop: h(space.xxl),
+    paddingBottom: h(space.xl),
   },
-  title: { textAlign: 'center', marginBottom: h(10) },
+  title: { textAlign: 'center', marginBottom: h(space.smPlus) },
   description: { textAlign: 'center', lineHeight: h(20), marginBottom: h(22) },
 });

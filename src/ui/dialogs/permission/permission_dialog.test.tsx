@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DialogType } from '../../../app/app.dialogs';
+import { DialogType } from '../../../common/dialog_types';
 import { dialogBuilders } from '../../../app/dialog_builders';
 import { DialogService, type DialogResponse } from '../../../binding/dialog_service';
 import { DialogHost } from '../../../binding/hosts/dialog_host';

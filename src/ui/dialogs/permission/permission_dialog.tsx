@@ -6,19 +6,19 @@ import { textStyle } from '../../../theme/text_styles';
 import { CustomOutlineButton } from '../../../tools/outline_button';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
-import { AppColors, brandColor } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { PermissionDialogModel } from './permission_dialog_model';
+import { color, space, radius, fontSize } from '../../../theme/tokens';
 
 /** Explains a refused permission and offers the way to the settings: "Cancel" or the main button. */
 export function PermissionDialog({ request, completer }: { request: DialogRequest; completer: Completer }) {
   useViewModel(() => new PermissionDialogModel());
   return (
     <View style={styles.card} accessibilityRole="alert" testID="permission-dialog">
-      <AppText style={[textStyle({ size: 18, weight: '700', color: AppColors.label }), styles.title]}>
+      <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.label }), styles.title]}>
         {request.title ?? ''}
       </AppText>
-      <AppText style={[textStyle({ size: 14, weight: '500', color: AppColors.hint }), styles.description]}>
+      <AppText style={[textStyle({ size: fontSize.md, weight: '500', color: color.hint }), styles.description]}>
         {request.description ?? ''}
       </AppText>
       <View style={styles.actions}>
@@ -34,7 +34,7 @@ export function PermissionDialog({ request, completer }: { request: DialogReques
           <PrimaryButton
             label={request.mainButtonTitle ?? ''}
             onPressed={() => completer({ confirmed: true })}
-            backgroundColor={brandColor}
+            backgroundColor={color.brand}
             height={h(46)}
             testID="permission-dialog-confirm"
           />
@@ -49,15 +49,15 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    paddingHorizontal: w(20),
+    backgroundColor: color.white,
+    borderRadius: radius.md,
+    paddingHorizontal: w(space.xl),
     paddingTop: h(22),
-    paddingBottom: h(20),
+    paddingBottom: h(space.xl),
   },
-  title: { marginBottom: h(10) },
+  title: { marginBottom: h(space.smPlus) },
   description: { lineHeight: h(20), marginBottom: h(22) },
-  actions: { flexDirection: 'row', gap: w(12) },
+  actions: { flexDirection: 'row', gap: w(space.md) },
   action: { flex: 1 },
   // Wider, so that a main title such as "Go To Settings" fits on one line.
   mainAction: { flex: 1.4 },

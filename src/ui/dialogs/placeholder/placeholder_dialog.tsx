@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { color, space, radius } from '../../../theme/tokens';
 
 /** Stands in for a dialog or sheet that is not built yet. */
 export function PlaceholderDialog({ name, completer }: { name: string; completer: (r?: { confirmed: boolean }) => void }) {
@@ -14,5 +15,5 @@ export function PlaceholderDialog({ name, completer }: { name: string; completer
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, alignItems: 'center', gap: 12 },
+  card: { backgroundColor: color.white, borderRadius: radius.md, padding: space.xl, alignItems: 'center', gap: space.md },
 });

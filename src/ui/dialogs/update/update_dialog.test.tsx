@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DialogType } from '../../../app/app.dialogs';
+import { DialogType } from '../../../common/dialog_types';
 import { dialogBuilders } from '../../../app/dialog_builders';
-import { setDeviceActionPorts } from '../../../app/utils';
+import { setDeviceActionPorts } from '../../../service/device_actions';
 import { DialogService, type DialogResponse } from '../../../binding/dialog_service';
 import { DialogHost } from '../../../binding/hosts/dialog_host';
 import { FakeDeviceActions } from '../../../platform/testing/fake_device_actions';

@@ -8,9 +8,9 @@ import { BlurBackground } from '../../../tools/blur_background';
 import { CustomOutlineButton } from '../../../tools/outline_button';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
-import { AppColors, brandColor, toCss } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { UpdateDialogModel } from './update_dialog_model';
+import { color, space, radius, fontSize } from '../../../theme/tokens';
 
 export const isForcedUpdate = (data: unknown): boolean =>
   (data as UpdateDialogData | undefined)?.forceUpdate === true;
@@ -25,15 +25,15 @@ export function UpdateDialog({ request, completer }: BuilderProps) {
         <View />
       </BlurBackground>
       <View style={styles.card} testID="update-dialog">
-        <AppText style={[textStyle({ size: 18, weight: '700', color: AppColors.mainText }), styles.centred]}>
+        <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.text }), styles.centred]}>
           Update Require
         </AppText>
         <AppText
-          style={[textStyle({ size: 14, color: AppColors.mainText }), styles.centred, { marginTop: h(10) }]}
+          style={[textStyle({ size: fontSize.md, color: color.text }), styles.centred, { marginTop: h(space.smPlus) }]}
         >
           {'We have lauched a new and improved app.Please update to continue using\nthe app.'}
         </AppText>
-        <View style={[styles.row, { marginTop: h(20), gap: w(10) }]}>
+        <View style={[styles.row, { marginTop: h(space.xl), gap: w(space.smPlus) }]}>
           {forced ? null : (
             <View style={styles.cell}>
               <CustomOutlineButton
@@ -48,7 +48,7 @@ export function UpdateDialog({ request, completer }: BuilderProps) {
             <PrimaryButton
               label="Update Now"
               height={h(45)}
-              backgroundColor={brandColor}
+              backgroundColor={color.brand}
               onPressed={() => void model.updateNow()}
               testID="update-now"
             />
@@ -61,10 +61,10 @@ export function UpdateDialog({ request, completer }: BuilderProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: toCss(AppColors.white),
-    borderRadius: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 24,
+    backgroundColor: color.white,
+    borderRadius: radius.md,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xxl,
   },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row' },

@@ -1,5 +1,5 @@
-import { buildConfig } from '../../../app/build_config';
-import { externalUrlLaunch } from '../../../app/utils';
+import { buildConfig } from '../../../common/build_config';
+import { externalUrlLaunch } from '../../../service/device_actions';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import type { Completer } from '../../../binding/dialog_service';
 import { debugLog } from '../../../tools/debug_log';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ChooseRideViewArguments } from '../../../app/route_args';
+import { ChooseRideViewArguments } from '../../../common/route_args';
 import { RideItemType, RideTypeModel } from '../../../model/ride_type_model';
 import { captureBackKey, WithSafeArea } from '../../widgets/testing/screen_harness';
 import { ChooseRideView } from './choose_ride_view';

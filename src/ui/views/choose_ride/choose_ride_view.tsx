@@ -1,21 +1,19 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ChooseRideViewArguments } from '../../../app/route_args';
-import { Routes } from '../../../app/routes';
+import type { ChooseRideViewArguments } from '../../../common/route_args';
+import { Routes } from '../../../common/routes';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { RideItemType, RideTypeModel } from '../../../model/ride_type_model';
 import { textStyle } from '../../../theme/text_styles';
 import { CustomCachedNetworkImage } from '../../../tools/custom_cached_network_image';
 import { ModelFutureBuilder } from '../../../tools/model_future_builder';
 import { h, w } from '../../../tools/screen_size';
-import { AppColors, toCss } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { useBackKey } from '../../widgets/use_back_guard';
 import { ChooseRideViewModel } from './choose_ride_viewmodel';
+import { color, space, radius, fontSize } from '../../../theme/tokens';
 
-const CELL_BORDER = 0xffe8e8e8;
-const DESCRIPTION = 0xff6f6f6f;
 
 export interface ChooseRideViewProps {
   args?: ChooseRideViewArguments;
@@ -38,14 +36,14 @@ export function ChooseRideView({ args, createModel = () => new ChooseRideViewMod
           <ScrollView contentContainerStyle={styles.content}>
             {types.title != null ? (
               <AppText
-                style={[textStyle({ size: 24, weight: '700', color: AppColors.mainText }), styles.title]}
+                style={[textStyle({ size: fontSize.xxxl, weight: '700', color: color.text }), styles.title]}
               >
                 {types.title}
               </AppText>
             ) : null}
             {types.description != null ? (
               <AppText
-                style={[textStyle({ size: 14, weight: '500', color: DESCRIPTION }), styles.description]}
+                style={[textStyle({ size: fontSize.md, weight: '500', color: color.secondaryText }), styles.description]}
               >
                 {types.description}
               </AppText>
@@ -84,7 +82,7 @@ function RideCell({ item, onPress }: { item: RideItemType; onPress: () => void }
           <CustomCachedNetworkImage url={url} width={w(110)} height={w(110)} fit="cover" />
         </View>
         <AppText
-          style={[textStyle({ size: 15, weight: '600', color: AppColors.mainText }), styles.cellTitle]}
+          style={[textStyle({ size: fontSize.mdPlus, weight: '600', color: color.text }), styles.cellTitle]}
           numberOfLines={2}
         >
           {item.title ?? ''}
@@ -95,23 +93,23 @@ function RideCell({ item, onPress }: { item: RideItemType; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: w(20), paddingBottom: h(30) },
-  title: { textAlign: 'center', marginTop: h(10) },
-  description: { textAlign: 'center', marginTop: h(8), lineHeight: h(20) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: h(24), marginHorizontal: -w(8) },
-  cellSlot: { width: '50%', padding: w(8) },
+  root: { flex: 1, backgroundColor: color.background },
+  content: { paddingHorizontal: w(space.xl), paddingBottom: h(space.xxxl) },
+  title: { textAlign: 'center', marginTop: h(space.smPlus) },
+  description: { textAlign: 'center', marginTop: h(space.sm), lineHeight: h(20) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: h(space.xxl), marginHorizontal: -w(space.sm) },
+  cellSlot: { width: '50%', padding: w(space.sm) },
   cell: {
     aspectRatio: 1,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: toCss(CELL_BORDER),
+    borderColor: color.cellBorder,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: w(8),
-    backgroundColor: '#FFFFFF',
+    padding: w(space.sm),
+    backgroundColor: color.white,
   },
   pressed: { opacity: 0.7 },
-  imageBox: { width: w(110), height: w(110), borderRadius: 8, overflow: 'hidden' },
-  cellTitle: { marginTop: h(8), textAlign: 'center' },
+  imageBox: { width: w(110), height: w(110), borderRadius: radius.sm, overflow: 'hidden' },
+  cellTitle: { marginTop: h(space.sm), textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
-import { Routes } from '../../../app/app.router';
-import { getNavigator } from '../../../app/navigation_ref';
+import { Routes } from '../../../common/routes';
+import { navigator } from '../../../binding/navigator';
 import { BaseViewModel } from '../../../binding/base_view_model';
+import { withDefaults } from '../../../binding/deps';
 import type { BasicData } from '../../../model/basic_data_model';
 import type { JsonObject } from '../../../model/read';
 import { RegisterModel } from '../../../model/register_model';
@@ -27,19 +28,16 @@ export interface ChooseRideViewModelDeps {
   log: (text: string) => void;
 }
 
-function withDefaults(given: Partial<ChooseRideViewModelDeps>): ChooseRideViewModelDeps {
-  return {
-    api: given.api ?? ApiService.instance,
-    session: given.session ?? UserService.instance,
-    showLoading: (text) => showLoading(text, { backDismissible: false }),
-    closeLoading,
-    back: () => void getNavigator().back(),
-    popUntilRegister: () => getNavigator().popUntil(Routes.registerView),
-    showHome: () => void getNavigator().clearStackAndShow(Routes.homeView),
-    log: (text) => debugLog(text),
-    ...given,
-  };
-}
+const defaultChooseRideDeps = (): ChooseRideViewModelDeps => ({
+  api: ApiService.instance,
+  session: UserService.instance,
+  showLoading: (text) => showLoading(text, { backDismissible: false }),
+  closeLoading,
+  back: () => void navigator().back(),
+  popUntilRegister: () => navigator().popUntil(Routes.registerView),
+  showHome: () => void navigator().clearStackAndShow(Routes.homeView),
+  log: (text) => debugLog(text),
+});
 
 /** The ride categories: the last registration step, or a change of category from home. */
 export class ChooseRideViewModel extends BaseViewModel {
@@ -48,7 +46,7 @@ export class ChooseRideViewModel extends BaseViewModel {
 
   constructor(deps: Partial<ChooseRideViewModelDeps> = {}) {
     super();
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(defaultChooseRideDeps, deps);
   }
 
   get api() {

@@ -5,10 +5,10 @@ import { BasicData } from '../../../model/basic_data_model';
 import { HomeModel, RecentRideItem, RideItem, Suggestion, SuggestionItem } from '../../../model/home_model';
 import { WebLinkModel } from '../../../model/web_link_model';
 import { toCss } from '../../common/app_colors';
-import { setDeviceActionPorts } from '../../../app/utils';
+import { setDeviceActionPorts } from '../../../service/device_actions';
 import { FakeDeviceActions } from '../../../platform/testing/fake_device_actions';
 import { HOME_ERROR_TEXT, HomeView } from './home_view';
-import { HomeViewModel, type HomeDeps } from './home_viewmodel';
+import { HomeViewModel, type HomeViewModelDeps } from './home_viewmodel';
 
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
 
@@ -21,7 +21,7 @@ const approved = new BasicData({ approved: true, helpNumber: '+97444000000', wha
 const sampleHome = (over: Partial<ConstructorParameters<typeof HomeModel>[0]> = {}) =>
   new HomeModel({ title: 'Executive', avatar: 'https://img/cat.png', haveNotification: false, ...over });
 
-function mount(home: HomeModel | undefined, ...rest: [basic?: BasicData | undefined, over?: Partial<HomeDeps>]) {
+function mount(home: HomeModel | undefined, ...rest: [basic?: BasicData | undefined, over?: Partial<HomeViewModelDeps>]) {
   const basic = rest.length > 0 ? rest[0] : approved;
   const over = rest[1] ?? {};
   const api = {
@@ -29,7 +29,7 @@ function mount(home: HomeModel | undefined, ...rest: [basic?: BasicData | undefi
     getBasicDetails: jest.fn(async () => basic),
     webLinks: jest.fn(async () => new WebLinkModel()),
   };
-  const deps: Partial<HomeDeps> = {
+  const deps: Partial<HomeViewModelDeps> = {
     api,
     currentUser: () => undefined,
     requestNotificationPermission: async () => undefined,
@@ -128,6 +128,17 @@ describe('help speed dial', () => {
     await settle();
     expect(screen.queryByText('Help') !== null).toBe(shown);
   });
+});
+
+it('the speed dial calls the help number and messages the WhatsApp number', async () => {
+  mount(sampleHome(), approved);
+  await settle();
+  fireEvent.press(screen.getByTestId('custom-fab-main'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Call' })));
+  fireEvent.press(screen.getByTestId('custom-fab-main'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' })));
+  expect(device.calls).toEqual(['+97444000000']);
+  expect(device.opened).toEqual([expect.stringContaining('phone=%2B97455000000')]);
 });
 
 describe('pickup button', () => {

@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Routes } from '../../../app/routes';
+import { Routes } from '../../../common/routes';
 import { locator } from '../../../binding/locator';
 import { useViewModel } from '../../../binding/use_view_model';
 import { Suggestion } from '../../../model/home_model';
@@ -9,7 +9,6 @@ import { textStyle } from '../../../theme/text_styles';
 import { onWillPop } from '../../../tools/back_guard';
 import { CustomOutlineButton } from '../../../tools/outline_button';
 import { h, useScreenSize, w } from '../../../tools/screen_size';
-import { AppColors, brandColor, toCss } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { useBackKey } from '../../widgets/use_back_guard';
 import { ActiveRides } from './components/active_rides_section';
@@ -21,11 +20,10 @@ import { PickLocationButton } from './components/pickup_location_button';
 import { RecentRideSection } from './components/recent_ride_section';
 import { SuggestionSection } from './components/suggestion_section';
 import { HomeViewModel } from './home_viewmodel';
+import { color, space, fontSize } from '../../../theme/tokens';
 
 export const HOME_ERROR_TEXT = 'Oops... Something went wrong\nPlease try again';
 
-const HOME_BACKGROUND = 0xff0d3066;
-const DOT_COLOR = 0xff244475;
 const HEADER_ASPECT = 1.48;
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -47,8 +45,8 @@ export function HomeView() {
           <RefreshControl
             refreshing={model.isPullRefreshing}
             onRefresh={() => void model.pullToRefresh()}
-            tintColor="#FFFFFF"
-            colors={[toCss(brandColor)]}
+            tintColor={color.white}
+            colors={[color.brand]}
             progressViewOffset={insets.top}
           />
         }
@@ -81,32 +79,36 @@ export function HomeView() {
         </View>
         {model.showSpinner ? (
           <View style={styles.spinner} testID="home-spinner">
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <ActivityIndicator size="large" color={color.white} />
           </View>
         ) : home === undefined ? (
           <View style={styles.error} testID="home-error">
-            <AppText style={[textStyle({ size: 16, weight: '500', color: AppColors.white }), styles.center]} numberOfLines={5}>
+            <AppText style={[textStyle({ size: fontSize.lg, weight: '500', color: color.white }), styles.center]} numberOfLines={5}>
               {HOME_ERROR_TEXT}
             </AppText>
             <CustomOutlineButton
               label="Refresh"
               onPressed={() => void model.init()}
-              borderColor={brandColor}
+              borderColor={color.brand}
               width={w(140)}
               height={h(44)}
             />
           </View>
         ) : (
           <View style={styles.sections}>
-            <ActiveRides data={home.rides} model={model} />
-            <RecentRideSection data={home.recentRides} model={model} />
+            <ActiveRides
+              data={home.rides}
+              onOpenRide={(id) => void model.openRide(id)}
+              onCallDriver={(phone) => void model.callDriver(phone)}
+            />
+            <RecentRideSection data={home.recentRides} onOpenRide={(id) => void model.openRide(id)} />
             <SuggestionSection data={home.suggestion ?? new Suggestion()} />
           </View>
         )}
       </ScrollView>
       {help ? (
         <View style={[styles.fab, { bottom: insets.bottom + h(16) }]} pointerEvents="box-none">
-          <CustomFAB helpNumber={help.help} whatsappNumber={help.whatsapp} />
+          <CustomFAB onWhatsapp={() => void model.openHelpWhatsapp()} onCall={() => void model.callHelp()} />
         </View>
       ) : null}
       <HomeDrawerPanel open={model.isDrawerOpen} onClose={() => model.closeDrawer()} />
@@ -115,7 +117,7 @@ export function HomeView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: toCss(HOME_BACKGROUND) },
+  root: { flex: 1, backgroundColor: color.navy },
   scroll: { flexGrow: 1, paddingBottom: h(120) },
   headerRow: {
     position: 'absolute',
@@ -132,11 +134,11 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: toCss(DOT_COLOR),
+    backgroundColor: color.menuDot,
   },
-  pickup: { marginTop: -h(29), paddingHorizontal: w(20), marginBottom: h(24) },
+  pickup: { marginTop: -h(29), paddingHorizontal: w(space.xl), marginBottom: h(space.xxl) },
   spinner: { paddingTop: h(60), alignItems: 'center' },
-  error: { alignItems: 'center', paddingTop: h(40), paddingHorizontal: w(24), gap: h(18) },
+  error: { alignItems: 'center', paddingTop: h(40), paddingHorizontal: w(space.xxl), gap: h(18) },
   center: { textAlign: 'center' },
   sections: {},
   fab: { position: 'absolute', right: w(16) },

@@ -1,8 +1,8 @@
-import { DialogType } from '../../../app/app.dialogs';
+import { DialogType } from '../../../common/dialog_types';
 import { BasicData } from '../../../model/basic_data_model';
 import { HomeModel } from '../../../model/home_model';
 import { WebLinkModel } from '../../../model/web_link_model';
-import { HomeViewModel, PENDING_APPROVAL_TITLE, type HomeDeps } from './home_viewmodel';
+import { HomeViewModel, PENDING_APPROVAL_TITLE, type HomeViewModelDeps } from './home_viewmodel';
 
 // The device adapter reaches native modules that the tests do not have.
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
@@ -19,7 +19,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function makeModel(over: Partial<HomeDeps> = {}) {
+function makeModel(over: Partial<HomeViewModelDeps> = {}) {
   const api = {
     getHome: jest.fn<Promise<HomeModel | undefined>, []>(async () => new HomeModel({ title: 'Executive' })),
     getBasicDetails: jest.fn<Promise<BasicData | undefined>, []>(async () => new BasicData({ approved: true })),
@@ -28,7 +28,7 @@ function makeModel(over: Partial<HomeDeps> = {}) {
   const fakes = {
     currentUser: jest.fn<BasicData | undefined, []>(() => undefined),
     requestNotificationPermission: jest.fn<Promise<unknown>, []>(async () => undefined),
-    showDialog: jest.fn<ReturnType<HomeDeps['showDialog']>, Parameters<HomeDeps['showDialog']>>(async () => ({
+    showDialog: jest.fn<ReturnType<HomeViewModelDeps['showDialog']>, Parameters<HomeViewModelDeps['showDialog']>>(async () => ({
       confirmed: true,
     })),
     isDialogOpen: jest.fn<boolean, []>(() => false),
@@ -277,5 +277,27 @@ describe('visibility', () => {
     model.homeModel = new HomeModel({ title });
     model.setBusy(busy);
     expect(model.showCategoryButton).toBe(shown);
+  });
+});
+
+describe('device actions', () => {
+  it('a driver without a number and help without basic details do nothing', async () => {
+    const callNumber = jest.fn(async () => undefined);
+    const openWhatsapp = jest.fn(async () => undefined);
+    const { model } = makeModel({ callNumber, openWhatsapp });
+    await model.callDriver(undefined);
+    await model.callHelp();
+    await model.openHelpWhatsapp();
+    expect(callNumber).not.toHaveBeenCalled();
+    expect(openWhatsapp).not.toHaveBeenCalled();
+  });
+
+  it('a failed call is logged, not raised', async () => {
+    const callNumber = jest.fn(async () => {
+      throw new Error('no phone');
+    });
+    const { model } = makeModel({ callNumber });
+    await expect(model.callDriver('+97450022334')).resolves.toBeUndefined();
+    expect(callNumber).toHaveBeenCalledWith('+97450022334');
   });
 });

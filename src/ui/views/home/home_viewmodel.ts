@@ -1,8 +1,12 @@
-import { DialogType } from '../../../app/app.dialogs';
-import { ChooseRideViewArguments, navigateToBookServiceView, navigateToRideDetailsView, Routes } from '../../../app/app.router';
-import { getNavigator } from '../../../app/navigation_ref';
-import { dialogService } from '../../../app/utils';
+import { DialogType } from '../../../common/dialog_types';
+import { ChooseRideViewArguments } from '../../../common/route_args';
+import { navigateToBookServiceView, navigateToRideDetailsView } from '../../../common/router';
+import { Routes } from '../../../common/routes';
+import { dialogService } from '../../../binding/dialogs';
+import { callToNumber, openWhatsapp } from '../../../service/device_actions';
 import { BaseViewModel } from '../../../binding/base_view_model';
+import { withDefaults } from '../../../binding/deps';
+import { navigator } from '../../../binding/navigator';
 import type { DialogRequest, DialogResponse } from '../../../binding/dialog_service';
 import type { BasicData } from '../../../model/basic_data_model';
 import type { HomeModel } from '../../../model/home_model';
@@ -24,7 +28,7 @@ export const WEB_LINKS_KEY = 'web-links';
 export type HomeApi = Pick<ApiService, 'getHome' | 'getBasicDetails' | 'webLinks'>;
 
 /** What the home screen reaches outside itself; tests hand in fakes. */
-export interface HomeDeps {
+export interface HomeViewModelDeps {
   api: HomeApi;
   /** The session's current user record. */
   currentUser: () => BasicData | undefined;
@@ -34,29 +38,33 @@ export interface HomeDeps {
   openBooking: (type: string, mainType: string) => Promise<unknown>;
   openRideCategory: () => Promise<unknown>;
   openRideDetails: (id: number) => Promise<unknown>;
+  callNumber: (number: string) => Promise<void>;
+  openWhatsapp: (number: string) => Promise<void>;
 }
 
-function defaultDeps(): Omit<HomeDeps, 'api'> {
-  return {
-    currentUser: () => UserService.instance.user,
-    requestNotificationPermission: () => NotificationService.instance.requestPremission(),
-    showDialog: (request) => dialogService().showCustomDialog(request),
-    isDialogOpen: () => dialogService().isDialogOpen,
-    openBooking: (type, mainType) => navigateToBookServiceView(type, mainType),
-    openRideCategory: () =>
-      getNavigator().navigateWithTransition(Routes.chooseRideView, 'fade', {
-        arguments: new ChooseRideViewArguments({ register: false }),
-      }),
-    openRideDetails: (id) => navigateToRideDetailsView(id),
-  };
-}
+// The API service is the instance of the moment the model is made, as every shared model does.
+const defaultHomeDeps = (): HomeViewModelDeps => ({
+  api: ApiService.instance,
+  currentUser: () => UserService.instance.user,
+  requestNotificationPermission: () => NotificationService.instance.requestPremission(),
+  showDialog: (request) => dialogService().showCustomDialog(request),
+  isDialogOpen: () => dialogService().isDialogOpen,
+  openBooking: (type, mainType) => navigateToBookServiceView(type, mainType),
+  openRideCategory: () =>
+    navigator().navigateWithTransition(Routes.chooseRideView, 'fade', {
+      arguments: new ChooseRideViewArguments({ register: false }),
+    }),
+  openRideDetails: (id) => navigateToRideDetailsView(id),
+  callNumber: callToNumber,
+  openWhatsapp,
+});
 
 /**
  * Home screen state. One shared instance for the whole run (the registry holds it), so the push
  * service and the lifecycle handler can reload it and a new home screen starts from what it holds.
  */
 export class HomeViewModel extends BaseViewModel {
-  private readonly deps: HomeDeps;
+  private readonly deps: HomeViewModelDeps;
 
   homeModel: HomeModel | undefined;
   basicData: BasicData | undefined;
@@ -68,10 +76,9 @@ export class HomeViewModel extends BaseViewModel {
   /** A pull-to-refresh reload is running (shown by the list's own indicator, not the spinner). */
   isPullRefreshing = false;
 
-  constructor(deps: Partial<HomeDeps> = {}) {
+  constructor(deps: Partial<HomeViewModelDeps> = {}) {
     super();
-    // The API service is the instance of the moment the model is made, as every shared model does.
-    this.deps = { api: deps.api ?? ApiService.instance, ...defaultDeps(), ...stripUndefined(deps) };
+    this.deps = withDefaults(defaultHomeDeps, deps);
   }
 
   /** First load, and the action of "Refresh". */
@@ -206,6 +213,26 @@ export class HomeViewModel extends BaseViewModel {
     await this.getHome(false);
   }
 
+  /** "Call" on the help speed dial. */
+  async callHelp(): Promise<void> {
+    const number = this.helpNumbers?.help;
+    if (number === undefined) return;
+    await this.deps.callNumber(number).catch((e: unknown) => debugLog('Call failed', e));
+  }
+
+  /** "WhatsApp" on the help speed dial. */
+  async openHelpWhatsapp(): Promise<void> {
+    const number = this.helpNumbers?.whatsapp;
+    if (number === undefined) return;
+    await this.deps.openWhatsapp(number).catch((e: unknown) => debugLog('WhatsApp failed', e));
+  }
+
+  /** The call button of an active ride; a ride without a number ignores the tap. */
+  async callDriver(number: string | null | undefined): Promise<void> {
+    if (number == null) return;
+    await this.deps.callNumber(number).catch((e: unknown) => debugLog('Call failed', e));
+  }
+
   toggleDrawer(): void {
     this.isDrawerOpen = !this.isDrawerOpen;
     this.notifyListeners();
@@ -225,8 +252,4 @@ export class HomeViewModel extends BaseViewModel {
       barrierDismissible: true,
     });
   }
-}
-
-function stripUndefined<T extends object>(o: T): Partial<T> {
-  return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Routes } from '../../../app/routes';
+import { Routes } from '../../../common/routes';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { ScreenOptions } from '../../widgets/screen_options';
 import { ModelFutureListBuilder } from '../../../tools/model_future_builder';
@@ -11,6 +11,7 @@ import { LoginFormField } from '../../widgets/login_form_field';
 import { useBackGuard } from '../../widgets/use_back_guard';
 import { SignInHeading } from './components/sign_in_heading';
 import { LoginViewModel } from './login_viewmodel';
+import { color, space } from '../../../theme/tokens';
 
 const LOAD_ERROR = 'Oops... Something went wrong\nPlease try again';
 
@@ -46,7 +47,7 @@ export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOp
         )}
       />
       {showBar ? (
-        <View style={[styles.bar, { paddingBottom: h(20) + insets.bottom }]}>
+        <View style={[styles.bar, { paddingBottom: h(space.xl) + insets.bottom }]}>
           <PrimaryButton
             label="Get Otp"
             busy={model.sending}
@@ -60,8 +61,8 @@ export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOp
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: w(20), paddingTop: h(60) },
+  root: { flex: 1, backgroundColor: color.background },
+  content: { paddingHorizontal: w(space.xl), paddingTop: h(60) },
   fieldBox: { marginTop: h(36) },
-  bar: { paddingHorizontal: w(20), paddingTop: h(10) },
+  bar: { paddingHorizontal: w(space.xl), paddingTop: h(space.smPlus) },
 });

@@ -1,7 +1,8 @@
-import { BottomSheetType } from '../../../app/app.bottomsheets';
-import { navigateToVerifyOtpView } from '../../../app/app.router';
-import { getCountriesFromLocal } from '../../../app/utils';
+import { BottomSheetType } from '../../../common/dialog_types';
+import { navigateToVerifyOtpView } from '../../../common/router';
+import { getCountriesFromLocal } from '../../../service/country_list';
 import { BaseViewModel } from '../../../binding/base_view_model';
+import { withDefaults } from '../../../binding/deps';
 import {
   BottomSheetService,
   type SheetRequest,
@@ -43,18 +44,15 @@ export interface LoginViewModelDeps {
   log: (text: string) => void;
 }
 
-function withDefaults(given: Partial<LoginViewModelDeps>): LoginViewModelDeps {
-  return {
-    api: given.api ?? ApiService.instance,
-    auth: given.auth ?? FirebaseAuthService.instance,
-    session: given.session ?? UserService.instance,
-    loadCountries: () => getCountriesFromLocal(),
-    showSheet: (request) => locator.get(BottomSheetService).showCustomSheet(request),
-    openVerifyOtp: navigateToVerifyOtpView,
-    log: (text) => debugLog(text),
-    ...given,
-  };
-}
+const defaultLoginDeps = (): LoginViewModelDeps => ({
+  api: ApiService.instance,
+  auth: FirebaseAuthService.instance,
+  session: UserService.instance,
+  loadCountries: () => getCountriesFromLocal(),
+  showSheet: (request) => locator.get(BottomSheetService).showCustomSheet(request),
+  openVerifyOtp: navigateToVerifyOtpView,
+  log: (text) => debugLog(text),
+});
 
 /** Mobile number and country; asks for the SMS code and opens the code screen once it is sent. */
 export class LoginViewModel extends BaseViewModel {
@@ -69,7 +67,7 @@ export class LoginViewModel extends BaseViewModel {
 
   constructor(deps: Partial<LoginViewModelDeps> = {}) {
     super();
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(defaultLoginDeps, deps);
   }
 
   readonly validator: Validator = requiredField;

@@ -1,17 +1,17 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Routes } from '../../../app/routes';
+import { Routes } from '../../../common/routes';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { ScreenOptions } from '../../widgets/screen_options';
 import { textStyle } from '../../../theme/text_styles';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
-import { AppColors, toCss } from '../../common/app_colors';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { PickLocationViewModel } from './pick_location_viewmodel';
+import { color, space, fontSize } from '../../../theme/tokens';
 
 export const NO_LOCATION_TEXT =
   'Application need location please turn on your location permission and try again';
@@ -27,7 +27,7 @@ export function PickLocationView({
     <View style={[styles.root, { paddingTop: insets.top }]} testID={Routes.pickLocationView}>
       <ScrollView contentContainerStyle={styles.content}>
         <BackArrowButton onPress={model.onBack} />
-        <AppText style={[textStyle({ size: 24, weight: '700', color: AppColors.mainText }), styles.title]}>
+        <AppText style={[textStyle({ size: fontSize.xxxl, weight: '700', color: color.text }), styles.title]}>
           {'We are fetching\nyour location'}
         </AppText>
         <Pressable
@@ -39,13 +39,13 @@ export function PickLocationView({
         >
           <Image source={Assets.images.locationLottie.source} style={styles.picture} resizeMode="contain" />
         </Pressable>
-        <AppText style={[textStyle({ size: 15, weight: '500', color: AppColors.mainText }), styles.status]}>
+        <AppText style={[textStyle({ size: fontSize.mdPlus, weight: '500', color: color.text }), styles.status]}>
           {status}
         </AppText>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: h(20) + insets.bottom }]}>
+      <View style={[styles.bottom, { paddingBottom: h(space.xl) + insets.bottom }]}>
         {model.isBusy ? (
-          <ActivityIndicator color={toCss(AppColors.brand)} testID="pick-location-progress" />
+          <ActivityIndicator color={color.brand} testID="pick-location-progress" />
         ) : (
           <PrimaryButton label="Pick Location" onPressed={() => void model.init()} testID="pick-location" />
         )}
@@ -55,11 +55,11 @@ export function PickLocationView({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: w(20), paddingTop: h(8), alignItems: 'stretch' },
-  title: { textAlign: 'center', marginTop: h(30), lineHeight: h(34) },
-  pictureBox: { alignSelf: 'center', marginTop: h(30) },
+  root: { flex: 1, backgroundColor: color.background },
+  content: { paddingHorizontal: w(space.xl), paddingTop: h(space.sm), alignItems: 'stretch' },
+  title: { textAlign: 'center', marginTop: h(space.xxxl), lineHeight: h(34) },
+  pictureBox: { alignSelf: 'center', marginTop: h(space.xxxl) },
   picture: { width: w(260), height: w(260) },
-  status: { textAlign: 'center', marginTop: h(24), paddingHorizontal: w(10), lineHeight: h(22) },
-  bottom: { paddingHorizontal: w(20), paddingTop: h(10), minHeight: h(70), justifyContent: 'center' },
+  status: { textAlign: 'center', marginTop: h(space.xxl), paddingHorizontal: w(space.smPlus), lineHeight: h(22) },
+  bottom: { paddingHorizontal: w(space.xl), paddingTop: h(space.smPlus), minHeight: h(70), justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
-import { navigateToChooseRideView } from '../../../app/app.router';
-import { getNavigator } from '../../../app/navigation_ref';
+import { navigateToChooseRideView } from '../../../common/router';
+import { navigator } from '../../../binding/navigator';
 import { BaseViewModel } from '../../../binding/base_view_model';
+import { withDefaults } from '../../../binding/deps';
 import { RegisterModel } from '../../../model/register_model';
 import type { LatLng } from '../../../platform/ports';
 import { LocationService } from '../../../service/location_service';
@@ -17,16 +18,13 @@ export interface PickLocationViewModelDeps {
   log: (text: string) => void;
 }
 
-function withDefaults(given: Partial<PickLocationViewModelDeps>): PickLocationViewModelDeps {
-  return {
-    location: given.location ?? LocationService.instance,
-    session: given.session ?? UserService.instance,
-    openChooseRide: navigateToChooseRideView,
-    back: () => void getNavigator().back(),
-    log: (text) => debugLog(text),
-    ...given,
-  };
-}
+const defaultPickLocationDeps = (): PickLocationViewModelDeps => ({
+  location: LocationService.instance,
+  session: UserService.instance,
+  openChooseRide: navigateToChooseRideView,
+  back: () => void navigator().back(),
+  log: (text) => debugLog(text),
+});
 
 /** Second registration step: the device's position becomes the default pickup point. */
 export class PickLocationViewModel extends BaseViewModel {
@@ -36,7 +34,7 @@ export class PickLocationViewModel extends BaseViewModel {
 
   constructor(deps: Partial<PickLocationViewModelDeps> = {}) {
     super();
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(defaultPickLocationDeps, deps);
   }
 
   /** On ready and on "Pick Location". */

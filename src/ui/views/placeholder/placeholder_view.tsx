@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { color } from '../../../theme/tokens';
 
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderView({ route }: { route: string }) {
@@ -13,6 +14,6 @@ export function PlaceholderView({ route }: { route: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, color: '#9B9B9B' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.background },
+  text: { fontSize: 16, color: color.hint },
 });

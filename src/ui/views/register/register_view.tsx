@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Routes } from '../../../app/routes';
+import { Routes } from '../../../common/routes';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { ScreenOptions } from '../../widgets/screen_options';
 import { PrimaryButton } from '../../../tools/primary_button';
@@ -10,6 +10,7 @@ import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { SignInHeading } from '../login/components/sign_in_heading';
 import { lettersAndSpaces, RegisterViewModel } from './register_viewmodel';
+import { color, space } from '../../../theme/tokens';
 
 const NAME_FILTERS = [lettersAndSpaces];
 
@@ -51,7 +52,7 @@ export function RegisterView({
           />
         </View>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: h(20) + insets.bottom }]}>
+      <View style={[styles.bottom, { paddingBottom: h(space.xl) + insets.bottom }]}>
         <PrimaryButton label="Login" onPressed={() => void model.onTap()} testID="register-submit" />
       </View>
     </View>
@@ -59,9 +60,9 @@ export function RegisterView({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: w(20), paddingTop: h(8) },
-  heading: { marginTop: h(20), marginBottom: h(16) },
-  field: { marginTop: h(16) },
-  bottom: { paddingHorizontal: w(20), paddingTop: h(10) },
+  root: { flex: 1, backgroundColor: color.background },
+  content: { paddingHorizontal: w(space.xl), paddingTop: h(space.sm) },
+  heading: { marginTop: h(space.xl), marginBottom: h(space.lg) },
+  field: { marginTop: h(space.lg) },
+  bottom: { paddingHorizontal: w(space.xl), paddingTop: h(space.smPlus) },
 });

@@ -1,7 +1,9 @@
 import { Keyboard } from 'react-native';
-import { navigateToPickLocationView, Routes } from '../../../app/app.router';
-import { getNavigator } from '../../../app/navigation_ref';
+import { navigateToPickLocationView } from '../../../common/router';
+import { Routes } from '../../../common/routes';
+import { navigator } from '../../../binding/navigator';
 import { BaseViewModel } from '../../../binding/base_view_model';
+import { withDefaults } from '../../../binding/deps';
 import {
   allowPattern,
   FormController,
@@ -22,15 +24,12 @@ export interface RegisterViewModelDeps {
   dismissKeyboard: () => void;
 }
 
-function withDefaults(given: Partial<RegisterViewModelDeps>): RegisterViewModelDeps {
-  return {
-    session: given.session ?? UserService.instance,
-    openPickLocation: navigateToPickLocationView,
-    backToLogin: () => void getNavigator().clearStackAndShow(Routes.loginView),
-    dismissKeyboard: () => Keyboard.dismiss(),
-    ...given,
-  };
-}
+const defaultRegisterDeps = (): RegisterViewModelDeps => ({
+  session: UserService.instance,
+  openPickLocation: navigateToPickLocationView,
+  backToLogin: () => void navigator().clearStackAndShow(Routes.loginView),
+  dismissKeyboard: () => Keyboard.dismiss(),
+});
 
 /** First registration step: name and company name. */
 export class RegisterViewModel extends BaseViewModel {
@@ -41,7 +40,7 @@ export class RegisterViewModel extends BaseViewModel {
 
   constructor(deps: Partial<RegisterViewModelDeps> = {}) {
     super();
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(defaultRegisterDeps, deps);
   }
 
   readonly validator: Validator = requiredField;

@@ -1,11 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Routes } from '../../../app/routes';
+import { Routes } from '../../../common/routes';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { ScreenOptions } from '../../widgets/screen_options';
 import { w } from '../../../tools/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { SplashViewModel } from './splash_viewmodel';
+import { color } from '../../../theme/tokens';
 
 /** The logo on white while the start sequence runs. */
 export function SplashView({ createModel = () => new SplashViewModel() }: ScreenOptions<SplashViewModel>) {
@@ -23,6 +24,6 @@ export function SplashView({ createModel = () => new SplashViewModel() }: Screen
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: color.background, alignItems: 'center', justifyContent: 'center' },
   logo: { width: w(150), height: w(150) },
 });

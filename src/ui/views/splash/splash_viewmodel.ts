@@ -1,5 +1,6 @@
-import { replaceWithHomeView, replaceWithLoginView } from '../../../app/app.router';
+import { replaceWithHomeView, replaceWithLoginView } from '../../../common/router';
 import { BaseViewModel } from '../../../binding/base_view_model';
+import { withDefaults } from '../../../binding/deps';
 import type { RemoteMessage } from '../../../platform/ports';
 import { NotificationService } from '../../../service/notification_service';
 import { RemoteConfigService } from '../../../service/remote_config_service';
@@ -26,21 +27,19 @@ export interface SplashViewModelDeps {
   log: (text: string) => void;
 }
 
-function withDefaults(given: Partial<SplashViewModelDeps>): SplashViewModelDeps {
-  const notifications = () => NotificationService.instance;
-  return {
-    session: given.session ?? UserService.instance,
-    remoteConfig: given.remoteConfig ?? new RemoteConfigService(),
-    getDeviceToken: () => notifications().getDeviceToken(),
-    initialMessage: () => notifications().messaging.getInitialMessage(),
-    onTapNotification: (data) => notifications().onTapNotification(data),
-    // The replaced route's promise settles only when home leaves again: never waited for.
-    replaceWithHome: () => void replaceWithHomeView(),
-    replaceWithLogin: () => void replaceWithLoginView(),
-    log: (text) => debugLog(text),
-    ...given,
-  };
-}
+const notifications = () => NotificationService.instance;
+
+const defaultSplashDeps = (): SplashViewModelDeps => ({
+  session: UserService.instance,
+  remoteConfig: new RemoteConfigService(),
+  getDeviceToken: () => notifications().getDeviceToken(),
+  initialMessage: () => notifications().messaging.getInitialMessage(),
+  onTapNotification: (data) => notifications().onTapNotification(data),
+  // The replaced route's promise settles only when home leaves again: never waited for.
+  replaceWithHome: () => void replaceWithHomeView(),
+  replaceWithLogin: () => void replaceWithLoginView(),
+  log: (text) => debugLog(text),
+});
 
 /** Start sequence of the app: update check, stored session, push token, then home or login. */
 export class SplashViewModel extends BaseViewModel {
@@ -49,7 +48,7 @@ export class SplashViewModel extends BaseViewModel {
 
   constructor(deps: Partial<SplashViewModelDeps> = {}) {
     super();
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(defaultSplashDeps, deps);
   }
 
   async init(): Promise<void> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { VerifyOtpViewArguments } from '../../../app/route_args';
+import { VerifyOtpViewArguments } from '../../../common/route_args';
 import { WithSafeArea } from '../../widgets/testing/screen_harness';
 import { VerifyOtpView } from './verify_otp_view';
 import { VerifyOtpViewModel, type VerifyOtpViewModelDeps } from './verify_otp_viewmodel';

@@ -1,19 +1,19 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { VerifyOtpViewArguments } from '../../../app/route_args';
-import { Routes } from '../../../app/routes';
+import type { VerifyOtpViewArguments } from '../../../common/route_args';
+import { Routes } from '../../../common/routes';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
-import { AppColors } from '../../common/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { LoginFormField } from '../../widgets/login_form_field';
 import { SignInHeading } from '../login/components/sign_in_heading';
 import { ResendOTPButton } from './components/resend_otp_bt';
 import { OTP_LENGTH, VerifyOtpViewModel } from './verify_otp_viewmodel';
+import { color, space, fontSize } from '../../../theme/tokens';
 
 export interface VerifyOtpViewProps {
   args: VerifyOtpViewArguments;
@@ -24,8 +24,8 @@ export interface VerifyOtpViewProps {
 export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewModel(a) }: VerifyOtpViewProps) {
   const model = useViewModel(() => createModel(args), { onViewModelReady: (m) => m.onViewModelReady() });
   const insets = useSafeAreaInsets();
-  const plain = textStyle({ size: 11.5, weight: '500', color: AppColors.hint });
-  const link = [textStyle({ size: 11.5, weight: '600', color: AppColors.brand }), styles.link];
+  const plain = textStyle({ size: 11.5, weight: '500', color: color.hint });
+  const link = [textStyle({ size: 11.5, weight: '600', color: color.brand }), styles.link];
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID={Routes.verifyOtpView}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -36,7 +36,7 @@ export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewMode
             subtitle={
               <>
                 {'Enter OTP sent to '}
-                <AppText style={textStyle({ size: 15, weight: '600', color: AppColors.brand })}>
+                <AppText style={textStyle({ size: fontSize.mdPlus, weight: '600', color: color.brand })}>
                   {`${model.countryCode} ${model.phone}`}
                 </AppText>
               </>
@@ -60,7 +60,7 @@ export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewMode
           </View>
         </View>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: h(16) + insets.bottom }]}>
+      <View style={[styles.bottom, { paddingBottom: h(space.lg) + insets.bottom }]}>
         <PrimaryButton
           label="Continue"
           busy={model.isBusy}
@@ -83,13 +83,13 @@ export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewMode
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: w(20), paddingTop: h(8) },
-  heading: { marginTop: h(20) },
+  root: { flex: 1, backgroundColor: color.background },
+  content: { paddingHorizontal: w(space.xl), paddingTop: h(space.sm) },
+  heading: { marginTop: h(space.xl) },
   codeRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: h(36) },
   codeField: { flex: 1 },
   resend: { minHeight: h(52), justifyContent: 'center' },
-  bottom: { paddingHorizontal: w(20), paddingTop: h(10) },
-  legal: { textAlign: 'center', marginTop: h(14), marginHorizontal: -w(8), lineHeight: h(20) },
+  bottom: { paddingHorizontal: w(space.xl), paddingTop: h(space.smPlus) },
+  legal: { textAlign: 'center', marginTop: h(space.mdPlus), marginHorizontal: -w(space.sm), lineHeight: h(20) },
   link: { textDecorationLine: 'underline' },
 });

@@ -1,4 +1,4 @@
-import { VerifyOtpViewArguments } from '../../../app/route_args';
+import { VerifyOtpViewArguments } from '../../../common/route_args';
 import { BasicData } from '../../../model/basic_data_model';
 import { WebLinkModel } from '../../../model/web_link_model';
 import type { OtpCallbacks } from '../login/login_viewmodel';

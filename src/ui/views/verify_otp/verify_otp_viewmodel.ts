@@ -1,11 +1,9 @@
-import {
-  replaceWithHomeView,
-  replaceWithRegisterView,
-  type VerifyOtpViewArguments,
-} from '../../../app/app.router';
-import { getNavigator } from '../../../app/navigation_ref';
-import { externalUrlLaunch } from '../../../app/utils';
+import { replaceWithHomeView, replaceWithRegisterView } from '../../../common/router';
+import { type VerifyOtpViewArguments } from '../../../common/route_args';
+import { navigator } from '../../../binding/navigator';
+import { externalUrlLaunch } from '../../../service/device_actions';
 import { BaseViewModel } from '../../../binding/base_view_model';
+import { withDefaults } from '../../../binding/deps';
 import { FormController, type Validator } from '../../../binding/form_controller';
 import type { BasicData } from '../../../model/basic_data_model';
 import type { JsonObject } from '../../../model/read';
@@ -45,21 +43,18 @@ export interface VerifyOtpViewModelDeps {
   log: (text: string) => void;
 }
 
-function withDefaults(given: Partial<VerifyOtpViewModelDeps>): VerifyOtpViewModelDeps {
-  return {
-    api: given.api ?? ApiService.instance,
-    auth: given.auth ?? FirebaseAuthService.instance,
-    session: given.session ?? UserService.instance,
-    getDeviceToken: () => NotificationService.instance.getDeviceToken(),
-    // The moved-to routes settle only when they leave again: never waited for.
-    replaceWithHome: () => void replaceWithHomeView(),
-    replaceWithRegister: () => void replaceWithRegisterView(),
-    openLink: (url) => externalUrlLaunch(url),
-    back: () => void getNavigator().back(),
-    log: (text) => debugLog(text),
-    ...given,
-  };
-}
+const defaultVerifyOtpDeps = (): VerifyOtpViewModelDeps => ({
+  api: ApiService.instance,
+  auth: FirebaseAuthService.instance,
+  session: UserService.instance,
+  getDeviceToken: () => NotificationService.instance.getDeviceToken(),
+  // The moved-to routes settle only when they leave again: never waited for.
+  replaceWithHome: () => void replaceWithHomeView(),
+  replaceWithRegister: () => void replaceWithRegisterView(),
+  openLink: (url) => externalUrlLaunch(url),
+  back: () => void navigator().back(),
+  log: (text) => debugLog(text),
+});
 
 /** The SMS code: checks it, signs in at the server, and sends the user home or to registration. */
 export class VerifyOtpViewModel extends BaseViewModel {
@@ -78,7 +73,7 @@ export class VerifyOtpViewModel extends BaseViewModel {
     deps: Partial<VerifyOtpViewModelDeps> = {},
   ) {
     super();
-    this.deps = withDefaults(deps);
+    this.deps = withDefaults(defaultVerifyOtpDeps, deps);
     this.phone = args.phone;
     this.countryCode = args.countryCode;
     this.verificationId = args.verificationId;

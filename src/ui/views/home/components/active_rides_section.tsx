@@ -5,20 +5,25 @@ import type { RideItem } from '../../../../model/home_model';
 import { textStyle } from '../../../../theme/text_styles';
 import { CustomCachedNetworkImage } from '../../../../tools/custom_cached_network_image';
 import { ScreenSize, h, w } from '../../../../tools/screen_size';
-import { AppColors, toCss } from '../../../common/app_colors';
+import { toCss } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
-import type { HomeViewModel } from '../home_viewmodel';
-import { debugLog } from '../../../../tools/debug_log';
-import { callToNumber } from '../../../../app/utils';
 import { CallButtonImage } from './home_icons';
+import { color, space, radius, fontSize } from '../../../../theme/tokens';
 
 export const WAITING_TITLE = 'Waiting for driver\nassignation !';
 export const WAITING_TEXT = 'Driver will be assigned soon';
 
-const WAITING_COLOR = 0xfff09000;
 
 /** The user's active rides, side by side; nothing when there are none. */
-export function ActiveRides({ data, model }: { data: RideItem[]; model: HomeViewModel }) {
+export function ActiveRides({
+  data,
+  onOpenRide,
+  onCallDriver,
+}: {
+  data: RideItem[];
+  onOpenRide: (id: number | undefined) => void;
+  onCallDriver: (phone: string | undefined) => void;
+}) {
   if (data.length === 0) return null;
   return (
     <ScrollView
@@ -29,26 +34,38 @@ export function ActiveRides({ data, model }: { data: RideItem[]; model: HomeView
       testID="active-rides"
     >
       {data.map((ride, i) => (
-        <RideTile key={ride.id ?? `i${i}`} item={ride} onTap={(r) => void model.openRide(r.id)} />
+        <RideTile
+          key={ride.id ?? `i${i}`}
+          item={ride}
+          onTap={(r) => onOpenRide(r.id)}
+          onCall={(r) => onCallDriver(r.phone)}
+        />
       ))}
     </ScrollView>
   );
 }
 
 /** The server's colour, or none when it is absent or not a colour (a bad value must not break the card). */
-function statusColor(text: string | undefined): number | undefined {
+function statusColor(text: string | undefined): string | undefined {
   if (text === undefined) return undefined;
   try {
-    return hexToColor(text);
+    return toCss(hexToColor(text));
   } catch {
     return undefined;
   }
 }
 
 /** One active ride: heading and status, then the vehicle and driver or the waiting notice. */
-export function RideTile({ item, onTap }: { item: RideItem; onTap: (item: RideItem) => void }) {
+export function RideTile({
+  item,
+  onTap,
+  onCall,
+}: {
+  item: RideItem;
+  onTap: (item: RideItem) => void;
+  onCall: (item: RideItem) => void;
+}) {
   const waiting = item.assignedStatus === false;
-  const phone = item.phone;
   return (
     <Pressable
       style={[styles.card, { width: ScreenSize.width / 1.2 }]}
@@ -59,16 +76,16 @@ export function RideTile({ item, onTap }: { item: RideItem; onTap: (item: RideIt
     >
       <View style={styles.topRow}>
         <AppText
-          style={[textStyle({ size: 15, weight: '700', color: AppColors.mainText }), styles.flex]}
+          style={[textStyle({ size: fontSize.mdPlus, weight: '700', color: color.text }), styles.flex]}
           numberOfLines={1}
         >
           {item.title ?? ''}
         </AppText>
         <AppText
           style={textStyle({
-            size: 13,
+            size: fontSize.sm,
             weight: '600',
-            color: statusColor(item.statusColor) ?? AppColors.mainText,
+            color: statusColor(item.statusColor) ?? color.text,
           })}
           numberOfLines={1}
         >
@@ -81,38 +98,38 @@ export function RideTile({ item, onTap }: { item: RideItem; onTap: (item: RideIt
         <View style={[styles.flex, styles.details]}>
           {waiting ? (
             <>
-              <AppText style={textStyle({ size: 14, weight: '700', color: WAITING_COLOR })}>
+              <AppText style={textStyle({ size: fontSize.md, weight: '700', color: color.waiting })}>
                 {WAITING_TITLE}
               </AppText>
-              <AppText style={[textStyle({ size: 12, color: AppColors.hint }), styles.gap]}>
+              <AppText style={[textStyle({ size: fontSize.xs, color: color.hint }), styles.gap]}>
                 {WAITING_TEXT}
               </AppText>
             </>
           ) : (
             <>
               <AppText
-                style={textStyle({ size: 20, weight: '700', color: AppColors.mainText })}
+                style={textStyle({ size: fontSize.xxl, weight: '700', color: color.text })}
                 numberOfLines={1}
               >
                 {item.no ?? ''}
               </AppText>
               <View style={[styles.vehicleRow, styles.gap]}>
                 <AppText
-                  style={textStyle({ size: 12, weight: '500', color: AppColors.hint })}
+                  style={textStyle({ size: fontSize.xs, weight: '500', color: color.hint })}
                   numberOfLines={1}
                 >
                   {item.model ?? ''}
                 </AppText>
                 <View style={styles.dot} />
                 <AppText
-                  style={textStyle({ size: 12, weight: '500', color: AppColors.hint })}
+                  style={textStyle({ size: fontSize.xs, weight: '500', color: color.hint })}
                   numberOfLines={1}
                 >
                   {item.color ?? ''}
                 </AppText>
               </View>
               <AppText
-                style={[textStyle({ size: 12, weight: '500', color: AppColors.mainText }), styles.gap]}
+                style={[textStyle({ size: fontSize.xs, weight: '500', color: color.text }), styles.gap]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
               >
@@ -123,9 +140,7 @@ export function RideTile({ item, onTap }: { item: RideItem; onTap: (item: RideIt
         </View>
         {waiting ? null : (
           <Pressable
-            onPress={() => {
-              if (phone != null) void callToNumber(phone).catch((e: unknown) => debugLog('Call failed', e));
-            }}
+            onPress={() => onCall(item)}
             accessibilityRole="button"
             accessibilityLabel="Call driver"
             testID="ride-call-button"
@@ -141,14 +156,14 @@ export function RideTile({ item, onTap }: { item: RideItem; onTap: (item: RideIt
 
 const styles = StyleSheet.create({
   section: { flexGrow: 0, marginBottom: h(22) },
-  list: { paddingHorizontal: w(20), gap: w(12) },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: w(14), paddingVertical: h(12) },
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  list: { paddingHorizontal: w(space.xl), gap: w(space.md) },
+  card: { backgroundColor: color.white, borderRadius: radius.xl, paddingHorizontal: w(space.mdPlus), paddingVertical: h(space.md) },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: w(space.sm) },
   flex: { flex: 1 },
-  rule: { height: 1, backgroundColor: '#EBEBEB', marginVertical: h(10) },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
+  rule: { height: 1, backgroundColor: color.divider, marginVertical: h(space.smPlus) },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: w(space.md) },
   details: { justifyContent: 'center' },
   vehicleRow: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: toCss(AppColors.darkBlue) },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: color.navy },
   gap: { marginTop: h(3) },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenSize } from '../../../../tools/screen_size';
+import { color } from '../../../../theme/tokens';
 
 const SLIDE_MS = 220;
 
@@ -46,6 +47,6 @@ export function HomeDrawerPanel({ open, onClose, children }: { open: boolean; on
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  dim: { backgroundColor: color.scrim },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: color.white },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { Assets } from '../../../common/assets.gen';
+import { color } from '../../../../theme/tokens';
 
 // The pictures of the home sections, from the app's asset catalogue.
 const { images } = Assets;
@@ -21,8 +22,8 @@ export const HomeTopImage = ({ width, height }: { width: number; height: number 
   images.homeTop.image({ width, height, resizeMode: 'cover' });
 
 /** The toggle's down arrow (the platform icon set's "expand more"). */
-export const DownArrowIcon = ({ size = 16, color = '#1A1A1A' }: Sized & { color?: string }) => (
+export const DownArrowIcon = ({ size = 16, fill = color.text }: Sized & { fill?: string }) => (
   <Svg width={size} height={size} viewBox="0 0 24 24">
-    <Path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" fill={color} />
+    <Path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" fill={fill} />
   </Svg>
 );

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { textStyle } from '../../../../theme/text_styles';
 import { h, w } from '../../../../tools/screen_size';
-import { AppColors } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { DownArrowIcon, LocationIcon } from './home_icons';
+import { color, space, radius, fontSize } from '../../../../theme/tokens';
 
 export const PICKUP_TEXT = 'Pickup location?';
 
@@ -22,7 +22,7 @@ export function PickLocationButton({ onTap }: { onTap: (mode: string) => void })
       testID="pickup-location-button"
     >
       <LocationIcon size={w(22)} />
-      <AppText style={[textStyle({ size: 16, weight: '600', color: AppColors.mainText }), styles.label]} numberOfLines={1}>
+      <AppText style={[textStyle({ size: fontSize.lg, weight: '600', color: color.text }), styles.label]} numberOfLines={1}>
         {PICKUP_TEXT}
       </AppText>
       <View style={styles.divider} />
@@ -34,7 +34,7 @@ export function PickLocationButton({ onTap }: { onTap: (mode: string) => void })
         testID="pickup-mode-toggle"
         hitSlop={8}
       >
-        <AppText style={textStyle({ size: 14, weight: '600', color: AppColors.mainText })}>{mode}</AppText>
+        <AppText style={textStyle({ size: fontSize.md, weight: '600', color: color.text })}>{mode}</AppText>
         <DownArrowIcon size={w(16)} />
       </Pressable>
     </Pressable>
@@ -45,17 +45,17 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 14,
+    backgroundColor: color.white,
+    borderRadius: radius.xl,
     height: h(58),
-    paddingHorizontal: w(16),
-    shadowColor: '#000000',
+    paddingHorizontal: w(space.lg),
+    shadowColor: color.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  label: { flex: 1, marginLeft: w(10) },
-  divider: { width: 1, height: h(26), backgroundColor: '#D9D9D9', marginHorizontal: w(12) },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: w(4), paddingVertical: h(8), minWidth: w(58) },
+  label: { flex: 1, marginLeft: w(space.smPlus) },
+  divider: { width: 1, height: h(26), backgroundColor: color.separator, marginHorizontal: w(space.md) },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: w(space.xs), paddingVertical: h(space.sm), minWidth: w(58) },
 });

@@ -4,8 +4,8 @@ import { vibrate } from '../../../../platform/haptics';
 import { textStyle } from '../../../../theme/text_styles';
 import { debugLog } from '../../../../tools/debug_log';
 import { w } from '../../../../tools/screen_size';
-import { AppColors } from '../../../common/app_colors';
 import { AppText } from '../../../widgets/app_text';
+import { color, space, fontSize } from '../../../../theme/tokens';
 
 export interface ResendOTPButtonProps {
   secondsLeft: number;
@@ -15,8 +15,8 @@ export interface ResendOTPButtonProps {
 /** "Resend OTP in 27s" while counting down, then the "Resend OTP" action. */
 export function ResendOTPButton({ secondsLeft, onResend }: ResendOTPButtonProps) {
   const waiting = secondsLeft > 0;
-  const plain = textStyle({ size: 13, weight: '500', color: AppColors.mainText });
-  const green = textStyle({ size: 13, weight: '600', color: AppColors.brand });
+  const plain = textStyle({ size: fontSize.sm, weight: '500', color: color.text });
+  const green = textStyle({ size: fontSize.sm, weight: '600', color: color.brand });
   const onPress = () => {
     vibrate().catch((e: unknown) => debugLog('ResendOTPButton vibrate failed', String(e)));
     onResend();
@@ -48,5 +48,5 @@ export function ResendOTPButton({ secondsLeft, onResend }: ResendOTPButtonProps)
 }
 
 const styles = StyleSheet.create({
-  button: { paddingVertical: 8, paddingLeft: w(8) },
+  button: { paddingVertical: space.sm, paddingLeft: w(space.sm) },
 });

@@ -94,7 +94,13 @@ export class VerifyOtpViewArguments extends RouteArguments {
   readonly countryCode: string;
   readonly weblinks?: object;
   readonly verificationId: string;
-  constructor(f: { key?: string; phone: string; countryCode: string; weblinks?: object; verificationId: string }) {
+  constructor(f: {
+    key?: string;
+    phone: string;
+    countryCode: string;
+    weblinks?: object;
+    verificationId: string;
+  }) {
     super();
     this.key = f.key;
     this.phone = f.phone;

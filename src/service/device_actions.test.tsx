@@ -4,7 +4,7 @@ import { overlayStore } from '../binding/overlay_store';
 import { FakeDeviceActions } from '../platform/testing/fake_device_actions';
 import { FakeFiles } from '../platform/testing/fake_files';
 import { debugLog } from '../tools/debug_log';
-import { DialogType } from './app.dialogs';
+import { DialogType } from '../common/dialog_types';
 import {
   callToNumber,
   externalUrlLaunch,
@@ -12,7 +12,7 @@ import {
   sendEmail,
   setDeviceActionPorts,
   xFileToBase64,
-} from './utils';
+} from './device_actions';
 
 jest.mock('../tools/debug_log', () => ({ debugLog: jest.fn() }));
 

@@ -1,0 +1,92 @@
+import { AppColors, toCss, withOpacity } from '../ui/common/app_colors';
+
+/**
+ * Design tokens: styles name these instead of writing values, so a design change touches one file.
+ * Sizes are design units; scale them with w()/h()/sp() from tools/screen_size.
+ */
+
+/** The palette as CSS colours, by role. */
+export const color = {
+  brand: toCss(AppColors.brand),
+  text: toCss(AppColors.mainText),
+  label: toCss(AppColors.label),
+  hint: toCss(AppColors.hint),
+  secondaryText: toCss(AppColors.secondaryText),
+  surface: toCss(AppColors.surface),
+  /** Screen and card backgrounds. */
+  background: toCss(AppColors.white),
+  /** The home screen's background and the brand's dark blue. */
+  navy: toCss(AppColors.darkBlue),
+  white: toCss(AppColors.white),
+  black: toCss(AppColors.black),
+  error: toCss(AppColors.red),
+  errorText: toCss(AppColors.errorText),
+  transparent: toCss(AppColors.transparent),
+  shadow: toCss(AppColors.black),
+  cellBorder: toCss(AppColors.cellBorder),
+  fieldBorder: toCss(AppColors.fieldBorder),
+  separator: toCss(AppColors.separator),
+  divider: toCss(AppColors.divider),
+  /** A faint line around outlined buttons. */
+  outline: toCss(withOpacity(AppColors.black, 0.12)),
+  /** The dim layer behind a drawer. */
+  scrim: toCss(withOpacity(AppColors.black, 0.45)),
+  /** The ring behind a button's white spinner. */
+  spinnerTrack: toCss(withOpacity(AppColors.white, 0.3)),
+  /** A light panel on a coloured toast. */
+  toastPanel: toCss(withOpacity(AppColors.white, 0.12)),
+  waiting: toCss(AppColors.waiting),
+  categoryPill: toCss(AppColors.categoryPill),
+  recentTile: toCss(AppColors.recentTile),
+  /** Quiet text on the navy background. */
+  onNavyMuted: toCss(AppColors.onNavyMuted),
+  menuDot: toCss(AppColors.menuDot),
+  suggestion1: toCss(AppColors.suggestion1),
+  suggestion2: toCss(AppColors.suggestion2),
+} as const;
+
+/** Spacing for padding, margins and gaps. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 30,
+} as const;
+
+/** Corner radii. */
+export const radius = {
+  xs: 4,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 14,
+  xxl: 16,
+  xxxl: 20,
+  /** Fully rounded ends. */
+  pill: 100,
+} as const;
+
+/** Font sizes for textStyle({ size }). */
+export const fontSize = {
+  xxs: 11,
+  xs: 12,
+  sm: 13,
+  md: 14,
+  mdPlus: 15,
+  lg: 16,
+  xl: 18,
+  xxl: 20,
+  xxxl: 24,
+  display: 28,
+} as const;
+
+export type ColorToken = keyof typeof color;
+export type SpaceToken = keyof typeof space;
+export type RadiusToken = keyof typeof radius;
+export type FontSizeToken = keyof typeof fontSize;
