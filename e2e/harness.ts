@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
+import { checkAccessibility, watchAccessibility } from './axe';
 
 export const VIEWPORT = { width: 375, height: 812 };
 export const ARTIFACTS = join(__dirname, 'artifacts');
@@ -56,6 +57,7 @@ export async function startApp(
   });
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
   const page = await context.newPage();
+  watchAccessibility(page);
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(`${server.url}/${options.query ? `?${options.query}` : ''}`);
 
@@ -102,7 +104,11 @@ export async function seeText(page: Page, text: string | RegExp, timeout = 15000
   await page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });
 }
 
-/** Waits for the screen of a route (its root carries the route name as test id). */
+/**
+ * Waits for the screen of a route (its root carries the route name as test id); the first arrival on
+ * each route also runs the accessibility check.
+ */
 export async function onRoute(page: Page, route: string, timeout = 15000): Promise<void> {
   await page.locator(`[data-testid="${route}"]`).first().waitFor({ state: 'visible', timeout });
+  await checkAccessibility(page, route);
 }
