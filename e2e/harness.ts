@@ -19,6 +19,10 @@ export interface AppSession {
   /** What /api/ received since the session started (or since `since`). */
   requests(since?: number): Promise<RecordedRequest[]>;
   screenshot(name: string): Promise<string>;
+  /** Stops the sandbox as if the server went down; its data stays. */
+  stopSandbox(): Promise<void>;
+  /** Starts it again on the same address with the same data. */
+  restartSandbox(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -26,6 +30,10 @@ export interface RecordedRequest {
   seq: number;
   method: string;
   path: string;
+  /** The path below /api/, such as "user-home". */
+  endpoint: string;
+  /** The status answered; absent while the answer is still on its way. */
+  status?: number;
   query: Record<string, string> | string;
   headers: Record<string, string>;
   body: unknown;
@@ -35,15 +43,15 @@ export async function startApp(
   options: { approval?: boolean; code?: string; query?: string; offlineStart?: boolean } = {},
 ): Promise<AppSession> {
   const dataDir = mkdtempSync(join(tmpdir(), 'qlv-e2e-'));
-  const server = await startSandbox({
-    port: 0,
+  const sandboxOptions = {
     dataDir,
-    fresh: true,
     approval: options.approval,
     code: options.code,
     distDir: join(__dirname, '..', 'dist'),
     quiet: true,
-  });
+  };
+  let server = await startSandbox({ ...sandboxOptions, port: 0, fresh: true });
+  let running = true;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -91,9 +99,17 @@ export async function startApp(
       await page.screenshot({ path });
       return path;
     },
+    async stopSandbox() {
+      running = false;
+      await server.close();
+    },
+    async restartSandbox() {
+      server = await startSandbox({ ...sandboxOptions, port: server.port, fresh: false });
+      running = true;
+    },
     async close() {
       await browser.close().catch(() => undefined);
-      await server.close();
+      if (running) await server.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

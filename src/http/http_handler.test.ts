@@ -132,10 +132,10 @@ describe('answers and failures', () => {
       [],
     ],
     [
-      '401 envelope',
+      '401 envelope to a request without a session',
       envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401),
       authText,
-      ['toast:true', 'logout'],
+      ['toast:true'],
     ],
     ['401 not JSON', { status: 401, body: 'nope' }, /^UnknownException: SyntaxError/, []],
     [
@@ -170,16 +170,20 @@ describe('answers and failures', () => {
     expect(s.events).toEqual(events);
   });
 
-  it('a 401 toast shows the server message in red before the logout', async () => {
+  it('a 401 to a signed-in request shows the server message in red, then logs out', async () => {
     const s = setup(
       fakeFetch(envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401)),
     );
-    await s.handler.handle(null, 'user-home', RequestMethod.get).catch(() => undefined);
+    s.session.user = new BasicData({ userId: 1, accessToken: 'tok' });
+    const error = await s.handler.handle(null, 'user-home', RequestMethod.get).catch((e) => e);
+    expect(String(error)).toBe(authText);
     expect(s.toasts[0]).toMatchObject({ message: 'Unauthenticated', type: ToastType.error, showToast: true });
+    expect(s.events).toEqual(['toast:true', 'logout']);
   });
 
   it('a 401 answer to a request that asked not to end the session starts no logout', async () => {
     const s = setup(fakeFetch(envelope({ error_code: 1, data: {}, toast: true }, 401)));
+    s.session.user = new BasicData({ userId: 1, accessToken: 'stale' });
     const error = await s.handler
       .handle(null, 'logout', RequestMethod.post, { logoutOnUnauthorized: false })
       .catch((e) => e);

@@ -199,9 +199,10 @@ export class HttpHandlerBase {
       case 401: {
         const envelope = readEnvelope(text);
         this.deps.showToastFromModel(ToastModel.fromBasicResponse(envelope));
-        // Only the session that sent the request ends: one signed in since is left alone.
-        const sameSession = this.currentToken() === sentToken;
-        if (options.logoutOnUnauthorized !== false && sameSession) await this.deps.userService().logout();
+        // Only the session that sent the request ends (one that ended since was refused above). A
+        // request sent without a token belongs to no session: a screen still loading after a
+        // logout, whose 401 must not log out again or start a sign-in that has just begun.
+        if (options.logoutOnUnauthorized !== false && sentToken != null) await this.deps.userService().logout();
         throw new AuthenticationException();
       }
       case 403:
