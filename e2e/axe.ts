@@ -28,6 +28,10 @@ const describe = (route: string, v: Result): string =>
 export async function checkAccessibility(page: Page, route: string): Promise<void> {
   const seen = checked.get(page);
   if (!seen || seen.has(route)) return;
+  // axe-core waits on timers: under a test's paused fake clock it would never finish. The route is
+  // left for a later visit on a real clock.
+  const realTimers = await page.evaluate(() => /\[native code\]/.test(String(window.setTimeout)));
+  if (!realTimers) return;
   seen.add(route);
   const results = await page.evaluate(async (source) => {
     const w = window as unknown as { axe?: { run(ctx: Document, opts: object): Promise<AxeResults> } };

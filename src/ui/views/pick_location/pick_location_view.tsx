@@ -32,7 +32,8 @@ export function PickLocationView({
         </AppText>
         <Pressable
           onPress={model.onPictureTap}
-          accessibilityRole="imagebutton"
+          // "button" rather than "imagebutton": the web has no image-button role to name.
+          accessibilityRole="button"
           accessibilityLabel="Fetch location again"
           style={styles.pictureBox}
           testID="location-picture"
