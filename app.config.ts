@@ -1,58 +1,80 @@
 import type { ExpoConfig } from 'expo/config';
+import * as settings from './plugins/settings';
 
-// Deployment settings come from the environment at build time; the defaults are placeholders
-// of the right shape so that a development build starts without any of them.
-const env = process.env;
-
-const firebase = {
-  apiKey: env.QLV_FIREBASE_API_KEY ?? 'AIzaSyA00000000000000000000000000000000',
-  appId: env.QLV_FIREBASE_APP_ID ?? '1:00000000000:android:0000000000000000000000',
-  messagingSenderId: env.QLV_FIREBASE_SENDER_ID ?? '00000000000',
-  projectId: env.QLV_FIREBASE_PROJECT_ID ?? 'qlv-passenger',
-  storageBucket: env.QLV_FIREBASE_STORAGE_BUCKET ?? 'qlv-passenger.appspot.com',
-};
-
-const config: ExpoConfig = {
-  name: 'QLV',
-  slug: 'qlv-passenger',
-  version: '1.0.1',
-  orientation: 'portrait',
-  icon: './assets/images/app_logo.png',
-  userInterfaceStyle: 'light',
-  backgroundColor: '#FFFFFF',
-  android: {
-    package: 'com.qlv.app',
-    versionCode: 1,
-    googleServicesFile: env.QLV_GOOGLE_SERVICES_JSON ?? './google-services.json',
-    permissions: [
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.CALL_PHONE',
-      'android.permission.POST_NOTIFICATIONS',
-      'android.permission.CAMERA',
+// Deployment settings come from the environment at build time; the defaults are placeholders of the
+// right shape so that a development build starts without any of them. A release build refuses the
+// placeholders (plugins/android/release_settings.gradle), naming each missing setting.
+export function appConfig(env: NodeJS.ProcessEnv): ExpoConfig {
+  const firebase = {
+    apiKey: env.QLV_FIREBASE_API_KEY ?? 'AIzaSyA00000000000000000000000000000000',
+    appId: env.QLV_FIREBASE_APP_ID ?? '1:00000000000:android:0000000000000000000000',
+    messagingSenderId: env.QLV_FIREBASE_SENDER_ID ?? '00000000000',
+    projectId: env.QLV_FIREBASE_PROJECT_ID ?? 'qlv-passenger',
+    storageBucket: env.QLV_FIREBASE_STORAGE_BUCKET ?? 'qlv-passenger.appspot.com',
+  };
+  const versionCode = settings.resolveVersionCode(env);
+  return {
+    name: 'QLV',
+    slug: 'qlv-passenger',
+    version: '1.0.1',
+    orientation: 'portrait',
+    icon: './assets/images/app_logo.png',
+    userInterfaceStyle: 'light',
+    backgroundColor: '#FFFFFF',
+    android: {
+      package: settings.ANDROID_PACKAGE,
+      versionCode,
+      // Android 8+ masks the icon to the launcher's shape (scripts/assets/adaptive_icon.mjs).
+      adaptiveIcon: {
+        foregroundImage: './assets/android/adaptive_icon/foreground.png',
+        backgroundImage: './assets/android/adaptive_icon/background.png',
+      },
+      googleServicesFile: settings.resolveGoogleServicesFile(env),
+      permissions: [
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.CALL_PHONE',
+        'android.permission.POST_NOTIFICATIONS',
+      ],
+      // The Maps key goes into the manifest when Gradle runs (plugins/with-release-settings.js).
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_logo.png' },
+    plugins: [
+      '@react-native-firebase/app',
+      '@react-native-firebase/auth',
+      [
+        'expo-build-properties',
+        {
+          android: {
+            minSdkVersion: 24,
+            // R8 and resource shrinking for release; phones only run ARM (x86 is for emulators).
+            enableMinifyInReleaseBuilds: true,
+            enableShrinkResourcesInReleaseBuilds: true,
+            buildArchs: ['arm64-v8a', 'armeabi-v7a'],
+          },
+        },
+      ],
+      'expo-secure-store',
+      'expo-location',
+      // The photo picker and cropper: camera only, no microphone.
+      './plugins/with-image-crop-picker',
+      'expo-screen-orientation',
+      './plugins/with-trusted-ca',
+      './plugins/with-link-queries',
+      './plugins/with-notification-sound',
+      './plugins/with-push-defaults',
+      './plugins/with-release-settings',
+      './plugins/with-permission-limits',
+      'expo-system-ui',
     ],
-    config: { googleMaps: { apiKey: env.QLV_GOOGLE_API_KEY ?? '' } },
-  },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_logo.png' },
-  plugins: [
-    '@react-native-firebase/app',
-    '@react-native-firebase/auth',
-    ['expo-build-properties', { android: { minSdkVersion: 24 } }],
-    'expo-secure-store',
-    'expo-location',
-    'expo-image-picker',
-    'expo-screen-orientation',
-    './plugins/with-trusted-ca',
-    './plugins/with-link-queries',
-    './plugins/with-notification-sound',
-  ],
-  extra: {
-    apiBaseUrl: env.QLV_API_BASE_URL ?? 'https://api.qlv.example/api/',
-    googleApiKey: env.QLV_GOOGLE_API_KEY ?? '',
-    diagnosticLog: env.QLV_DIAGNOSTIC_LOG === '1',
-    firebase,
-    buildNumber: '1',
-  },
-};
+    extra: {
+      apiBaseUrl: env.QLV_API_BASE_URL ?? settings.PLACEHOLDER.apiBaseUrl,
+      googleApiKey: env.QLV_GOOGLE_API_KEY ?? settings.PLACEHOLDER.googleApiKey,
+      diagnosticLog: env.QLV_DIAGNOSTIC_LOG === '1',
+      firebase,
+      buildNumber: String(versionCode),
+    },
+  };
+}
 
-export default config;
+export default (): ExpoConfig => appConfig(process.env);

@@ -1,4 +1,5 @@
-// npm test: type-check, lint, unit and screen tests, sandbox contract tests, browser tests.
+// npm test: type-check, lint, unit and screen tests, sandbox contract tests, the Android build check,
+// browser tests.
 import { readdirSync } from 'node:fs';
 import { ensureInstalled, root, run } from './lib.mjs';
 
@@ -22,6 +23,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ['sandbox contract tests', 'node', ['--import', 'tsx', '--test', ...sandboxTests('sandbox')]],
+  ['Android build check', 'node', ['scripts/android_check.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 

@@ -38,6 +38,30 @@ describe('profile and sub-users', () => {
     assert.equal(unchanged.body.data.avatar, res.body.data.avatar);
   });
 
+  it('shows the new name and photo in the basic details that the home menu reads', async () => {
+    const { token: own } = await signIn(sb.url, { phone: '70001357' });
+    const updated = await apiCall<Record<string, string>>(sb.url, own, 'POST', 'update-profile', {
+      user_name: 'Nadia Rahman',
+      company_name: null,
+      phone: '70001357',
+      avatar: PNG,
+    });
+    assert.equal(updated.body.error_code, 0, updated.body.message);
+    const details = await apiCall<Record<string, string>>(sb.url, own, 'GET', 'get-basic-details');
+    assert.equal(details.body.data.user_name, 'Nadia Rahman');
+    assert.equal(details.body.data.avatar, updated.body.data.avatar);
+    assert.equal((await fetch(details.body.data.avatar)).status, 200);
+  });
+
+  it('serves its web pages so that the app can frame them', async () => {
+    const links = await apiCall<Record<string, string>>(sb.url, null, 'GET', 'get-weblinks');
+    for (const key of ['privacy_policy', 'about_us']) {
+      const page = await fetch(links.body.data[key]);
+      assert.equal(page.headers.get('x-frame-options'), null, key);
+      assert.doesNotMatch(page.headers.get('content-security-policy') ?? '', /frame-ancestors/, key);
+    }
+  });
+
   it('lists, adds and deletes sub-users; an added number signs in as a sub-user', async () => {
     const list = async () =>
       (

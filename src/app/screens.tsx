@@ -1,12 +1,16 @@
 import React, { type ComponentType } from 'react';
 import { ChooseRideView } from '../ui/views/choose_ride/choose_ride_view';
+import { ContactView } from '../ui/views/contact/contact_view';
 import { HomeView } from '../ui/views/home/home_view';
 import { LoginView } from '../ui/views/login/login_view';
 import { PickLocationView } from '../ui/views/pick_location/pick_location_view';
 import { PlaceholderView } from '../ui/views/placeholder/placeholder_view';
+import { ProfileView } from '../ui/views/profile/profile_view';
 import { RegisterView } from '../ui/views/register/register_view';
 import { SplashView } from '../ui/views/splash/splash_view';
+import { SubUsersView } from '../ui/views/sub_users/sub_users_view';
 import { VerifyOtpView } from '../ui/views/verify_otp/verify_otp_view';
+import { WebView } from '../ui/views/web/web_view';
 import {
   BookServiceViewArguments,
   ChooseRideViewArguments,
@@ -52,7 +56,7 @@ export const routeTable: readonly RouteEntry[] = [
     screen: ChooseRideView,
     args: { type: ChooseRideViewArguments, required: false, defaults: () => new ChooseRideViewArguments() },
   },
-  { name: Routes.contactView, screen: placeholder(Routes.contactView) },
+  { name: Routes.contactView, screen: ContactView },
   {
     name: Routes.myRidesView,
     screen: placeholder(Routes.myRidesView),
@@ -77,11 +81,11 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.pickLocationView, screen: PickLocationView },
   {
     name: Routes.webView,
-    screen: placeholder(Routes.webView),
+    screen: WebView,
     args: { type: WebViewArguments, required: true },
   },
-  { name: Routes.profileView, screen: placeholder(Routes.profileView) },
-  { name: Routes.subUsersView, screen: placeholder(Routes.subUsersView) },
+  { name: Routes.profileView, screen: ProfileView },
+  { name: Routes.subUsersView, screen: SubUsersView },
 ];
 
 /** The move check of the navigation service: the record must fit the route before anything moves. */

@@ -1,13 +1,17 @@
 import React from 'react';
 import type { SheetBuilder } from '../binding/bottom_sheet_service';
 import { BottomSheetType } from '../common/dialog_types';
+import { AddSubUserSheet } from '../ui/bottom_sheets/add_sub_user/add_sub_user_sheet';
 import { CountryCodeSheet } from '../ui/bottom_sheets/country_code/country_code_sheet';
+import { LogoutSheet } from '../ui/bottom_sheets/logout/logout_sheet';
+import { NoticeSheet } from '../ui/bottom_sheets/notice/notice_sheet';
 import { UpdateLocationSheet } from '../ui/bottom_sheets/update_location/update_location_sheet';
+import { UploadOptionsSheet } from '../ui/bottom_sheets/upload_options/upload_options_sheet';
 import { PlaceholderDialog } from '../ui/dialogs/placeholder/placeholder_dialog';
 
 /** One builder per sheet type; the record type makes a missing type a compile error. */
 export const sheetBuilders: Record<BottomSheetType, SheetBuilder> = {
-  [BottomSheetType.notice]: ({ completer }) => <PlaceholderDialog name="notice" completer={completer} />,
+  [BottomSheetType.notice]: ({ request }) => <NoticeSheet request={request} />,
   [BottomSheetType.countryCode]: ({ completer, request }) => (
     <CountryCodeSheet completer={completer} request={request} />
   ),
@@ -17,12 +21,10 @@ export const sheetBuilders: Record<BottomSheetType, SheetBuilder> = {
   [BottomSheetType.bookingConfirm]: ({ completer }) => (
     <PlaceholderDialog name="bookingConfirm" completer={completer} />
   ),
-  [BottomSheetType.logout]: ({ completer }) => <PlaceholderDialog name="logout" completer={completer} />,
-  [BottomSheetType.uploadOptions]: ({ completer }) => (
-    <PlaceholderDialog name="uploadOptions" completer={completer} />
+  [BottomSheetType.logout]: ({ completer, setDismissGuard }) => (
+    <LogoutSheet completer={completer} setDismissGuard={setDismissGuard} />
   ),
+  [BottomSheetType.uploadOptions]: ({ completer }) => <UploadOptionsSheet completer={completer} />,
   [BottomSheetType.updateLocation]: ({ completer }) => <UpdateLocationSheet completer={completer} />,
-  [BottomSheetType.addSubUser]: ({ completer }) => (
-    <PlaceholderDialog name="addSubUser" completer={completer} />
-  ),
+  [BottomSheetType.addSubUser]: ({ completer }) => <AddSubUserSheet completer={completer} />,
 };

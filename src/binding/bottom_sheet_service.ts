@@ -15,6 +15,8 @@ export type SheetCompleter = (response?: SheetResponse) => void;
 export interface SheetBuilderProps {
   request: SheetRequest;
   completer: SheetCompleter;
+  /** Lets the sheet refuse to be dismissed (back key, tap outside, drag) while the guard says no. */
+  setDismissGuard?: (guard: (() => boolean) | undefined) => void;
 }
 
 export type SheetBuilder = (props: SheetBuilderProps) => ReactElement;
@@ -25,6 +27,8 @@ export interface OpenSheet {
   request: SheetRequest;
   builder: SheetBuilder;
   complete: SheetCompleter;
+  /** Set by the sheet itself; false keeps it open. */
+  dismissGuard?: () => boolean;
 }
 
 let seq = 0;
@@ -67,10 +71,17 @@ export class BottomSheetService {
     top?.complete(response);
   }
 
+  /** Closes the sheet without a response unless its guard refuses; yields whether it closed. */
+  dismiss(sheet: OpenSheet): boolean {
+    if (sheet.dismissGuard && !sheet.dismissGuard()) return false;
+    sheet.complete(undefined);
+    return true;
+  }
+
   handleBack(): boolean {
     const top = this.open.value[this.open.value.length - 1];
     if (!top) return false;
-    top.complete(undefined);
+    this.dismiss(top);
     return true;
   }
 }

@@ -37,6 +37,9 @@ export interface ConfirmationRequest {
   description?: string;
   confirmationTitle?: string;
   cancelTitle?: string;
+  /** CSS colours of the two actions' texts; the system's when absent. */
+  cancelColor?: string;
+  confirmationColor?: string;
   barrierDismissible?: boolean;
 }
 

@@ -51,6 +51,15 @@ export const navigateToWebView = (url: string | undefined, title: string) =>
 
 export const navigateToSubUsersView = () => navigator().navigateTo(Routes.subUsersView);
 
+export const navigateToContactView = () => navigator().navigateTo(Routes.contactView);
+
+export const navigateToNotificationView = () => navigator().navigateTo(Routes.notificationView);
+
+/** The profile slides in from the left, as the drawer it is opened from. */
+export const navigateToProfileView = () => navigator().navigateWithTransition(Routes.profileView, 'slide_from_left');
+
+export const clearStackAndShowHomeView = () => navigator().clearStackAndShow(Routes.homeView);
+
 export const replaceWithHomeView = () => navigator().replaceWith(Routes.homeView);
 
 export const replaceWithLoginView = () => navigator().replaceWith(Routes.loginView);

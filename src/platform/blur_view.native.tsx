@@ -37,13 +37,17 @@ export function PlatformBlurView({ sigma, style, children }: PlatformBlurViewPro
   );
 }
 
-/** Wraps what the overlays may blur, so Android can blur it behind them. */
+/**
+ * Wraps what the overlays may blur, so Android can blur it behind them. A blur inside the target must
+ * not blur the target itself (the library forbids it: artefacts or endless redraws), so the content
+ * gets no target and its panels fall back to the tint.
+ */
 export function BlurTargetRoot({ children }: { children?: ReactNode }) {
   const ref = React.useRef<View | null>(null);
   return (
     <BlurTargetContext.Provider value={ref}>
       <BlurTargetView ref={ref} style={{ flex: 1 }}>
-        {children}
+        <BlurTargetContext.Provider value={null}>{children}</BlurTargetContext.Provider>
       </BlurTargetView>
     </BlurTargetContext.Provider>
   );

@@ -6,6 +6,7 @@ import type { LocalNotificationsPort } from './ports';
 let nextTap: (() => void) | undefined;
 const tapActions = new Map<string, () => void>();
 let listening = false;
+let backgroundRegistered = false;
 
 // Notifee wants the resource name, not the "@mipmap/…" reference.
 const resourceName = (ref: string) => ref.replace(/^@\w+\//, '');
@@ -35,9 +36,8 @@ export const localNotifications: LocalNotificationsPort = {
     nextTap = options.onTap;
     if (listening) return;
     listening = true;
-    // A tap while the app is in the foreground, and one that brings it back from the background.
+    // A tap while the app is in the foreground; background taps go to registerBackgroundEvents' handler.
     notifee.onForegroundEvent((event) => void onEvent(event));
-    notifee.onBackgroundEvent(onEvent);
   },
   async show(n) {
     const id = String(n.id);
@@ -56,3 +56,13 @@ export const localNotifications: LocalNotificationsPort = {
     });
   },
 };
+
+/**
+ * Notifee's handler for events while no screen runs (a tap that restarts a stopped app among them).
+ * It must be known before the first screen registers, so the entry point calls this at once.
+ */
+export function registerBackgroundEvents(): void {
+  if (backgroundRegistered) return;
+  backgroundRegistered = true;
+  notifee.onBackgroundEvent(onEvent);
+}

@@ -1,5 +1,5 @@
 import notifee from '@notifee/react-native';
-import { localNotifications } from './local_notifications.native';
+import { localNotifications, registerBackgroundEvents } from './local_notifications.native';
 import { localNotifications as webNotifications } from './local_notifications.web';
 import { bannerStore } from './notification_banner';
 
@@ -34,6 +34,9 @@ describe('local notifications on Android', () => {
 
   it('routes a press on each entry to the tap action given before it, in the foreground or background', async () => {
     const shown = { id: 0, channelId: 'c', smallIcon: 'x', sound: 's' };
+    registerBackgroundEvents();
+    registerBackgroundEvents();
+    expect(notifee.onBackgroundEvent).toHaveBeenCalledTimes(1);
     const first = jest.fn();
     const second = jest.fn();
     await localNotifications.initialise({ smallIcon: 'x', onTap: first });

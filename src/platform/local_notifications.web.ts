@@ -17,3 +17,6 @@ export const localNotifications: LocalNotificationsPort = {
     setTimeout(() => bannerStore.remove(banner), SHOW_MS);
   },
 };
+
+/** Nothing runs in the background of a page. */
+export function registerBackgroundEvents(): void {}

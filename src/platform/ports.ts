@@ -175,9 +175,49 @@ export interface FilesPort {
   readAsBase64(file: PickedFile): Promise<string>;
 }
 
+export type ImageSource = 'camera' | 'gallery';
+
+export interface PickedImage extends PickedFile {
+  /** Pixel size when the platform reports it. */
+  width?: number;
+  height?: number;
+}
+
+export interface PickOptions {
+  /** 0 to 1. */
+  quality: number;
+  preferRearCamera: boolean;
+}
+
+export type CropPreset = 'original' | 'square' | '3x2' | '4x3' | '16x9';
+
+/** The crop screen's look on Android; colours as CSS hex texts. */
+export interface AndroidCropUi {
+  toolbarTitle?: string;
+  toolbarColor: string;
+  toolbarWidgetColor: string;
+  backgroundColor: string;
+  activeControlsColor: string;
+  dimmedLayerColor: string;
+  lockAspectRatio: boolean;
+  hideBottomControls: boolean;
+  initialPreset: CropPreset;
+}
+
+export interface CropOptions {
+  /** Initial crop box ratio, width to height. */
+  aspectRatio: { x: number; y: number };
+  circle: boolean;
+  presets: CropPreset[];
+  /** JPEG output, 0 to 1. */
+  jpegQuality: number;
+  android: AndroidCropUi;
+}
+
+/** Camera and gallery picker with a cropper. Cancelling either step yields null. */
 export interface ImagePickerPort {
-  /** Yields the picked (and, where supported, cropped) image, or null when cancelled. */
-  pick(source: 'camera' | 'gallery'): Promise<PickedFile | null>;
+  pick(source: ImageSource, options: PickOptions): Promise<PickedImage | null>;
+  crop(image: PickedImage, options: CropOptions): Promise<PickedImage | null>;
 }
 
 export interface ConnectivityPort {
@@ -197,4 +237,18 @@ export interface DevicePort {
 export interface PlaceSearchSettings {
   query: { key: string; language: string };
   requestUrl?: { url: string; useOnPlatform: 'web' | 'all' };
+}
+
+/** What the in-app web page reports and asks; the page itself is a platform component (web_page). */
+export interface WebPageProps {
+  url: string;
+  /** The page's name for assistive technology. */
+  title: string;
+  backgroundColor: string;
+  onLoadStart(): void;
+  /** Percent, 0 to 100. */
+  onLoadProgress(percent: number): void;
+  onLoadEnd(): void;
+  /** Whether the page may open this address itself; a refused one is for the page's owner to handle. */
+  shouldLoad(url: string): boolean;
 }

@@ -11,6 +11,7 @@ export function installTestHooks(): void {
     showLoading: (text = '') => overlayStore.showLoading(text),
     closeLoading: () => overlayStore.closeLoading(),
     navigate: (route: string) => navigator().navigateTo(route),
+    back: () => navigator().back(),
     currentRoute: () => navigator().currentRoute,
     stack: () => navigator().stack,
   };

@@ -43,6 +43,15 @@ export const color = {
   menuDot: toCss(AppColors.menuDot),
   suggestion1: toCss(AppColors.suggestion1),
   suggestion2: toCss(AppColors.suggestion2),
+  /** The drawer's "Logout". */
+  logout: toCss(AppColors.logoutRed),
+  /** Deleting: the bin of a sub-user, "Delete" of the account dialog. */
+  destructive: toCss(AppColors.deleteRed),
+  subUserBorder: toCss(AppColors.subUserBorder),
+  /** The web page's load bar track. */
+  progressTrack: toCss(AppColors.progressTrack),
+  /** The crop screen's dimmed layer. */
+  cropDim: toCss(withOpacity(AppColors.mainText, 0.4)),
 } as const;
 
 /** Spacing for padding, margins and gaps. */

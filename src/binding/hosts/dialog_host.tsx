@@ -25,7 +25,8 @@ export function DialogHost({ service }: { service: DialogService }) {
 
 /** The standard iOS-style confirmation dialog. */
 function ConfirmationDialog({ dialog }: { dialog: OpenDialog }) {
-  const { title, description, confirmationTitle = 'Ok', cancelTitle = 'Cancel' } = dialog.request;
+  const { title, description, confirmationTitle = 'Ok', cancelTitle = 'Cancel', cancelColor, confirmationColor } =
+    dialog.request;
   return (
     <View style={styles.card} accessibilityRole="alert">
       <View style={styles.body}>
@@ -47,7 +48,7 @@ function ConfirmationDialog({ dialog }: { dialog: OpenDialog }) {
           accessibilityLabel={cancelTitle}
           onPress={() => dialog.complete({ confirmed: false })}
         >
-          <Text style={styles.actionText} allowFontScaling={false}>
+          <Text style={[styles.actionText, cancelColor ? { color: cancelColor } : null]} allowFontScaling={false}>
             {cancelTitle}
           </Text>
         </Pressable>
@@ -58,7 +59,10 @@ function ConfirmationDialog({ dialog }: { dialog: OpenDialog }) {
           accessibilityLabel={confirmationTitle}
           onPress={() => dialog.complete({ confirmed: true })}
         >
-          <Text style={[styles.actionText, styles.confirm]} allowFontScaling={false}>
+          <Text
+            style={[styles.actionText, styles.confirm, confirmationColor ? { color: confirmationColor } : null]}
+            allowFontScaling={false}
+          >
             {confirmationTitle}
           </Text>
         </Pressable>

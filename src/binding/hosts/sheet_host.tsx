@@ -20,16 +20,26 @@ export function SheetHost({ service }: { service: BottomSheetService }) {
           key={s.id}
           align="bottom"
           testID="sheet-host"
-          onDismiss={s.request.barrierDismissible === false ? undefined : () => s.complete(undefined)}
+          onDismiss={s.request.barrierDismissible === false ? undefined : () => service.dismiss(s)}
         >
-          <DraggableSheet sheet={s}>{s.builder({ request: s.request, completer: s.complete })}</DraggableSheet>
+          <DraggableSheet sheet={s} service={service}>
+            {s.builder({ request: s.request, completer: s.complete, setDismissGuard: (guard) => (s.dismissGuard = guard) })}
+          </DraggableSheet>
         </Backdrop>
       ))}
     </>
   );
 }
 
-function DraggableSheet({ sheet, children }: { sheet: OpenSheet; children: ReactNode }) {
+function DraggableSheet({
+  sheet,
+  service,
+  children,
+}: {
+  sheet: OpenSheet;
+  service: BottomSheetService;
+  children: ReactNode;
+}) {
   const enabled = sheet.request.enableDrag !== false;
   const offset = useRef(new Animated.Value(0)).current;
   const height = useRef(0);
@@ -38,12 +48,12 @@ function DraggableSheet({ sheet, children }: { sheet: OpenSheet; children: React
       onMoveShouldSetPanResponder: (_, g) => isSheetDrag(g.dx, g.dy),
       onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => {
-        if (shouldCloseSheet(g.dy, g.vy, height.current)) {
+        if (shouldCloseSheet(g.dy, g.vy, height.current) && (!sheet.dismissGuard || sheet.dismissGuard())) {
           Animated.timing(offset, {
             toValue: Math.max(height.current, g.dy),
             duration: SLIDE_OUT_MS,
             useNativeDriver: false,
-          }).start(() => sheet.complete(undefined));
+          }).start(() => service.dismiss(sheet));
         } else {
           springBack(offset);
         }

@@ -29,6 +29,11 @@ export const AppColors = {
   menuDot: 0xff244475,
   suggestion1: 0xff84b3fb,
   suggestion2: 0xffb0cfff,
+  // Account
+  logoutRed: 0xffff3434,
+  deleteRed: 0xffe44242,
+  subUserBorder: 0xffc5c1c1,
+  progressTrack: 0xffeeeeee,
 } as const;
 
 export type Shade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

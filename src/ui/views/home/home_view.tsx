@@ -15,6 +15,7 @@ import { ActiveRides } from './components/active_rides_section';
 import { ChooseRideButton } from './components/choose_ride_button';
 import { CustomFAB } from './components/custom_fab';
 import { HomeDrawerPanel } from './components/home_drawer_panel';
+import { HomeDrawer } from './widgets/home_drawer';
 import { HomeTopImage, MenuImage } from './components/home_icons';
 import { PickLocationButton } from './components/pickup_location_button';
 import { RecentRideSection } from './components/recent_ride_section';
@@ -111,7 +112,19 @@ export function HomeView() {
           <CustomFAB onWhatsapp={() => void model.openHelpWhatsapp()} onCall={() => void model.callHelp()} />
         </View>
       ) : null}
-      <HomeDrawerPanel open={model.isDrawerOpen} onClose={() => model.closeDrawer()} />
+      <HomeDrawerPanel open={model.isDrawerOpen} onClose={() => model.closeDrawer()}>
+        <HomeDrawer
+          avatar={model.basicData?.avatar}
+          name={model.basicData?.userName}
+          countryCode={model.basicData?.countryCode}
+          phone={model.basicData?.phone}
+          items={model.drawer.items}
+          versionLabel={model.drawer.versionLabel}
+          onOpenProfile={() => void model.drawer.openProfile()}
+          onTapItem={(id) => void model.onTapDrawer(id)}
+          onLogout={() => void model.drawer.onTapLogout()}
+        />
+      </HomeDrawerPanel>
     </View>
   );
 }

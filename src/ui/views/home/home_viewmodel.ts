@@ -15,6 +15,7 @@ import { ApiService } from '../../../service/api_service';
 import { NotificationService } from '../../../service/notification_service';
 import { UserService } from '../../../service/user_service';
 import { debugLog } from '../../../tools/debug_log';
+import { defaultDrawerActions, DrawerMenu, type DrawerActions } from './home_drawer_menu';
 
 export const PENDING_APPROVAL_TITLE = 'Pending Approval';
 export const PENDING_APPROVAL_DESCRIPTION =
@@ -40,6 +41,8 @@ export interface HomeViewModelDeps {
   openRideDetails: (id: number) => Promise<unknown>;
   callNumber: (number: string) => Promise<void>;
   openWhatsapp: (number: string) => Promise<void>;
+  /** Where the drawer's entries lead. */
+  drawer: DrawerActions;
 }
 
 // The API service is the instance of the moment the model is made, as every shared model does.
@@ -57,6 +60,7 @@ const defaultHomeDeps = (): HomeViewModelDeps => ({
   openRideDetails: (id) => navigateToRideDetailsView(id),
   callNumber: callToNumber,
   openWhatsapp,
+  drawer: defaultDrawerActions(),
 });
 
 /**
@@ -79,6 +83,20 @@ export class HomeViewModel extends BaseViewModel {
   constructor(deps: Partial<HomeViewModelDeps> = {}) {
     super();
     this.deps = withDefaults(defaultHomeDeps, deps);
+    this.drawer = new DrawerMenu({
+      ...this.deps.drawer,
+      closeDrawer: () => this.closeDrawer(),
+      webLinks: () => this.webLinks,
+      currentUser: this.deps.currentUser,
+    });
+  }
+
+  /** The drawer's entries and actions. */
+  readonly drawer: DrawerMenu;
+
+  /** Runs a drawer entry: closes the drawer, then acts. */
+  onTapDrawer(id: number): Promise<void> {
+    return this.drawer.onTapDrawer(id);
   }
 
   /** First load, and the action of "Refresh". */

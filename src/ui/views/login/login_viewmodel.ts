@@ -1,4 +1,3 @@
-import { BottomSheetType } from '../../../common/dialog_types';
 import { navigateToVerifyOtpView } from '../../../common/router';
 import { getCountriesFromLocal } from '../../../service/country_list';
 import { BaseViewModel } from '../../../binding/base_view_model';
@@ -10,13 +9,14 @@ import {
 } from '../../../binding/bottom_sheet_service';
 import { FormController, type Validator } from '../../../binding/form_controller';
 import { locator } from '../../../binding/locator';
-import { Country } from '../../../model/country_model';
+import type { Country } from '../../../model/country_model';
 import type { WebLinkModel } from '../../../model/web_link_model';
 import type { AuthError, PhoneCredential } from '../../../platform/ports';
 import { ApiService } from '../../../service/api_service';
 import { FirebaseAuthService } from '../../../service/firebase_auth_service';
 import { UserService } from '../../../service/user_service';
 import { debugLog } from '../../../tools/debug_log';
+import { chooseCountry } from '../../bottom_sheets/country_code/choose_country';
 
 export const DEFAULT_CALLING_CODE = '+974';
 
@@ -99,13 +99,9 @@ export class LoginViewModel extends BaseViewModel {
 
   /** Tap on the flag: another country clears the typed number and its error. */
   async chooseCountry(): Promise<void> {
-    const response = await this.deps.showSheet({
-      variant: BottomSheetType.countryCode,
-      data: this.countries,
-      isScrollControlled: true,
-    });
-    if (!response?.confirmed || !(response.data instanceof Country)) return;
-    this.selectedCountry = response.data;
+    const chosen = await chooseCountry(this.deps.showSheet, this.countries);
+    if (!chosen) return;
+    this.selectedCountry = chosen;
     this.form.reset();
     this.form.autovalidateMode = 'disabled';
     this.notifyListeners();

@@ -7,7 +7,7 @@ const SLIDE_MS = 220;
 
 /** The side panel of the home screen: slides in from the left; a tap beside it closes it. */
 export function HomeDrawerPanel({ open, onClose, children }: { open: boolean; onClose: () => void; children?: ReactNode }) {
-  const width = Math.min(ScreenSize.width * 0.8, 320);
+  const width = ScreenSize.width / 1.8;
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [shown, setShown] = useState(open);
   // Mounted as soon as it opens; unmounted once the closing slide has finished.

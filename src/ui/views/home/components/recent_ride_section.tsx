@@ -67,8 +67,9 @@ function PlaceRow({ icon, lead, rest }: { icon: React.ReactNode; lead?: string; 
 /** Pickup over destination, with the arrow between them. */
 export function RecentRideTile({ item }: { item: RecentRideItem }) {
   return (
-    <BlurBackground sigma={3} radius={10} style={styles.tile}>
-      <View style={styles.tileInner} testID={`recent-ride-tile-${item.id ?? 'none'}`}>
+    <BlurBackground sigma={3} radius={10}>
+      {/* The colour lies over the blur layer, so a tint fallback cannot lighten it. */}
+      <View style={[styles.tile, styles.tileInner]} testID={`recent-ride-tile-${item.id ?? 'none'}`}>
         <PlaceRow icon={<OutlineLocationIcon size={w(18)} />} lead={item.fromLocation} rest={item.from} />
         <View style={styles.arrow}>
           <ArrowRightIcon size={w(18)} />

@@ -1,0 +1,305 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { SAMPLE_COUNTRY_CODE, SAMPLE_PHONE, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
+import { onRoute, seeText, startApp, type AppSession } from './harness';
+import { startOnHome } from './session';
+
+const DRAWER = '[data-testid="home-drawer-panel"]';
+const ENTRIES = ['My Rides', 'Notification', 'Sub Users', 'Contact', 'Privacy Policy', 'About Us', 'Delete Account'];
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.locator(DRAWER).waitFor();
+  // Let the slide finish before tapping inside the panel.
+  await page.waitForTimeout(300);
+}
+
+const drawerEntry = (page: Page, title: string) => page.locator(DRAWER).getByRole('button', { name: title, exact: true });
+
+async function backToHomeWithDrawerClosed(app: AppSession): Promise<void> {
+  const back = app.page.locator('[data-testid="app-bar-back"]');
+  // Screens still without an app bar go back through the shell's hook, as the Android back key would.
+  if ((await back.count()) > 0) await back.first().click();
+  else await app.page.evaluate(() => (globalThis as unknown as { __qlv: { back(): void } }).__qlv.back());
+  await onRoute(app.page, '/home-view');
+  await app.page.locator(DRAWER).waitFor({ state: 'detached', timeout: 1000 });
+}
+
+/** A wide PNG of one colour: the page crops it to a square before sending it. */
+function widePng(width = 60, height = 30): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b: Buffer) => {
+    let c = 0xffffffff;
+    for (const x of b) c = crcTable[(c ^ x) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([0x42, 0x80, 0xe0]))]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let i = 2;
+  while (i < bytes.length) {
+    const marker = bytes[i + 1];
+    const length = bytes.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xc2) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    i += 2 + length;
+  }
+  throw new Error('no JPEG frame header');
+}
+
+test('the drawer shows the sample user and each entry opens its screen and comes back to home', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    const user = await startOnHome(app);
+    await openMenu(page);
+    await seeText(page, String(user.user_name));
+    await seeText(page, `${SAMPLE_COUNTRY_CODE} ${SAMPLE_PHONE}`);
+    await seeText(page, /^Version: 1\.0\.1\+\d+$/);
+    const titles = await page.locator(`${DRAWER} [data-testid^="drawer-item-"]`).allInnerTexts();
+    assert.deepEqual(titles.map((t) => t.trim()), ENTRIES);
+    await page.locator(`${DRAWER} [data-testid="drawer-avatar-loaded"]`).waitFor({ timeout: 10000 });
+    await app.screenshot('account-drawer');
+    await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 330, y: 400 } });
+    await page.locator(DRAWER).waitFor({ state: 'detached' });
+
+    for (const [title, route] of [
+      ['My Rides', '/my-rides-view'],
+      ['Notification', '/notification-view'],
+      ['Sub Users', '/sub-users-view'],
+      ['Contact', '/contact-view'],
+      ['About Us', '/web-view'],
+    ] as const) {
+      await openMenu(page);
+      await drawerEntry(page, title).click();
+      await onRoute(page, route);
+      // Closed as the entry acts: gone once its slide-out has finished.
+      await page.locator(DRAWER).waitFor({ state: 'detached', timeout: 2000 });
+      await backToHomeWithDrawerClosed(app);
+    }
+
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await onRoute(page, '/profile-view');
+    await backToHomeWithDrawerClosed(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('contact lists the points of the server; "Privacy Policy" shows the page with its bar', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startOnHome(app);
+    await openMenu(page);
+    await drawerEntry(page, 'Contact').click();
+    await onRoute(page, '/contact-view');
+    await seeText(page, 'Contact');
+    await seeText(page, 'Customer Care');
+    await seeText(page, 'care@qlv-sandbox.example');
+    await page.getByRole('button', { name: 'Call +97444001234' }).waitFor();
+    await app.screenshot('account-contact');
+    await backToHomeWithDrawerClosed(app);
+
+    await openMenu(page);
+    await drawerEntry(page, 'Privacy Policy').click();
+    await onRoute(page, '/web-view');
+    await seeText(page, 'Privacy Policy');
+    const frame = page.frameLocator('iframe[title="Privacy Policy"]');
+    await frame.getByText(/QLV collects the details you give us/).waitFor();
+    await page.locator('[data-testid="web-progress"]').waitFor({ state: 'detached' });
+    await app.screenshot('account-privacy-policy');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a new name and photo are sent and shown in the drawer afterwards', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    const user = await startOnHome(app);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await onRoute(page, '/profile-view');
+    await seeText(page, 'Update');
+    const name = page.getByLabel('Your Name');
+    await name.fill('Layla Haddad 42é');
+    assert.equal(await name.inputValue(), 'Layla Haddad ', 'digits and accented letters are dropped');
+    await name.fill('Layla Haddad');
+    assert.equal(await page.getByLabel('Mobile Number').isEditable(), false);
+    await app.screenshot('account-profile');
+
+    await page.getByRole('button', { name: 'Change photo' }).click();
+    await seeText(page, 'Upload Options ');
+    await app.screenshot('account-upload-options');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Select from gallery' }).click();
+    await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: widePng() });
+    await page.locator('[data-testid="upload-options-sheet"]').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="profile-photo"] img, img[data-testid="profile-photo"]').first().waitFor();
+    await app.screenshot('account-profile-new-photo');
+
+    const since = (await app.requests()).length;
+    await page.getByRole('button', { name: 'Update' }).click();
+    await onRoute(page, '/home-view');
+    const update = (await app.requests(since)).find((r) => r.path.endsWith('update-profile'))!;
+    const body = update.body as Record<string, string>;
+    assert.deepEqual(Object.keys(body), ['user_name', 'company_name', 'phone', 'avatar']);
+    assert.equal(body.user_name, 'Layla Haddad');
+    assert.equal(body.phone, SAMPLE_PHONE);
+    const sent = Buffer.from(body.avatar, 'base64');
+    const size = jpegSize(sent);
+    assert.equal(size.width, size.height, 'the photo is cropped to a square');
+
+    await openMenu(page);
+    await seeText(page, 'Layla Haddad');
+    const avatar = page.locator(`${DRAWER} [data-testid="drawer-avatar-loaded"]`);
+    await avatar.waitFor({ timeout: 10000 });
+    // The drawer draws the picture the server now holds for the user: the cropped JPEG just sent.
+    const details = await fetch(`${app.url}/api/get-basic-details`, {
+      headers: { Authorization: `Bearer ${String(user.access_token)}` },
+    }).then((r) => r.json() as Promise<{ data: { avatar: string } }>);
+    assert.match(details.data.avatar, /\/sandbox\/avatars\/[0-9a-f]{24}\.jpg$/);
+    const stored = Buffer.from(await (await fetch(details.data.avatar)).arrayBuffer());
+    assert.deepEqual(stored, sent);
+    const shown = await avatar.evaluate(async (el) => {
+      const img = el.querySelector('img') ?? (el as HTMLImageElement);
+      const bytes = await (await fetch(img.src)).arrayBuffer();
+      return Array.from(new Uint8Array(bytes));
+    });
+    assert.deepEqual(Buffer.from(shown), sent);
+    await app.screenshot('account-drawer-after-profile');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a sub-user from another country is added and deleted again', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startOnHome(app);
+    await openMenu(page);
+    await drawerEntry(page, 'Sub Users').click();
+    await onRoute(page, '/sub-users-view');
+    await seeText(page, 'Omar Saleh');
+    await app.screenshot('account-sub-users');
+
+    await page.getByRole('button', { name: 'Add Sub User' }).click();
+    await seeText(page, 'Add Sub User');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    assert.equal(await page.getByText('Required Field').count(), 2, 'both fields say what is missing');
+    await page.getByLabel('Username').fill('Priya Nair');
+    await page.getByLabel('Mobile Number').fill('9876543210');
+    await page.getByRole('button', { name: 'Choose country' }).click();
+    await page.locator('[data-testid="country-code-sheet"]').waitFor();
+    await page.getByPlaceholder('Search').fill('India');
+    await page.getByRole('button', { name: 'India +91' }).click();
+    await page.locator('[data-testid="country-code-sheet"]').waitFor({ state: 'detached' });
+    assert.equal(await page.getByLabel('Mobile Number').inputValue(), '', 'a new country clears the number');
+    await page.getByLabel('Mobile Number').fill('9876543210');
+    await app.screenshot('account-add-sub-user');
+    const since = (await app.requests()).length;
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.locator('[data-testid="add-sub-user-sheet"]').waitFor({ state: 'detached' });
+    await seeText(page, 'Priya Nair');
+    await seeText(page, '+91 9876543210');
+    const added = (await app.requests(since)).find((r) => r.path.endsWith('add-sub-user'))!;
+    assert.deepEqual(added.body, { username: 'Priya Nair', phone: '9876543210', 'country-code': 'IN' });
+
+    await page.getByRole('button', { name: 'Delete Priya Nair' }).click();
+    await page.getByText('Priya Nair').waitFor({ state: 'detached' });
+    await seeText(page, 'Omar Saleh');
+    const deleted = (await app.requests(since)).find((r) => r.path.endsWith('delete-sub-user'))!;
+    assert.equal(typeof (deleted.body as { id: unknown }).id, 'number');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a sub-user has no "Sub Users" entry', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startOnHome(app, { phone: SAMPLE_SUB_USER_PHONE });
+    await openMenu(page);
+    const titles = await page.locator(`${DRAWER} [data-testid^="drawer-item-"]`).allInnerTexts();
+    assert.deepEqual(titles.map((t) => t.trim()), ENTRIES.filter((t) => t !== 'Sub Users'));
+    await app.screenshot('account-drawer-sub-user');
+  } finally {
+    await app.close();
+  }
+});
+
+test('"Logout" through the sheet signs out for good; "Delete Account" confirmed does the same', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startOnHome(app);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await seeText(page, 'Are you sure you want to logout?');
+    await page.locator(DRAWER).waitFor({ state: 'detached' });
+    await app.screenshot('account-logout-sheet');
+    await page.locator('[data-testid="logout-sheet"]').getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('[data-testid="logout-sheet"]').waitFor({ state: 'detached' });
+
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const since = (await app.requests()).length;
+    await page.locator('[data-testid="logout-sheet"]').getByRole('button', { name: 'Logout' }).click();
+    await onRoute(page, '/login-view');
+    assert.ok((await app.requests(since)).some((r) => r.path.endsWith('logout')));
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.doesNotMatch(page.url(), /home-view/, 'Back does not return to home');
+    assert.equal(await page.locator('[data-testid="/home-view"]').count(), 0, 'Back does not return to home');
+
+    await page.goto(app.url);
+    await startOnHome(app);
+    await openMenu(page);
+    await drawerEntry(page, 'Delete Account').click();
+    await seeText(page, 'Are you sure you want to delete your account?');
+    await page.locator(DRAWER).waitFor({ state: 'detached' });
+    await app.screenshot('account-delete-dialog');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await onRoute(page, '/home-view');
+    await openMenu(page);
+    await drawerEntry(page, 'Delete Account').click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await onRoute(page, '/login-view');
+    const stored = await page.evaluate(() => localStorage.getItem('qlv.secure.AppData'));
+    assert.equal(stored, null, 'the session is gone');
+  } finally {
+    await app.close();
+  }
+});

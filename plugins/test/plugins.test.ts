@@ -1,0 +1,300 @@
+// The config plugins' output on sample manifests and Gradle files, the release settings check, and
+// app.config.ts with the settings given and missing.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { appConfig } from '../../app.config';
+import * as settings from '../settings';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { addLinkQueries } = require('../with-link-queries');
+const { addPushDefaults } = require('../with-push-defaults');
+const { addMapsKey, applyReleaseSettings } = require('../with-release-settings');
+const { networkSecurityConfig } = require('../with-trusted-ca');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type Manifest = { manifest: Record<string, any> };
+const sampleManifest = (): Manifest => ({
+  manifest: {
+    $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+    queries: [
+      {
+        intent: [
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+            category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
+            data: [{ $: { 'android:scheme': 'https' } }],
+          },
+        ],
+      },
+    ],
+    application: [
+      {
+        $: { 'android:name': '.MainApplication' },
+        'meta-data': [
+          {
+            $: {
+              'android:name': 'com.google.firebase.messaging.default_notification_channel_id',
+              'android:value': '',
+            },
+          },
+        ],
+      },
+    ],
+  },
+});
+
+const viewSchemes = (m: Manifest) =>
+  m.manifest.queries
+    .flatMap((q: any) => q.intent)
+    .filter((i: any) => i.action.some((a: any) => a.$['android:name'] === 'android.intent.action.VIEW'))
+    .map((i: any) => i.data[0].$['android:scheme'])
+    .sort();
+
+const tmp = () => fs.mkdtempSync(path.join(os.tmpdir(), 'qlv-settings-'));
+const realServicesFile = (dir: string) => {
+  const json = JSON.parse(
+    fs.readFileSync(path.join(__dirname, '../placeholder/google-services.json'), 'utf8'),
+  );
+  json.project_info.project_number = '123456789012';
+  const file = path.join(dir, 'google-services.json');
+  fs.writeFileSync(file, JSON.stringify(json));
+  return file;
+};
+const completeRelease = (dir: string) => {
+  fs.writeFileSync(path.join(dir, 'upload.jks'), 'key');
+  return {
+    QLV_API_BASE_URL: 'https://api.qlv.test/api/',
+    QLV_GOOGLE_API_KEY: 'AIzaSyReal',
+    QLV_UPLOAD_STORE_FILE: path.join(dir, 'upload.jks'),
+    QLV_UPLOAD_STORE_PASSWORD: 'store-secret',
+    QLV_UPLOAD_KEY_ALIAS: 'upload',
+    QLV_UPLOAD_KEY_PASSWORD: 'key-secret',
+  };
+};
+
+describe('link queries', () => {
+  it('declares VIEW for mailto, tel, https and whatsapp once each, also when run twice', () => {
+    const m = addLinkQueries(addLinkQueries(sampleManifest()));
+    assert.deepEqual(viewSchemes(m), ['https', 'mailto', 'tel', 'whatsapp']);
+    const actions = m.manifest.queries
+      .flatMap((q: any) => q.intent)
+      .flatMap((i: any) => i.action.map((a: any) => a.$['android:name']));
+    assert.ok(actions.every((a: string) => a === 'android.intent.action.VIEW'));
+  });
+
+  it('adds a <queries> element when the manifest has none', () => {
+    const m = sampleManifest();
+    delete m.manifest.queries;
+    assert.deepEqual(viewSchemes(addLinkQueries(m)), ['https', 'mailto', 'tel', 'whatsapp']);
+  });
+});
+
+describe('push defaults', () => {
+  it('sets the default channel, icon and colour once, replacing the library values', () => {
+    const m = addPushDefaults(addPushDefaults(sampleManifest()));
+    const meta = m.manifest.application[0]['meta-data'].map((x: any) => x.$);
+    const by = (suffix: string) =>
+      meta.filter(
+        (x: any) => x['android:name'] === `com.google.firebase.messaging.default_notification_${suffix}`,
+      );
+    assert.deepEqual(by('channel_id'), [
+      {
+        'android:name': 'com.google.firebase.messaging.default_notification_channel_id',
+        'android:value': 'high_importance_channel',
+        'tools:replace': 'android:value',
+      },
+    ]);
+    assert.equal(by('icon')[0]['android:resource'], '@drawable/ic_notification');
+    assert.equal(by('color')[0]['tools:replace'], 'android:resource');
+    assert.equal(m.manifest.$['xmlns:tools'], 'http://schemas.android.com/tools');
+  });
+});
+
+describe('release settings wiring', () => {
+  const template = `android {\n    buildTypes {\n        debug {\n            signingConfig signingConfigs.debug\n        }\n        release {\n            // Caution!\n            signingConfig signingConfigs.debug\n            minifyEnabled false\n        }\n    }\n}\n`;
+
+  it('takes the debug key off release only and applies the settings script once, at the end', () => {
+    const out = applyReleaseSettings(applyReleaseSettings(template));
+    const release = out.slice(out.indexOf('release {'));
+    assert.doesNotMatch(release.slice(0, release.indexOf('}')), /signingConfigs\.debug/);
+    assert.match(out, /debug \{\n\s+signingConfig signingConfigs\.debug/);
+    assert.equal(out.match(/release_settings\.gradle/g)?.length, 2); // the comment and the apply line
+    assert.match(out.trimEnd(), /apply from: .*plugins\/android\/release_settings\.gradle"\)$/);
+  });
+
+  it('always declares the Maps key, filled by Gradle', () => {
+    const meta = addMapsKey(sampleManifest()).manifest.application[0]['meta-data'];
+    assert.ok(
+      meta.some(
+        (x: any) =>
+          x.$['android:name'] === 'com.google.android.geo.API_KEY' &&
+          x.$['android:value'] === '${qlvGoogleApiKey}',
+      ),
+    );
+  });
+
+  it('signs release with the upload key from the settings, never the debug key', () => {
+    const gradle = fs.readFileSync(path.join(__dirname, '../android/release_settings.gradle'), 'utf8');
+    assert.match(gradle, /release \{[^}]*signingConfig = signingConfigs\.release/);
+    assert.doesNotMatch(gradle, /signingConfigs\.debug|debug\.keystore/);
+    for (const [name] of settings.SIGNING_SETTINGS) assert.ok(gradle.includes(`'${name}'`), name);
+  });
+});
+
+describe('network security config', () => {
+  it('allows http only where asked, and trusts the bundled CA when there is one', () => {
+    assert.match(
+      networkSecurityConfig({ bundled: false, cleartext: false }),
+      /cleartextTrafficPermitted="false"/,
+    );
+    assert.match(
+      networkSecurityConfig({ bundled: false, cleartext: true }),
+      /cleartextTrafficPermitted="true"/,
+    );
+    assert.match(networkSecurityConfig({ bundled: true, cleartext: false }), /@raw\/lets_encrypt_r3/);
+    assert.doesNotMatch(networkSecurityConfig({ bundled: false, cleartext: false }), /lets_encrypt/);
+  });
+});
+
+describe('release settings check', () => {
+  it('passes with every setting given', () => {
+    const dir = tmp();
+    assert.deepEqual(
+      settings.releaseProblems(completeRelease(dir), { googleServicesFile: realServicesFile(dir) }),
+      [],
+    );
+  });
+
+  const cases: [string, (env: Record<string, string>, dir: string) => string | undefined, RegExp][] = [
+    ['API URL missing', (env) => void delete env.QLV_API_BASE_URL, /^QLV_API_BASE_URL: not set/],
+    [
+      'API URL the placeholder',
+      (env) => void (env.QLV_API_BASE_URL = settings.PLACEHOLDER.apiBaseUrl),
+      /^QLV_API_BASE_URL: still the placeholder/,
+    ],
+    [
+      'API URL over http',
+      (env) => void (env.QLV_API_BASE_URL = 'http://api.qlv.test/api/'),
+      /^QLV_API_BASE_URL: .* not an https URL/,
+    ],
+    ['Maps key empty', (env) => void (env.QLV_GOOGLE_API_KEY = ' '), /^QLV_GOOGLE_API_KEY: not set/],
+    [
+      'Firebase file the placeholder',
+      () => path.join(__dirname, '../placeholder/google-services.json'),
+      /^google-services\.json .*placeholder/,
+    ],
+    ['Firebase file missing', (_env, dir) => path.join(dir, 'none.json'), /^google-services\.json .*missing/],
+    [
+      'keystore path missing',
+      (env) => void delete env.QLV_UPLOAD_STORE_FILE,
+      /^QLV_UPLOAD_STORE_FILE: not set/,
+    ],
+    [
+      'keystore not there',
+      (env, dir) => void (env.QLV_UPLOAD_STORE_FILE = path.join(dir, 'none.jks')),
+      /^QLV_UPLOAD_STORE_FILE: no keystore/,
+    ],
+    [
+      'store password missing',
+      (env) => void delete env.QLV_UPLOAD_STORE_PASSWORD,
+      /^QLV_UPLOAD_STORE_PASSWORD: not set/,
+    ],
+    ['alias missing', (env) => void delete env.QLV_UPLOAD_KEY_ALIAS, /^QLV_UPLOAD_KEY_ALIAS: not set/],
+    [
+      'key password missing',
+      (env) => void delete env.QLV_UPLOAD_KEY_PASSWORD,
+      /^QLV_UPLOAD_KEY_PASSWORD: not set/,
+    ],
+  ];
+  for (const [name, change, expected] of cases) {
+    it(`refuses a release with the ${name}, naming the setting`, () => {
+      const dir = tmp();
+      const env: Record<string, string> = completeRelease(dir);
+      const servicesFile = change(env, dir) ?? realServicesFile(dir);
+      const problems = settings.releaseProblems(env, { googleServicesFile: servicesFile });
+      assert.equal(problems.length, 1, problems.join('\n'));
+      assert.match(problems[0], expected);
+    });
+  }
+
+  it('runs as Gradle calls it: exit 1 with the list, without printing a secret', () => {
+    const dir = tmp();
+    const env = { ...completeRelease(dir), QLV_API_BASE_URL: '' };
+    const run = spawnSync(
+      'node',
+      [path.join(__dirname, '../check_release_settings.js'), realServicesFile(dir)],
+      {
+        env: { PATH: process.env.PATH, ...env },
+        encoding: 'utf8',
+      },
+    );
+    assert.equal(run.status, 1);
+    assert.match(run.stdout, /missing settings[\s\S]*QLV_API_BASE_URL: not set/);
+    assert.doesNotMatch(run.stdout, /store-secret|key-secret/);
+    const ok = spawnSync(
+      'node',
+      [path.join(__dirname, '../check_release_settings.js'), realServicesFile(dir)],
+      {
+        env: { PATH: process.env.PATH, ...completeRelease(dir) },
+      },
+    );
+    assert.equal(ok.status, 0);
+  });
+});
+
+describe('app.config.ts', () => {
+  it('runs development and the web build on placeholders when nothing is set', () => {
+    const config = appConfig({});
+    assert.equal(config.extra?.apiBaseUrl, 'https://api.qlv.example/api/');
+    assert.equal(config.extra?.googleApiKey, '');
+    assert.equal(config.android?.googleServicesFile, './plugins/placeholder/google-services.json');
+    assert.equal(config.android?.config?.googleMaps, undefined);
+    for (const plugin of [
+      'with-trusted-ca',
+      'with-link-queries',
+      'with-push-defaults',
+      'with-release-settings',
+    ]) {
+      assert.ok(config.plugins?.includes(`./plugins/${plugin}`), plugin);
+    }
+  });
+
+  it('takes the settings given', () => {
+    const dir = tmp();
+    const file = realServicesFile(dir);
+    const config = appConfig({
+      QLV_API_BASE_URL: 'https://api.qlv.test/api/',
+      QLV_GOOGLE_API_KEY: 'AIzaSyReal',
+      QLV_GOOGLE_SERVICES_JSON: file,
+    });
+    assert.equal(config.extra?.apiBaseUrl, 'https://api.qlv.test/api/');
+    assert.equal(config.extra?.googleApiKey, 'AIzaSyReal');
+    assert.equal(config.android?.googleServicesFile, file);
+  });
+
+  it('stops with the setting named when QLV_GOOGLE_SERVICES_JSON points nowhere', () => {
+    assert.throws(
+      () => appConfig({ QLV_GOOGLE_SERVICES_JSON: '/nowhere/google-services.json' }),
+      /QLV_GOOGLE_SERVICES_JSON is set to \/nowhere/,
+    );
+  });
+
+  it('uses the repository root file when there is one', () => {
+    const dir = tmp();
+    realServicesFile(dir);
+    assert.equal(settings.resolveGoogleServicesFile({}, dir), './google-services.json');
+  });
+
+  it('takes versionCode from QLV_VERSION_CODE, 1 when unset, and refuses anything but a positive integer', () => {
+    assert.equal(appConfig({}).android?.versionCode, 1);
+    assert.equal(appConfig({ QLV_VERSION_CODE: '42' }).android?.versionCode, 42);
+    assert.equal(appConfig({ QLV_VERSION_CODE: '42' }).extra?.buildNumber, '42');
+    for (const bad of ['0', '-3', '1.5', 'abc', '1e3', '99999999999']) {
+      assert.throws(() => appConfig({ QLV_VERSION_CODE: bad }), /QLV_VERSION_CODE/, bad);
+    }
+  });
+});

@@ -1,0 +1,70 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SheetCompleter } from '../../../binding/bottom_sheet_service';
+import { useViewModel } from '../../../binding/use_view_model';
+import { textStyle } from '../../../theme/text_styles';
+import { ModelErrorWidget } from '../../../tools/model_future_builder';
+import { PrimaryButton } from '../../../tools/primary_button';
+import { h, w } from '../../../tools/screen_size';
+import { AppText } from '../../widgets/app_text';
+import { SheetSurface } from '../../widgets/sheet_surface';
+import { LoginFormField } from '../../widgets/login_form_field';
+import { StaticTextFromField } from '../../widgets/static_text_form_field';
+import { lettersAndSpaces } from '../../views/register/register_viewmodel';
+import { AddSubUserSheetModel } from './add_sub_user_sheet_model';
+import { color, fontSize, radius, space } from '../../../theme/tokens';
+
+/** Name and mobile number of a new sub-user; closes confirmed once the server has added them. */
+export function AddSubUserSheet({ completer }: { completer: SheetCompleter }) {
+  const model = useViewModel(() => new AddSubUserSheetModel(), { onViewModelReady: (m) => m.init() });
+  const country = model.selectedCountry;
+  return (
+    <SheetSurface testID="add-sub-user-sheet">
+      {model.countries.length === 0 ? (
+        <View style={styles.empty}>{model.countriesLoaded ? <ModelErrorWidget /> : null}</View>
+      ) : (
+        <>
+          <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.label }), styles.title]}>
+            Add Sub User
+          </AppText>
+          <StaticTextFromField
+            form={model.nameForm}
+            hint="Username"
+            keyboardType="default"
+            inputFilters={[lettersAndSpaces]}
+            validator={model.validator}
+            onSaved={model.onSavedName}
+            testID="sub-user-name"
+          />
+          <View style={styles.gap} />
+          <View style={styles.phone}>
+            <LoginFormField
+              form={model.phoneForm}
+              showPrefix
+              flag={country?.flag}
+              onPrefixTap={() => void model.chooseCountry()}
+              hint="Mobile Number"
+              validator={model.validator}
+              onSaved={model.onSavedPhone}
+              testID="sub-user-phone"
+            />
+          </View>
+          <View style={styles.gap} />
+          <PrimaryButton
+            label="Submit"
+            onPressed={() => void model.onSubmit(completer)}
+            busy={model.submitting}
+            testID="sub-user-submit"
+          />
+        </>
+      )}
+    </SheetSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { height: h(200) },
+  title: { marginBottom: h(space.xl) },
+  gap: { height: h(space.lg) },
+  phone: { backgroundColor: color.surface, borderRadius: radius.md, paddingHorizontal: w(space.smPlus) },
+});

@@ -1,0 +1,86 @@
+import { FormController } from '../../../binding/form_controller';
+import { Country } from '../../../model/country_model';
+import { AddSubUserSheetModel, BT_BUSY, type AddSubUserSheetModelDeps } from './add_sub_user_sheet_model';
+
+const qatar = new Country({ name: 'Qatar', flag: 'flags/qa.png', countryCode: 'QA', callingCode: '+974' });
+const india = new Country({ name: 'India', flag: 'flags/in.png', countryCode: 'IN', callingCode: '+91' });
+const oman = new Country({ name: 'Oman', flag: 'flags/om.png', countryCode: 'OM', callingCode: '+968' });
+
+/** A field of a form: its validity and what it saves. */
+function field(form: FormController, valid: boolean, save: () => void) {
+  const handle = { validate: jest.fn(() => (valid ? null : 'Required Field')), save, reset: jest.fn() };
+  form.register(handle);
+  return handle;
+}
+
+function setup(over: Partial<AddSubUserSheetModelDeps> = {}) {
+  const deps = {
+    api: { addSubUser: jest.fn().mockResolvedValue(true) },
+    loadCountries: jest.fn().mockResolvedValue([india, qatar, oman]),
+    showSheet: jest.fn(),
+    log: () => undefined,
+  };
+  return { model: new AddSubUserSheetModel({ ...deps, ...over } as Partial<AddSubUserSheetModelDeps>), deps };
+}
+
+describe('add-sub-user sheet model', () => {
+  it('selects the first country whose calling code contains +974; none when no country has it', async () => {
+    const { model } = setup();
+    await model.getCountryCode();
+    expect(model.selectedCountry).toBe(qatar);
+    const other = setup({ loadCountries: async () => [india] }).model;
+    await other.getCountryCode();
+    expect(other.selectedCountry).toBeUndefined();
+  });
+
+  it('a country chosen in the country sheet clears the typed number and its checks', async () => {
+    const { model, deps } = setup();
+    await model.getCountryCode();
+    const phone = field(model.phoneForm, true, () => undefined);
+    model.phoneForm.autovalidateMode = 'always';
+    deps.showSheet.mockResolvedValueOnce({ confirmed: true, data: oman });
+    await model.chooseCountry();
+    expect(deps.showSheet).toHaveBeenCalledWith(expect.objectContaining({ variant: 1, data: [india, qatar, oman] }));
+    expect(model.selectedCountry).toBe(oman);
+    expect(phone.reset).toHaveBeenCalled();
+    expect(model.phoneForm.autovalidateMode).toBe('disabled');
+    deps.showSheet.mockResolvedValueOnce(undefined);
+    await model.chooseCountry();
+    expect(model.selectedCountry).toBe(oman);
+  });
+
+  it('checks the number only once the name passes, and then re-checks both on every change', async () => {
+    const { model, deps } = setup();
+    field(model.nameForm, false, () => undefined);
+    const phone = field(model.phoneForm, false, () => undefined);
+    await expect(model.submit()).resolves.toBe(false);
+    expect(phone.validate).not.toHaveBeenCalled();
+    expect([model.nameForm.autovalidateMode, model.phoneForm.autovalidateMode]).toEqual(['always', 'always']);
+    expect(deps.api.addSubUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['added', true, true],
+    ['refused', false, false],
+  ])('sends name, number and the country code and yields whether the server %s it', async (_, answer, result) => {
+    const api = { addSubUser: jest.fn().mockResolvedValue(answer) };
+    const { model } = setup({ api });
+    await model.getCountryCode();
+    field(model.nameForm, true, () => model.onSavedName('Yusuf Ali'));
+    field(model.phoneForm, true, () => model.onSavedPhone('66612345'));
+    const completer = jest.fn();
+    await model.onSubmit(completer);
+    expect(api.addSubUser).toHaveBeenCalledWith({ username: 'Yusuf Ali', phone: '66612345', countryCode: 'QA' });
+    expect(completer).toHaveBeenCalledTimes(result ? 1 : 0);
+    expect(model.busy(BT_BUSY)).toBe(false);
+  });
+
+  it('stays open when the request fails', async () => {
+    const { model } = setup({ api: { addSubUser: jest.fn().mockRejectedValue(new Error('offline')) } });
+    field(model.nameForm, true, () => undefined);
+    field(model.phoneForm, true, () => undefined);
+    const completer = jest.fn();
+    await model.onSubmit(completer);
+    expect(completer).not.toHaveBeenCalled();
+  });
+});

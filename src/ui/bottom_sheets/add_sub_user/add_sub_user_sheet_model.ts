@@ -1,0 +1,111 @@
+import { BaseViewModel } from '../../../binding/base_view_model';
+import type { SheetCompleter, SheetRequest, SheetResponse } from '../../../binding/bottom_sheet_service';
+import { withDefaults } from '../../../binding/deps';
+import { sheetService } from '../../../binding/dialogs';
+import { FormController } from '../../../binding/form_controller';
+import type { Country } from '../../../model/country_model';
+import { ApiService } from '../../../service/api_service';
+import { defaultCountry, getCountriesFromLocal } from '../../../service/country_list';
+import { debugLog } from '../../../tools/debug_log';
+import { requiredField } from '../../views/login/login_viewmodel';
+import { chooseCountry } from '../country_code/choose_country';
+
+export const BT_BUSY = 'BT_BUSY';
+
+export interface AddSubUserSheetModelDeps {
+  api: Pick<ApiService, 'addSubUser'>;
+  loadCountries: () => Promise<Country[]>;
+  showSheet: (request: SheetRequest & { variant: unknown }) => Promise<SheetResponse | undefined>;
+  log: (text: string) => void;
+}
+
+const defaultAddSubUserDeps = (): AddSubUserSheetModelDeps => ({
+  api: ApiService.instance,
+  loadCountries: () => getCountriesFromLocal(),
+  showSheet: (request) => sheetService().showCustomSheet(request),
+  log: debugLog,
+});
+
+/** A new sub-user's name and mobile number with its country. */
+export class AddSubUserSheetModel extends BaseViewModel {
+  private readonly deps: AddSubUserSheetModelDeps;
+  readonly nameForm = new FormController();
+  readonly phoneForm = new FormController();
+  readonly validator = requiredField;
+  countries: Country[] = [];
+  selectedCountry: Country | undefined;
+  userName: string | undefined;
+  phone: string | undefined;
+  /** Whether the country list has been read (successfully or not). */
+  countriesLoaded = false;
+
+  constructor(deps: Partial<AddSubUserSheetModelDeps> = {}) {
+    super();
+    this.deps = withDefaults(defaultAddSubUserDeps, deps);
+  }
+
+  init(): void {
+    void this.getCountryCode();
+  }
+
+  async getCountryCode(): Promise<void> {
+    try {
+      this.countries = await this.deps.loadCountries();
+    } catch (e) {
+      this.deps.log(`country list not loaded: ${String(e)}`);
+      this.countries = [];
+    }
+    this.selectedCountry = defaultCountry(this.countries);
+    this.countriesLoaded = true;
+    this.notifyListeners();
+  }
+
+  get submitting(): boolean {
+    return this.busy(BT_BUSY);
+  }
+
+  onSavedName = (value: string): void => {
+    this.userName = value;
+  };
+
+  onSavedPhone = (value: string): void => {
+    this.phone = value;
+  };
+
+  /** The flag: another country clears the typed number and its error. */
+  async chooseCountry(): Promise<void> {
+    const chosen = await chooseCountry(this.deps.showSheet, this.countries);
+    if (!chosen) return;
+    this.selectedCountry = chosen;
+    this.phoneForm.reset();
+    this.phoneForm.autovalidateMode = 'disabled';
+    this.notifyListeners();
+  }
+
+  async submit(): Promise<boolean> {
+    if (this.submitting) return false;
+    // The number is checked only once the name passes.
+    if (!this.nameForm.validate() || !this.phoneForm.validate()) {
+      this.nameForm.autovalidateMode = 'always';
+      this.phoneForm.autovalidateMode = 'always';
+      this.notifyListeners();
+      return false;
+    }
+    this.nameForm.save();
+    this.phoneForm.save();
+    const added = await this.runBusyFuture(
+      () =>
+        this.deps.api.addSubUser({
+          username: this.userName,
+          phone: this.phone,
+          countryCode: this.selectedCountry?.countryCode,
+        }),
+      { busyObject: BT_BUSY },
+    );
+    return added === true;
+  }
+
+  async onSubmit(completer: SheetCompleter): Promise<void> {
+    if (await this.submit()) completer({ confirmed: true });
+  }
+}

@@ -1,0 +1,23 @@
+import React, { useEffect } from 'react';
+import type { SheetBuilderProps } from '../../../binding/bottom_sheet_service';
+import { useViewModel } from '../../../binding/use_view_model';
+import { TwoChoiceSheet } from '../../widgets/two_choice_sheet';
+import { LogoutSheetModel } from './logout_sheet_model';
+
+/** "Logout" with a way back; neither the back key nor "Cancel" closes it while signing out. */
+export function LogoutSheet({ completer, setDismissGuard }: Pick<SheetBuilderProps, 'completer' | 'setDismissGuard'>) {
+  const model = useViewModel(() => new LogoutSheetModel());
+  useEffect(() => setDismissGuard?.(() => !model.isBusy), [model, setDismissGuard]);
+  return (
+    <TwoChoiceSheet
+      title="Logout"
+      text="Are you sure you want to logout?"
+      cancelLabel="Cancel"
+      onCancel={() => model.cancel(completer)}
+      actionLabel="Logout"
+      onAction={() => void model.logout()}
+      busy={model.isBusy}
+      testID="logout-sheet"
+    />
+  );
+}

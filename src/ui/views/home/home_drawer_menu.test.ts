@@ -1,0 +1,93 @@
+import { BasicData } from '../../../model/basic_data_model';
+import { WebLinkModel } from '../../../model/web_link_model';
+import { DrawerMenu, type DrawerMenuDeps } from './home_drawer_menu';
+
+function menu(over: Partial<DrawerMenuDeps> = {}) {
+  const calls: string[] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args].join(' '));
+      return Promise.resolve();
+    };
+  const deps: DrawerMenuDeps = {
+    closeDrawer: () => calls.push('close'),
+    webLinks: () => new WebLinkModel({ privacyPolicy: 'https://qlv.example/privacy', aboutUs: 'https://qlv.example/about' }),
+    currentUser: () => new BasicData({ isSubUser: false }),
+    buildNumber: () => '12',
+    openMyRides: record('my-rides'),
+    openNotifications: record('notifications'),
+    openContact: record('contact'),
+    openWebView: record('web'),
+    openSubUsers: record('sub-users'),
+    openProfile: record('profile'),
+    openLogoutSheet: record('logout-sheet'),
+    confirmDeleteAccount: async () => {
+      calls.push('confirm?');
+      return true;
+    },
+    logout: record('logout'),
+    ...over,
+  };
+  return { menu: new DrawerMenu(deps), calls };
+}
+
+describe('home drawer menu', () => {
+  it.each([
+    ['a main user', false, ['My Rides', 'Notification', 'Sub Users', 'Contact', 'Privacy Policy', 'About Us', 'Delete Account']],
+    ['a sub-user', true, ['My Rides', 'Notification', 'Contact', 'Privacy Policy', 'About Us', 'Delete Account']],
+  ])('lists the entries of %s', (_, isSubUser, titles) => {
+    const { menu: m } = menu({ currentUser: () => new BasicData({ isSubUser }) });
+    expect(m.items.map((i) => i.title)).toEqual(titles);
+  });
+
+  it('lists every entry while no user record is present', () => {
+    expect(menu({ currentUser: () => undefined }).menu.items).toHaveLength(7);
+  });
+
+  it.each([
+    [1, ['close', 'my-rides']],
+    [2, ['close', 'notifications']],
+    [3, ['close', 'contact']],
+    [4, ['close', 'web https://qlv.example/privacy Privacy Policy']],
+    [5, ['close', 'web https://qlv.example/about About Us']],
+    [6, ['close', 'sub-users']],
+    [7, ['close', 'confirm?', 'logout']],
+    [99, ['close']],
+  ])('entry %i closes the drawer first, then acts', async (id, expected) => {
+    const { menu: m, calls } = menu();
+    await m.onTapDrawer(id);
+    expect(calls).toEqual(expected);
+  });
+
+  it.each([
+    ['no web links', () => undefined],
+    ['links without the pages', () => new WebLinkModel({})],
+  ])('with %s the page entries only close the drawer', async (_, webLinks) => {
+    const { menu: m, calls } = menu({ webLinks });
+    await m.onTapDrawer(4);
+    await m.onTapDrawer(5);
+    expect(calls).toEqual(['close', 'close']);
+  });
+
+  it('leaves everything as it was when the deletion is not confirmed', async () => {
+    const { menu: m, calls } = menu({ confirmDeleteAccount: async () => false });
+    await m.onTapDrawer(7);
+    expect(calls).toEqual(['close']);
+  });
+
+  it('closes the drawer before the profile and the logout sheet open', async () => {
+    const { menu: m, calls } = menu();
+    await m.openProfile();
+    await m.onTapLogout();
+    expect(calls).toEqual(['close', 'profile', 'close', 'logout-sheet']);
+  });
+
+  it.each([
+    ['12', 'Version: 1.0.1+12'],
+    [undefined, 'Version: 1.0.1+0'],
+    ['', 'Version: 1.0.1+0'],
+  ])('labels build %p as %p', (build, label) => {
+    expect(menu({ buildNumber: () => build }).menu.versionLabel).toBe(label);
+  });
+});

@@ -1,0 +1,149 @@
+import { dialogService, sheetService } from '../../../binding/dialogs';
+import { BottomSheetType } from '../../../common/dialog_types';
+import { getPackageInfo } from '../../../common/package_info';
+import {
+  navigateToContactView,
+  navigateToMyRidesView,
+  navigateToNotificationView,
+  navigateToProfileView,
+  navigateToSubUsersView,
+  navigateToWebView,
+} from '../../../common/router';
+import type { BasicData } from '../../../model/basic_data_model';
+import type { WebLinkModel } from '../../../model/web_link_model';
+import { UserService } from '../../../service/user_service';
+import { color } from '../../../theme/tokens';
+
+/** One entry of the home drawer; `icon` is an asset path, a vector picture when it contains ".svg". */
+export class DrawerItemModel {
+  constructor(
+    readonly id: number,
+    readonly title: string,
+    readonly icon: string,
+  ) {}
+
+  get isSvg(): boolean {
+    return this.icon.includes('.svg');
+  }
+}
+
+export const SUB_USERS_ID = 6;
+
+/** The drawer's entries, in the order they are shown. */
+export const DRAWER_ITEMS: readonly DrawerItemModel[] = [
+  new DrawerItemModel(1, 'My Rides', 'assets/images/car_icon.png'),
+  new DrawerItemModel(2, 'Notification', 'assets/images/bell_icon.png'),
+  new DrawerItemModel(SUB_USERS_ID, 'Sub Users', 'assets/images/sub_user.png'),
+  new DrawerItemModel(3, 'Contact', 'assets/images/phone_icon.png'),
+  new DrawerItemModel(4, 'Privacy Policy', 'assets/images/shield_icon.png'),
+  new DrawerItemModel(5, 'About Us', 'assets/images/info_icon.png'),
+  new DrawerItemModel(7, 'Delete Account', 'assets/images/svg/delete.svg'),
+];
+
+export const DELETE_ACCOUNT_TITLE = 'Delete Account';
+export const DELETE_ACCOUNT_DESCRIPTION = 'Are you sure you want to delete your account?';
+export const VERSION_PREFIX = 'Version: 1.0.1+';
+
+/** What the drawer's entries reach; the home view model hands in the real moves. */
+export interface DrawerMenuDeps {
+  closeDrawer: () => void;
+  webLinks: () => WebLinkModel | undefined;
+  currentUser: () => BasicData | undefined;
+  buildNumber: () => string | undefined;
+  openMyRides: () => Promise<unknown>;
+  openNotifications: () => Promise<unknown>;
+  openContact: () => Promise<unknown>;
+  openWebView: (url: string, title: string) => Promise<unknown>;
+  openSubUsers: () => Promise<unknown>;
+  openProfile: () => Promise<unknown>;
+  openLogoutSheet: () => Promise<unknown>;
+  /** The standard confirmation; true when confirmed. */
+  confirmDeleteAccount: () => Promise<boolean>;
+  logout: () => Promise<void>;
+}
+
+/** What the drawer reaches beyond the home screen's own state. */
+export type DrawerActions = Omit<DrawerMenuDeps, 'closeDrawer' | 'webLinks' | 'currentUser'>;
+
+export const defaultDrawerActions = (): DrawerActions => ({
+  buildNumber: () => getPackageInfo()?.buildNumber,
+  openMyRides: () => navigateToMyRidesView(),
+  openNotifications: navigateToNotificationView,
+  openContact: navigateToContactView,
+  openWebView: (url, title) => navigateToWebView(url, title),
+  openSubUsers: navigateToSubUsersView,
+  openProfile: navigateToProfileView,
+  openLogoutSheet: () => sheetService().showCustomSheet({ variant: BottomSheetType.logout }),
+  confirmDeleteAccount: async () =>
+    (
+      await dialogService().showConfirmationDialog({
+        title: DELETE_ACCOUNT_TITLE,
+        description: DELETE_ACCOUNT_DESCRIPTION,
+        cancelTitle: 'Cancel',
+        confirmationTitle: 'Delete',
+        cancelColor: color.text,
+        confirmationColor: color.destructive,
+      })
+    )?.confirmed === true,
+  logout: () => UserService.instance.logout(),
+});
+
+/** The drawer's entries and their actions. Every action closes the drawer first. */
+export class DrawerMenu {
+  constructor(private readonly deps: DrawerMenuDeps) {}
+
+  /** A sub-user does not manage sub-users. */
+  get items(): readonly DrawerItemModel[] {
+    const isSubUser = this.deps.currentUser()?.isSubUser === true;
+    return isSubUser ? DRAWER_ITEMS.filter((item) => item.id !== SUB_USERS_ID) : DRAWER_ITEMS;
+  }
+
+  get versionLabel(): string {
+    const build = this.deps.buildNumber();
+    return `${VERSION_PREFIX}${build ? build : '0'}`;
+  }
+
+  async onTapDrawer(id: number): Promise<void> {
+    this.deps.closeDrawer();
+    switch (id) {
+      case 1:
+        await this.deps.openMyRides();
+        return;
+      case 2:
+        await this.deps.openNotifications();
+        return;
+      case 3:
+        await this.deps.openContact();
+        return;
+      case 4:
+        await this.openPage(this.deps.webLinks()?.privacyPolicy, 'Privacy Policy');
+        return;
+      case 5:
+        await this.openPage(this.deps.webLinks()?.aboutUs, 'About Us');
+        return;
+      case SUB_USERS_ID:
+        await this.deps.openSubUsers();
+        return;
+      case 7:
+        if (await this.deps.confirmDeleteAccount()) await this.deps.logout();
+        return;
+      default:
+        return;
+    }
+  }
+
+  async openProfile(): Promise<void> {
+    this.deps.closeDrawer();
+    await this.deps.openProfile();
+  }
+
+  async onTapLogout(): Promise<void> {
+    this.deps.closeDrawer();
+    await this.deps.openLogoutSheet();
+  }
+
+  private async openPage(url: string | undefined, title: string): Promise<void> {
+    if (!url) return;
+    await this.deps.openWebView(url, title);
+  }
+}

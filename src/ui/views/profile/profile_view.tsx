@@ -1,0 +1,111 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useViewModel } from '../../../binding/use_view_model';
+import { Routes } from '../../../common/routes';
+import { ModelFutureBuilder } from '../../../tools/model_future_builder';
+import { PrimaryButton } from '../../../tools/primary_button';
+import { h, w } from '../../../tools/screen_size';
+import { Assets } from '../../common/assets.gen';
+import { AvatarImage } from '../../widgets/avatar_image';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { StaticTextFromField } from '../../widgets/static_text_form_field';
+import { lettersAndSpaces } from '../register/register_viewmodel';
+import { ProfileViewModel } from './profile_viewmodel';
+import { color, space } from '../../../theme/tokens';
+
+const PHOTO = 100;
+
+export function ProfileView() {
+  const model = useViewModel(() => new ProfileViewModel(), { onViewModelReady: (m) => void m.init() });
+  return (
+    <View style={styles.root} testID={Routes.profileView}>
+      <CustomAppBar onBack={() => model.back()} />
+      <View style={styles.body}>
+        <ModelFutureBuilder
+          busy={model.isBusy}
+          data={model.data}
+          builder={(data) => (
+            <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+              <View style={styles.photoBox}>
+                <AvatarImage
+                  url={data.avatar}
+                  localUri={model.chosenPhoto?.uri}
+                  size={w(PHOTO)}
+                  testID="profile-photo"
+                />
+                <Pressable
+                  onPress={() => void model.imagePicker()}
+                  style={styles.upload}
+                  accessibilityRole="button"
+                  accessibilityLabel="Change photo"
+                  testID="profile-upload"
+                  hitSlop={8}
+                >
+                  {Assets.images.svg.uploadImage.svg({ width: w(space.xxxl), height: w(space.xxxl) })}
+                </Pressable>
+              </View>
+              <StaticTextFromField
+                form={model.form}
+                hint="Your Name"
+                initialValue={data.userName ?? ''}
+                keyboardType="default"
+                inputFilters={[lettersAndSpaces]}
+                validator={model.nameValidator}
+                onSaved={model.onSavedName}
+                testID="profile-name"
+              />
+              <View style={styles.gap} />
+              <StaticTextFromField
+                form={model.form}
+                hint="Mobile Number"
+                initialValue={data.phone ?? ''}
+                keyboardType="number-pad"
+                enabled={false}
+                textStyle={styles.disabledText}
+                validator={model.phoneValidator}
+                onSaved={model.onSavedPhone}
+                testID="profile-phone"
+              />
+              {model.showCompany ? (
+                <>
+                  <View style={styles.gap} />
+                  <StaticTextFromField
+                    form={model.form}
+                    hint="Company Name"
+                    initialValue={data.companyName ?? ''}
+                    enabled={false}
+                    textStyle={styles.disabledText}
+                    validator={model.companyValidator}
+                    onSaved={model.onSavedCompany}
+                    testID="profile-company"
+                  />
+                </>
+              ) : null}
+            </ScrollView>
+          )}
+        />
+      </View>
+      {model.showUpdateButton ? (
+        <View style={styles.bottom}>
+          <PrimaryButton
+            label="Update"
+            onPressed={() => void model.update()}
+            busy={model.updating}
+            testID="profile-update"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.white },
+  body: { flex: 1 },
+  form: { paddingHorizontal: w(space.xl), paddingTop: h(space.xl), paddingBottom: h(space.xxxl) },
+  photoBox: { alignSelf: 'center', width: w(PHOTO), height: w(PHOTO), marginBottom: h(space.xxxl) },
+  upload: { position: 'absolute', right: -w(space.xs), bottom: -w(space.xxs) },
+  gap: { height: h(space.lg) },
+  disabledText: { color: color.hint },
+  bottom: { paddingHorizontal: w(space.xl), paddingBottom: h(space.xxl), paddingTop: h(space.sm) },
+});

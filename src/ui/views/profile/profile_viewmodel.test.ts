@@ -1,0 +1,153 @@
+import { FormController } from '../../../binding/form_controller';
+import { BasicData } from '../../../model/basic_data_model';
+import type { PickedImage } from '../../../platform/ports';
+import { BTN_BUSY, ProfileViewModel, UPDATE_FAILED_TEXT, type ProfileViewModelDeps } from './profile_viewmodel';
+
+const stored = new BasicData({ userName: 'Aisha', phone: '55501234', companyName: 'Gulf', avatar: 'https://x/a.png' });
+const photo = (name: string): PickedImage => ({ uri: `file:///${name}.jpg` });
+
+/** A form whose fields answer with the given texts and messages. */
+function formWith(values: Record<string, string>, model: ProfileViewModel, failing = false) {
+  const form = model.form as FormController;
+  const saves: Record<string, (v: string) => void> = {
+    name: model.onSavedName,
+    phone: model.onSavedPhone,
+    company: model.onSavedCompany,
+  };
+  for (const [key, value] of Object.entries(values)) {
+    form.register({ validate: () => (failing ? 'Required Field' : null), save: () => saves[key](value), reset: () => {} });
+  }
+}
+
+function setup(over: Partial<ProfileViewModelDeps> = {}, ...subUser: [boolean | undefined] | []) {
+  const isSubUser = subUser.length === 0 ? false : subUser[0];
+  const deps = {
+    api: { updateProfile: jest.fn().mockResolvedValue(new BasicData({ userName: 'New' })) },
+    session: { loadUserDetails: jest.fn().mockResolvedValue(stored), user: new BasicData({ isSubUser }) },
+    picker: { pickImage: jest.fn() },
+    showSheet: jest.fn(),
+    toBase64: jest.fn().mockResolvedValue('QUJD'),
+    showHome: jest.fn(),
+    toast: jest.fn(),
+    log: () => undefined,
+  };
+  const model = new ProfileViewModel({ ...deps, ...over } as Partial<ProfileViewModelDeps>);
+  return { model, deps };
+}
+
+describe('profile view model', () => {
+  it('loads the stored record; without one there is no form and no "Update"', async () => {
+    const { model } = setup();
+    await model.init();
+    expect(model.data).toBe(stored);
+    expect(model.showUpdateButton).toBe(true);
+    const empty = setup({ session: { loadUserDetails: async () => undefined, user: undefined } as never }).model;
+    await empty.init();
+    expect(empty.showUpdateButton).toBe(false);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+    [undefined, false],
+  ])('is_sub_user %p shows the company: %p', (isSubUser, shown) => {
+    expect(setup({}, isSubUser).model.showCompany).toBe(shown);
+  });
+
+  it('sends the name, company, number and an empty avatar when no photo was chosen, then shows a fresh home', async () => {
+    const { model, deps } = setup();
+    await model.init();
+    formWith({ name: 'Aisha K', phone: '55501234', company: 'Gulf' }, model);
+    await model.update();
+    expect(deps.api.updateProfile).toHaveBeenCalledWith({
+      userName: 'Aisha K',
+      companyName: 'Gulf',
+      phone: '55501234',
+      avatar: '',
+    });
+    expect(deps.toBase64).not.toHaveBeenCalled();
+    expect(deps.showHome).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends a chosen photo as Base64 and leaves a sub-user's company out", async () => {
+    const { model, deps } = setup({}, true);
+    await model.init();
+    model.chosenPhoto = photo('new');
+    formWith({ name: 'Sara', phone: '66612345' }, model);
+    await model.update();
+    expect(deps.toBase64).toHaveBeenCalledWith(photo('new'));
+    expect(deps.api.updateProfile).toHaveBeenCalledWith({
+      userName: 'Sara',
+      companyName: undefined,
+      phone: '66612345',
+      avatar: 'QUJD',
+    });
+  });
+
+  it('stops at a failed check and re-checks on every change from then on', async () => {
+    const { model, deps } = setup();
+    await model.init();
+    formWith({ name: '' }, model, true);
+    await model.update();
+    expect(deps.api.updateProfile).not.toHaveBeenCalled();
+    expect(model.form.autovalidateMode).toBe('always');
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(undefined), false],
+    ['failing', () => Promise.reject(new Error('timeout')), true],
+  ])('keeps the form, the typed name and the chosen photo when the update is %s', async (_, answer, toasts) => {
+    const { model, deps } = setup({ api: { updateProfile: jest.fn(answer) } });
+    await model.init();
+    model.chosenPhoto = photo('kept');
+    formWith({ name: 'Aisha', phone: '55501234', company: 'Gulf' }, model);
+    await model.update();
+    expect(model.data).toBe(stored);
+    expect(model.chosenPhoto).toEqual(photo('kept'));
+    expect(model.busy(BTN_BUSY)).toBe(false);
+    expect(deps.showHome).not.toHaveBeenCalled();
+    expect(deps.toast).toHaveBeenCalledTimes(toasts ? 1 : 0);
+    if (toasts) expect(deps.toast).toHaveBeenCalledWith(UPDATE_FAILED_TEXT);
+  });
+
+  it('does not send when the chosen photo cannot be read', async () => {
+    const { model, deps } = setup({ toBase64: jest.fn().mockRejectedValue(new Error('gone')) });
+    await model.init();
+    model.chosenPhoto = photo('gone');
+    formWith({ name: 'Aisha', phone: '55501234', company: 'Gulf' }, model);
+    await model.update();
+    expect(deps.api.updateProfile).not.toHaveBeenCalled();
+    expect(deps.toast).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a gallery photo replaces the choice', { confirmed: true, data: 'GALLERY' }, photo('g'), photo('g')],
+    ['a cancelled gallery pick keeps the choice', { confirmed: true, data: 'GALLERY' }, null, photo('old')],
+    ['a camera photo replaces the choice', { confirmed: true, data: 'CAMERA' }, photo('c'), photo('c')],
+    ['a cancelled camera shot clears the choice', { confirmed: true, data: 'CAMERA' }, null, undefined],
+    ['a dismissed sheet changes nothing', undefined, photo('unused'), photo('old')],
+  ])('%s', async (_, response, picked, expected) => {
+    const { model, deps } = setup({ showSheet: jest.fn().mockResolvedValue(response) });
+    deps.picker.pickImage.mockResolvedValue(picked);
+    model.chosenPhoto = photo('old');
+    const notified = jest.fn();
+    model.addListener(notified);
+    await model.imagePicker();
+    expect(model.chosenPhoto).toEqual(expected);
+    expect(notified).toHaveBeenCalled();
+    if (response) {
+      expect(deps.picker.pickImage).toHaveBeenCalledWith(
+        response.data === 'CAMERA' ? 'camera' : 'gallery',
+        expect.objectContaining({ lockAspectRatio: true, activeControlsColor: '#42C86FFF' }),
+      );
+    }
+  });
+
+  it('keeps the earlier photo when the picker fails (no camera permission)', async () => {
+    const { model, deps } = setup({ showSheet: jest.fn().mockResolvedValue({ confirmed: true, data: 'CAMERA' }) });
+    deps.picker.pickImage.mockRejectedValue(new Error('E_NO_CAMERA_PERMISSION'));
+    model.chosenPhoto = photo('old');
+    await model.imagePicker();
+    expect(model.chosenPhoto).toEqual(photo('old'));
+  });
+});

@@ -1,0 +1,112 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import { useViewModel } from '../../../binding/use_view_model';
+import { Routes } from '../../../common/routes';
+import type { InvalidTypeModel } from '../../../model/invalid_type_model';
+import { textStyle } from '../../../theme/text_styles';
+import { ModelFutureListBuilder } from '../../../tools/model_future_builder';
+import { h, w } from '../../../tools/screen_size';
+import { Assets } from '../../common/assets.gen';
+import { AppText } from '../../widgets/app_text';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { NO_SUB_USERS_TEXT, SubUsersViewModel } from './sub_users_viewmodel';
+import { color, fontSize, radius, space } from '../../../theme/tokens';
+
+
+export function SubUsersView() {
+  const model = useViewModel(() => new SubUsersViewModel(), { onViewModelReady: (m) => m.init() });
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root} testID={Routes.subUsersView}>
+      <CustomAppBar title="Sub Users" onBack={() => model.back()} />
+      <View style={styles.body}>
+        <ModelFutureListBuilder
+          busy={model.isBusy}
+          data={model.subUsers}
+          emptyText={NO_SUB_USERS_TEXT}
+          builder={(list) => (
+            <FlatList
+              data={list}
+              keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
+              contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + h(90) }]}
+              ItemSeparatorComponent={Gap}
+              renderItem={({ item }) => <SubUserBox subUser={item} onDelete={() => void model.delete(item.id)} />}
+            />
+          )}
+        />
+      </View>
+      <Pressable
+        onPress={() => void model.addSubUser()}
+        style={[styles.fab, { bottom: insets.bottom + h(space.xxl) }]}
+        accessibilityRole="button"
+        accessibilityLabel="Add Sub User"
+        testID="sub-users-add"
+      >
+        <Svg width={w(space.xxl)} height={w(space.xxl)} viewBox="0 0 24 24">
+          <Path d="M12 5v14M5 12h14" stroke={color.white} strokeWidth={2.4} strokeLinecap="round" />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
+function SubUserBox({ subUser, onDelete }: { subUser: InvalidTypeModel; onDelete: () => void }) {
+  const label = textStyle({ size: fontSize.md, color: color.text });
+  const value = textStyle({ size: fontSize.md, weight: '700', color: color.text });
+  return (
+    <View style={styles.box} testID="sub-user-box">
+      <View style={styles.texts}>
+        <AppText style={label}>
+          {'Username : '}
+          <AppText style={value}>{subUser.name ?? ''}</AppText>
+        </AppText>
+        <View style={{ height: h(6) }} />
+        <AppText style={label}>
+          {'Mobile No : '}
+          <AppText style={value}>{`${subUser.countryCode ?? ''} ${subUser.phone ?? ''}`}</AppText>
+        </AppText>
+      </View>
+      <Pressable
+        onPress={onDelete}
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${subUser.name ?? 'sub user'}`}
+        hitSlop={8}
+        testID="sub-user-delete"
+      >
+        {Assets.images.svg.delete.svg({ width: w(space.xxl), height: w(space.xxl) })}
+      </Pressable>
+    </View>
+  );
+}
+
+const Gap = () => <View style={{ height: h(space.smPlus) }} />;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.white },
+  body: { flex: 1 },
+  list: { paddingHorizontal: w(space.lg), paddingTop: h(space.md) },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.white,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: color.subUserBorder,
+    paddingHorizontal: w(space.mdPlus),
+    paddingVertical: h(space.md),
+  },
+  texts: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    right: w(space.xl),
+    width: w(56),
+    height: w(56),
+    borderRadius: w(28),
+    backgroundColor: color.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

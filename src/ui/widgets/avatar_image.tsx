@@ -1,0 +1,39 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { View } from 'react-native';
+import { CustomCachedImageProvider } from '../../tools/custom_cached_network_image';
+import { Assets } from '../common/assets.gen';
+
+/**
+ * A round user picture: nothing while it loads, the placeholder when there is none or it fails.
+ * `localUri` (a just-picked photo) is drawn instead of the address when given.
+ */
+export function AvatarImage({
+  url,
+  localUri,
+  size,
+  testID,
+}: {
+  url?: string | null;
+  localUri?: string;
+  size: number;
+  testID?: string;
+}) {
+  const round = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const };
+  if (localUri) {
+    return <Image source={{ uri: localUri }} style={round} contentFit="cover" testID={testID} />;
+  }
+  return (
+    <View style={round} testID={testID}>
+      <CustomCachedImageProvider
+        url={url}
+        width={size}
+        height={size}
+        errorImage={Assets.images.profilePlaceholder.image({ width: size, height: size, resizeMode: 'cover' })}
+        imageBuilder={(image) => (
+          <Image source={image} style={{ width: size, height: size }} contentFit="cover" testID={`${testID}-loaded`} />
+        )}
+      />
+    </View>
+  );
+}
