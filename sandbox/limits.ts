@@ -42,30 +42,32 @@ const shortText = (text: string, limit: number): string =>
   text.length > limit ? `${text.slice(0, limit)}… (${text.length} characters)` : text;
 
 /**
- * A copy of a parsed body for the log: texts, lists and objects cut to a fixed size and depth. The
- * recursion is bounded by LOG_DEPTH, not by the body.
+ * A copy of a parsed body for the log: cut to a fixed depth and, for a body longer than
+ * LOG_RAW_CHARS (`long`), its texts, lists and objects cut to a fixed size too. A small body stays
+ * whole, so tests can read what was sent. The recursion is bounded by LOG_DEPTH, not by the body.
  */
-export function shortenForLog(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return shortText(value, LOG_TEXT_CHARS);
+export function shortenForLog(value: unknown, long: boolean, depth = 0): unknown {
+  if (typeof value === 'string') return long ? shortText(value, LOG_TEXT_CHARS) : value;
   if (value === null || typeof value !== 'object') return value;
   if (depth >= LOG_DEPTH) return Array.isArray(value) ? '[… nested deeper]' : '{… nested deeper}';
+  const keep = long ? LOG_ENTRIES_PER_LEVEL : Infinity;
   if (Array.isArray(value)) {
-    const items = value.slice(0, LOG_ENTRIES_PER_LEVEL).map((v) => shortenForLog(v, depth + 1));
-    if (value.length > LOG_ENTRIES_PER_LEVEL) items.push(`… (${value.length} items)`);
+    const items = value.slice(0, keep).map((v) => shortenForLog(v, long, depth + 1));
+    if (value.length > keep) items.push(`… (${value.length} items)`);
     return items;
   }
   const out: Record<string, unknown> = {};
   const entries = Object.entries(value);
-  for (const [k, v] of entries.slice(0, LOG_ENTRIES_PER_LEVEL)) {
+  for (const [k, v] of entries.slice(0, keep)) {
     // Define, not assign: a "__proto__" key stays a plain key.
     Object.defineProperty(out, k, {
-      value: shortenForLog(v, depth + 1),
+      value: shortenForLog(v, long, depth + 1),
       enumerable: true,
       writable: true,
       configurable: true,
     });
   }
-  if (entries.length > LOG_ENTRIES_PER_LEVEL) out['…'] = `${entries.length} keys`;
+  if (entries.length > keep) out['…'] = `${entries.length} keys`;
   return out;
 }
 

@@ -76,7 +76,8 @@ function logRequest(
   parsed: JsonParse | undefined,
 ): LoggedRequest {
   let body: unknown = null;
-  if (raw !== '') body = parsed?.ok ? shortenForLog(parsed.value) : shortenRawForLog(raw);
+  if (raw !== '')
+    body = parsed?.ok ? shortenForLog(parsed.value, raw.length > LOG_RAW_CHARS) : shortenRawForLog(raw);
   const entry: LoggedRequest = {
     seq: ++ctx.requestSeq,
     time: isoNow(),
