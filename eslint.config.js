@@ -31,6 +31,8 @@ module.exports = defineConfig([
       'src/binding/hosts/host_colors.ts',
       // The web stand-in picture of an adapter, which sits outside the theme.
       'src/platform/lottie_view.web.tsx',
+      // What the web adapters draw themselves (date and time dialog, map pin).
+      'src/platform/web_adapter_colors.ts',
     ],
     rules: {
       'no-restricted-syntax': [

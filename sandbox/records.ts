@@ -120,6 +120,10 @@ export function basicData(origin: string, user: UserRow, token: string | null) {
   };
 }
 
+/** The code printed on the ride's QR picture, which the driver scans at pickup. */
+export const rideReference = (ride: Pick<RideRow, 'id'>): string =>
+  `QLV-RIDE-${String(ride.id).padStart(6, '0')}`;
+
 export const rideTitle = (ride: Pick<RideRow, 'id'>): string => `Ride #${ride.id}`;
 const hasDriver = (ride: RideListRow) => ride.driver_id !== null && ride.d_name !== null;
 

@@ -19,12 +19,16 @@ export const PENDING_PHONE = '33301111';
 export const PENDING_USER_ID = 3;
 
 /** Ride ids of the seed, by rides tab, for tests and demos. */
+const range = (first: number, count: number) => Array.from({ length: count }, (_, i) => first + i);
+/** Every tab holds more than one page of 15 rides, so paging shows everywhere. */
 export const SEED_RIDES = {
-  ongoing: [101],
-  upcoming: [102, 103, 104],
-  completed: Array.from({ length: 38 }, (_, i) => 201 + i),
-  cancelled: [301, 302, 303, 304],
+  ongoing: [101, ...range(121, 16)],
+  upcoming: [102, 103, 104, ...range(105, 16)],
+  completed: range(201, 38),
+  cancelled: [301, 302, 303, 304, ...range(305, 16)],
 };
+/** Drivers of the seed; the first six serve the hand-made rides. */
+export const SEED_DRIVERS = 24;
 /** Ongoing ride with a driver and a QR code. */
 export const RIDE_WITH_DRIVER = 101;
 /** Upcoming ride with a driver assigned, not started yet. */
@@ -119,6 +123,26 @@ export function seed(db: Db, now = Date.now()): void {
       ['Samir Haddad', '+97450055667', '517390', 'Mercedes E 200', 'Black', '/sandbox/images/car-sedan.svg'],
       ['Daniel Okafor', '+97450066778', '600128', 'Hyundai Sonata', 'Grey', '/sandbox/images/car-sedan.svg'],
     ];
+    const firstNames = ['Yousef', 'Karim', 'Tariq', 'Bilal', 'Nabil', 'Omar', 'Hassan', 'Faisal', 'Sunil'];
+    const lastNames = ['Mansour', 'Rahman', 'Aziz', 'Farouk', 'Nasser', 'Pillai'];
+    const cars: [string, string][] = [
+      ['Toyota Land Cruiser', '/sandbox/images/car-suv.svg'],
+      ['Kia K5', '/sandbox/images/car-sedan.svg'],
+      ['Chevrolet Tahoe', '/sandbox/images/car-suv.svg'],
+      ['Genesis G80', '/sandbox/images/car-sedan.svg'],
+    ];
+    const colours = ['White', 'Black', 'Silver', 'Grey', 'Blue'];
+    for (let i = drivers.length; i < SEED_DRIVERS; i++) {
+      const [model, logo] = cars[i % cars.length];
+      drivers.push([
+        `${firstNames[i % firstNames.length]} ${lastNames[i % lastNames.length]}`,
+        `+9745007${String(1000 + i * 37).slice(-4)}`,
+        String(700000 + i * 4111).slice(0, 6),
+        model,
+        colours[i % colours.length],
+        logo,
+      ]);
+    }
     drivers.forEach((d, i) => driver.run(i + 1, ...d));
 
     const ride = db.prepare(
@@ -305,6 +329,64 @@ export function seed(db: Db, now = Date.now()): void {
       finished: -14 * DAY - HOUR,
       reason: 'Meeting moved online',
       passenger: ['Layla Haddad', '55512345'],
+    });
+
+    // Bulk rides so every tab pages: upcoming (waiting and assigned), ongoing, cancelled.
+    const bulk = (i: number) => pairs[(i * 5 + 3) % pairs.length];
+    range(105, 16).forEach((id, i) => {
+      const [from, to] = bulk(i);
+      const pickup = (i + 1) * DAY + (i % 4) * HOUR;
+      const assigned = i % 3 !== 0;
+      add({
+        id,
+        user: i % 5 === 2 ? 2 : 1,
+        state: assigned ? 'assigned' : 'waiting',
+        from,
+        to,
+        code: codes[i % codes.length],
+        booked: -(i + 2) * HOUR,
+        pickup,
+        scheduled: true,
+        driver: assigned ? 7 + (i % 8) : undefined,
+        assigned: assigned ? -(i + 1) * 20 * MIN : undefined,
+      });
+    });
+    const guests = ['Layla Haddad', 'Priya Nair', 'Marco Rossi', 'Chen Wei', 'Sara Lind', 'Ali Raza'];
+    range(121, 16).forEach((id, i) => {
+      const [from, to] = bulk(i + 7);
+      const started = -(i + 4) * 5 * MIN;
+      add({
+        id,
+        user: i % 4 === 1 ? 2 : 1,
+        state: 'ongoing',
+        from,
+        to,
+        code: codes[(i + 2) % codes.length],
+        booked: started - 2 * HOUR,
+        pickup: started,
+        driver: 7 + (i % (SEED_DRIVERS - 6)),
+        assigned: started - HOUR,
+        started,
+        passenger: i % 4 === 1 ? undefined : [guests[i % guests.length], `5551${String(2000 + i)}`],
+      });
+    });
+    const reasons = ['Change of plans', 'Booked by mistake', 'Found another ride', 'Meeting moved online'];
+    range(305, 16).forEach((id, i) => {
+      const [from, to] = bulk(i + 3);
+      const pickup = -(i + 16) * DAY;
+      add({
+        id,
+        user: i % 6 === 4 ? 2 : 1,
+        state: 'cancelled',
+        from,
+        to,
+        code: codes[(i + 1) % codes.length],
+        booked: pickup - DAY,
+        pickup,
+        scheduled: true,
+        finished: pickup - 5 * HOUR,
+        reason: reasons[i % reasons.length],
+      });
     });
 
     // The seeded ids set the counter to 304; new bookings start from a round number instead.

@@ -10,12 +10,19 @@ export const homeEndpoints: EndpointTable = {
     handle(req) {
       const db = req.ctx.db;
       const uid = req.user.id;
-      const active = db
+      // The five rides that started last, then the nearest upcoming ones, so both kinds show on a busy account.
+      const ongoing = db
         .prepare(
-          `${RIDE_LIST_SELECT} WHERE ${VISIBLE} AND r.state IN ('ongoing', 'assigned', 'waiting')
-           ORDER BY CASE r.state WHEN 'ongoing' THEN 0 ELSE 1 END, r.pickup_at, r.id LIMIT 10`,
+          `${RIDE_LIST_SELECT} WHERE ${VISIBLE} AND r.state = 'ongoing' ORDER BY r.pickup_at DESC, r.id LIMIT 5`,
         )
         .all({ uid }) as RideListRow[];
+      const upcoming = db
+        .prepare(
+          `${RIDE_LIST_SELECT} WHERE ${VISIBLE} AND r.state IN ('assigned', 'waiting')
+           ORDER BY r.pickup_at, r.id LIMIT @limit`,
+        )
+        .all({ uid, limit: 10 - ongoing.length }) as RideListRow[];
+      const active = [...ongoing, ...upcoming];
       const recent = db
         .prepare(
           `${RIDE_LIST_SELECT} WHERE ${VISIBLE} AND r.state = 'completed' ORDER BY r.pickup_at DESC, r.id DESC LIMIT 5`,

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import * as QRCode from 'qrcode';
 import { own } from '../limits';
 import type { Db } from '../db';
 import { invalid } from '../envelope';
@@ -132,40 +133,22 @@ export function initialsSvg(file: string): string | undefined {
   );
 }
 
-/**
- * The ride's code as a QR-style picture: finder squares and a pattern derived from the ride id.
- * It stands in for the code a driver scans; it is not meant to be decoded.
- */
-export function qrSvg(rideId: number): string {
-  const n = 25;
+/** The ride's reference as a QR code a phone can scan: dark modules on white with a four-module quiet zone. */
+export function qrSvg(reference: string): string {
+  const { modules } = QRCode.create(reference, { errorCorrectionLevel: 'M' });
   const cell = 8;
-  const hash = crypto.createHash('sha256').update(`qlv-ride-${rideId}`).digest();
-  const finder = (x: number, y: number) =>
-    x < 8 && y < 8 ? true : x >= n - 8 && y < 8 ? true : x < 8 && y >= n - 8;
-  let rects = '';
-  for (let y = 0; y < n; y++) {
-    for (let x = 0; x < n; x++) {
-      if (finder(x, y)) continue;
-      const bit = y * n + x;
-      if ((hash[bit % 32] >> (bit % 8)) & 1 && (x * 7 + y * 13 + rideId) % 5 !== 0) {
-        rects += `<rect x="${(x + 2) * cell}" y="${(y + 2) * cell}" width="${cell}" height="${cell}"/>`;
-      }
+  const quiet = 4;
+  let path = '';
+  for (let y = 0; y < modules.size; y++) {
+    for (let x = 0; x < modules.size; x++) {
+      if (modules.get(y, x)) path += `M${(x + quiet) * cell} ${(y + quiet) * cell}h${cell}v${cell}h-${cell}z`;
     }
   }
-  const eye = (x: number, y: number) => {
-    const px = (x + 2) * cell;
-    const py = (y + 2) * cell;
-    return (
-      `<rect x="${px}" y="${py}" width="${7 * cell}" height="${7 * cell}"/>` +
-      `<rect x="${px + cell}" y="${py + cell}" width="${5 * cell}" height="${5 * cell}" fill="#FFFFFF"/>` +
-      `<rect x="${px + 2 * cell}" y="${py + 2 * cell}" width="${3 * cell}" height="${3 * cell}"/>`
-    );
-  };
-  const size = (n + 4) * cell;
+  const size = (modules.size + 2 * quiet) * cell;
   return svg(
     size,
     size,
-    `<rect width="${size}" height="${size}" fill="#FFFFFF"/><g fill="#000000">${rects}${eye(0, 0)}${eye(n - 7, 0)}${eye(0, n - 7)}</g>`,
+    `<rect width="${size}" height="${size}" fill="#FFFFFF"/><path fill="#000000" shape-rendering="crispEdges" d="${path}"/>`,
   );
 }
 

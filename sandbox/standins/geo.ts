@@ -68,7 +68,8 @@ export const geoRoutes: StandinRoute[] = [
     return json({ status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions });
   }),
   route('GET', /^maps\/api\/place\/details\/json$/, (r) => {
-    const id = r.query.get('place_id');
+    // The autocomplete component still sends the older name of the parameter.
+    const id = r.query.get('place_id') ?? r.query.get('placeid');
     if (!id) return json({ status: 'INVALID_REQUEST', error_message: 'Missing the place_id parameter.' });
     const place = findPlace(id);
     if (!place) return json({ status: 'NOT_FOUND' });

@@ -4,6 +4,7 @@ import { BodyTooLarge, fromOtherOrigin, parseJson, readBody, send, sendJson, sen
 import { own } from '../limits';
 import { StandinError } from '../lifecycle';
 import { consoleHtml } from '../console_html';
+import { loadRide, rideReference } from '../records';
 import { IMAGES, initialsSvg, loadAvatar, pageHtml, qrSvg } from './assets';
 import { controlRoutes } from './control';
 import { geoRoutes } from './geo';
@@ -11,6 +12,7 @@ import { operatorRoutes } from './operator';
 import { phoneAuthRoutes } from './phone_auth';
 import { pushRoutes } from './push';
 import { remoteConfigRoutes } from './remote_config';
+import { tileRoutes } from './tiles';
 import type { StandinResult, StandinRoute } from './types';
 
 const ROUTES: StandinRoute[] = [
@@ -19,6 +21,7 @@ const ROUTES: StandinRoute[] = [
   ...pushRoutes,
   ...remoteConfigRoutes,
   ...geoRoutes,
+  ...tileRoutes,
   ...operatorRoutes,
 ];
 
@@ -41,7 +44,10 @@ function asset(ctx: Sandbox, path: string): StandinResult | undefined {
     const avatar = loadAvatar(ctx.db, m[1]);
     return avatar ? { text: avatar.data, contentType: avatar.mime, headers: CACHE } : undefined;
   }
-  if ((m = /^qr\/(\d{1,12})\.svg$/.exec(path))) return { text: qrSvg(Number(m[1])), contentType: SVG };
+  if ((m = /^qr\/(\d{1,12})\.svg$/.exec(path))) {
+    const ride = loadRide(ctx.db, Number(m[1]));
+    return ride ? { text: qrSvg(rideReference(ride)), contentType: SVG } : undefined;
+  }
   if ((m = /^pages\/([a-z]+)$/.exec(path))) {
     const html = pageHtml(m[1]);
     return html ? { text: html, contentType: HTML } : undefined;

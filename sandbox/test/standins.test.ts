@@ -138,6 +138,9 @@ describe('stand-ins', () => {
       predictions: [],
     });
     assert.equal((await json(`${base}/details/json?place_id=nope&key=k`)).body.status, 'NOT_FOUND');
+    // The older parameter name, which the app's search component sends.
+    const legacy = await json(`${base}/details/json?placeid=${first.place_id}&key=k`);
+    assert.deepEqual(legacy.body, details.body);
   });
 
   it('opens streams at once and sends heartbeat comments', async () => {

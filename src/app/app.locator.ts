@@ -2,7 +2,6 @@ import { BottomSheetService } from '../binding/bottom_sheet_service';
 import { DialogService } from '../binding/dialog_service';
 import { locator } from '../binding/locator';
 import { NavigationService } from '../binding/navigation_service';
-import { ApiService } from '../service/api_service';
 import { checkRouteArguments } from './screens';
 import { HomeViewModel } from '../ui/views/home/home_viewmodel';
 import { MyRidesViewModel } from '../ui/views/my_rides/my_rides_viewmodel';
@@ -21,5 +20,5 @@ export async function setupLocator(): Promise<void> {
   });
   locator.registerLazySingleton(HomeViewModel, () => new HomeViewModel());
   locator.registerLazySingleton(MyRidesViewModel, () => new MyRidesViewModel());
-  locator.registerLazySingleton(RideDetailsViewModel, () => new RideDetailsViewModel(ApiService.instance));
+  locator.registerLazySingleton(RideDetailsViewModel, () => new RideDetailsViewModel());
 }

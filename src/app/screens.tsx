@@ -1,12 +1,15 @@
 import React, { type ComponentType } from 'react';
+import { BookServiceView } from '../ui/views/book_service/book_service_view';
 import { ChooseRideView } from '../ui/views/choose_ride/choose_ride_view';
 import { ContactView } from '../ui/views/contact/contact_view';
 import { HomeView } from '../ui/views/home/home_view';
 import { LoginView } from '../ui/views/login/login_view';
+import { MyRidesView } from '../ui/views/my_rides/my_rides_view';
+import { NotificationView } from '../ui/views/notification/notification_view';
 import { PickLocationView } from '../ui/views/pick_location/pick_location_view';
-import { PlaceholderView } from '../ui/views/placeholder/placeholder_view';
 import { ProfileView } from '../ui/views/profile/profile_view';
 import { RegisterView } from '../ui/views/register/register_view';
+import { RideDetailsView } from '../ui/views/ride_details/ride_details_view';
 import { SplashView } from '../ui/views/splash/splash_view';
 import { SubUsersView } from '../ui/views/sub_users/sub_users_view';
 import { VerifyOtpView } from '../ui/views/verify_otp/verify_otp_view';
@@ -34,11 +37,13 @@ interface RouteEntry {
   args?: { type: abstract new (...a: never[]) => object; required: boolean; defaults?: () => object };
 }
 
-const placeholder = (name: RouteName) => {
-  const Screen = () => <PlaceholderView route={name} />;
-  Screen.displayName = `Placeholder(${name})`;
-  return Screen;
-};
+// The map, its place search and (on the web) Leaflet load when the picker first opens.
+const MapViewChunk = React.lazy(() => import('../ui/views/map/map_view').then((m) => ({ default: m.MapView })));
+const LazyMapView = ({ args }: ScreenProps<MapViewArguments>) => (
+  <React.Suspense fallback={null}>
+    <MapViewChunk args={args} />
+  </React.Suspense>
+);
 
 /** The route table, in the router's order. */
 export const routeTable: readonly RouteEntry[] = [
@@ -59,23 +64,23 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.contactView, screen: ContactView },
   {
     name: Routes.myRidesView,
-    screen: placeholder(Routes.myRidesView),
+    screen: MyRidesView,
     args: { type: MyRidesViewArguments, required: false, defaults: () => new MyRidesViewArguments() },
   },
   {
     name: Routes.rideDetailsView,
-    screen: placeholder(Routes.rideDetailsView),
+    screen: RideDetailsView,
     args: { type: RideDetailsViewArguments, required: true },
   },
-  { name: Routes.notificationView, screen: placeholder(Routes.notificationView) },
+  { name: Routes.notificationView, screen: NotificationView },
   {
     name: Routes.bookServiceView,
-    screen: placeholder(Routes.bookServiceView),
+    screen: BookServiceView,
     args: { type: BookServiceViewArguments, required: true },
   },
   {
     name: Routes.mapView,
-    screen: placeholder(Routes.mapView),
+    screen: LazyMapView,
     args: { type: MapViewArguments, required: true },
   },
   { name: Routes.pickLocationView, screen: PickLocationView },

@@ -7,6 +7,8 @@ export interface SheetRequest<D = unknown> extends DialogRequest<D> {
   isScrollControlled?: boolean;
   /** Whether dragging down closes it; true when omitted. */
   enableDrag?: boolean;
+  /** Whether the back key closes it; true when omitted. A sheet that refuses still takes the key. */
+  backDismissible?: boolean;
 }
 
 export type SheetResponse<D = unknown> = DialogResponse<D>;
@@ -81,7 +83,7 @@ export class BottomSheetService {
   handleBack(): boolean {
     const top = this.open.value[this.open.value.length - 1];
     if (!top) return false;
-    this.dismiss(top);
+    if (top.request.backDismissible !== false) this.dismiss(top);
     return true;
   }
 }

@@ -1,5 +1,12 @@
-import React, { useCallback, useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { PagingController } from './paging_controller';
 
 export interface PagedListProps<K, T> {
@@ -36,6 +43,12 @@ export function PagedList<K, T>(props: PagedListProps<K, T>) {
   const version = useCallback(() => controller.version, [controller]);
   useSyncExternalStore(subscribe, version, version);
 
+  // One separator type for the list's life: a new type each render would remount every separator.
+  const Separator = useMemo(
+    () => (itemGap ? () => <View style={{ height: itemGap }} /> : undefined),
+    [itemGap],
+  );
+
   // The first page is asked for as soon as the list shows.
   useEffect(() => {
     if (controller.itemList === undefined) controller.requestNextPage();
@@ -62,7 +75,7 @@ export function PagedList<K, T>(props: PagedListProps<K, T>) {
       extraData={controller.version}
       keyExtractor={props.keyOf}
       renderItem={({ item, index }) => props.renderItem(item, index)}
-      ItemSeparatorComponent={itemGap ? () => <View style={{ height: itemGap }} /> : undefined}
+      ItemSeparatorComponent={Separator}
       onEndReachedThreshold={0.5}
       onEndReached={() => controller.requestNextPage()}
       ListFooterComponent={footer}

@@ -51,3 +51,15 @@ describe('PagingController', () => {
     expect(requests).toEqual([1, 1, 1]);
   });
 });
+
+describe('a list shown before its loader', () => {
+  it('asks again once the loader is registered', () => {
+    const controller = new PagingController<number, string>(1);
+    controller.requestNextPage();
+    const asked: number[] = [];
+    controller.addPageRequestListener((k) => asked.push(k));
+    controller.requestNextPage();
+    controller.requestNextPage();
+    expect(asked).toEqual([1]);
+  });
+});

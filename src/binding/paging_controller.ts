@@ -85,6 +85,8 @@ export class PagingController<K, T> {
   /** Asks the listeners for the next page, once per key, unless the list is complete or failed. */
   requestNextPage(): void {
     if (this.next === undefined || this.err !== undefined || this.requested === this.next) return;
+    // A list shown before its loader is registered must not use up the page's one request.
+    if (this.requestListeners.size === 0) return;
     this.requested = this.next;
     const key = this.next;
     this.requestListeners.emit(key);

@@ -10,7 +10,12 @@ jest.mock('@notifee/react-native', () => {
     onForegroundEvent: jest.fn(),
     onBackgroundEvent: jest.fn(),
   };
-  return { __esModule: true, default: api, AndroidImportance: { DEFAULT: 3, HIGH: 4 }, EventType: { PRESS: 1 } };
+  return {
+    __esModule: true,
+    default: api,
+    AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+    EventType: { PRESS: 1 },
+  };
 });
 
 describe('local notifications on Android', () => {
@@ -25,10 +30,25 @@ describe('local notifications on Android', () => {
       lights: false,
       badge: true,
     });
-    expect(notifee.createChannel).toHaveBeenCalledWith(expect.objectContaining({ id: 'high_importance_channel', importance: 4 }));
-    await localNotifications.show({ id: 7, title: 'T', body: 'B', channelId: 'high_importance_channel', smallIcon: '@mipmap/ic_launcher_foreground', sound: 'notification' });
+    expect(notifee.createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'high_importance_channel', importance: 4 }),
+    );
+    await localNotifications.show({
+      id: 7,
+      title: 'T',
+      body: 'B',
+      channelId: 'high_importance_channel',
+      smallIcon: '@mipmap/ic_launcher_foreground',
+      sound: 'notification',
+    });
     expect(notifee.displayNotification).toHaveBeenCalledWith(
-      expect.objectContaining({ id: '7', android: expect.objectContaining({ smallIcon: 'ic_launcher_foreground', channelId: 'high_importance_channel' }) }),
+      expect.objectContaining({
+        id: '7',
+        android: expect.objectContaining({
+          smallIcon: 'ic_launcher_foreground',
+          channelId: 'high_importance_channel',
+        }),
+      }),
     );
   });
 
@@ -59,7 +79,14 @@ describe('local notifications on the web', () => {
   it('shows a banner whose tap runs the tap action', async () => {
     const onTap = jest.fn();
     await webNotifications.initialise({ smallIcon: 'x', onTap });
-    await webNotifications.show({ id: 1, title: 'Driver assigned', body: 'Ride 42', channelId: 'c', smallIcon: 'x', sound: 's' });
+    await webNotifications.show({
+      id: 1,
+      title: 'Driver assigned',
+      body: 'Ride 42',
+      channelId: 'c',
+      smallIcon: 'x',
+      sound: 's',
+    });
     expect(bannerStore.value).toHaveLength(1);
     bannerStore.value[0].onTap();
     expect(onTap).toHaveBeenCalled();

@@ -1,2 +1,3 @@
-export const defaultApiBaseUrl = (configured?: string): string => configured ?? 'https://api.qlv.example/api/';
+export const defaultApiBaseUrl = (configured?: string): string =>
+  configured ?? 'https://api.qlv.example/api/';
 export const defaultSandboxBaseUrl = (): string => '';

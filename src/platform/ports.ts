@@ -64,7 +64,11 @@ export interface PhoneVerificationCallbacks {
 
 export interface PhoneAuthPort {
   /** Starts verification; resolves once handed over, the callbacks come later. */
-  verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number, callbacks: PhoneVerificationCallbacks): Promise<void>;
+  verifyPhoneNumber(
+    phoneNumber: string,
+    timeoutSeconds: number,
+    callbacks: PhoneVerificationCallbacks,
+  ): Promise<void>;
   /** Signs in; yields the uid, or null when the result has no user. Throws AuthError on auth failures. */
   signInWithCredential(credential: PhoneCredential): Promise<string | null>;
 }
@@ -81,7 +85,11 @@ export type PermissionAnswer = 'authorized' | 'denied' | 'notDetermined' | 'prov
 export interface MessagingPort {
   getToken(): Promise<string | null>;
   requestPermission(): Promise<PermissionAnswer>;
-  setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
   onMessage(handler: (message: RemoteMessage) => void): () => void;
   onNotificationOpenedApp(handler: (message: RemoteMessage) => void): () => void;
   getInitialMessage(): Promise<RemoteMessage | null>;
@@ -117,7 +125,10 @@ export interface LocalNotificationsPort {
 }
 
 export interface RemoteConfigPort {
-  setConfigSettings(settings: { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number }): Promise<void>;
+  setConfigSettings(settings: {
+    fetchTimeoutMillis: number;
+    minimumFetchIntervalMillis: number;
+  }): Promise<void>;
   setDefaults(defaults: Record<string, number | boolean | string>): Promise<void>;
   fetchAndActivate(): Promise<boolean>;
   /** Active value; undefined when the parameter is neither fetched nor defaulted. */
@@ -251,4 +262,33 @@ export interface WebPageProps {
   onLoadEnd(): void;
   /** Whether the page may open this address itself; a refused one is for the page's owner to handle. */
   shouldLoad(url: string): boolean;
+}
+
+/** The platform's date and time pickers; each yields the picked value, or null when cancelled. */
+export interface DateTimePickerPort {
+  /** A calendar day (the time of day of the result is midnight). */
+  pickDate(options: { initial: Date; min: Date; max: Date }): Promise<Date | null>;
+  /** A time of day in 12-hour form; the result's date part is the initial value's. */
+  pickTime(options: { initial: Date }): Promise<Date | null>;
+}
+
+/** Moves the camera of a shown map. */
+export interface MapCamera {
+  animateTo(point: LatLng): void;
+}
+
+/** What the map surface shows and reports: a camera, one draggable marker and the camera's movements. */
+export interface MapSurfaceProps {
+  initial: LatLng;
+  zoom: number;
+  marker: LatLng;
+  /** The marker's info window; none when absent or empty. */
+  markerTitle?: string;
+  /** Every movement of the camera, with its centre. */
+  onCameraMove(target: LatLng): void;
+  /** The end of a marker drag, with the drop position. */
+  onMarkerDragEnd(point: LatLng): void;
+  /** Once the map is shown and can be moved. */
+  onReady(camera: MapCamera): void;
+  testID?: string;
 }

@@ -4,7 +4,10 @@ import { firebaseCore } from './firebase_core.native';
 import { lockPortrait } from './orientation.native';
 import { packageInfoPort } from './package_info.native';
 
-jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(), initializeApp: jest.fn(async () => ({})) }));
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(),
+  initializeApp: jest.fn(async () => ({})),
+}));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2 },

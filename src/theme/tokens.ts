@@ -45,13 +45,24 @@ export const color = {
   suggestion2: toCss(AppColors.suggestion2),
   /** The drawer's "Logout". */
   logout: toCss(AppColors.logoutRed),
-  /** Deleting: the bin of a sub-user, "Delete" of the account dialog. */
-  destructive: toCss(AppColors.deleteRed),
-  subUserBorder: toCss(AppColors.subUserBorder),
+  subUserBorder: toCss(AppColors.lightGrey),
   /** The web page's load bar track. */
   progressTrack: toCss(AppColors.progressTrack),
   /** The crop screen's dimmed layer. */
   cropDim: toCss(withOpacity(AppColors.mainText, 0.4)),
+  /** The words "Click here" of the booking screen. */
+  clickHere: toCss(AppColors.clickHere),
+  /** The handle bar and the field fill of the navy booking sheets. */
+  sheetHandle: toCss(AppColors.sheetHandle),
+  sheetField: toCss(AppColors.sheetField),
+  /** Destructive actions: "Cancel Ride", the bin of a sub-user, "Delete" of the account dialog. */
+  danger: toCss(AppColors.danger),
+  /** Steps not reached yet, dates of the inbox. */
+  faintText: toCss(AppColors.faintText),
+  mutedButtonText: toCss(AppColors.mutedButtonText),
+  readBell: toCss(AppColors.lightGrey),
+  /** The dashed line between route points. */
+  routeDash: toCss(withOpacity(AppColors.brand, 0.3)),
 } as const;
 
 /** Spacing for padding, margins and gaps. */

@@ -31,9 +31,17 @@ export const AppColors = {
   suggestion2: 0xffb0cfff,
   // Account
   logoutRed: 0xffff3434,
-  deleteRed: 0xffe44242,
-  subUserBorder: 0xffc5c1c1,
   progressTrack: 0xffeeeeee,
+  // Booking
+  clickHere: 0xff41c76f,
+  sheetHandle: 0xff244475,
+  sheetField: 0xff193b6e,
+  // Rides
+  danger: 0xffe44242,
+  faintText: 0xffababab,
+  mutedButtonText: 0xff5f5f5f,
+  /** Quiet outlines and the read bell. */
+  lightGrey: 0xffc5c1c1,
 } as const;
 
 export type Shade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -31,7 +31,6 @@ export interface LoginFormFieldProps {
   testID?: string;
 }
 
-
 /** The phone or code row: an optional flag prefix and a digits-only field with no border. */
 export function LoginFormField(props: LoginFormFieldProps) {
   const {

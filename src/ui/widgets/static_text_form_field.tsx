@@ -201,7 +201,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.md, overflow: 'hidden' },
   // outlineWidth: no focus ring on the web build; the filled box already shows the field.
-  input: { flex: 1, margin: 0, borderWidth: 0, outlineWidth: 0 },
+  // minWidth: a browser input keeps its own width otherwise and pushes the suffix out of a narrow box.
+  input: { flex: 1, minWidth: 0, margin: 0, borderWidth: 0, outlineWidth: 0 },
   affix: { alignItems: 'center', justifyContent: 'center' },
   disabledText: { opacity: 0.6 },
   error: { marginTop: 6, paddingHorizontal: space.md },

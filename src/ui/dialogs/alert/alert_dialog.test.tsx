@@ -4,7 +4,12 @@ import { AlertDialog } from './alert_dialog';
 
 it('shows the title and description and closes confirmed on "Ok Got it"', () => {
   const completer = jest.fn();
-  render(<AlertDialog request={{ title: 'Pending Approval', description: 'Wait a little' }} completer={completer} />);
+  render(
+    <AlertDialog
+      request={{ title: 'Pending Approval', description: 'Wait a little' }}
+      completer={completer}
+    />,
+  );
   expect(screen.getByText('Pending Approval')).toBeTruthy();
   expect(screen.getByText('Wait a little')).toBeTruthy();
   fireEvent.press(screen.getByText('Ok Got it'));

@@ -19,10 +19,16 @@ export function AlertDialog({ request, completer }: { request: DialogRequest; co
       <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.label }), styles.title]}>
         {request.title ?? ''}
       </AppText>
-      <AppText style={[textStyle({ size: fontSize.md, weight: '500', color: color.hint }), styles.description]}>
+      <AppText
+        style={[textStyle({ size: fontSize.md, weight: '500', color: color.hint }), styles.description]}
+      >
         {request.description ?? ''}
       </AppText>
-      <PrimaryButton label={ALERT_BUTTON_TITLE} onPressed={() => completer({ confirmed: true })} height={h(48)} />
+      <PrimaryButton
+        label={ALERT_BUTTON_TITLE}
+        onPressed={() => completer({ confirmed: true })}
+        height={h(48)}
+      />
     </View>
   );
 }

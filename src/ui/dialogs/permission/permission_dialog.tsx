@@ -18,7 +18,9 @@ export function PermissionDialog({ request, completer }: { request: DialogReques
       <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.label }), styles.title]}>
         {request.title ?? ''}
       </AppText>
-      <AppText style={[textStyle({ size: fontSize.md, weight: '500', color: color.hint }), styles.description]}>
+      <AppText
+        style={[textStyle({ size: fontSize.md, weight: '500', color: color.hint }), styles.description]}
+      >
         {request.description ?? ''}
       </AppText>
       <View style={styles.actions}>

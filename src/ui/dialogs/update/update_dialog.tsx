@@ -29,7 +29,11 @@ export function UpdateDialog({ request, completer }: BuilderProps) {
           Update Require
         </AppText>
         <AppText
-          style={[textStyle({ size: fontSize.md, color: color.text }), styles.centred, { marginTop: h(space.smPlus) }]}
+          style={[
+            textStyle({ size: fontSize.md, color: color.text }),
+            styles.centred,
+            { marginTop: h(space.smPlus) },
+          ]}
         >
           {'We have lauched a new and improved app.Please update to continue using\nthe app.'}
         </AppText>

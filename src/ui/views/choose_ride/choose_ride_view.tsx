@@ -14,7 +14,6 @@ import { useBackKey } from '../../widgets/use_back_guard';
 import { ChooseRideViewModel } from './choose_ride_viewmodel';
 import { color, space, radius, fontSize } from '../../../theme/tokens';
 
-
 export interface ChooseRideViewProps {
   args?: ChooseRideViewArguments;
   createModel?: () => ChooseRideViewModel;
@@ -44,7 +43,10 @@ export function ChooseRideView({ args, createModel = () => new ChooseRideViewMod
             ) : null}
             {types.description != null ? (
               <AppText
-                style={[textStyle({ size: fontSize.md, weight: '500', color: color.secondaryText }), styles.description]}
+                style={[
+                  textStyle({ size: fontSize.md, weight: '500', color: color.secondaryText }),
+                  styles.description,
+                ]}
               >
                 {types.description}
               </AppText>

@@ -82,7 +82,7 @@ export const defaultDrawerActions = (): DrawerActions => ({
         cancelTitle: 'Cancel',
         confirmationTitle: 'Delete',
         cancelColor: color.text,
-        confirmationColor: color.destructive,
+        confirmationColor: color.danger,
       })
     )?.confirmed === true,
   logout: () => UserService.instance.logout(),

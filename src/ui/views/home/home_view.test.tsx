@@ -16,12 +16,19 @@ let device: FakeDeviceActions;
 let restorePorts: () => void;
 afterEach(() => restorePorts());
 
-const approved = new BasicData({ approved: true, helpNumber: '+97444000000', whatsappNumber: '+97455000000' });
+const approved = new BasicData({
+  approved: true,
+  helpNumber: '+97444000000',
+  whatsappNumber: '+97455000000',
+});
 
 const sampleHome = (over: Partial<ConstructorParameters<typeof HomeModel>[0]> = {}) =>
   new HomeModel({ title: 'Executive', avatar: 'https://img/cat.png', haveNotification: false, ...over });
 
-function mount(home: HomeModel | undefined, ...rest: [basic?: BasicData | undefined, over?: Partial<HomeViewModelDeps>]) {
+function mount(
+  home: HomeModel | undefined,
+  ...rest: [basic?: BasicData | undefined, over?: Partial<HomeViewModelDeps>]
+) {
   const basic = rest.length > 0 ? rest[0] : approved;
   const over = rest[1] ?? {};
   const api = {
@@ -159,7 +166,13 @@ describe('pickup button', () => {
 });
 
 describe('sections', () => {
-  const waiting = new RideItem({ id: 103, title: 'Executive', status: 'Upcoming', assignedStatus: false, phone: '1' });
+  const waiting = new RideItem({
+    id: 103,
+    title: 'Executive',
+    status: 'Upcoming',
+    assignedStatus: false,
+    phone: '1',
+  });
   const assigned = new RideItem({
     id: 102,
     title: 'Executive',
@@ -211,7 +224,15 @@ describe('sections', () => {
   it('shows recent rides with their run-in texts, and the empty state without them', async () => {
     mount(
       sampleHome({
-        recentRides: [new RecentRideItem({ id: 201, fromLocation: 'Doha ', from: 'Exhibition Centre', toLocation: 'Hamad ', to: 'Airport' })],
+        recentRides: [
+          new RecentRideItem({
+            id: 201,
+            fromLocation: 'Doha ',
+            from: 'Exhibition Centre',
+            toLocation: 'Hamad ',
+            to: 'Airport',
+          }),
+        ],
       }),
     );
     await settle();

@@ -84,7 +84,10 @@ export function HomeView() {
           </View>
         ) : home === undefined ? (
           <View style={styles.error} testID="home-error">
-            <AppText style={[textStyle({ size: fontSize.lg, weight: '500', color: color.white }), styles.center]} numberOfLines={5}>
+            <AppText
+              style={[textStyle({ size: fontSize.lg, weight: '500', color: color.white }), styles.center]}
+              numberOfLines={5}
+            >
               {HOME_ERROR_TEXT}
             </AppText>
             <CustomOutlineButton

@@ -22,13 +22,20 @@ function deferred<T>() {
 function makeModel(over: Partial<HomeViewModelDeps> = {}) {
   const api = {
     getHome: jest.fn<Promise<HomeModel | undefined>, []>(async () => new HomeModel({ title: 'Executive' })),
-    getBasicDetails: jest.fn<Promise<BasicData | undefined>, []>(async () => new BasicData({ approved: true })),
-    webLinks: jest.fn<Promise<WebLinkModel | undefined>, []>(async () => new WebLinkModel({ aboutUs: 'https://a' })),
+    getBasicDetails: jest.fn<Promise<BasicData | undefined>, []>(
+      async () => new BasicData({ approved: true }),
+    ),
+    webLinks: jest.fn<Promise<WebLinkModel | undefined>, []>(
+      async () => new WebLinkModel({ aboutUs: 'https://a' }),
+    ),
   };
   const fakes = {
     currentUser: jest.fn<BasicData | undefined, []>(() => undefined),
     requestNotificationPermission: jest.fn<Promise<unknown>, []>(async () => undefined),
-    showDialog: jest.fn<ReturnType<HomeViewModelDeps['showDialog']>, Parameters<HomeViewModelDeps['showDialog']>>(async () => ({
+    showDialog: jest.fn<
+      ReturnType<HomeViewModelDeps['showDialog']>,
+      Parameters<HomeViewModelDeps['showDialog']>
+    >(async () => ({
       confirmed: true,
     })),
     isDialogOpen: jest.fn<boolean, []>(() => false),
@@ -134,19 +141,26 @@ describe('basic details', () => {
     [false, true, 0],
     [undefined, false, 0],
     [true, false, 0],
-  ])('"approved" %s, a dialog open %s → %i approval dialogs after the load', async (approved, open, shown) => {
-    const { model, api, deps } = makeModel();
-    deps.isDialogOpen.mockReturnValue(open);
-    api.getBasicDetails.mockResolvedValue(new BasicData({ approved }));
-    await model.getHome();
-    await flush();
-    expect(deps.showDialog).toHaveBeenCalledTimes(shown);
-    if (shown) {
-      expect(deps.showDialog).toHaveBeenCalledWith(
-        expect.objectContaining({ variant: DialogType.alert, title: PENDING_APPROVAL_TITLE, barrierDismissible: true }),
-      );
-    }
-  });
+  ])(
+    '"approved" %s, a dialog open %s → %i approval dialogs after the load',
+    async (approved, open, shown) => {
+      const { model, api, deps } = makeModel();
+      deps.isDialogOpen.mockReturnValue(open);
+      api.getBasicDetails.mockResolvedValue(new BasicData({ approved }));
+      await model.getHome();
+      await flush();
+      expect(deps.showDialog).toHaveBeenCalledTimes(shown);
+      if (shown) {
+        expect(deps.showDialog).toHaveBeenCalledWith(
+          expect.objectContaining({
+            variant: DialogType.alert,
+            title: PENDING_APPROVAL_TITLE,
+            barrierDismissible: true,
+          }),
+        );
+      }
+    },
+  );
 
   it('the approval dialog comes back after every home load while unapproved', async () => {
     const { model, api, deps } = makeModel();
@@ -173,7 +187,9 @@ describe('basic details', () => {
 it('toRefresh reloads home silently and requests the basic details twice', async () => {
   const { model, api } = makeModel();
   const seen: boolean[] = [];
-  api.getHome.mockImplementation(async () => (seen.push(model.busy(false) && !model.isBusy), new HomeModel()));
+  api.getHome.mockImplementation(
+    async () => (seen.push(model.busy(false) && !model.isBusy), new HomeModel()),
+  );
   await model.toRefresh();
   await flush();
   expect(seen).toEqual([true]);

@@ -109,7 +109,9 @@ export class HomeViewModel extends BaseViewModel {
       debugLog(`get-weblinks failed: ${String(e)}`);
       return;
     }
-    this.deps.requestNotificationPermission().catch((e: unknown) => debugLog(`notification permission: ${String(e)}`));
+    this.deps
+      .requestNotificationPermission()
+      .catch((e: unknown) => debugLog(`notification permission: ${String(e)}`));
   }
 
   /**

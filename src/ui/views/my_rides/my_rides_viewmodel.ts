@@ -1,6 +1,148 @@
+import { navigateToRideDetailsView } from '../../../common/router';
 import { BaseViewModel } from '../../../binding/base_view_model';
+import { withDefaults } from '../../../binding/deps';
+import { navigator } from '../../../binding/navigator';
+import { PagingController } from '../../../binding/paging_controller';
+import type { BasicData } from '../../../model/basic_data_model';
+import type { InvalidTypeModel } from '../../../model/invalid_type_model';
+import type { MyRideItem } from '../../../model/my_ride_model';
+import { ApiService } from '../../../service/api_service';
+import { UserService } from '../../../service/user_service';
+import { debugLog } from '../../../tools/debug_log';
 
-/** Rides list state; a shared instance from the registry. */
+export const RIDES_PAGE_SIZE = 15;
+/** The tab that a cancelled ride moves to. */
+export const CANCELLED_TAB_ID = 4;
+
+export interface MyRidesViewModelDeps {
+  back: () => void;
+  api: Pick<ApiService, 'getTabs' | 'getMyRides'>;
+  currentUser: () => BasicData | undefined;
+  openRideDetails: (id: number, fromMyRides: boolean) => Promise<unknown>;
+  log: (line: string) => void;
+}
+
+const defaultMyRidesDeps = (): MyRidesViewModelDeps => ({
+  back: () => void navigator().back(),
+  api: ApiService.instance,
+  currentUser: () => UserService.instance.user,
+  openRideDetails: (id, fromMyRides) => navigateToRideDetailsView(id, fromMyRides),
+  log: debugLog,
+});
+
+/**
+ * The rides list: the server's tabs and the paged rides of the current tab. One shared instance
+ * (the registry holds it), so a later opening starts from the last visit and the push service can
+ * refresh the open list.
+ */
 export class MyRidesViewModel extends BaseViewModel {
-  async toRefresh(): Promise<void> {}
+  private readonly deps: MyRidesViewModelDeps;
+  currentTab: InvalidTypeModel | undefined;
+  tabList: InvalidTypeModel[] = [];
+  initialised = false;
+  readonly pagingController = new PagingController<number, MyRideItem>(1);
+  /** Bumped by every reset, so a page asked for before it is dropped when it arrives. */
+  private generation = 0;
+
+  constructor(deps: Partial<MyRidesViewModelDeps> = {}) {
+    super();
+    this.deps = withDefaults(defaultMyRidesDeps, deps);
+  }
+  goBack(): void {
+    this.deps.back();
+  }
+
+  /** Each opening of the screen: the tabs, then the list from page 1. */
+  async init(tabID?: number): Promise<void> {
+    try {
+      await this.getTabs(tabID);
+    } catch {
+      return; // recorded as the model's error; the next opening tries again
+    }
+    if (this.initialised) {
+      void this.toRefresh();
+      return;
+    }
+    this.pagingController.addPageRequestListener((pageKey) => void this.getMyRides(pageKey));
+    this.initialised = true;
+    // The list may already be on screen (it shows as soon as the tabs are in): ask for its page.
+    this.pagingController.requestNextPage();
+  }
+
+  async getTabs(tabID?: number): Promise<void> {
+    const tabs = await this.runBusyFuture(() => this.deps.api.getTabs(), { throwException: true });
+    this.tabList = tabs ?? [];
+    if (tabID === undefined) {
+      for (const tab of this.tabList) if (tab.isSelected === true) this.currentTab = tab;
+    } else {
+      for (const tab of this.tabList) tab.isSelected = false;
+      for (const tab of this.tabList) {
+        if (tab.id === tabID) {
+          tab.isSelected = true;
+          this.currentTab = tab;
+        }
+      }
+    }
+    this.notifyListeners();
+  }
+
+  changeTab(tab: InvalidTypeModel): void {
+    for (const t of this.tabList) t.isSelected = false;
+    this.currentTab = tab;
+    tab.isSelected = true;
+    void this.toRefresh();
+  }
+
+  async getMyRides(pageKey: number): Promise<void> {
+    this.deps.log(`getMyRides ${pageKey}`);
+    const generation = this.generation;
+    const controller = this.pagingController;
+    try {
+      const page = await this.deps.api.getMyRides({
+        tabId: this.currentTab?.id ?? 1,
+        pageNo: pageKey,
+        pageSize: RIDES_PAGE_SIZE,
+      });
+      if (generation !== this.generation) return;
+      if (page === undefined) {
+        // An error code: nothing to show on page 1; on a later page the list ends instead of
+        // asking again and again while the server keeps refusing.
+        controller.appendLastPage([]);
+      } else if (page.lastPage === pageKey) {
+        controller.appendLastPage(page.items);
+      } else {
+        controller.appendPage(page.items, pageKey + 1);
+      }
+    } catch (e) {
+      if (generation === this.generation) controller.error = e;
+    }
+  }
+
+  /** Back to no items and page 1; the list asks for it again. */
+  async toRefresh(): Promise<void> {
+    this.generation++;
+    this.pagingController.refresh();
+    this.notifyListeners();
+  }
+
+  /** The tab buttons: a sub-user does not get the last tab's button (it can still be current). */
+  get tabButtons(): InvalidTypeModel[] {
+    return this.deps.currentUser()?.isSubUser === true ? this.tabList.slice(0, -1) : this.tabList;
+  }
+
+  get emptyText(): string {
+    return `No ${this.currentTab?.title ?? ''} Rides`;
+  }
+
+  async onTapRide(item: MyRideItem): Promise<void> {
+    if (item.id === undefined) return;
+    const result = await this.deps.openRideDetails(item.id, true);
+    if (result !== true) return;
+    try {
+      await this.getTabs(CANCELLED_TAB_ID);
+    } catch {
+      // The error is recorded; the list still starts over.
+    }
+    await this.toRefresh();
+  }
 }

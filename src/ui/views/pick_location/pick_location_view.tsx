@@ -40,7 +40,9 @@ export function PickLocationView({
         >
           <Image source={Assets.images.locationLottie.source} style={styles.picture} resizeMode="contain" />
         </Pressable>
-        <AppText style={[textStyle({ size: fontSize.mdPlus, weight: '500', color: color.text }), styles.status]}>
+        <AppText
+          style={[textStyle({ size: fontSize.mdPlus, weight: '500', color: color.text }), styles.status]}
+        >
           {status}
         </AppText>
       </ScrollView>
@@ -61,6 +63,16 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginTop: h(space.xxxl), lineHeight: h(34) },
   pictureBox: { alignSelf: 'center', marginTop: h(space.xxxl) },
   picture: { width: w(260), height: w(260) },
-  status: { textAlign: 'center', marginTop: h(space.xxl), paddingHorizontal: w(space.smPlus), lineHeight: h(22) },
-  bottom: { paddingHorizontal: w(space.xl), paddingTop: h(space.smPlus), minHeight: h(70), justifyContent: 'center' },
+  status: {
+    textAlign: 'center',
+    marginTop: h(space.xxl),
+    paddingHorizontal: w(space.smPlus),
+    lineHeight: h(22),
+  },
+  bottom: {
+    paddingHorizontal: w(space.xl),
+    paddingTop: h(space.smPlus),
+    minHeight: h(70),
+    justifyContent: 'center',
+  },
 });

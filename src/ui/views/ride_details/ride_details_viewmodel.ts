@@ -1,11 +1,111 @@
 import { BaseViewModel } from '../../../binding/base_view_model';
-import type { ApiService } from '../../../service/api_service';
+import { withDefaults } from '../../../binding/deps';
+import type { DialogRequest, DialogResponse } from '../../../binding/dialog_service';
+import { dialogService } from '../../../binding/dialogs';
+import { navigator } from '../../../binding/navigator';
+import { DialogType } from '../../../common/dialog_types';
+import { replaceWithMyRidesView } from '../../../common/router';
+import { CancelDialog, type RideDetailModel } from '../../../model/ride_detail_model';
+import { ApiService } from '../../../service/api_service';
+import { callToNumber } from '../../../service/device_actions';
 
-/** Ride details state; a shared instance from the registry. */
+/** The data of the QR dialog's request. */
+export interface QrDialogData {
+  imageUrl: string;
+}
+
+export interface RideDetailsViewModelDeps {
+  api: Pick<ApiService, 'getRideDetail'>;
+  showDialog: (request: DialogRequest & { variant: unknown }) => Promise<DialogResponse | undefined>;
+  back: (result?: unknown) => void;
+  replaceWithMyRides: () => Promise<unknown>;
+  call: (number: string) => Promise<void>;
+}
+
+const defaultRideDetailsDeps = (): RideDetailsViewModelDeps => ({
+  api: ApiService.instance,
+  showDialog: (request) => dialogService().showCustomDialog(request),
+  back: (result) => void navigator().back(result),
+  replaceWithMyRides: () => replaceWithMyRidesView(),
+  call: (number) => callToNumber(number),
+});
+
+/**
+ * One ride's details. One shared instance (the registry holds it): every opening loads its own
+ * ride, and the push service reloads the open one in place.
+ */
 export class RideDetailsViewModel extends BaseViewModel {
-  constructor(readonly apiService: ApiService) {
+  private readonly deps: RideDetailsViewModelDeps;
+  id: number | undefined;
+  fromMyRides = false;
+  rideDetails: RideDetailModel | undefined;
+
+  constructor(deps: Partial<RideDetailsViewModelDeps> = {}) {
     super();
+    this.deps = withDefaults(defaultRideDetailsDeps, deps);
   }
 
-  async init(_id: number, _showBusy = true): Promise<void> {}
+  /** An opening of the screen. */
+  async open(id: number, fromMyRides: boolean): Promise<void> {
+    this.fromMyRides = fromMyRides;
+    await this.init(id);
+  }
+
+  /** Loads a ride; with `showBusy` false (the push service) the shown details stay until the answer. */
+  async init(id: number, showBusy = true): Promise<void> {
+    this.id = id;
+    const details = await this.runBusyFuture(() => this.deps.api.getRideDetail(id), {
+      busyObject: showBusy ? this : false,
+    });
+    this.rideDetails = details;
+    this.notifyListeners();
+  }
+
+  get showCancelButton(): boolean {
+    return !this.isBusy && this.rideDetails !== undefined && this.rideDetails.cancel === true;
+  }
+
+  /** The QR card shows only for a non-empty address. */
+  get qrCode(): string | undefined {
+    return this.rideDetails?.details?.qrCode || undefined;
+  }
+
+  goBack(): void {
+    this.deps.back();
+  }
+
+  callDriver(): void {
+    const phone = this.rideDetails?.details?.phone;
+    if (phone !== undefined) void this.deps.call(phone);
+  }
+
+  openQr(): void {
+    const imageUrl = this.rideDetails?.details?.qrCode;
+    if (imageUrl === undefined) return;
+    const data: QrDialogData = { imageUrl };
+    void this.deps.showDialog({ variant: DialogType.qr, data, barrierDismissible: false });
+  }
+
+  async cancelRide(): Promise<void> {
+    const ride = this.rideDetails;
+    if (!ride || ride.cancel !== true || !ride.cancelDialog) return;
+    // The reasons are the ride's own objects, so marks and typed text survive a closed dialog.
+    const data = new CancelDialog({
+      id: this.id,
+      title: ride.cancelDialog.title,
+      description: ride.cancelDialog.description,
+      items: ride.cancelDialog.items,
+    });
+    const confirmed = await this.deps.showDialog({
+      variant: DialogType.confirmCancel,
+      data,
+      barrierDismissible: false,
+    });
+    if (!confirmed?.confirmed) return;
+    const done = await this.deps.showDialog({ variant: DialogType.cancelSuccess, barrierDismissible: false });
+    if (!done?.confirmed) return;
+    if (ride.assignedStatus === false) this.deps.back();
+    else if (this.fromMyRides) this.deps.back(true);
+    else await this.deps.replaceWithMyRides();
+  }
 }

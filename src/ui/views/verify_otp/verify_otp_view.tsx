@@ -90,6 +90,11 @@ const styles = StyleSheet.create({
   codeField: { flex: 1 },
   resend: { minHeight: h(52), justifyContent: 'center' },
   bottom: { paddingHorizontal: w(space.xl), paddingTop: h(space.smPlus) },
-  legal: { textAlign: 'center', marginTop: h(space.mdPlus), marginHorizontal: -w(space.sm), lineHeight: h(20) },
+  legal: {
+    textAlign: 'center',
+    marginTop: h(space.mdPlus),
+    marginHorizontal: -w(space.sm),
+    lineHeight: h(20),
+  },
   link: { textDecorationLine: 'underline' },
 });

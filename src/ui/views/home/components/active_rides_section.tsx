@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { hexToColor } from '../../../../extensions/app_extensions';
 import type { RideItem } from '../../../../model/home_model';
 import { textStyle } from '../../../../theme/text_styles';
 import { CustomCachedNetworkImage } from '../../../../tools/custom_cached_network_image';
 import { ScreenSize, h, w } from '../../../../tools/screen_size';
-import { toCss } from '../../../common/app_colors';
+import { serverColor } from '../../../widgets/server_color';
 import { AppText } from '../../../widgets/app_text';
 import { CallButtonImage } from './home_icons';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';
@@ -44,16 +43,6 @@ export function ActiveRides({
   );
 }
 
-/** The server's colour, or none when it is absent or not a colour (a bad value must not break the card). */
-function statusColor(text: string | undefined): string | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return toCss(hexToColor(text));
-  } catch {
-    return undefined;
-  }
-}
-
 /** One active ride: heading and status, then the vehicle and driver or the waiting notice. */
 export function RideTile({
   item,
@@ -87,7 +76,7 @@ export function RideTile({
             style={textStyle({
               size: fontSize.sm,
               weight: '600',
-              color: statusColor(item.statusColor) ?? color.text,
+              color: serverColor(item.statusColor) ?? color.text,
             })}
             numberOfLines={1}
           >

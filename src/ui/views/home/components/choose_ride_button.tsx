@@ -6,9 +6,16 @@ import { h, w } from '../../../../tools/screen_size';
 import { AppText } from '../../../widgets/app_text';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';
 
-
 /** The user's ride category as a pill; a tap opens the category choice. */
-export function ChooseRideButton({ title, image, onTap }: { title: string; image?: string; onTap: () => void }) {
+export function ChooseRideButton({
+  title,
+  image,
+  onTap,
+}: {
+  title: string;
+  image?: string;
+  onTap: () => void;
+}) {
   return (
     <Pressable
       style={styles.pill}

@@ -6,7 +6,15 @@ import { color } from '../../../../theme/tokens';
 const SLIDE_MS = 220;
 
 /** The side panel of the home screen: slides in from the left; a tap beside it closes it. */
-export function HomeDrawerPanel({ open, onClose, children }: { open: boolean; onClose: () => void; children?: ReactNode }) {
+export function HomeDrawerPanel({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+}) {
   const width = ScreenSize.width / 1.8;
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [shown, setShown] = useState(open);
@@ -39,7 +47,10 @@ export function HomeDrawerPanel({ open, onClose, children }: { open: boolean; on
           testID="home-drawer-scrim"
         />
       </Animated.View>
-      <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]} testID="home-drawer-panel">
+      <Animated.View
+        style={[styles.panel, { width, transform: [{ translateX }] }]}
+        testID="home-drawer-panel"
+      >
         {children}
       </Animated.View>
     </View>

@@ -12,7 +12,6 @@ export const RECENT_RIDES_HEADING = 'Recent Rides';
 export const NO_RIDES_TITLE = 'No ride history found';
 export const NO_RIDES_TEXT = 'Start your rides with QLV.';
 
-
 /** The recent trips, or the empty state; a tap opens the ride. */
 export function RecentRideSection({
   data,
@@ -29,10 +28,18 @@ export function RecentRideSection({
       {data.length === 0 ? (
         <View style={styles.empty} testID="recent-rides-empty">
           <SandClockImage size={w(72)} />
-          <AppText style={[textStyle({ size: fontSize.lg, weight: '700', color: color.white }), styles.center, styles.emptyTitle]}>
+          <AppText
+            style={[
+              textStyle({ size: fontSize.lg, weight: '700', color: color.white }),
+              styles.center,
+              styles.emptyTitle,
+            ]}
+          >
             {NO_RIDES_TITLE}
           </AppText>
-          <AppText style={[textStyle({ size: fontSize.sm, color: color.onNavyMuted }), styles.center]}>{NO_RIDES_TEXT}</AppText>
+          <AppText style={[textStyle({ size: fontSize.sm, color: color.onNavyMuted }), styles.center]}>
+            {NO_RIDES_TEXT}
+          </AppText>
         </View>
       ) : (
         <View style={styles.list}>
@@ -56,9 +63,14 @@ function PlaceRow({ icon, lead, rest }: { icon: React.ReactNode; lead?: string; 
   return (
     <View style={[styles.row, { marginRight: ScreenSize.width / 8 }]}>
       <View style={styles.icon}>{icon}</View>
-      <AppText style={[textStyle({ size: fontSize.md, weight: '600', color: color.white }), styles.rowText]} numberOfLines={1}>
+      <AppText
+        style={[textStyle({ size: fontSize.md, weight: '600', color: color.white }), styles.rowText]}
+        numberOfLines={1}
+      >
         {lead ?? ''}
-        <AppText style={textStyle({ size: fontSize.md, weight: '400', color: color.white })}>{rest ?? ''}</AppText>
+        <AppText style={textStyle({ size: fontSize.md, weight: '400', color: color.white })}>
+          {rest ?? ''}
+        </AppText>
       </AppText>
     </View>
   );

@@ -23,13 +23,21 @@ export function SuggestionSection({ data }: { data: Suggestion }) {
         {data.items.map((item, i) => (
           <View
             key={i}
-            style={[styles.card, { width: ScreenSize.width / 1.2, backgroundColor: SUGGESTION_COLORS[i % 2] }]}
+            style={[
+              styles.card,
+              { width: ScreenSize.width / 1.2, backgroundColor: SUGGESTION_COLORS[i % 2] },
+            ]}
             testID={`suggestion-card-${i}`}
           >
-            <View style={[styles.circle, { width: imageSize, height: imageSize, borderRadius: imageSize / 2 }]}>
+            <View
+              style={[styles.circle, { width: imageSize, height: imageSize, borderRadius: imageSize / 2 }]}
+            >
               <CustomCachedNetworkImage url={item.image} width={imageSize} height={imageSize} fit="cover" />
             </View>
-            <AppText style={[textStyle({ size: fontSize.mdPlus, weight: '600', color: color.navy }), styles.title]} numberOfLines={3}>
+            <AppText
+              style={[textStyle({ size: fontSize.mdPlus, weight: '600', color: color.navy }), styles.title]}
+              numberOfLines={3}
+            >
               {item.title ?? ''}
             </AppText>
           </View>
@@ -43,7 +51,14 @@ const styles = StyleSheet.create({
   section: { marginBottom: h(space.xxl) },
   heading: { marginBottom: h(space.md), paddingHorizontal: w(space.xl) },
   list: { paddingHorizontal: w(space.xl), gap: w(space.md) },
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.xl, padding: w(space.mdPlus), gap: w(space.mdPlus), minHeight: h(86) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.xl,
+    padding: w(space.mdPlus),
+    gap: w(space.mdPlus),
+    minHeight: h(86),
+  },
   circle: { overflow: 'hidden', backgroundColor: color.white },
   title: { flex: 1 },
 });

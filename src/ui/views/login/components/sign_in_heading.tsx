@@ -5,7 +5,6 @@ import { h } from '../../../../tools/screen_size';
 import { AppText } from '../../../widgets/app_text';
 import { color, space, fontSize } from '../../../../theme/tokens';
 
-
 /** The large title and the grey line under it that open the sign-in screens. */
 export function SignInHeading({ title, subtitle }: { title: string; subtitle?: React.ReactNode }) {
   return (
@@ -17,7 +16,12 @@ export function SignInHeading({ title, subtitle }: { title: string; subtitle?: R
         {title}
       </AppText>
       {subtitle !== undefined ? (
-        <AppText style={[textStyle({ size: fontSize.mdPlus, weight: '500', color: color.secondaryText }), styles.subtitle]}>
+        <AppText
+          style={[
+            textStyle({ size: fontSize.mdPlus, weight: '500', color: color.secondaryText }),
+            styles.subtitle,
+          ]}
+        >
           {subtitle}
         </AppText>
       ) : null}

@@ -1,0 +1,349 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
+import { onRoute, seeText, startApp, type AppSession } from './harness';
+import { openSignedIn, signIn, startOnHome, type StoredUser } from './session';
+
+const DOHA = { latitude: 25.2854, longitude: 51.531 };
+const BOOK_KEYS = [
+  'pickup_from_lat',
+  'pickup_from_long',
+  'pickup_to_lat',
+  'pickup_to_long',
+  'location_from',
+  'location_to',
+  'project_code',
+  'date',
+  'time',
+  'passenger_name',
+  'passenger_phone',
+];
+
+async function withApp(run: (app: AppSession) => Promise<void>) {
+  const app = await startApp();
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(DOHA);
+  try {
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** From home, with "Now" or "Later" on the pickup toggle, to the booking screen. */
+async function openBooking(page: Page, mode: 'Now' | 'Later') {
+  await seeText(page, 'Recent Rides');
+  const toggle = page.getByLabel(/^Pickup time:/);
+  if (mode === 'Later') {
+    await toggle.click();
+    await toggle.getByText('Later', { exact: true }).waitFor();
+  }
+  await page.getByText('Pickup location?').click();
+  await onRoute(page, '/book-service-view');
+  await seeText(page, mode === 'Now' ? 'Book Now' : 'Schedule Now');
+}
+
+async function bookRequests(app: AppSession) {
+  return (await app.requests()).filter((r) => r.path.endsWith('/book-service'));
+}
+
+/** The first "book-service" body the sandbox recorded, its keys in the app's order. */
+async function firstBody(app: AppSession): Promise<Record<string, unknown>> {
+  const body = (await bookRequests(app))[0].body as Record<string, unknown>;
+  assert.deepEqual(Object.keys(body), BOOK_KEYS);
+  return body;
+}
+
+async function setCategory(app: AppSession, user: StoredUser, id: number) {
+  const res = await fetch(`${app.url}/api/set-trip-type`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${String(user.access_token)}`,
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    },
+    body: JSON.stringify({ id }),
+  });
+  assert.equal(((await res.json()) as { error_code: number }).error_code, 0);
+}
+
+const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).first();
+
+/** "Confirm", then the project-code sheet with a typed code and "Book Now". */
+async function confirmWithCode(page: Page, code: string) {
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.locator('[data-testid="project-code-sheet"]').waitFor();
+  await field(page, 'Type here').fill(code);
+  await page.getByRole('button', { name: 'Book Now' }).click();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Waits until the confirmation sheet has taken the app back home by itself. */
+async function confirmedAndHome(app: AppSession, title: RegExp | string) {
+  const { page } = app;
+  await page.locator('[data-testid="booking-confirm-sheet"]').waitFor();
+  await seeText(page, title);
+  await app.screenshot('booking-confirm-sheet');
+  // A tap beside it does not close it while it shows.
+  await page.mouse.click(180, 60);
+  assert.equal(await page.locator('[data-testid="booking-confirm-sheet"]').count(), 1);
+  await onRoute(page, '/home-view', 8000);
+  await page.locator('[data-testid="booking-confirm-sheet"]').waitFor({ state: 'detached', timeout: 8000 });
+}
+
+test('the sample user books now: a point on the map found by search, a recent code chip, the confirmation and home with the new ride', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startOnHome(app);
+    await openBooking(page, 'Now');
+    await app.screenshot('booking-now');
+
+    await page.getByLabel('Pick the pickup on the map').click();
+    await onRoute(page, '/map-view');
+    await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15000 });
+    await page.getByTestId('map-address').getByText(/Qatar/).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Please wait...').count(), 0);
+    await app.screenshot('map-view');
+
+    await page.getByLabel('Select location').fill('islamic');
+    const prediction = page
+      .getByText(/^Museum of Islamic Art, /)
+      .locator('visible=true')
+      .first();
+    await prediction.waitFor();
+    await app.screenshot('map-search');
+    await prediction.click();
+    // The camera flies to the place and the address follows the centre.
+    await page
+      .getByTestId('map-address')
+      .getByText(/^Museum of Islamic Art, Al Corniche, Doha/)
+      .waitFor();
+    assert.match(
+      await page.getByLabel('Select location').inputValue(),
+      /^Museum of Islamic Art, Corniche Street/,
+    );
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await onRoute(page, '/book-service-view');
+    const from = await field(page, 'From').inputValue();
+    assert.equal(from, 'Museum of Islamic Art, Al Corniche, Doha, Doha , Qatar');
+
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.locator('[data-testid="project-code-sheet"]').waitFor();
+    await seeText(page, 'Project Code*');
+    await app.screenshot('project-code-sheet');
+    // An empty code is refused; the sheet stays.
+    await page.getByRole('button', { name: 'Book Now' }).click();
+    await seeText(page, 'Required Field');
+    const chip = page.getByTestId('project-code-chip-0');
+    const code = (await chip.innerText()).trim();
+    await chip.click();
+    assert.equal(await field(page, 'Type here').inputValue(), code);
+    await page.getByRole('button', { name: 'Book Now' }).click();
+
+    await confirmedAndHome(app, 'Booking Confirmed');
+    const body = await firstBody(app);
+    assert.ok(Math.abs((body.pickup_from_lat as number) - 25.295) < 0.0005, String(body.pickup_from_lat));
+    assert.ok(Math.abs((body.pickup_from_long as number) - 51.539) < 0.0005, String(body.pickup_from_long));
+    assert.deepEqual(
+      [body.pickup_to_lat, body.pickup_to_long, body.location_from, body.location_to, body.project_code],
+      [0, 0, from, '', code],
+    );
+    assert.deepEqual([body.date, body.time, body.passenger_name, body.passenger_phone], ['', '', null, null]);
+    const rides = await app.sandbox<{ rides: { id: number; state: string; from_text?: string }[] }>(
+      'GET',
+      '/sandbox/rides?userId=1',
+    );
+    const booked = rides.rides.find((r) => r.id === 1001);
+    assert.ok(booked, 'the sandbox holds the new ride');
+    await page.locator('[data-testid="ride-tile-1001"]').waitFor({ timeout: 10000 });
+    await app.screenshot('booking-home-after');
+  });
+});
+
+test('the sample user books later: the date dialog starts tomorrow, date and time fill their fields and are sent', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startOnHome(app);
+    await openBooking(page, 'Later');
+    await field(page, 'From').fill('Katara Cultural Village');
+
+    await page.getByRole('button', { name: 'Date' }).click();
+    const dateInput = page.getByRole('dialog', { name: 'Select date' }).locator('input[type="date"]');
+    await dateInput.waitFor();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    assert.equal(await dateInput.getAttribute('min'), ymd(tomorrow));
+    assert.equal(await dateInput.getAttribute('max'), '2100-01-01');
+    assert.equal(await dateInput.inputValue(), ymd(tomorrow));
+    await app.screenshot('booking-date-dialog');
+    // "Cancel" changes nothing.
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    assert.equal(await page.getByTestId('pickup-date').inputValue(), '');
+
+    const day = new Date();
+    day.setDate(day.getDate() + 3);
+    await page.getByRole('button', { name: 'Date' }).click();
+    await dateInput.fill(ymd(day));
+    await page.getByRole('button', { name: 'OK' }).click();
+    const dateText = `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`;
+    assert.equal(await page.getByTestId('pickup-date').inputValue(), dateText);
+
+    await page.getByRole('button', { name: 'Time' }).click();
+    const timeInput = page.getByRole('dialog', { name: 'Select time' }).locator('input[type="time"]');
+    await timeInput.fill('17:08');
+    await page.getByRole('button', { name: 'OK' }).click();
+    assert.equal(await page.getByTestId('pickup-time').inputValue(), '5:08 PM');
+    await app.screenshot('booking-later');
+
+    await confirmWithCode(page, 'QA-LATER');
+    await confirmedAndHome(app, 'Booking Confirmed');
+    const body = await firstBody(app);
+    assert.deepEqual(
+      [
+        body.pickup_from_lat,
+        body.pickup_from_long,
+        body.location_from,
+        body.project_code,
+        body.date,
+        body.time,
+      ],
+      [0, 0, 'Katara Cultural Village', 'QA-LATER', dateText, '5:08 PM'],
+    );
+  });
+});
+
+test('a "For Someone" booking needs the passenger, sends it, and a destination typed after "Click here"', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    const user = await signIn(app);
+    await setCategory(app, user, 3);
+    await openSignedIn(app, user);
+    await openBooking(page, 'Now');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    // Passenger name, passenger phone and From.
+    assert.equal(await page.getByText('Required Field', { exact: true }).count(), 3);
+    await field(page, 'Passenger Name').fill('Aisha Rahman');
+    await field(page, 'Passenger Phone').fill('+974 55512345');
+    await field(page, 'From').fill('Hamad International Airport');
+    await page.getByText('Click here', { exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    assert.equal(await page.getByText('Required Field', { exact: true }).count(), 1);
+    await field(page, 'To').fill('Msheireb Downtown Doha');
+    await app.screenshot('booking-for-someone');
+    await confirmWithCode(page, 'QA-GUEST');
+    await confirmedAndHome(app, 'Booking Confirmed');
+    const body = await firstBody(app);
+    assert.deepEqual(
+      [body.location_to, body.pickup_to_lat, body.passenger_name, body.passenger_phone],
+      ['Msheireb Downtown Doha', 0, 'Aisha Rahman', '+974 55512345'],
+    );
+  });
+});
+
+test('a sub-user books without the project-code sheet: null points and code', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startOnHome(app, { phone: SAMPLE_SUB_USER_PHONE });
+    await openBooking(page, 'Now');
+    await field(page, 'From').fill('Villaggio Mall');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.locator('[data-testid="booking-confirm-sheet"]').waitFor();
+    assert.equal(await page.locator('[data-testid="project-code-sheet"]').count(), 0);
+    await onRoute(page, '/home-view', 8000);
+    const body = await firstBody(app);
+    assert.deepEqual(
+      [
+        body.pickup_from_lat,
+        body.pickup_from_long,
+        body.pickup_to_lat,
+        body.pickup_to_long,
+        body.project_code,
+      ],
+      [null, null, null, null, null],
+    );
+  });
+});
+
+test('a failed booking keeps every field and "Confirm" books afterwards', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startOnHome(app);
+    await openBooking(page, 'Now');
+    await field(page, 'From').fill('Souq Waqif');
+    await page.getByText('Click here', { exact: true }).click();
+    await field(page, 'To').fill('The Pearl-Qatar');
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'book-service',
+      status: 200,
+      body: JSON.stringify({
+        error_code: 1,
+        message: 'No vehicle is free at this time.',
+        toast: true,
+        data: {},
+      }),
+    });
+    await confirmWithCode(page, 'QA-RETRY');
+    await seeText(page, 'No vehicle is free at this time.');
+    await app.screenshot('booking-failed');
+    assert.equal(await page.locator('[data-testid="booking-confirm-sheet"]').count(), 0);
+    assert.equal(await field(page, 'From').inputValue(), 'Souq Waqif');
+    assert.equal(await field(page, 'To').inputValue(), 'The Pearl-Qatar');
+
+    await confirmWithCode(page, 'QA-RETRY');
+    await confirmedAndHome(app, 'Booking Confirmed');
+    const sent = await bookRequests(app);
+    assert.equal(sent.length, 2);
+    assert.deepEqual(sent[1].body, sent[0].body);
+  });
+});
+
+test('panning the map moves the chosen point to its centre; the back arrow leaves the field as it was', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startOnHome(app);
+    await openBooking(page, 'Now');
+    await page.getByText('Click here', { exact: true }).click();
+    await field(page, 'To').fill('Typed destination');
+    await page.getByLabel('Pick the destination on the map').click();
+    await onRoute(page, '/map-view');
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    await page
+      .getByTestId('map-address')
+      .getByText(/Souq Waqif/)
+      .waitFor();
+    await page.getByTestId('back-arrow').click();
+    await onRoute(page, '/book-service-view');
+    assert.equal(await field(page, 'To').inputValue(), 'Typed destination');
+
+    await page.getByLabel('Pick the pickup on the map').click();
+    await onRoute(page, '/map-view');
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    await page
+      .getByTestId('map-address')
+      .getByText(/Souq Waqif/)
+      .waitFor();
+    // Drag the map up and to the left: its centre, and so the point, moves south-east.
+    await page.mouse.move(300, 650);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(300 - i * 25, 650 - i * 45);
+    await page.mouse.up();
+    // The address follows once the movement (and its glide) has paused.
+    await page.waitForTimeout(1500);
+    await page
+      .getByTestId('map-address')
+      .getByText(/Qatar$/)
+      .waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await onRoute(page, '/book-service-view');
+    assert.match(await field(page, 'From').inputValue(), /Qatar$/);
+    await confirmWithCode(page, 'QA-PAN');
+    await confirmedAndHome(app, 'Booking Confirmed');
+    const body = (await firstBody(app)) as Record<string, number>;
+    assert.ok(body.pickup_from_lat < DOHA.latitude - 0.001, `moved south: ${body.pickup_from_lat}`);
+    assert.ok(body.pickup_from_long > DOHA.longitude + 0.001, `moved east: ${body.pickup_from_long}`);
+    assert.deepEqual([body.pickup_to_lat, body.pickup_to_long], [0, 0]);
+  });
+});

@@ -1,0 +1,185 @@
+// The rides road in the web build: the list in tabs and pages, a ride's details with its QR code,
+// a cancellation with an own reason, the inbox, and pushes that refresh the open screen.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { RIDE_ASSIGNED, RIDE_WAITING } from '../sandbox/seed';
+import { onRoute, seeText, startApp, type AppSession, type RecordedRequest } from './harness';
+import { startOnHome } from './session';
+
+const DEVICE = 'e2e-device';
+
+/** Signs the sample user in with the device token the sandbox pushes to, and lands on home. */
+async function startSignedIn(app: AppSession) {
+  await app.page.evaluate((t) => localStorage.setItem('qlv.push.token', t), DEVICE);
+  return startOnHome(app);
+}
+
+/** Opens the app as a tap on a push message with this data would. */
+async function openFromPush(app: AppSession, data: Record<string, string>) {
+  await app.page.goto(`${app.url}/?push=${encodeURIComponent(JSON.stringify(data))}`);
+}
+
+const query = (q: RecordedRequest['query']) =>
+  typeof q === 'string' ? Object.fromEntries(new URLSearchParams(q)) : q;
+
+const ridesAsked = async (app: AppSession, since: number) =>
+  (await app.requests(since)).filter((r) => r.path.endsWith('/get-my-rides')).map((r) => query(r.query));
+
+/** The screen of a route: screens below it on the stack hold the same texts (home's ride cards). */
+const screen = (page: Page, route: string) => page.locator(`[data-testid="${route}"]`);
+
+async function settle(page: Page) {
+  await page.waitForTimeout(400);
+}
+
+test('my rides: tabs from the route, switching tabs, the second page', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startSignedIn(app);
+    const since = (await app.requests()).length;
+    await openFromPush(app, { notification_Type: 'MY-RIDES', tab_id: '3' });
+    await onRoute(page, '/my-rides-view', 20000);
+    await seeText(page, 'My Rides');
+    await page.locator('[data-testid^="my-ride-2"]').first().waitFor();
+    assert.deepEqual((await ridesAsked(app, since))[0], { tab_id: '3', page_no: '1', page_size: '15' });
+    assert.equal(await page.getByRole('tab', { name: 'Completed' }).getAttribute('aria-selected'), 'true');
+    await settle(page);
+    await app.screenshot('my-rides-completed');
+
+    const beforeTab = (await app.requests()).length;
+    await page.getByRole('tab', { name: 'Upcoming' }).click();
+    await page.locator(`[data-testid="my-ride-${RIDE_WAITING}"]`).waitFor();
+    await screen(page, '/my-rides-view')
+      .getByText(/Waiting for driver\s+assignation !/)
+      .first()
+      .waitFor();
+    const list = page.locator('[data-testid="my-rides-list"]');
+    for (let i = 0; i < 8 && (await ridesAsked(app, beforeTab)).length < 2; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(500);
+    }
+    const asked = await ridesAsked(app, beforeTab);
+    assert.deepEqual(
+      asked.map((q) => [q.tab_id, q.page_no]),
+      [
+        ['1', '1'],
+        ['1', '2'],
+      ],
+    );
+    await page.locator('[data-testid="my-ride-120"]').waitFor();
+    await settle(page);
+    await app.screenshot('my-rides-upcoming-page-2');
+  } finally {
+    await app.close();
+  }
+});
+
+test('ride details: QR dialog, then a cancellation with "Others" lands under Cancelled', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startSignedIn(app);
+    await openFromPush(app, { notification_Type: 'MY-RIDES', tab_id: '1' });
+    await onRoute(page, '/my-rides-view', 20000);
+    await page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`).click();
+    await onRoute(page, '/ride-details-view');
+    const details = screen(page, '/ride-details-view');
+    await details.getByText(`Ride #${RIDE_ASSIGNED}`, { exact: true }).waitFor();
+    await details.getByText('Route', { exact: true }).waitFor();
+    await details.getByText('Status', { exact: true }).waitFor();
+    await details.getByText(/^Driver Name : /).waitFor();
+    await settle(page);
+    await app.screenshot('ride-details-assigned');
+
+    await page.getByRole('button', { name: 'Show QR code' }).click();
+    await seeText(page, 'Show this QR to your\ncab driver');
+    const qr = page.locator('[data-testid="qr-dialog"] img').first();
+    await qr.waitFor();
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    await settle(page);
+    await app.screenshot('ride-details-qr-dialog');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.locator('[data-testid="qr-dialog"]').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Cancel Ride' }).click();
+    await page.locator('[data-testid="confirm-cancel-dialog"]').waitFor();
+    await page.getByRole('radio', { name: 'Others' }).click();
+    await page.getByLabel('Reason for canceling').fill('Meeting moved online');
+    await settle(page);
+    await app.screenshot('cancel-dialog-others');
+    const since = (await app.requests()).length;
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await seeText(page, 'Booking Canceled');
+    await app.screenshot('cancel-success');
+    await onRoute(page, '/my-rides-view');
+    await page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`).waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Cancelled' }).getAttribute('aria-selected'), 'true');
+    const cancel = (await app.requests(since)).find((r) => r.path.endsWith('/cancel-ride'))!;
+    assert.deepEqual(cancel.body, { ride_id: RIDE_ASSIGNED, reason: 'Meeting moved online' });
+    assert.ok((await ridesAsked(app, since)).some((q) => q.tab_id === '4' && q.page_no === '1'));
+    await settle(page);
+    await app.screenshot('my-rides-cancelled');
+  } finally {
+    await app.close();
+  }
+});
+
+test('an operator step refreshes the open details in place; a list reload comes with a push', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startSignedIn(app);
+    await openFromPush(app, { notification_Type: 'RIDE-DETAIL', id: String(RIDE_WAITING) });
+    await onRoute(page, '/ride-details-view', 20000);
+    const details = screen(page, '/ride-details-view');
+    await details.getByText('Driver will be assigned soon', { exact: true }).waitFor();
+    await settle(page);
+    await app.screenshot('ride-details-unassigned');
+
+    await app.sandbox('POST', '/sandbox/rides/assign', { rideId: RIDE_WAITING });
+    await details.getByText(/^Driver Name : /).waitFor({ timeout: 15000 });
+    assert.equal(await details.getByText('Driver will be assigned soon', { exact: true }).count(), 0);
+    await details.getByText('Driver Assigned', { exact: true }).first().waitFor();
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await onRoute(page, '/home-view');
+    await openFromPush(app, { notification_Type: 'MY-RIDES', tab_id: '2' });
+    await onRoute(page, '/my-rides-view', 20000);
+    await page.locator('[data-testid="my-ride-101"]').waitFor();
+    const since = (await app.requests()).length;
+    await app.sandbox('POST', '/sandbox/push/send', { token: DEVICE, data: { notification_Type: 'UPDATE' } });
+    for (let i = 0; i < 30 && (await ridesAsked(app, since)).length === 0; i++)
+      await page.waitForTimeout(200);
+    assert.deepEqual((await ridesAsked(app, since))[0], { tab_id: '2', page_no: '1', page_size: '15' });
+  } finally {
+    await app.close();
+  }
+});
+
+test('the inbox lists the notifications and a tap opens the ride it names', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startSignedIn(app);
+    // The drawer entry comes with the account screens; the shell's test lever opens the route.
+    // The move yields when the inbox closes, so it is not waited for here.
+    await page.evaluate(() => {
+      void (globalThis as unknown as { __qlv: { navigate(r: string): Promise<unknown> } }).__qlv.navigate(
+        '/notification-view',
+      );
+    });
+    await onRoute(page, '/notification-view');
+    await seeText(page, 'Notifications');
+    await seeText(page, 'Ride started');
+    await settle(page);
+    await app.screenshot('notification-inbox');
+    await page.getByRole('button', { name: 'Ride started' }).first().click();
+    await onRoute(page, '/ride-details-view');
+    await screen(page, '/ride-details-view').getByText('Ride #101', { exact: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});

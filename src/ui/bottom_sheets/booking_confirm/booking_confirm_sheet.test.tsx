@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BottomSheetService } from '../../../binding/bottom_sheet_service';
+import { BookingConfirmSheet } from './booking_confirm_sheet';
+import { BookingConfirmSheetModel, CONFIRM_SHOWN_MS } from './booking_confirm_sheet_model';
+
+describe('BookingConfirmSheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the answer and, two seconds after it appears, closes itself and goes back to home', () => {
+    const popUntilHome = jest.fn();
+    const completer = jest.fn();
+    const model = new BookingConfirmSheetModel({ popUntilHome });
+    model.scheduleReturnHome(completer);
+    jest.advanceTimersByTime(CONFIRM_SHOWN_MS - 1);
+    expect(popUntilHome).not.toHaveBeenCalled();
+    expect(model.closePermission).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(model.closePermission).toBe(true);
+    expect(completer).toHaveBeenCalledTimes(1);
+    expect(popUntilHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the title and description, and empty texts when they are absent', () => {
+    render(
+      <BookingConfirmSheet
+        request={{ title: 'Booking Confirmed', description: 'Ride #1001' }}
+        completer={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Booking Confirmed')).toBeTruthy();
+    expect(screen.getByText('Ride #1001')).toBeTruthy();
+    screen.unmount();
+    render(<BookingConfirmSheet request={{}} completer={jest.fn()} />);
+    expect(screen.getByTestId('booking-confirm-sheet')).toBeTruthy();
+  });
+
+  it('ignores the back key while it shows', async () => {
+    const sheets = new BottomSheetService();
+    sheets.setCustomSheetBuilders(new Map([['confirm', () => <></>]]));
+    const answer = sheets.showCustomSheet({ variant: 'confirm', backDismissible: false });
+    expect(sheets.handleBack()).toBe(true);
+    expect(sheets.isSheetOpen).toBe(true);
+    sheets.completeSheet(undefined);
+    await act(async () => expect(await answer).toBeUndefined());
+  });
+});

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ProjectCodeSheet } from './project_code_sheet';
+
+function open(data?: unknown) {
+  const completer = jest.fn();
+  render(<ProjectCodeSheet completer={completer} request={{ data }} />);
+  return completer;
+}
+
+const field = () => screen.getByTestId('project-code');
+const bookNow = () => act(async () => fireEvent.press(screen.getByText('Book Now')));
+
+describe('ProjectCodeSheet', () => {
+  it('"Book Now" on an empty field shows "Required Field" and stays open; the message follows the typing', async () => {
+    const completer = open(['PRJ-100']);
+    await bookNow();
+    expect(screen.getByText('Required Field')).toBeTruthy();
+    expect(completer).not.toHaveBeenCalled();
+    fireEvent.changeText(field(), 'A');
+    expect(screen.queryByText('Required Field')).toBeNull();
+  });
+
+  it('accepts a code of spaces as it is', async () => {
+    const completer = open();
+    fireEvent.changeText(field(), '   ');
+    await bookNow();
+    expect(completer).toHaveBeenCalledWith({ confirmed: true, data: '   ' });
+  });
+
+  it.each([
+    ['typed', 'PRJ😀-1'],
+    ['pasted', '©PRJ-1🚗'],
+  ])('leaves no trace of an emoji %s into the field', (_how, text) => {
+    open();
+    fireEvent.changeText(field(), text);
+    expect(field().props.value).toBe('PRJ-1');
+  });
+
+  it('offers the recent codes as chips in order; a tap replaces the typed text', async () => {
+    const completer = open(['PRJ-100', 'OPS-7']);
+    expect(screen.getByTestId('project-code-chip-0')).toHaveTextContent('PRJ-100');
+    expect(screen.getByTestId('project-code-chip-1')).toHaveTextContent('OPS-7');
+    fireEvent.changeText(field(), 'typed');
+    fireEvent.press(screen.getByTestId('project-code-chip-1'));
+    expect(field().props.value).toBe('OPS-7');
+    await bookNow();
+    expect(completer).toHaveBeenCalledWith({ confirmed: true, data: 'OPS-7' });
+  });
+
+  it('shows no chips without recent codes', () => {
+    open(undefined);
+    expect(screen.queryByTestId('project-code-chip-0')).toBeNull();
+    expect(screen.getByText('Project Code*')).toBeTruthy();
+  });
+});

@@ -1,0 +1,93 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { SheetCompleter, SheetRequest } from '../../../binding/bottom_sheet_service';
+import { useViewModel } from '../../../binding/use_view_model';
+import { textStyle } from '../../../theme/text_styles';
+import { PrimaryButton } from '../../../tools/primary_button';
+import { h, w } from '../../../tools/screen_size';
+import { color } from '../../../theme/tokens';
+import { AppText } from '../../widgets/app_text';
+import { StaticTextFromField } from '../../widgets/static_text_form_field';
+import { noEmoji, ProjectCodeSheetModel } from './project_code_sheet_model';
+
+/** Asks a main user for the booking's project code; recent codes are offered as chips. */
+export function ProjectCodeSheet({
+  completer,
+  request,
+}: {
+  completer: SheetCompleter;
+  request: SheetRequest;
+}) {
+  const model = useViewModel(() => new ProjectCodeSheetModel(), {
+    onViewModelReady: (m) => m.setData(request.data ?? []),
+  });
+  const bookNow = () => {
+    const code = model.bookNow();
+    if (code !== undefined) completer({ confirmed: true, data: code });
+  };
+  return (
+    <View style={styles.sheet} testID="project-code-sheet">
+      <View style={styles.handle} />
+      <AppText style={[textStyle({ size: 15, weight: '600', color: color.white }), styles.label]}>
+        {'Project Code*'}
+      </AppText>
+      <StaticTextFromField
+        form={model.form}
+        hint="Type here"
+        keyboardType="default"
+        controller={model.codeText}
+        inputFilters={[noEmoji]}
+        validator={model.validator}
+        fillColor={color.sheetField}
+        textStyle={{ color: color.white }}
+        testID="project-code"
+      />
+      {model.data.length > 0 ? (
+        <View style={styles.chips}>
+          {model.data.map((code, i) => (
+            <Pressable
+              key={`${code}-${i}`}
+              onPress={() => model.chooseCode(code)}
+              accessibilityRole="button"
+              accessibilityLabel={`Use project code ${code}`}
+              style={styles.chip}
+              testID={`project-code-chip-${i}`}
+            >
+              <AppText style={textStyle({ size: 12, weight: '500', color: color.white })}>{code}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.button}>
+        <PrimaryButton label="Book Now" onPressed={bookNow} testID="project-code-book-now" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: color.navy,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: w(20),
+    paddingTop: h(12),
+    paddingBottom: h(24),
+  },
+  handle: {
+    alignSelf: 'center',
+    width: w(48),
+    height: h(5),
+    borderRadius: 3,
+    backgroundColor: color.sheetHandle,
+  },
+  label: { marginTop: h(18), marginBottom: h(10) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: h(14), gap: w(8) },
+  chip: {
+    backgroundColor: color.sheetField,
+    borderRadius: 20,
+    paddingHorizontal: w(14),
+    paddingVertical: h(7),
+  },
+  button: { marginTop: h(24) },
+});

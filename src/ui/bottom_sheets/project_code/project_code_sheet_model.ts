@@ -1,0 +1,40 @@
+import { BaseViewModel } from '../../../binding/base_view_model';
+import {
+  denyPattern,
+  FormController,
+  TextController,
+  type Validator,
+} from '../../../binding/form_controller';
+import { regExpEmoji } from '../../common/app_constants';
+
+/** No emoji in a project code, typed or pasted. */
+export const noEmoji = denyPattern(regExpEmoji);
+
+/** Unlike the booking form, a code of spaces counts as given. */
+export const codeRequired: Validator = (value) => (value.length === 0 ? 'Required Field' : null);
+
+/** The project-code sheet: the field, its form and the recent codes offered as chips. */
+export class ProjectCodeSheetModel extends BaseViewModel {
+  data: string[] = [];
+  readonly codeText = new TextController();
+  readonly form = new FormController();
+  readonly validator = codeRequired;
+
+  setData(codes: unknown): void {
+    this.data = Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string') : [];
+    this.notifyListeners();
+  }
+
+  /** A chip replaces whatever was typed. */
+  chooseCode = (code: string): void => {
+    this.codeText.value = code;
+  };
+
+  /** The code when the field is valid; otherwise the message shows and stays live. */
+  bookNow(): string | undefined {
+    if (this.form.validate()) return this.codeText.value;
+    this.form.autovalidateMode = 'always';
+    this.notifyListeners();
+    return undefined;
+  }
+}

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Completer } from '../../../binding/dialog_service';
+import { useViewModel } from '../../../binding/use_view_model';
+import { textStyle } from '../../../theme/text_styles';
+import { color } from '../../../theme/tokens';
+import { h, w } from '../../../tools/screen_size';
+import { Assets } from '../../common/assets.gen';
+import { AppText } from '../../widgets/app_text';
+import { CancelSuccessDialogModel } from './cancel_success_dialog_model';
+
+/** "Booking Canceled", which closes itself. */
+export function CancelSuccessDialog({ completer }: { completer: Completer }) {
+  useViewModel(() => new CancelSuccessDialogModel(), {
+    onViewModelReady: (m) => m.onReady(() => completer({ confirmed: true })),
+  });
+  return (
+    <View style={styles.card} accessibilityRole="alert" testID="cancel-success-dialog">
+      {Assets.images.cancelSuccess.image({ width: w(120), height: w(120) })}
+      <AppText style={[textStyle({ size: 18, weight: '700', color: color.text }), styles.text]}>
+        Booking Canceled
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    width: '80%',
+    maxWidth: 360,
+    backgroundColor: color.white,
+    borderRadius: 16,
+    paddingVertical: h(28),
+    paddingHorizontal: w(20),
+  },
+  text: { marginTop: h(14), textAlign: 'center' },
+});

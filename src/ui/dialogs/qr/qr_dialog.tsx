@@ -1,0 +1,57 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Completer, DialogRequest } from '../../../binding/dialog_service';
+import { useViewModel } from '../../../binding/use_view_model';
+import { textStyle } from '../../../theme/text_styles';
+import { color } from '../../../theme/tokens';
+import { CustomCachedNetworkImage } from '../../../tools/custom_cached_network_image';
+import { h, w } from '../../../tools/screen_size';
+import { Assets } from '../../common/assets.gen';
+import { AppText } from '../../widgets/app_text';
+import type { QrDialogData } from '../../views/ride_details/ride_details_viewmodel';
+import { QrDialogModel } from './qr_dialog_model';
+
+export const QR_HINT = 'Show this QR to your\ncab driver';
+
+/** The ride's QR code, large, for the driver to scan. */
+export function QrDialog({ request, completer }: { request: DialogRequest; completer: Completer }) {
+  useViewModel(() => new QrDialogModel());
+  const data = request.data as QrDialogData | undefined;
+  return (
+    <View style={styles.card} testID="qr-dialog">
+      <Pressable
+        onPress={() => completer()}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={8}
+      >
+        {Assets.images.svg.closeDialog.svg({ width: w(24), height: w(24) })}
+      </Pressable>
+      <CustomCachedNetworkImage
+        url={data?.imageUrl ?? ''}
+        width={300}
+        height={300}
+        fit="fill"
+        testID="qr-image"
+      />
+      <AppText style={[textStyle({ size: 16, weight: '700', color: color.text }), styles.hint]}>
+        {QR_HINT}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: color.white,
+    borderRadius: 16,
+    paddingHorizontal: w(12),
+    paddingTop: h(40),
+    paddingBottom: h(24),
+  },
+  close: { position: 'absolute', top: h(10), right: w(10) },
+  hint: { textAlign: 'center', marginTop: h(14) },
+});

@@ -1,0 +1,4 @@
+import { BaseViewModel } from '../../../binding/base_view_model';
+
+/** The QR dialog holds nothing of its own. */
+export class QrDialogModel extends BaseViewModel {}

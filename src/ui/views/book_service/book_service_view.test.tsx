@@ -1,0 +1,322 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BookServiceViewArguments } from '../../../common/route_args';
+import { BottomSheetType } from '../../../common/dialog_types';
+import { InvalidTypeModel } from '../../../model/invalid_type_model';
+import { FakeDateTimePicker } from '../../../platform/testing/fake_date_time_picker';
+import { WithSafeArea } from '../../widgets/testing/screen_harness';
+import { BookServiceView } from './book_service_view';
+import {
+  BookServiceViewModel,
+  type BookServiceViewModelDeps,
+  NO_POSITION_TEXT,
+} from './book_service_viewmodel';
+
+jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
+
+const NOW = new Date(2026, 11, 20, 17, 8);
+const ANSWER = new InvalidTypeModel({
+  title: 'Booking Confirmed',
+  description: 'Your ride #1001 is booked.',
+});
+
+function setUp(
+  args: { type?: string; mainType?: string; isSubUser?: boolean | undefined } = {},
+  deps: Partial<BookServiceViewModelDeps> = {},
+) {
+  const picker = new FakeDateTimePicker();
+  const sheets: { variant: BottomSheetType; data?: unknown; title?: string; description?: string }[] = [];
+  const api = {
+    getRecentCodes: jest.fn(async () => ['PRJ-100', 'OPS-7']),
+    bookService: jest.fn(async () => ANSWER as InvalidTypeModel | undefined),
+  };
+  const all: BookServiceViewModelDeps = {
+    api,
+    session: {
+      user: 'isSubUser' in args && args.isSubUser === undefined ? {} : { isSubUser: args.isSubUser ?? false },
+    },
+    location: {
+      locationPermissionsGranted: jest.fn(async () => true),
+      getLocation: jest.fn(async () => ({ latitude: 25.2854, longitude: 51.531 })),
+    },
+    openMap: jest.fn(async () => undefined),
+    showSheet: jest.fn(async (request) => {
+      sheets.push(request);
+      return request.variant === BottomSheetType.projectCode
+        ? { confirmed: true, data: 'PRJ-100' }
+        : undefined;
+    }),
+    picker,
+    showLoading: jest.fn(),
+    closeLoading: jest.fn(),
+    toast: jest.fn(),
+    dismissKeyboard: jest.fn(),
+    back: jest.fn(),
+    now: () => NOW,
+    ...deps,
+  };
+  const model = new BookServiceViewModel(args.type ?? 'Now', args.mainType ?? 'Executive', all);
+  const routeArgs = new BookServiceViewArguments({ type: model.type, mainType: model.mainType });
+  render(
+    <WithSafeArea>
+      <BookServiceView args={routeArgs} createModel={() => model} />
+    </WithSafeArea>,
+  );
+  return { model, api, sheets, picker, deps: all };
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const confirm = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('book-confirm'));
+  });
+};
+const sentBody = (api: { bookService: jest.Mock }) => api.bookService.mock.calls[0][0];
+
+describe('BookServiceView', () => {
+  it('shows a spinner instead of the form while the recent codes load', async () => {
+    let release: (codes: string[]) => void = () => undefined;
+    const getRecentCodes = jest.fn(() => new Promise<string[]>((r) => (release = r)));
+    const { model } = setUp({}, { api: { getRecentCodes, bookService: jest.fn() } });
+    expect(screen.getByTestId('book-service-loading')).toBeTruthy();
+    expect(screen.queryByText('Confirm')).toBeNull();
+    await act(async () => release(['A']));
+    expect(screen.getByText('Book Now')).toBeTruthy();
+    expect(model.recentCodes).toEqual(['A']);
+  });
+
+  it.each([
+    ['Now', 'Executive', 'Book Now', false, false],
+    ['Later', 'Executive', 'Schedule Now', true, false],
+    ['Later', 'For Someone', 'Schedule Now', true, true],
+  ])(
+    'type %p, category %p: heading %p, date and time %p, passenger fields %p',
+    async (t, main, heading, dated, passenger) => {
+      setUp({ type: t, mainType: main });
+      await act(async () => undefined);
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(screen.queryByText('Date') !== null).toBe(dated);
+      expect(screen.queryByText('Time') !== null).toBe(dated);
+      expect(screen.queryByText('Passenger Name') !== null).toBe(passenger);
+      expect(screen.queryByText('Passenger Phone') !== null).toBe(passenger);
+    },
+  );
+
+  it('refuses empty and spaces-only fields, "To" once shown, and sends nothing', async () => {
+    const { api, sheets } = setUp({ mainType: 'For Someone' });
+    await act(async () => undefined);
+    type('passenger-name', '   ');
+    fireEvent.press(screen.getByTestId('add-destination'));
+    await confirm();
+    // Passenger name, passenger phone, From and To.
+    expect(screen.getAllByText('Required Field')).toHaveLength(4);
+    expect(sheets).toHaveLength(0);
+    expect(api.bookService).not.toHaveBeenCalled();
+    // From now on the fields check themselves as the user types.
+    type('location-from', 'Souq Waqif');
+    expect(screen.getAllByText('Required Field')).toHaveLength(3);
+  });
+
+  it('a main user books "Now" with a typed pickup: points 0, the code from the sheet, empty date and time', async () => {
+    const { api, sheets } = setUp();
+    await act(async () => undefined);
+    type('location-from', ' Hamad International Airport ');
+    await confirm();
+    expect(sheets[0]).toEqual({ variant: BottomSheetType.projectCode, data: ['PRJ-100', 'OPS-7'] });
+    const body = sentBody(api);
+    expect(body).toEqual({
+      pickupFromLat: 0,
+      pickupFromLong: 0,
+      pickupToLat: 0,
+      pickupToLong: 0,
+      locationFrom: ' Hamad International Airport ',
+      locationTo: '',
+      projectCode: 'PRJ-100',
+      date: '',
+      time: '',
+      passengerName: null,
+      passengerPhone: null,
+    });
+    expect(sheets[1]).toEqual({
+      variant: BottomSheetType.bookingConfirm,
+      title: 'Booking Confirmed',
+      description: 'Your ride #1001 is booked.',
+    });
+  });
+
+  it('a sub-user books "For Someone" later without the sheet: null points and code, the passenger and the date and time', async () => {
+    const { api, sheets, picker } = setUp({ type: 'Later', mainType: 'For Someone', isSubUser: true });
+    await act(async () => undefined);
+    type('passenger-name', 'Aisha Rahman');
+    type('passenger-phone', '+974 55512345');
+    type('location-from', 'Katara');
+    picker.nextDate = new Date(2026, 11, 24);
+    picker.nextTime = new Date(2026, 11, 20, 9, 5);
+    await act(async () => fireEvent.press(screen.getByTestId('pickup-date-tap')));
+    await act(async () => fireEvent.press(screen.getByTestId('pickup-time-tap')));
+    await confirm();
+    expect(sheets.map((s) => s.variant)).toEqual([BottomSheetType.bookingConfirm]);
+    expect(sentBody(api)).toMatchObject({
+      pickupFromLat: null,
+      pickupFromLong: null,
+      pickupToLat: null,
+      pickupToLong: null,
+      projectCode: null,
+      date: '24-12-2026',
+      time: '9:05 AM',
+      passengerName: 'Aisha Rahman',
+      passengerPhone: '+974 55512345',
+    });
+  });
+
+  it.each([
+    ['closed without "Book Now"', undefined],
+    ['not confirmed', { confirmed: false, data: 'X' }],
+  ])('a main user whose project-code sheet is %s sends nothing', async (_why, answer) => {
+    const { api } = setUp({}, { showSheet: jest.fn(async () => answer) });
+    await act(async () => undefined);
+    type('location-from', 'Katara');
+    await confirm();
+    expect(api.bookService).not.toHaveBeenCalled();
+  });
+
+  it('does nothing without a user record or its sub-user flag', async () => {
+    const { api, deps } = setUp({ isSubUser: undefined });
+    await act(async () => undefined);
+    type('location-from', 'Katara');
+    await confirm();
+    expect(deps.showSheet).not.toHaveBeenCalled();
+    expect(api.bookService).not.toHaveBeenCalled();
+  });
+
+  it('a failed booking shows no confirmation, keeps every field, and "Confirm" works again', async () => {
+    const bookService = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(ANSWER);
+    const { sheets } = setUp(
+      { mainType: 'For Someone' },
+      { api: { getRecentCodes: async () => [], bookService } },
+    );
+    await act(async () => undefined);
+    type('passenger-name', 'Aisha');
+    type('passenger-phone', '55512345');
+    type('location-from', 'Katara');
+    await confirm();
+    await confirm();
+    expect(sheets.filter((s) => s.variant === BottomSheetType.bookingConfirm)).toHaveLength(0);
+    expect(screen.getByTestId('location-from').props.value).toBe('Katara');
+    expect(screen.getByTestId('passenger-name').props.value).toBe('Aisha');
+    await confirm();
+    expect(bookService).toHaveBeenCalledTimes(3);
+    expect(bookService.mock.calls[2][0]).toEqual(bookService.mock.calls[0][0]);
+    expect(sheets.filter((s) => s.variant === BottomSheetType.bookingConfirm)).toHaveLength(1);
+  });
+
+  it('a point picked on the map fills "From" and is sent; a pick without an address keeps the typed text', async () => {
+    const openMap = jest
+      .fn()
+      .mockResolvedValueOnce({ lat: 25.295, lng: 51.539, text: 'Museum of Islamic Art, Al Corniche' })
+      .mockResolvedValueOnce({ lat: 25.36, lng: 51.526, text: null })
+      .mockResolvedValueOnce(undefined);
+    const { api, deps } = setUp({}, { openMap });
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('pick-from')));
+    expect(deps.showLoading).toHaveBeenCalledWith('Please wait...');
+    expect(openMap).toHaveBeenCalledWith({ latitude: 25.2854, longitude: 51.531 });
+    expect(screen.getByTestId('location-from').props.value).toBe('Museum of Islamic Art, Al Corniche');
+
+    fireEvent.press(screen.getByTestId('add-destination'));
+    type('location-to', 'Katara beach');
+    await act(async () => fireEvent.press(screen.getByTestId('pick-to')));
+    expect(screen.getByTestId('location-to').props.value).toBe('Katara beach');
+    // Back from the map without "Confirm" changes nothing.
+    await act(async () => fireEvent.press(screen.getByTestId('pick-to')));
+    await confirm();
+    expect(sentBody(api)).toMatchObject({
+      pickupFromLat: 25.295,
+      pickupFromLong: 51.539,
+      pickupToLat: 25.36,
+      pickupToLong: 51.526,
+      locationTo: 'Katara beach',
+    });
+  });
+});
+
+describe('BookServiceViewModel', () => {
+  const make = (deps: Partial<Omit<BookServiceViewModelDeps, 'picker'>> = {}) => {
+    const picker = new FakeDateTimePicker();
+    const all = {
+      location: {
+        locationPermissionsGranted: jest.fn(async () => true),
+        getLocation: jest.fn(async () => null as { latitude: number; longitude: number } | null),
+      },
+      openMap: jest.fn(async () => undefined),
+      showLoading: jest.fn(),
+      closeLoading: jest.fn(),
+      toast: jest.fn(),
+      picker,
+      now: () => NOW,
+      ...deps,
+    };
+    return { model: new BookServiceViewModel('Later', 'Executive', all), ...all };
+  };
+
+  it.each([
+    ['no position comes back', async () => null],
+    ['the position request fails', async () => Promise.reject(new Error('timeout'))],
+  ])('closes "Please wait..." and says why when %s; no map opens', async (_why, getLocation) => {
+    const { model, showLoading, closeLoading, toast, openMap } = make({
+      location: { locationPermissionsGranted: async () => true, getLocation },
+    });
+    await model.pickPickup();
+    expect(showLoading).toHaveBeenCalled();
+    expect(closeLoading).toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(NO_POSITION_TEXT);
+    expect(openMap).not.toHaveBeenCalled();
+  });
+
+  it('shows no overlay and no message when the permission is missing (the location service asks)', async () => {
+    const { model, showLoading, toast } = make({
+      location: { locationPermissionsGranted: async () => false, getLocation: async () => null },
+    });
+    await model.pickPickup();
+    expect(showLoading).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('offers dates from tomorrow (at the tap) to 1 January 2100, starting at the last pick', async () => {
+    let now = NOW;
+    const { model, picker } = make({ now: () => now });
+    picker.nextDate = new Date(2027, 0, 3);
+    await model.pickDate();
+    expect(picker.dateRequests[0]).toEqual({
+      initial: new Date(2026, 11, 21),
+      min: new Date(2026, 11, 21),
+      max: new Date(2100, 0, 1),
+    });
+    expect(model.dateText.value).toBe('03-01-2027');
+    now = new Date(2026, 11, 22, 0, 30);
+    picker.nextDate = null;
+    await model.pickDate();
+    expect(picker.dateRequests[1]).toMatchObject({
+      initial: new Date(2027, 0, 3),
+      min: new Date(2026, 11, 23),
+    });
+    // Cancelled: the field keeps its date.
+    expect(model.dateText.value).toBe('03-01-2027');
+  });
+
+  it.each([
+    [new Date(2026, 0, 1, 0, 0), '12:00 AM'],
+    [new Date(2026, 0, 1, 12, 30), '12:30 PM'],
+    [new Date(2026, 0, 1, 17, 8), '5:08 PM'],
+  ])('writes the picked time %p as %p and starts the picker from the current time', async (picked, text) => {
+    const { model, picker } = make();
+    picker.nextTime = picked;
+    await model.pickTime();
+    expect(picker.timeRequests[0]).toEqual({ initial: NOW });
+    expect(model.timeText.value).toBe(text);
+  });
+});

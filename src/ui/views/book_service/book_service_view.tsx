@@ -1,0 +1,177 @@
+import React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { BookServiceViewArguments } from '../../../common/route_args';
+import { Routes } from '../../../common/routes';
+import type { TextController } from '../../../binding/form_controller';
+import { useViewModel } from '../../../binding/use_view_model';
+import { textStyle } from '../../../theme/text_styles';
+import { PrimaryButton } from '../../../tools/primary_button';
+import { h, w } from '../../../tools/screen_size';
+import { color } from '../../../theme/tokens';
+import { Assets } from '../../common/assets.gen';
+import { AppText } from '../../widgets/app_text';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { StaticTextFromField } from '../../widgets/static_text_form_field';
+import { BookServiceViewModel, CONFIRM_BUSY, CONFIRM_RECENT } from './book_service_viewmodel';
+import { DestinationTile, PickOnMap } from './widgets/destination_tile';
+
+export interface BookServiceViewProps {
+  args: BookServiceViewArguments;
+  createModel?: (args: BookServiceViewArguments) => BookServiceViewModel;
+}
+
+/** One ride request: passenger, pickup and destination, date and time for later, and "Confirm". */
+export function BookServiceView({
+  args,
+  createModel = (a) => new BookServiceViewModel(a.type, a.mainType),
+}: BookServiceViewProps) {
+  const model = useViewModel(() => createModel(args), { onViewModelReady: (m) => void m.init() });
+  const insets = useSafeAreaInsets();
+  const loading = model.busy(CONFIRM_RECENT);
+  return (
+    <View style={styles.root} testID={Routes.bookServiceView}>
+      <CustomAppBar onBack={model.onBack} />
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={color.brand} size="large" testID="book-service-loading" />
+        </View>
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <AppText
+              style={textStyle({ size: 24, weight: '700', color: color.text })}
+              accessibilityRole="header"
+            >
+              {model.isSchedule ? 'Schedule Now' : 'Book Now'}
+            </AppText>
+            {model.forSomeone ? (
+              <>
+                <View style={styles.field}>
+                  <StaticTextFromField
+                    form={model.form}
+                    label="Passenger Name"
+                    hint="Type here"
+                    keyboardType="default"
+                    autoCapitalize="words"
+                    validator={model.validator}
+                    onSaved={model.onSavedPassengerName}
+                    testID="passenger-name"
+                  />
+                </View>
+                <View style={styles.field}>
+                  <StaticTextFromField
+                    form={model.form}
+                    label="Passenger Phone"
+                    hint="Type here"
+                    keyboardType="phone-pad"
+                    validator={model.validator}
+                    onSaved={model.onSavedPassengerPhone}
+                    testID="passenger-phone"
+                  />
+                </View>
+              </>
+            ) : null}
+            <View style={styles.field}>
+              <StaticTextFromField
+                form={model.form}
+                label="From"
+                hint="Choose a location"
+                keyboardType="default"
+                autoCapitalize="words"
+                controller={model.pickupText}
+                validator={model.validator}
+                suffix={
+                  <PickOnMap
+                    label="Pick the pickup on the map"
+                    onPress={() => void model.pickPickup()}
+                    testID="pick-from"
+                  />
+                }
+                testID="location-from"
+              />
+            </View>
+            <DestinationTile
+              value={model.destinationShown}
+              onChanged={model.showDestination}
+              onPick={() => void model.pickDestination()}
+              controller={model.destinationText}
+              validator={model.validator}
+              form={model.form}
+            />
+            {model.isSchedule ? (
+              <View style={styles.row}>
+                <PickerField
+                  model={model}
+                  label="Date"
+                  controller={model.dateText}
+                  onTap={() => void model.pickDate()}
+                  icon="calendar"
+                  testID="pickup-date"
+                />
+                <View style={styles.gap} />
+                <PickerField
+                  model={model}
+                  label="Time"
+                  controller={model.timeText}
+                  onTap={() => void model.pickTime()}
+                  icon="clock"
+                  testID="pickup-time"
+                />
+              </View>
+            ) : null}
+          </ScrollView>
+          <View style={[styles.bottom, { paddingBottom: h(20) + insets.bottom }]}>
+            <PrimaryButton
+              label="Confirm"
+              busy={model.busy(CONFIRM_BUSY)}
+              onPressed={() => void model.bookService()}
+              testID="book-confirm"
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** A read-only field that opens a picker: "Date" or "Time". */
+function PickerField(props: {
+  model: Pick<BookServiceViewModel, 'form' | 'validator'>;
+  label: string;
+  controller: TextController;
+  onTap: () => void;
+  icon: 'calendar' | 'clock';
+  testID: string;
+}) {
+  const image = props.icon === 'calendar' ? Assets.images.calendarSuffix : Assets.images.clockSuffix;
+  return (
+    <View style={styles.half}>
+      <StaticTextFromField
+        form={props.model.form}
+        label={props.label}
+        hint="Select"
+        readOnly
+        controller={props.controller}
+        validator={props.model.validator}
+        onTap={props.onTap}
+        suffix={
+          <View pointerEvents="none">{image.image({ style: styles.icon, resizeMode: 'contain' })}</View>
+        }
+        testID={props.testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: w(20), paddingTop: h(10), paddingBottom: h(30) },
+  field: { marginTop: h(20) },
+  row: { flexDirection: 'row', marginTop: h(20) },
+  half: { flex: 1 },
+  gap: { width: w(14) },
+  icon: { width: w(20), height: w(20) },
+  bottom: { paddingHorizontal: w(20), paddingTop: h(10) },
+});

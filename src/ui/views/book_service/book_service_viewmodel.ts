@@ -1,0 +1,271 @@
+import { Keyboard } from 'react-native';
+import { BottomSheetType } from '../../../common/dialog_types';
+import { navigateToMapView } from '../../../common/router';
+import { BaseViewModel } from '../../../binding/base_view_model';
+import type { SheetResponse } from '../../../binding/bottom_sheet_service';
+import { withDefaults } from '../../../binding/deps';
+import { sheetService } from '../../../binding/dialogs';
+import { navigator } from '../../../binding/navigator';
+import { FormController, TextController, type Validator } from '../../../binding/form_controller';
+import type { InvalidTypeModel } from '../../../model/invalid_type_model';
+import { dateTimePicker } from '../../../platform/date_time_picker';
+import type { DateTimePickerPort, LatLng } from '../../../platform/ports';
+import { ApiService } from '../../../service/api_service';
+import { LocationService } from '../../../service/location_service';
+import { UserService } from '../../../service/user_service';
+import { debugLog } from '../../../tools/debug_log';
+import { closeLoading, showLoading, showToast } from '../../../tools/toast';
+import { requiredField } from '../login/login_viewmodel';
+import { formatDayMonthYear, formatHourMinute, tomorrowOf } from './booking_dates';
+
+export const CONFIRM_RECENT = 'confirm-Recent';
+export const CONFIRM_BUSY = 'confirm-busy';
+export const FOR_SOMEONE = 'For Someone';
+export const NO_POSITION_TEXT = 'Could not get your location. Please try again.';
+
+/** The latest day the date picker offers. */
+const LAST_DAY = new Date(2100, 0, 1);
+
+export type BookServiceBody = Parameters<ApiService['bookService']>[0];
+
+/** What the map picker answers with "Confirm". */
+export interface MapPick {
+  lat: number;
+  lng: number;
+  text: string | null;
+}
+
+export interface BookServiceViewModelDeps {
+  api: Pick<ApiService, 'getRecentCodes' | 'bookService'>;
+  session: { readonly user: { isSubUser?: boolean } | undefined };
+  location: Pick<LocationService, 'locationPermissionsGranted' | 'getLocation'>;
+  openMap: (start: LatLng) => Promise<unknown>;
+  showSheet: (request: {
+    variant: BottomSheetType;
+    data?: unknown;
+    title?: string;
+    description?: string;
+  }) => Promise<SheetResponse | undefined>;
+  picker: DateTimePickerPort;
+  showLoading: (text: string) => void;
+  closeLoading: () => void;
+  toast: (text: string) => void;
+  dismissKeyboard: () => void;
+  back: () => void;
+  now: () => Date;
+}
+
+const defaultBookServiceDeps = (): BookServiceViewModelDeps => ({
+  api: ApiService.instance,
+  session: UserService.instance,
+  location: LocationService.instance,
+  openMap: navigateToMapView,
+  showSheet: (request) =>
+    sheetService().showCustomSheet({
+      ...request,
+      isScrollControlled: true,
+      // The confirmation leads home by itself; nothing may close it before that.
+      ...(request.variant === BottomSheetType.bookingConfirm
+        ? { barrierDismissible: false, enableDrag: false, backDismissible: false }
+        : {}),
+    }),
+  picker: dateTimePicker,
+  showLoading: (text) => showLoading(text, { backDismissible: false }),
+  closeLoading,
+  toast: (text) => showToast(text),
+  dismissKeyboard: () => Keyboard.dismiss(),
+  back: () => void navigator().back(),
+  now: () => new Date(),
+});
+
+const isMapPick = (v: unknown): v is MapPick =>
+  typeof v === 'object' &&
+  v !== null &&
+  typeof (v as MapPick).lat === 'number' &&
+  typeof (v as MapPick).lng === 'number';
+
+/** One ride request: the form, the map picks, the project code and the "book-service" call. */
+export class BookServiceViewModel extends BaseViewModel {
+  private readonly deps: BookServiceViewModelDeps;
+  readonly form = new FormController();
+  readonly validator: Validator = requiredField;
+
+  destinationShown = false;
+  recentCodes: string[] | undefined = [];
+  readonly pickupText = new TextController();
+  readonly destinationText = new TextController();
+  readonly dateText = new TextController();
+  readonly timeText = new TextController();
+  pickupPoint: LatLng | undefined;
+  destinationPoint: LatLng | undefined;
+  selectedDate: Date;
+  selectedTime: Date;
+  passengerName: string | undefined;
+  passengerPhone: string | undefined;
+
+  constructor(
+    readonly type: string,
+    readonly mainType: string,
+    deps: Partial<BookServiceViewModelDeps> = {},
+  ) {
+    super();
+    this.deps = withDefaults(defaultBookServiceDeps, deps);
+    const now = this.deps.now();
+    this.selectedDate = tomorrowOf(now);
+    this.selectedTime = now;
+  }
+
+  get isSchedule(): boolean {
+    return this.type !== 'Now';
+  }
+
+  get forSomeone(): boolean {
+    return this.mainType === FOR_SOMEONE;
+  }
+
+  async init(): Promise<void> {
+    debugLog(`isSchedule:${this.isSchedule}, mainType:${this.mainType}`);
+    await this.getRecentCodes();
+  }
+
+  async getRecentCodes(): Promise<void> {
+    this.recentCodes = await this.runBusyFuture(() => this.deps.api.getRecentCodes(), {
+      busyObject: CONFIRM_RECENT,
+    });
+    this.notifyListeners();
+  }
+
+  /** The app bar's back arrow: leaving sends nothing. */
+  onBack = (): void => this.deps.back();
+
+  showDestination = (value: boolean): void => {
+    this.destinationShown = value;
+    this.notifyListeners();
+  };
+
+  onSavedPassengerName = (value: string): void => {
+    this.passengerName = value;
+  };
+
+  onSavedPassengerPhone = (value: string): void => {
+    this.passengerPhone = value;
+  };
+
+  pickPickup = (): Promise<void> =>
+    this.pickLocation((lat, lng, text) => {
+      this.pickupPoint = { latitude: lat, longitude: lng };
+      if (text !== null) this.pickupText.value = text;
+    });
+
+  pickDestination = (): Promise<void> =>
+    this.pickLocation((lat, lng, text) => {
+      this.destinationPoint = { latitude: lat, longitude: lng };
+      if (text !== null) this.destinationText.value = text;
+    });
+
+  /**
+   * The map picker, starting at the device's position. A pick without an address text keeps the
+   * point and leaves the field as the user had it.
+   */
+  async pickLocation(onPicked: (lat: number, lng: number, text: string | null) => void): Promise<void> {
+    const { location } = this.deps;
+    const overlay = await location.locationPermissionsGranted().catch(() => false);
+    if (overlay) this.deps.showLoading('Please wait...');
+    let start: LatLng | null = null;
+    try {
+      start = await location.getLocation();
+    } catch (e) {
+      debugLog(`pickLocation: ${String(e)}`);
+    }
+    if (!start) {
+      // The map would have closed the overlay; without a map nothing else would.
+      if (overlay) {
+        this.deps.closeLoading();
+        this.deps.toast(NO_POSITION_TEXT);
+      }
+      return;
+    }
+    const result = await this.deps.openMap(start);
+    if (!isMapPick(result)) return;
+    onPicked(result.lat, result.lng, typeof result.text === 'string' ? result.text : null);
+    this.notifyListeners();
+  }
+
+  pickDate = async (): Promise<void> => {
+    const min = tomorrowOf(this.deps.now());
+    const initial = this.selectedDate < min ? min : this.selectedDate;
+    const picked = await this.deps.picker.pickDate({ initial, min, max: LAST_DAY });
+    if (!picked) {
+      debugLog('Date is not selected');
+      return;
+    }
+    this.selectedDate = picked;
+    this.dateText.value = formatDayMonthYear(picked);
+    this.notifyListeners();
+  };
+
+  pickTime = async (): Promise<void> => {
+    const picked = await this.deps.picker.pickTime({ initial: this.selectedTime });
+    if (!picked) {
+      debugLog('Time is not selected');
+      return;
+    }
+    this.selectedTime = picked;
+    this.timeText.value = formatHourMinute(picked);
+    this.notifyListeners();
+  };
+
+  /** "Confirm". */
+  bookService = async (): Promise<void> => {
+    if (this.busy(CONFIRM_BUSY)) return;
+    if (!this.form.validate()) {
+      this.form.autovalidateMode = 'always';
+      this.notifyListeners();
+      return;
+    }
+    this.deps.dismissKeyboard();
+    this.form.save();
+    const isSubUser = this.deps.session.user?.isSubUser;
+    if (isSubUser === undefined) return;
+    let code: string | null = null;
+    if (!isSubUser) {
+      const answer = await this.deps.showSheet({
+        variant: BottomSheetType.projectCode,
+        data: this.recentCodes,
+      });
+      if (!answer?.confirmed || typeof answer.data !== 'string') return;
+      code = answer.data;
+    }
+    const result = await this.runBusyFuture(() => this.deps.api.bookService(this.body(isSubUser, code)), {
+      busyObject: CONFIRM_BUSY,
+    });
+    if (!result) return;
+    await this.showConfirmation(result);
+  };
+
+  /** The "book-service" body; a point not picked on the map is 0 for a main user and null for a sub-user. */
+  body(isSubUser: boolean, code: string | null): BookServiceBody {
+    const none = isSubUser ? null : 0.0;
+    return {
+      pickupFromLat: this.pickupPoint?.latitude ?? none,
+      pickupFromLong: this.pickupPoint?.longitude ?? none,
+      pickupToLat: this.destinationPoint?.latitude ?? none,
+      pickupToLong: this.destinationPoint?.longitude ?? none,
+      locationFrom: this.pickupText.value,
+      locationTo: this.destinationText.value,
+      projectCode: isSubUser ? null : code,
+      date: this.dateText.value,
+      time: this.timeText.value,
+      passengerName: this.forSomeone ? (this.passengerName ?? '') : null,
+      passengerPhone: this.forSomeone ? (this.passengerPhone ?? '') : null,
+    };
+  }
+
+  private showConfirmation(result: InvalidTypeModel) {
+    return this.deps.showSheet({
+      variant: BottomSheetType.bookingConfirm,
+      title: result.title,
+      description: result.description,
+    });
+  }
+}

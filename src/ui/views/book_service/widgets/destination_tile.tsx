@@ -1,0 +1,91 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { FormController, TextController, Validator } from '../../../../binding/form_controller';
+import { textStyle } from '../../../../theme/text_styles';
+import { h, w } from '../../../../tools/screen_size';
+import { color } from '../../../../theme/tokens';
+import { Assets } from '../../../common/assets.gen';
+import { AppText } from '../../../widgets/app_text';
+import { StaticTextFromField } from '../../../widgets/static_text_form_field';
+
+export interface DestinationTileProps {
+  value: boolean;
+  onChanged: (shown: boolean) => void;
+  onPick: () => void;
+  controller: TextController;
+  validator: Validator;
+  form: FormController;
+}
+
+/** "Click here" to add a destination; once tapped, the "To" field for the rest of the visit. */
+export function DestinationTile({
+  value,
+  onChanged,
+  onPick,
+  controller,
+  validator,
+  form,
+}: DestinationTileProps) {
+  if (!value) {
+    return (
+      <AppText style={[textStyle({ size: 13, weight: '500', color: color.hint }), styles.note]}>
+        <Text
+          onPress={() => onChanged(true)}
+          accessibilityRole="link"
+          accessibilityLabel="Click here to add destination"
+          style={textStyle({ size: 13, weight: '700', color: color.clickHere })}
+          testID="add-destination"
+        >
+          {'Click here'}
+        </Text>
+        {' to add destination if you want to or add it later \nafter the trip starts'}
+      </AppText>
+    );
+  }
+  return (
+    <View style={styles.field}>
+      <StaticTextFromField
+        form={form}
+        label="To"
+        hint="Pick a destination"
+        keyboardType="default"
+        autoCapitalize="words"
+        controller={controller}
+        validator={validator}
+        suffix={<PickOnMap label="Pick the destination on the map" onPress={onPick} testID="pick-to" />}
+        testID="location-to"
+      />
+    </View>
+  );
+}
+
+/** The location icon at the end of a place field, opening the map picker. */
+export function PickOnMap({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={styles.icon}
+      testID={testID}
+    >
+      {Assets.images.locationSuffix.image({ style: styles.iconImage, resizeMode: 'contain' })}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { marginTop: h(14), lineHeight: h(20) },
+  field: { marginTop: h(20) },
+  icon: { padding: w(12) },
+  iconImage: { width: w(20), height: w(20) },
+});

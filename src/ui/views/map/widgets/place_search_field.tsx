@@ -1,0 +1,137 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  GooglePlacesAutocomplete,
+  type GooglePlacesAutocompleteRef,
+} from 'react-native-google-places-autocomplete';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { placeSearchSettings } from '../../../../platform/place_search';
+import { textStyle } from '../../../../theme/text_styles';
+import { h, w } from '../../../../tools/screen_size';
+import { color } from '../../../../theme/tokens';
+import { Assets } from '../../../common/assets.gen';
+import { AppText } from '../../../widgets/app_text';
+
+/** Places are queried this long after the last keystroke. */
+export const SEARCH_DEBOUNCE_MS = 600;
+
+export interface PlaceSearchFieldProps {
+  text: string;
+  onChanged: (text: string) => void;
+  onClear: () => void;
+  onPredictionTapped: () => void;
+  onPlace: (description: string, location?: { lat?: unknown; lng?: unknown }) => void;
+}
+
+/** "Select location": Places predictions under the field; a chosen place's details move the map. */
+export function PlaceSearchField({
+  text,
+  onChanged,
+  onClear,
+  onPredictionTapped,
+  onPlace,
+}: PlaceSearchFieldProps) {
+  const field = useRef<GooglePlacesAutocompleteRef>(null);
+  const settings = placeSearchSettings();
+  const clear = () => {
+    field.current?.setAddressText('');
+    onClear();
+  };
+  return (
+    <GooglePlacesAutocomplete
+      ref={field}
+      placeholder="Select location"
+      query={settings.query}
+      requestUrl={settings.requestUrl}
+      debounce={SEARCH_DEBOUNCE_MS}
+      fetchDetails
+      minLength={1}
+      enablePoweredByContainer={false}
+      keyboardShouldPersistTaps="handled"
+      textInputProps={{
+        onChangeText: onChanged,
+        placeholderTextColor: color.hint,
+        accessibilityLabel: 'Select location',
+        allowFontScaling: false,
+        testID: 'place-search',
+      }}
+      onPress={(data, details) => {
+        onPredictionTapped();
+        onPlace(data.description, details?.geometry?.location);
+      }}
+      renderRow={(data) => (
+        <View style={styles.row}>
+          <GreenPin />
+          <AppText
+            style={[textStyle({ size: 13, weight: '500', color: color.text }), styles.rowText]}
+            numberOfLines={2}
+          >
+            {data.description}
+          </AppText>
+        </View>
+      )}
+      renderRightButton={() =>
+        text !== '' ? (
+          <Pressable
+            onPress={clear}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            style={styles.suffix}
+            testID="place-search-clear"
+          >
+            <AppText style={textStyle({ size: 18, weight: '600', color: color.hint })}>{'×'}</AppText>
+          </Pressable>
+        ) : (
+          <View style={styles.suffix} pointerEvents="none">
+            {Assets.images.searchSuffix.image({ style: styles.icon, resizeMode: 'contain' })}
+          </View>
+        )
+      }
+      styles={{
+        container: styles.container,
+        textInputContainer: styles.inputBox,
+        textInput: [styles.input, textStyle({ size: 14, weight: '500', color: color.text, scaled: false })],
+        listView: styles.list,
+        row: styles.rowBox,
+        separator: styles.separator,
+      }}
+    />
+  );
+}
+
+function GreenPin() {
+  return (
+    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24" accessible={false}>
+      <Path d="M12 2C8.1 2 5 5.1 5 9c0 5.2 7 13 7 13s7-7.8 7-13c0-3.9-3.1-7-7-7z" fill={color.brand} />
+      <Circle cx={12} cy={9} r={2.6} fill={color.white} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.surface,
+    borderRadius: 10,
+  },
+  input: {
+    flex: 1,
+    height: h(46),
+    margin: 0,
+    paddingHorizontal: w(12),
+    backgroundColor: color.surface,
+    borderRadius: 10,
+    // The filled box already shows the field; no focus ring on the web build.
+    outlineWidth: 0,
+    outlineStyle: 'none' as 'solid',
+  },
+  suffix: { width: w(40), alignItems: 'center', justifyContent: 'center' },
+  icon: { width: w(18), height: w(18) },
+  list: { marginTop: h(6), backgroundColor: color.white, borderRadius: 10 },
+  rowBox: { height: 'auto', backgroundColor: color.white, paddingVertical: h(10), paddingHorizontal: w(10) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1, marginLeft: w(10) },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.surface },
+});

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { locator } from '../../../binding/locator';
+import { MyRidesViewArguments } from '../../../common/route_args';
+import { BasicData } from '../../../model/basic_data_model';
+import { InvalidTypeModel } from '../../../model/invalid_type_model';
+import { MyRideItem, MyRidesModel } from '../../../model/my_ride_model';
+import { WithSafeArea } from '../../widgets/testing/screen_harness';
+import { MyRidesView } from './my_rides_view';
+import { MyRidesViewModel } from './my_rides_viewmodel';
+
+jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
+
+const tabs = () =>
+  ['Upcoming', 'Ongoing', 'Completed', 'Cancelled'].map(
+    (title, i) => new InvalidTypeModel({ id: i + 1, title }),
+  );
+
+async function mount(items: MyRideItem[], user = new BasicData({}), tabID?: number) {
+  const openRideDetails = jest.fn(async () => undefined);
+  const model = new MyRidesViewModel({
+    api: {
+      getTabs: async () => tabs(),
+      getMyRides: async () => new MyRidesModel({ lastPage: 1, items }),
+    },
+    currentUser: () => user,
+    openRideDetails,
+    back: jest.fn(),
+    log: () => undefined,
+  });
+  locator.registerLazySingleton(MyRidesViewModel, () => model);
+  render(
+    <WithSafeArea>
+      <MyRidesView args={new MyRidesViewArguments({ tabID })} />
+    </WithSafeArea>,
+  );
+  await act(async () => {});
+  await act(async () => {});
+  return { model, openRideDetails };
+}
+
+beforeEach(() => locator.reset());
+
+it('shows the heading, the tabs and the cards; a tap opens the ride from the list', async () => {
+  const { openRideDetails } = await mount(
+    [
+      new MyRideItem({ id: 1, assignedStatus: false }),
+      new MyRideItem({ id: 2, no: '245781', driverName: 'Rashid Karim', status: 'Ongoing', calling: true }),
+    ],
+    undefined,
+    2,
+  );
+  expect(screen.getByTestId('/my-rides-view')).toBeTruthy();
+  expect(screen.getByText('My Rides')).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Ongoing' }).props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  expect(screen.getByText('Waiting for driver\nassignation !')).toBeTruthy();
+  expect(screen.getByText('245781')).toBeTruthy();
+  expect(screen.getAllByText('Ongoing')).toHaveLength(2); // the tab and the card's status badge
+  expect(screen.getByTestId('my-ride-call')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('my-ride-2')));
+  expect(openRideDetails).toHaveBeenCalledWith(2, true);
+});
+
+it('an empty tab says so; a sub-user has no button for the last tab', async () => {
+  await mount([], new BasicData({ isSubUser: true }), 4);
+  expect(screen.getByText('No Cancelled Rides')).toBeTruthy();
+  expect(screen.queryByRole('tab', { name: 'Cancelled' })).toBeNull();
+});

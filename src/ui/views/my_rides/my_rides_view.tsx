@@ -1,0 +1,75 @@
+import React, { useCallback } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Routes } from '../../../common/routes';
+import type { MyRidesViewArguments } from '../../../common/route_args';
+import { locator } from '../../../binding/locator';
+import { PagedList } from '../../../binding/paged_list';
+import { useViewModel } from '../../../binding/use_view_model';
+import type { MyRideItem } from '../../../model/my_ride_model';
+import { textStyle } from '../../../theme/text_styles';
+import { color } from '../../../theme/tokens';
+import { ModelFutureListBuilder } from '../../../tools/model_future_builder';
+import { h, w } from '../../../tools/screen_size';
+import { AppText } from '../../widgets/app_text';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { PagedListStates } from '../../widgets/paged_list_states';
+import { MyRidesViewModel } from './my_rides_viewmodel';
+import { CustomMyRidesTiles } from './widgets/custom_my_rides_tiles';
+import { CustomTabBar } from './widgets/custom_tab_bar';
+
+/** The user's rides in the server's tabs, 15 at a time. */
+export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
+  const model = useViewModel(locator.get(MyRidesViewModel), {
+    onViewModelReady: (m) => void m.init(args.tabID),
+  });
+  // One tap action for the list's life, so loaded cards are not drawn again when a page is appended.
+  const onTapRide = useCallback((ride: MyRideItem) => void model.onTapRide(ride), [model]);
+  return (
+    <View style={styles.root} testID={Routes.myRidesView}>
+      <CustomAppBar onBack={() => model.goBack()} />
+      <ModelFutureListBuilder
+        busy={model.isBusy}
+        data={model.tabList}
+        builder={() => (
+          <View style={styles.body}>
+            <AppText
+              style={[textStyle({ size: 22, weight: '700', color: color.text }), styles.heading]}
+              accessibilityRole="header"
+            >
+              My Rides
+            </AppText>
+            <CustomTabBar tabs={model.tabButtons} onTap={(tab) => model.changeTab(tab)} />
+            <PagedList
+              controller={model.pagingController}
+              keyOf={(item, i) => String(item.id ?? `i${i}`)}
+              renderItem={(item) => <CustomMyRidesTiles item={item} onTap={onTapRide} />}
+              itemGap={h(14)}
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              refreshControl={
+                <RefreshControl
+                  refreshing={false}
+                  onRefresh={() => void model.toRefresh()}
+                  colors={[color.brand]}
+                />
+              }
+              testID="my-rides-list"
+              {...PagedListStates({
+                emptyText: model.emptyText,
+                onRetry: () => model.pagingController.retryLastFailedRequest(),
+              })}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.white },
+  body: { flex: 1 },
+  heading: { paddingHorizontal: w(20), marginTop: h(4), marginBottom: h(14) },
+  list: { flex: 1, marginTop: h(16) },
+  listContent: { paddingBottom: h(30), flexGrow: 1 },
+});

@@ -1,0 +1,203 @@
+import { BasicData } from '../../../model/basic_data_model';
+import { InvalidTypeModel } from '../../../model/invalid_type_model';
+import { MyRideItem, MyRidesModel } from '../../../model/my_ride_model';
+import { NetworkException } from '../../../http/api_exceptions';
+import { MyRidesViewModel, type MyRidesViewModelDeps } from './my_rides_viewmodel';
+
+jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
+
+const flush = () => new Promise((r) => setImmediate(r));
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+const tabs = (selected: number[] = [1]) =>
+  [1, 2, 3, 4].map(
+    (id) =>
+      new InvalidTypeModel({
+        id,
+        title: ['Upcoming', 'Ongoing', 'Completed', 'Cancelled'][id - 1],
+        isSelected: selected.includes(id),
+      }),
+  );
+const rides = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => new MyRideItem({ id: from + i }));
+
+type GetMyRides = MyRidesViewModelDeps['api']['getMyRides'];
+
+function makeModel(over: Partial<MyRidesViewModelDeps> = {}, serverTabs = tabs()) {
+  const api = {
+    getTabs: jest.fn(async () => serverTabs.map((t) => new InvalidTypeModel({ ...t }))),
+    getMyRides: jest.fn<ReturnType<GetMyRides>, Parameters<GetMyRides>>(
+      async (p) =>
+        new MyRidesModel({
+          lastPage: 3,
+          currentPage: p.pageNo ?? 0,
+          items: rides((p.pageNo ?? 0) * 100, 15),
+        }),
+    ),
+  };
+  const deps = {
+    currentUser: jest.fn<BasicData | undefined, []>(() => undefined),
+    openRideDetails: jest.fn<Promise<unknown>, [number, boolean]>(async () => undefined),
+    log: jest.fn(),
+  };
+  const model = new MyRidesViewModel({ api, ...deps, ...over });
+  return { model, api, deps };
+}
+
+/** What the paged list does when it shows: asks for the next page. */
+const showList = async (model: MyRidesViewModel) => {
+  model.pagingController.requestNextPage();
+  await flush();
+};
+
+describe('tabs', () => {
+  it.each([
+    ['no tab, none marked: none current, "tab_id" 1', undefined, [], undefined, 1],
+    ['no tab, two marked: the later one', undefined, [2, 3], 3, 3],
+    ['a tab id that matches', 4, [1], 4, 4],
+    ['a tab id no tab has: none marked, first visit sends 1', 9, [1], undefined, 1],
+  ])('%s', async (_name, tabID, marked, current, sentTab) => {
+    const { model, api } = makeModel({}, tabs(marked));
+    await model.init(tabID);
+    expect(model.currentTab?.id).toBe(current);
+    if (tabID !== undefined)
+      expect(model.tabList.filter((t) => t.isSelected).map((t) => t.id)).toEqual(current ? [current] : []);
+    await showList(model);
+    expect(api.getMyRides).toHaveBeenCalledWith({ tabId: sentTab, pageNo: 1, pageSize: 15 });
+  });
+
+  it('an unknown tab id on a later visit keeps the current tab from before', async () => {
+    const { model } = makeModel();
+    await model.init(3);
+    await model.init(42);
+    expect(model.currentTab?.id).toBe(3);
+  });
+
+  it('a sub-user gets no button for the last tab, which can still be current', async () => {
+    const { model, api } = makeModel({ currentUser: () => new BasicData({ isSubUser: true }) });
+    await model.init(4);
+    expect(model.tabButtons.map((t) => t.id)).toEqual([1, 2, 3]);
+    await showList(model);
+    expect(api.getMyRides).toHaveBeenLastCalledWith(expect.objectContaining({ tabId: 4 }));
+  });
+
+  it('a failing tab request records the error and registers no page listener', async () => {
+    const { model, api } = makeModel();
+    api.getTabs.mockRejectedValueOnce(new NetworkException());
+    await model.init();
+    expect(model.hasError).toBe(true);
+    expect(model.isBusy).toBe(false);
+    expect(model.initialised).toBe(false);
+    await showList(model);
+    expect(api.getMyRides).not.toHaveBeenCalled();
+    await model.init();
+    expect(model.initialised).toBe(true);
+  });
+
+  it('the empty text names the current tab, or has two spaces without one', async () => {
+    const { model } = makeModel({}, tabs([]));
+    await model.init();
+    expect(model.emptyText).toBe('No  Rides');
+    model.changeTab(model.tabList[3]);
+    expect(model.emptyText).toBe('No Cancelled Rides');
+  });
+});
+
+describe('paging', () => {
+  it('pages until "last_page" equals the page asked for', async () => {
+    const { model, api } = makeModel();
+    await model.init();
+    await showList(model);
+    expect(model.pagingController.status).toBe('ongoing');
+    await showList(model);
+    await showList(model);
+    expect(model.pagingController.status).toBe('completed');
+    expect(model.pagingController.itemList).toHaveLength(45);
+    await showList(model);
+    expect(api.getMyRides.mock.calls.map(([p]) => p.pageNo)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['page 1 with an error code: empty', 1, 'noItemsFound'],
+    ['a later page with an error code: the list ends', 2, 'completed'],
+  ])('%s', async (_name, failingPage, status) => {
+    const { model, api } = makeModel();
+    api.getMyRides.mockImplementation(async (p) =>
+      p.pageNo === failingPage ? undefined : new MyRidesModel({ lastPage: 5, items: rides(0, 15) }),
+    );
+    await model.init();
+    for (let i = 0; i < 4; i++) await showList(model);
+    expect(model.pagingController.status).toBe(status);
+    expect(api.getMyRides).toHaveBeenCalledTimes(failingPage);
+  });
+
+  it('a failing page keeps the items and the key; retry asks for the same page', async () => {
+    const { model, api } = makeModel();
+    await model.init();
+    await flush();
+    api.getMyRides.mockRejectedValueOnce(new NetworkException());
+    await showList(model);
+    expect(model.pagingController.status).toBe('subsequentPageError');
+    expect(model.pagingController.itemList).toHaveLength(15);
+    model.pagingController.retryLastFailedRequest();
+    await flush();
+    expect(api.getMyRides.mock.calls.map(([p]) => p.pageNo)).toEqual([1, 2, 2]);
+    expect(model.pagingController.itemList).toHaveLength(30);
+  });
+
+  it('a late page of the previous tab never lands in the new one', async () => {
+    const { model, api } = makeModel();
+    await model.init();
+    const late = deferred<MyRidesModel | undefined>();
+    api.getMyRides.mockReturnValueOnce(late.promise);
+    await showList(model);
+    model.changeTab(model.tabList[2]);
+    await flush();
+    expect(api.getMyRides).toHaveBeenLastCalledWith({ tabId: 3, pageNo: 1, pageSize: 15 });
+    late.resolve(new MyRidesModel({ lastPage: 1, items: rides(900, 2) }));
+    await flush();
+    expect(model.pagingController.itemList?.map((r) => r.id)).not.toContain(900);
+    expect(model.pagingController.itemList).toHaveLength(15);
+    expect(model.tabList.filter((t) => t.isSelected).map((t) => t.id)).toEqual([3]);
+  });
+
+  it('a later opening loads the tabs again and starts from page 1', async () => {
+    const { model, api } = makeModel();
+    await model.init();
+    await showList(model);
+    await showList(model);
+    await model.init(2);
+    await flush();
+    expect(api.getTabs).toHaveBeenCalledTimes(2);
+    expect(api.getMyRides).toHaveBeenLastCalledWith({ tabId: 2, pageNo: 1, pageSize: 15 });
+    expect(model.pagingController.itemList).toHaveLength(15);
+  });
+});
+
+describe('opening a ride', () => {
+  it.each([
+    ['a cancellation (true): the cancelled tab from page 1', true, 2, 4],
+    ['any other result: nothing reloads', undefined, 1, 1],
+  ])('%s', async (_name, result, tabLoads, tabAfter) => {
+    const { model, api, deps } = makeModel();
+    await model.init();
+    await showList(model);
+    deps.openRideDetails.mockResolvedValueOnce(result);
+    await model.onTapRide(new MyRideItem({ id: 7 }));
+    await flush();
+    expect(deps.openRideDetails).toHaveBeenCalledWith(7, true);
+    expect(api.getTabs).toHaveBeenCalledTimes(tabLoads);
+    expect(model.currentTab?.id).toBe(tabAfter);
+  });
+
+  it('a ride without an id opens nothing', async () => {
+    const { model, deps } = makeModel();
+    await model.onTapRide(new MyRideItem({}));
+    expect(deps.openRideDetails).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,137 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { MyRideItem } from '../../../../model/my_ride_model';
+import { textStyle } from '../../../../theme/text_styles';
+import { color } from '../../../../theme/tokens';
+import { CustomCachedNetworkImage } from '../../../../tools/custom_cached_network_image';
+import { h, w } from '../../../../tools/screen_size';
+import { Assets } from '../../../common/assets.gen';
+import { AppText } from '../../../widgets/app_text';
+import { serverColor } from '../../../widgets/server_color';
+
+export const WAITING_TITLE = 'Waiting for driver\nassignation !';
+export const WAITING_TEXT = 'Driver will be assigned soon';
+
+/** One ride of the list: vehicle and driver, or the waiting notice; a tap opens it. */
+export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
+  item,
+  onTap,
+}: {
+  item: MyRideItem;
+  onTap: (item: MyRideItem) => void;
+}) {
+  const waiting = item.assignedStatus === false;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onTap(item)}
+      accessibilityRole="button"
+      accessibilityLabel={`Ride ${item.id ?? ''}`}
+      testID={`my-ride-${item.id ?? 'none'}`}
+    >
+      <CustomCachedNetworkImage url={item.logo ?? ''} width={w(70)} height={h(50)} fit="contain" />
+      <View style={styles.column}>
+        {waiting ? (
+          <>
+            <AppText style={textStyle({ size: 14, weight: '700', color: color.waiting })}>
+              {WAITING_TITLE}
+            </AppText>
+            <AppText style={[textStyle({ size: 12, weight: '500', color: color.hint }), styles.gap]}>
+              {WAITING_TEXT}
+            </AppText>
+          </>
+        ) : (
+          <>
+            <AppText style={textStyle({ size: 18, weight: '700', color: color.text })} numberOfLines={1}>
+              {item.no ?? ''}
+            </AppText>
+            <View style={styles.line}>
+              <AppText
+                style={[textStyle({ size: 12, weight: '500', color: color.hint }), styles.shrink]}
+                numberOfLines={1}
+              >
+                {`${item.model ?? ''} `}
+                <AppText style={textStyle({ size: 8, color: color.hint })}>●</AppText>
+                {` ${item.color ?? ''}`}
+              </AppText>
+            </View>
+            <AppText
+              style={[textStyle({ size: 12, weight: '500', color: color.hint }), styles.gap]}
+              numberOfLines={1}
+            >
+              {'Driver Name :  '}
+              <AppText style={textStyle({ size: 12, weight: '700', color: color.text })}>
+                {item.driverName ?? ''}
+              </AppText>
+            </AppText>
+            {item.subUser === true ? (
+              <View style={[styles.line, styles.gap]}>
+                <CustomCachedNetworkImage
+                  url={item.avatar ?? ''}
+                  width={w(20)}
+                  height={w(20)}
+                  style={styles.avatar}
+                />
+                <AppText style={textStyle({ size: 12, weight: '500', color: color.hint })} numberOfLines={1}>
+                  {`Username : ${item.username ?? ''}`}
+                </AppText>
+              </View>
+            ) : null}
+          </>
+        )}
+      </View>
+      {!waiting && item.calling === true ? (
+        <View style={styles.call} testID="my-ride-call">
+          {Assets.images.contactButton.image({ width: w(40), height: w(40) })}
+        </View>
+      ) : null}
+      {!waiting ? (
+        <View style={styles.badge}>
+          <CustomCachedNetworkImage url={item.typeLogo ?? ''} width={w(18)} height={w(18)} />
+          {item.status !== undefined ? (
+            <AppText
+              style={textStyle({
+                size: 11,
+                weight: '600',
+                color: serverColor(item.statusColor) ?? color.text,
+              })}
+              numberOfLines={1}
+            >
+              {item.status}
+            </AppText>
+          ) : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: w(20),
+    paddingHorizontal: w(14),
+    paddingTop: h(30),
+    paddingBottom: h(16),
+    borderRadius: 14,
+    backgroundColor: color.white,
+    borderWidth: 1,
+    borderColor: color.surface,
+    gap: w(12),
+  },
+  column: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+  shrink: { flexShrink: 1 },
+  gap: { marginTop: h(4) },
+  avatar: { borderRadius: w(10), overflow: 'hidden' },
+  call: { alignSelf: 'center' },
+  badge: {
+    position: 'absolute',
+    top: h(8),
+    right: w(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(4),
+  },
+});

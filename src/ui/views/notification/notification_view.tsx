@@ -1,0 +1,86 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Routes } from '../../../common/routes';
+import { PagedList } from '../../../binding/paged_list';
+import { useViewModel } from '../../../binding/use_view_model';
+import type { NotificationItem } from '../../../model/notification_model';
+import { textStyle } from '../../../theme/text_styles';
+import { color } from '../../../theme/tokens';
+import { h, w } from '../../../tools/screen_size';
+import { Assets } from '../../common/assets.gen';
+import { AppText } from '../../widgets/app_text';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { PagedListStates } from '../../widgets/paged_list_states';
+import { NotificationViewModel } from './notification_viewmodel';
+import { ReadBell } from './widgets/read_bell';
+
+export const NO_NOTIFICATIONS_TEXT = 'No Notifications';
+
+/** The inbox, 15 notifications at a time; a tap opens the ride or the tab it names. */
+export function NotificationView() {
+  const model = useViewModel(() => new NotificationViewModel(), { onViewModelReady: (m) => m.init() });
+  return (
+    <View style={styles.root} testID={Routes.notificationView}>
+      <CustomAppBar onBack={() => model.goBack()} />
+      <AppText
+        style={[textStyle({ size: 22, weight: '700', color: color.text }), styles.heading]}
+        accessibilityRole="header"
+      >
+        Notifications
+      </AppText>
+      <PagedList
+        controller={model.pagingController}
+        keyOf={(_item, i) => String(i)}
+        renderItem={(item) => (
+          <NotificationRow item={item} onTap={() => void model.notificationOnTap(item)} />
+        )}
+        itemGap={h(25)}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="notification-list"
+        {...PagedListStates({
+          emptyText: NO_NOTIFICATIONS_TEXT,
+          onRetry: () => model.pagingController.retryLastFailedRequest(),
+        })}
+      />
+    </View>
+  );
+}
+
+function NotificationRow({ item, onTap }: { item: NotificationItem; onTap: () => void }) {
+  const read = item.isRead === true;
+  const size = w(29);
+  return (
+    <Pressable
+      onPress={onTap}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={item.title ?? 'Notification'}
+    >
+      <View testID={read ? 'bell-read' : 'bell-unread'}>
+        {read ? <ReadBell size={size} /> : Assets.images.svg.bellActive.svg({ width: size, height: size })}
+      </View>
+      <View style={styles.text}>
+        <AppText style={textStyle({ size: 14, weight: '700', color: color.label })}>
+          {item.title ?? ''}
+        </AppText>
+        <AppText style={[textStyle({ size: 13, weight: '500', color: color.label }), styles.gap]}>
+          {item.description ?? ''}
+        </AppText>
+        <AppText style={[textStyle({ size: 12, weight: '500', color: color.faintText }), styles.gap]}>
+          {item.dateAndTime ?? ''}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.white },
+  heading: { paddingHorizontal: w(20), marginTop: h(4), marginBottom: h(16) },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: w(20), paddingBottom: h(30), flexGrow: 1 },
+  row: { flexDirection: 'row', gap: w(14), alignItems: 'flex-start' },
+  text: { flex: 1 },
+  gap: { marginTop: h(3) },
+});

@@ -1,0 +1,67 @@
+import { navigateToMyRidesView, navigateToRideDetailsView } from '../../../common/router';
+import { BaseViewModel } from '../../../binding/base_view_model';
+import { withDefaults } from '../../../binding/deps';
+import { navigator } from '../../../binding/navigator';
+import { PagingController } from '../../../binding/paging_controller';
+import type { NotificationItem } from '../../../model/notification_model';
+import { ApiService } from '../../../service/api_service';
+
+export const NOTIFICATIONS_PAGE_SIZE = 15;
+
+export interface NotificationViewModelDeps {
+  back: () => void;
+  api: Pick<ApiService, 'getNotification'>;
+  openRideDetails: (id: number) => Promise<unknown>;
+  openMyRides: (tabId: number) => Promise<unknown>;
+}
+
+const defaultNotificationDeps = (): NotificationViewModelDeps => ({
+  back: () => void navigator().back(),
+  api: ApiService.instance,
+  openRideDetails: (id) => navigateToRideDetailsView(id),
+  openMyRides: (tabId) => navigateToMyRidesView(tabId),
+});
+
+/** The inbox: the server's notifications, 15 a page, in the server's order. */
+export class NotificationViewModel extends BaseViewModel {
+  private readonly deps: NotificationViewModelDeps;
+  readonly pagingController = new PagingController<number, NotificationItem>(1);
+
+  constructor(deps: Partial<NotificationViewModelDeps> = {}) {
+    super();
+    this.deps = withDefaults(defaultNotificationDeps, deps);
+  }
+  goBack(): void {
+    this.deps.back();
+  }
+
+  init(): void {
+    this.pagingController.addPageRequestListener((page) => void this.getNotification(page));
+    this.pagingController.requestNextPage();
+  }
+
+  async getNotification(page: number): Promise<void> {
+    const controller = this.pagingController;
+    try {
+      const answer = await this.deps.api.getNotification({ pageNo: page, pageSize: NOTIFICATIONS_PAGE_SIZE });
+      if (this.disposed) return;
+      // An error code ends the list: asking for the next page would go on without end.
+      if (answer === undefined || answer.lastPage === page) controller.appendLastPage(answer?.items ?? []);
+      else controller.appendPage(answer.items, page + 1);
+    } catch (e) {
+      if (!this.disposed) controller.error = e;
+    }
+  }
+
+  async notificationOnTap(item: NotificationItem): Promise<void> {
+    if (item.notificationType === 'RIDE-DETAIL' && item.id !== undefined)
+      await this.deps.openRideDetails(item.id);
+    else if (item.notificationType === 'MY-RIDES' && item.tabId !== undefined)
+      await this.deps.openMyRides(item.tabId);
+  }
+
+  dispose(): void {
+    this.pagingController.dispose();
+    super.dispose();
+  }
+}

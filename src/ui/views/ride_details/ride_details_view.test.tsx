@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { locator } from '../../../binding/locator';
+import { RideDetailsViewArguments } from '../../../common/route_args';
+import { DriverDetails, RideDetailModel, RouteModel, StatusModel } from '../../../model/ride_detail_model';
+import { SubuserModel } from '../../../model/subuser_model';
+import { color } from '../../../theme/tokens';
+import { toCss, withOpacity } from '../../common/app_colors';
+import { WithSafeArea } from '../../widgets/testing/screen_harness';
+import { RideDetailsView } from './ride_details_view';
+import { RideDetailsViewModel } from './ride_details_viewmodel';
+import { stepLook } from './widgets/status_timeline';
+
+jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
+
+const assigned = (f: ConstructorParameters<typeof RideDetailModel>[0] = {}) =>
+  new RideDetailModel({
+    title: 'Ride #102',
+    statusText: 'Driver Assigned',
+    statusColor: '#42C86F',
+    assignedStatus: true,
+    cancel: true,
+    details: new DriverDetails({
+      no: '245781',
+      color: 'Black',
+      model: 'Lexus ES 350',
+      driverName: 'Rashid Karim',
+      phone: '+974',
+      qrCode: 'http://x/qr.svg',
+    }),
+    route: [
+      new RouteModel({ type: 'FROM', title: 'Pickup' }),
+      new RouteModel({ type: 'ELSEWHERE', title: 'Odd point' }),
+    ],
+    status: [new StatusModel({ title: 'Booked', enable: true, color: '#42C86F' })],
+    ...f,
+  });
+
+async function mount(ride: RideDetailModel | undefined) {
+  const deps = {
+    api: { getRideDetail: jest.fn(async () => ride) },
+    showDialog: jest.fn(async () => undefined),
+    back: jest.fn(),
+    replaceWithMyRides: jest.fn(async () => undefined),
+    call: jest.fn(async () => undefined),
+  };
+  const model = new RideDetailsViewModel(deps);
+  locator.registerLazySingleton(RideDetailsViewModel, () => model);
+  render(
+    <WithSafeArea>
+      <RideDetailsView args={new RideDetailsViewArguments({ id: 102, fromMyRides: true })} />
+    </WithSafeArea>,
+  );
+  await act(async () => {});
+  return { model, deps };
+}
+
+beforeEach(() => locator.reset());
+
+describe('layouts', () => {
+  it('assigned: vehicle, driver, call button, QR card, both timelines and "Cancel Ride"', async () => {
+    const { deps } = await mount(assigned());
+    expect(screen.getByTestId('/ride-details-view')).toBeTruthy();
+    for (const text of [
+      'Ride #102',
+      'Driver Assigned',
+      '245781',
+      'Rashid Karim',
+      'Route',
+      'Status',
+      'Pickup',
+      'Odd point',
+      'Booked',
+    ])
+      expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Call driver'));
+    expect(deps.call).toHaveBeenCalledWith('+974');
+    fireEvent.press(screen.getByLabelText('Show QR code'));
+    expect(deps.showDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ data: { imageUrl: 'http://x/qr.svg' } }),
+    );
+    expect(screen.getByText('Cancel Ride')).toBeTruthy();
+  });
+
+  it.each([
+    ['false', false],
+    ['absent', undefined],
+  ])('"assigned_status" %s: "Driver will be assigned soon", no driver lines', async (_name, value) => {
+    await mount(assigned({ assignedStatus: value }));
+    expect(screen.getByText('Driver will be assigned soon')).toBeTruthy();
+    expect(screen.queryByText('Rashid Karim')).toBeNull();
+  });
+
+  it('no phone: no call button; an empty QR address: no card; "cancel" false: no button', async () => {
+    await mount(assigned({ cancel: false, details: new DriverDetails({ no: '1', qrCode: '' }) }));
+    expect(screen.queryByLabelText('Call driver')).toBeNull();
+    expect(screen.queryByLabelText('Show QR code')).toBeNull();
+    expect(screen.queryByText('Cancel Ride')).toBeNull();
+  });
+
+  it('a sub-user without an avatar shows the username line alone', async () => {
+    await mount(assigned({ subUserDetails: new SubuserModel({ username: 'Omar Saleh' }) }));
+    expect(screen.getByText('Username : Omar Saleh')).toBeTruthy();
+  });
+
+  it('a failed load shows the error state and no "Cancel Ride"', async () => {
+    await mount(undefined);
+    expect(screen.getByTestId('model-error')).toBeTruthy();
+    expect(screen.queryByText('Cancel Ride')).toBeNull();
+  });
+});
+
+const GREEN = 0xff42c86f;
+const RED = 0xffe44242;
+const faded = (argb: number, opacity: number) => toCss(withOpacity(argb, opacity));
+
+describe('status steps', () => {
+  it.each([
+    [
+      'reached',
+      { title: 'Booked', enable: true, color: '#42C86F' },
+      faded(GREEN, 0.7),
+      color.white,
+      color.text,
+    ],
+    [
+      'not reached',
+      { title: 'Completed', enable: false, color: '#42C86F' },
+      faded(GREEN, 0.7),
+      color.hint,
+      color.faintText,
+    ],
+    [
+      '"Cancelled"',
+      { title: 'Cancelled', enable: true, color: '#E44242' },
+      faded(RED, 0.2),
+      faded(RED, 1),
+      color.text,
+    ],
+    [
+      '"cancelled" in lower case: a normal step',
+      { title: 'cancelled', enable: true, color: '#E44242' },
+      faded(RED, 0.7),
+      color.white,
+      color.text,
+    ],
+    ['no colour', { title: 'Booked', enable: true }, color.surface, color.white, color.text],
+  ])('%s', (_name, step, fill, number, title) => {
+    const look = stepLook(new StatusModel(step));
+    expect([look.fill, look.number, look.title]).toEqual([fill, number, title]);
+  });
+});

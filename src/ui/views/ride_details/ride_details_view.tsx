@@ -1,0 +1,196 @@
+import React, { useContext } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Routes } from '../../../common/routes';
+import type { RideDetailsViewArguments } from '../../../common/route_args';
+import { locator } from '../../../binding/locator';
+import { useViewModel } from '../../../binding/use_view_model';
+import type { RideDetailModel } from '../../../model/ride_detail_model';
+import { textStyle } from '../../../theme/text_styles';
+import { color } from '../../../theme/tokens';
+import { CustomCachedNetworkImage } from '../../../tools/custom_cached_network_image';
+import { ModelFutureBuilder } from '../../../tools/model_future_builder';
+import { PrimaryButton } from '../../../tools/primary_button';
+import { h, w } from '../../../tools/screen_size';
+import { Assets } from '../../common/assets.gen';
+import { AppText } from '../../widgets/app_text';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { serverColor } from '../../widgets/server_color';
+import { RideDetailsViewModel } from './ride_details_viewmodel';
+import { RouteTimeline } from './widgets/route_timeline';
+import { StatusTimeline } from './widgets/status_timeline';
+
+export const DRIVER_SOON_TEXT = 'Driver will be assigned soon';
+
+/** One ride: status, driver and vehicle, QR code, route and progress; "Cancel Ride" when allowed. */
+export function RideDetailsView({ args }: { args: RideDetailsViewArguments }) {
+  const model = useViewModel(locator.get(RideDetailsViewModel), {
+    onViewModelReady: (m) => void m.open(args.id, args.fromMyRides),
+  });
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={styles.root} testID={Routes.rideDetailsView}>
+      <CustomAppBar onBack={() => model.goBack()} />
+      <View style={styles.body}>
+        <ModelFutureBuilder
+          busy={model.isBusy}
+          data={model.rideDetails}
+          builder={(ride) => (
+            <ScrollView contentContainerStyle={styles.scroll} testID="ride-details-scroll">
+              <View style={styles.titleRow}>
+                <AppText style={[textStyle({ size: 20, weight: '700', color: color.text }), styles.flex]}>
+                  {ride.title ?? ''}
+                </AppText>
+                <AppText
+                  style={textStyle({
+                    size: 14,
+                    weight: '600',
+                    color: serverColor(ride.statusColor) ?? color.text,
+                  })}
+                >
+                  {ride.statusText ?? ''}
+                </AppText>
+              </View>
+              <DriverBlock
+                ride={ride}
+                onCall={() => model.callDriver()}
+                onQr={() => model.openQr()}
+                qrCode={model.qrCode}
+              />
+              <View style={styles.divider} />
+              <RouteTimeline route={ride.route} />
+              <View style={styles.divider} />
+              <StatusTimeline status={ride.status} />
+            </ScrollView>
+          )}
+        />
+      </View>
+      {model.showCancelButton ? (
+        <View style={[styles.bottom, { paddingBottom: (insets?.bottom ?? 0) + h(16) }]}>
+          <PrimaryButton
+            label="Cancel Ride"
+            onPressed={() => void model.cancelRide()}
+            backgroundColor={color.danger}
+            labelColor={color.white}
+            height={h(50)}
+            testID="cancel-ride-button"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function DriverBlock({
+  ride,
+  qrCode,
+  onCall,
+  onQr,
+}: {
+  ride: RideDetailModel;
+  qrCode?: string;
+  onCall: () => void;
+  onQr: () => void;
+}) {
+  if (ride.assignedStatus !== true) {
+    return (
+      <AppText
+        style={[textStyle({ size: 14, weight: '600', color: color.waiting }), styles.block]}
+        testID="driver-soon"
+      >
+        {DRIVER_SOON_TEXT}
+      </AppText>
+    );
+  }
+  const d = ride.details;
+  const sub = ride.subUserDetails;
+  const avatar = sub?.avatar;
+  return (
+    <View style={styles.block} testID="driver-block">
+      <View style={styles.driverRow}>
+        <CustomCachedNetworkImage url={d?.logo ?? ''} width={w(80)} height={h(56)} fit="contain" />
+        <View style={styles.flex}>
+          <AppText style={textStyle({ size: 18, weight: '700', color: color.text })}>{d?.no ?? ''}</AppText>
+          <AppText style={textStyle({ size: 12, weight: '500', color: color.hint })} numberOfLines={1}>
+            {`${d?.color ?? ''} `}
+            <AppText style={textStyle({ size: 8, color: color.hint })}>●</AppText>
+            {` ${d?.model ?? ''}`}
+          </AppText>
+          <AppText
+            style={[textStyle({ size: 12, weight: '500', color: color.hint }), styles.line]}
+            numberOfLines={1}
+          >
+            {'Driver Name : '}
+            <AppText style={textStyle({ size: 12, weight: '700', color: color.text })}>
+              {d?.driverName ?? ''}
+            </AppText>
+          </AppText>
+          {sub ? (
+            <View style={[styles.subRow, styles.line]}>
+              {avatar ? (
+                <CustomCachedNetworkImage url={avatar} width={w(20)} height={w(20)} style={styles.avatar} />
+              ) : null}
+              {sub.username !== undefined ? (
+                <AppText style={textStyle({ size: 12, weight: '500', color: color.hint })} numberOfLines={1}>
+                  {`Username : ${sub.username}`}
+                </AppText>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+        {d?.phone !== undefined ? (
+          <Pressable onPress={onCall} accessibilityRole="button" accessibilityLabel="Call driver" hitSlop={6}>
+            {Assets.images.contactButton.image({ width: w(42), height: w(42) })}
+          </Pressable>
+        ) : null}
+      </View>
+      {qrCode ? (
+        <Pressable
+          onPress={onQr}
+          style={styles.qrCard}
+          accessibilityRole="button"
+          accessibilityLabel="Show QR code"
+          testID="qr-card"
+        >
+          <CustomCachedNetworkImage url={qrCode} width={w(56)} height={w(56)} fit="contain" />
+          <AppText style={textStyle({ size: 13, weight: '600', color: color.text })}>Show QR code</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.white },
+  body: { flex: 1 },
+  scroll: { paddingHorizontal: w(20), paddingTop: h(8), paddingBottom: h(120) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
+  flex: { flex: 1 },
+  block: { marginTop: h(18) },
+  driverRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
+  line: { marginTop: h(4) },
+  subRow: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+  avatar: { borderRadius: w(10), overflow: 'hidden' },
+  qrCard: {
+    marginTop: h(14),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(12),
+    alignSelf: 'flex-start',
+    padding: w(8),
+    paddingRight: w(16),
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: color.surface,
+  },
+  divider: { height: 1, backgroundColor: color.divider, marginVertical: h(18) },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: w(20),
+    paddingTop: h(10),
+    backgroundColor: color.white,
+  },
+});

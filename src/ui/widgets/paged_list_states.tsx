@@ -1,0 +1,56 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { textStyle } from '../../theme/text_styles';
+import { color } from '../../theme/tokens';
+import { DEFAULT_ERROR_MESSAGE } from '../../tools/model_future_builder';
+import { CustomOutlineButton } from '../../tools/outline_button';
+import { h, w } from '../../tools/screen_size';
+import { AppText } from './app_text';
+
+/** The paged list's states as the app shows them: spinners, the empty text, and errors with "Refresh". */
+export function PagedListStates({ emptyText, onRetry }: { emptyText: string; onRetry: () => void }) {
+  const spinner = (
+    <View style={styles.spinner} testID="paged-list-progress">
+      <ActivityIndicator color={color.brand} />
+    </View>
+  );
+  const failed = (compact: boolean) => (
+    <View
+      style={compact ? styles.nextError : styles.center}
+      testID={compact ? 'paged-list-next-error' : 'paged-list-error'}
+    >
+      <AppText
+        style={[textStyle({ size: compact ? 13 : 15, weight: '500', color: color.hint }), styles.text]}
+      >
+        {DEFAULT_ERROR_MESSAGE}
+      </AppText>
+      <CustomOutlineButton
+        label="Refresh"
+        onPressed={onRetry}
+        borderColor={color.brand}
+        width={w(120)}
+        height={h(40)}
+      />
+    </View>
+  );
+  return {
+    firstPageProgress: <View style={styles.center}>{spinner}</View>,
+    newPageProgress: spinner,
+    firstPageError: () => failed(false),
+    newPageError: () => failed(true),
+    noItemsFound: (
+      <View style={styles.center} testID="paged-list-empty">
+        <AppText style={[textStyle({ size: 15, weight: '500', color: color.hint }), styles.text]}>
+          {emptyText}
+        </AppText>
+      </View>
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  spinner: { padding: h(16), alignItems: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(14), padding: w(24) },
+  nextError: { alignItems: 'center', gap: h(8), paddingVertical: h(14) },
+  text: { textAlign: 'center' },
+});
