@@ -32,7 +32,20 @@ const stampFile = join(root, 'node_modules', '.qlv-lock-hash');
 export async function ensureInstalled() {
   const want = lockHash();
   const have = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : '';
-  if (have === want && existsSync(join(root, 'node_modules', '.bin', 'expo'))) return;
+  const installed = existsSync(join(root, 'node_modules', '.bin', 'expo'));
+  if (have === want && installed) return;
+  // A plain `npm ci` or `npm install` since the lock file last changed leaves npm's own record newer
+  // than the lock file: trust it rather than installing everything a second time.
+  const npmRecord = join(root, 'node_modules', '.package-lock.json');
+  if (
+    !have &&
+    installed &&
+    existsSync(npmRecord) &&
+    statSync(npmRecord).mtimeMs >= statSync(join(root, 'package-lock.json')).mtimeMs
+  ) {
+    writeFileSync(stampFile, want);
+    return;
+  }
   console.log('Installing dependencies with npm ci (the first install takes about 4 minutes)…');
   await runQuietly('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], {
     done: (secs) => `Dependencies installed in ${duration(secs)}.`,
