@@ -2,19 +2,10 @@
 // push messages with the in-app banner, and place search.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { redactedBearer } from '../sandbox/redact';
-import { DEFAULT_SMS_CODE, RIDE_WAITING, SAMPLE_PHONE } from '../sandbox/seed';
+import { RIDE_WAITING, SAMPLE_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, startApp } from './harness';
-
-async function signInByScreens(page: Page): Promise<void> {
-  await onRoute(page, '/login-view');
-  await page.getByPlaceholder('Enter your mobile number').fill(SAMPLE_PHONE);
-  await page.getByRole('button', { name: 'Get Otp' }).click();
-  await onRoute(page, '/verify-otp-view');
-  await page.getByPlaceholder('000000').pressSequentially(DEFAULT_SMS_CODE);
-  await onRoute(page, '/home-view');
-}
+import { signInByScreens } from './session';
 
 const header = (headers: Record<string, string>, name: string) =>
   Object.entries(headers).find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];

@@ -5,18 +5,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { redactedBearer } from '../sandbox/redact';
-import { DEFAULT_SMS_CODE, SAMPLE_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, startApp, type AppSession, type RecordedRequest } from './harness';
-import { openSignedIn, signIn, startOnHome } from './session';
+import { currentRoute, openSignedIn, signIn, signInByScreens, startOnHome } from './session';
 
 const HOME_ERROR = 'Oops... Something went wrong\nPlease try again';
 const UNAUTHENTICATED = JSON.stringify({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true });
 
 const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('qlv.secure.AppData') ?? 'null')?.access_token ?? null);
-
-const currentRoute = (app: AppSession) =>
-  app.page.evaluate(() => (globalThis as unknown as { __qlv: { currentRoute(): string } }).__qlv.currentRoute());
 
 const fault = (app: AppSession, body: Record<string, unknown>) => app.sandbox('POST', '/sandbox/faults', body);
 
@@ -146,11 +142,7 @@ test('a late 401 of the ended session after a new sign-in changes nothing', asyn
     await onRoute(page, '/login-view');
 
     // Signed in again through the screens: a new session.
-    await page.getByPlaceholder('Enter your mobile number').fill(SAMPLE_PHONE);
-    await page.getByRole('button', { name: 'Get Otp' }).click();
-    await onRoute(page, '/verify-otp-view');
-    await page.getByPlaceholder('000000').pressSequentially(DEFAULT_SMS_CODE);
-    await onRoute(page, '/home-view');
+    await signInByScreens(page);
     await seeText(page, 'Recent Rides');
     const newToken = String(await storedToken(page));
     assert.notEqual(newToken, oldToken);
