@@ -128,6 +128,8 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
       accessibilityLabel={name}
       accessibilityState={{ disabled: !enabled }}
       pointerEvents={tapToOpen ? 'none' : 'auto'}
+      // Inside the button that opens the picker it only shows the value: not a second control.
+      focusable={!tapToOpen}
       testID={testID}
       style={[
         styles.input,

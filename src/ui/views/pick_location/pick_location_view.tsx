@@ -48,7 +48,7 @@ export function PickLocationView({
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: h(space.xl) + insets.bottom }]}>
         {model.isBusy ? (
-          <ActivityIndicator color={color.brand} testID="pick-location-progress" />
+          <ActivityIndicator color={color.brand} testID="pick-location-progress" accessibilityLabel="Loading" />
         ) : (
           <PrimaryButton label="Pick Location" onPressed={() => void model.init()} testID="pick-location" />
         )}
