@@ -126,10 +126,10 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
       autoCapitalize={props.autoCapitalize}
       allowFontScaling={false}
       accessibilityLabel={name}
-      accessibilityState={{ disabled: !enabled }}
+      // Inside the button that opens the picker it only shows the value: disabled, so it is not a
+      // second control within the first.
+      accessibilityState={{ disabled: !enabled || tapToOpen }}
       pointerEvents={tapToOpen ? 'none' : 'auto'}
-      // Inside the button that opens the picker it only shows the value: not a second control.
-      focusable={!tapToOpen}
       testID={testID}
       style={[
         styles.input,
