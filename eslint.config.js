@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', '.sandbox/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*', 'android/*', 'ios/*'],
+    ignores: ['**/*.json', 'dist/*', 'dist.tmp-*/**', '.sandbox/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*', 'android/*', 'ios/*'],
   },
   {
     rules: {

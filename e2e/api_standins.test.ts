@@ -2,18 +2,10 @@
 // push messages with the in-app banner, and place search.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEFAULT_SMS_CODE, RIDE_WAITING, SAMPLE_PHONE } from '../sandbox/seed';
+import { redactedBearer } from '../sandbox/redact';
+import { RIDE_WAITING, SAMPLE_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, startApp } from './harness';
-
-async function signInByScreens(page: Page): Promise<void> {
-  await onRoute(page, '/login-view');
-  await page.getByPlaceholder('Enter your mobile number').fill(SAMPLE_PHONE);
-  await page.getByRole('button', { name: 'Get Otp' }).click();
-  await onRoute(page, '/verify-otp-view');
-  await page.getByPlaceholder('000000').pressSequentially(DEFAULT_SMS_CODE);
-  await onRoute(page, '/home-view');
-}
+import { signInByScreens } from './session';
 
 const header = (headers: Record<string, string>, name: string) =>
   Object.entries(headers).find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];
@@ -32,7 +24,7 @@ test('requests carry the app headers: empty authorisation before sign-in, the to
     assert.ok(deviceToken && deviceToken !== 'null', 'verify-otp carries the fetched push token');
     for (const [r, auth] of [
       [before, ''],
-      [after, `Bearer ${token}`],
+      [after, redactedBearer(token)],
     ] as const) {
       assert.equal(header(r.headers, 'authorization'), auth);
       assert.equal(header(r.headers, 'content-type'), 'application/json');

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
+import { checkAccessibility, watchAccessibility } from './axe';
 
 export const VIEWPORT = { width: 375, height: 812 };
 export const ARTIFACTS = join(__dirname, 'artifacts');
@@ -18,6 +19,10 @@ export interface AppSession {
   /** What /api/ received since the session started (or since `since`). */
   requests(since?: number): Promise<RecordedRequest[]>;
   screenshot(name: string): Promise<string>;
+  /** Stops the sandbox as if the server went down; its data stays. */
+  stopSandbox(): Promise<void>;
+  /** Starts it again on the same address with the same data. */
+  restartSandbox(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -25,6 +30,10 @@ export interface RecordedRequest {
   seq: number;
   method: string;
   path: string;
+  /** The path below /api/, such as "user-home". */
+  endpoint: string;
+  /** The status answered; absent while the answer is still on its way. */
+  status?: number;
   query: Record<string, string> | string;
   headers: Record<string, string>;
   body: unknown;
@@ -34,15 +43,15 @@ export async function startApp(
   options: { approval?: boolean; code?: string; query?: string; offlineStart?: boolean } = {},
 ): Promise<AppSession> {
   const dataDir = mkdtempSync(join(tmpdir(), 'qlv-e2e-'));
-  const server = await startSandbox({
-    port: 0,
+  const sandboxOptions = {
     dataDir,
-    fresh: true,
     approval: options.approval,
     code: options.code,
     distDir: join(__dirname, '..', 'dist'),
     quiet: true,
-  });
+  };
+  let server = await startSandbox({ ...sandboxOptions, port: 0, fresh: true });
+  let running = true;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -56,6 +65,7 @@ export async function startApp(
   });
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
   const page = await context.newPage();
+  watchAccessibility(page);
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(`${server.url}/${options.query ? `?${options.query}` : ''}`);
 
@@ -89,9 +99,17 @@ export async function startApp(
       await page.screenshot({ path });
       return path;
     },
+    async stopSandbox() {
+      running = false;
+      await server.close();
+    },
+    async restartSandbox() {
+      server = await startSandbox({ ...sandboxOptions, port: server.port, fresh: false });
+      running = true;
+    },
     async close() {
       await browser.close().catch(() => undefined);
-      await server.close();
+      if (running) await server.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -102,7 +120,11 @@ export async function seeText(page: Page, text: string | RegExp, timeout = 15000
   await page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });
 }
 
-/** Waits for the screen of a route (its root carries the route name as test id). */
+/**
+ * Waits for the screen of a route (its root carries the route name as test id); the first arrival on
+ * each route also runs the accessibility check.
+ */
 export async function onRoute(page: Page, route: string, timeout = 15000): Promise<void> {
   await page.locator(`[data-testid="${route}"]`).first().waitFor({ state: 'visible', timeout });
+  await checkAccessibility(page, route);
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { PENDING_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, startApp, type AppSession } from './harness';
-import { startOnHome, type StoredUser } from './session';
+import { currentRoute, startOnHome, type StoredUser } from './session';
 
 interface HomeRecord {
   title: string;
@@ -20,8 +20,6 @@ async function homeRecord(app: AppSession, user: StoredUser): Promise<HomeRecord
   return body.data;
 }
 
-const currentRoute = (app: AppSession) =>
-  app.page.evaluate(() => (globalThis as unknown as { __qlv: { currentRoute(): string } }).__qlv.currentRoute());
 
 test('the sample user sees the active rides, recent rides and suggestions of the sandbox', async () => {
   const app = await startApp();

@@ -1,8 +1,9 @@
 // Signs a seeded user in through the sandbox and puts the session into the page's storage, so a
 // test can start on the home screen without walking through the sign-in screens.
+import type { Page } from 'playwright-core';
 import type { AppSession } from './harness';
 import { onRoute } from './harness';
-import { SAMPLE_COUNTRY_CODE, SAMPLE_PHONE } from '../sandbox/seed';
+import { DEFAULT_SMS_CODE, SAMPLE_COUNTRY_CODE, SAMPLE_PHONE } from '../sandbox/seed';
 
 /** Where the web build keeps the session (secure-store and preference prefixes of the web adapters). */
 const APP_DATA_KEY = 'qlv.secure.AppData';
@@ -91,3 +92,17 @@ export async function startOnHome(app: AppSession, who: { countryCode?: string; 
   await openSignedIn(app, user);
   return user;
 }
+
+/** Signs the sample user in through the login and code screens, ending on home. */
+export async function signInByScreens(page: Page): Promise<void> {
+  await onRoute(page, '/login-view');
+  await page.getByPlaceholder('Enter your mobile number').fill(SAMPLE_PHONE);
+  await page.getByRole('button', { name: 'Get Otp' }).click();
+  await onRoute(page, '/verify-otp-view');
+  await page.getByPlaceholder('000000').pressSequentially(DEFAULT_SMS_CODE);
+  await onRoute(page, '/home-view');
+}
+
+/** The route the app shows now (the web build's test hook). */
+export const currentRoute = (app: AppSession): Promise<string> =>
+  app.page.evaluate(() => (globalThis as unknown as { __qlv: { currentRoute(): string } }).__qlv.currentRoute());

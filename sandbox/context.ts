@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { REQUEST_LOG_BYTES } from './limits';
 import { SseHub } from './sse';
 
 export interface Verification {
@@ -66,6 +67,9 @@ export class Sandbox {
   readonly configStreams: SseHub;
   readonly requests: LoggedRequest[] = [];
   requestSeq = 0;
+  /** Sizes of the logged entries, oldest first, beside `requests`. */
+  private readonly requestSizes: number[] = [];
+  private requestBytes = 0;
   readonly faults = new Map<string, Fault[]>();
   readonly timers = new Set<NodeJS.Timeout>();
   fallbackOrigin = 'http://127.0.0.1';
@@ -91,6 +95,32 @@ export class Sandbox {
       }, ms);
       this.timers.add(t);
     });
+  }
+
+  /** Adds to the request log, dropping the oldest entries beyond its count or byte limit. */
+  logRequest(entry: LoggedRequest): void {
+    const size = JSON.stringify(entry).length;
+    this.requests.push(entry);
+    this.requestSizes.push(size);
+    this.requestBytes += size;
+    let drop = 0;
+    while (
+      this.requests.length - drop > 1 &&
+      (this.requests.length - drop > REQUEST_LOG_LIMIT || this.requestBytes > REQUEST_LOG_BYTES)
+    ) {
+      this.requestBytes -= this.requestSizes[drop];
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.requests.splice(0, drop);
+      this.requestSizes.splice(0, drop);
+    }
+  }
+
+  clearRequests(): void {
+    this.requests.length = 0;
+    this.requestSizes.length = 0;
+    this.requestBytes = 0;
   }
 
   clearTimers(): void {

@@ -1,10 +1,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-
-export const MAX_BODY_BYTES = 12 * 1024 * 1024;
+import { MAX_BODY_BYTES, MAX_JSON_DEPTH, nestedDeeperThan } from './limits';
 
 export class BodyTooLarge extends Error {}
 
+/**
+ * The body, refused with BodyTooLarge as soon as it is known to exceed `limit`: from its declared
+ * length before a byte is read, or while it streams in.
+ */
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit)
+    return Promise.reject(new BodyTooLarge('Request body too large'));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -31,14 +37,25 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
   });
 }
 
-export type JsonParse = { ok: true; value: unknown } | { ok: false };
+export type JsonParse = { ok: true; value: unknown } | { ok: false; tooDeep?: true };
 
 export function parseJson(text: string): JsonParse {
+  let value: unknown;
   try {
-    return { ok: true, value: JSON.parse(text) };
+    value = JSON.parse(text);
   } catch {
     return { ok: false };
   }
+  return nestedDeeperThan(value, MAX_JSON_DEPTH) ? { ok: false, tooDeep: true } : { ok: true, value };
+}
+
+/**
+ * Answers 413 without reading the rest of the body. The connection closes after the answer, so a
+ * client still sending is not read further.
+ */
+export function sendTooLarge(res: ServerResponse, body: unknown): void {
+  res.setHeader('Connection', 'close');
+  sendJson(res, 413, body);
 }
 
 /** Query parameters in their order; the app sends them unescaped, so decoding is best effort. */
@@ -63,6 +80,7 @@ function decode(text: string): string {
   }
 }
 
+/** For the API and the cloud stand-ins that the app calls (a dev server on another port included). */
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -101,4 +119,20 @@ export function originOf(req: IncomingMessage, fallback: string): string {
   // Only trust a plain host[:port] value.
   if (host && /^[A-Za-z0-9.\-[\]:]+$/.test(host)) return `http://${host}`;
   return fallback;
+}
+
+/**
+ * Whether a browser request comes from another origin than ours. Requests without an Origin (tests,
+ * curl, a same-origin GET) count as ours; a cross-site navigation shows its answer only to the user.
+ */
+export function fromOtherOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) {
+    const site = req.headers['sec-fetch-site'];
+    return site === 'cross-site' || site === 'same-site'
+      ? req.headers['sec-fetch-mode'] !== 'navigate'
+      : false;
+  }
+  const host = req.headers.host;
+  return !host || origin !== `http://${host}`;
 }

@@ -79,14 +79,16 @@ async function main() {
     fail(err.code === 'EADDRINUSE' ? `Port ${options.port ?? 8080} is in use; try --port 0.` : err.message);
   });
   const dataDir = options.dataDir ?? path.join(REPO_ROOT, '.sandbox');
-  console.log(`QLV sandbox ready at ${sandbox.url}/`);
-  console.log(`  operator console: ${sandbox.url}/sandbox/console`);
+  console.log(`Sandbox started; operator console: ${sandbox.url}/sandbox/console`);
   console.log(
-    `  sample user: ${SAMPLE_COUNTRY_CODE} ${SAMPLE_PHONE}, SMS code ${options.code ?? DEFAULT_SMS_CODE}`,
+    `Data: ${dataDir}${options.fresh ? ' (fresh from the seed)' : ''}${options.approval ? '; new users wait for approval' : ''}`,
   );
+  console.log('');
+  console.log(`QLV is running: open ${sandbox.url}/ in Chromium or Chrome (device toolbar at 375 × 812).`);
   console.log(
-    `  data: ${dataDir}${options.fresh ? ' (fresh from the seed)' : ''}${options.approval ? '; new users wait for approval' : ''}`,
+    `Sample sign-in: mobile number ${SAMPLE_COUNTRY_CODE} ${SAMPLE_PHONE}, SMS code ${options.code ?? DEFAULT_SMS_CODE}.`,
   );
+  console.log('Press Ctrl+C to stop.');
   let stopping = false;
   const stop = () => {
     if (stopping) return;

@@ -6,7 +6,7 @@ import { Sandbox } from './context';
 import { openDb } from './db';
 import { CORS_HEADERS, originOf, send, sendJson } from './http';
 import { DEFAULT_SMS_CODE, seed } from './seed';
-import { handleStandin } from './standins';
+import { handleStandin, isControlRequest } from './standins';
 import { HEARTBEAT_MS } from './sse';
 import { serveStatic } from './static';
 
@@ -101,7 +101,9 @@ async function handle(ctx: Sandbox, distDir: string, req: http.IncomingMessage, 
   const rawQuery = q < 0 ? '' : target.slice(q + 1);
   const isApi = pathname.startsWith('/api/');
   const isSandbox = pathname.startsWith('/sandbox/');
-  if (isApi || isSandbox) {
+  // The API and the app's cloud stand-ins answer any origin (a dev server on another port); the
+  // controls answer only our own pages, so a page elsewhere can neither read nor drive them.
+  if (isApi || (isSandbox && !isControlRequest(req, pathname))) {
     for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
     if (req.method === 'OPTIONS') {
       // Allow whatever headers the page asks for (a dev server on another port may add its own).
@@ -115,6 +117,7 @@ async function handle(ctx: Sandbox, distDir: string, req: http.IncomingMessage, 
       return send(res, 204, '', undefined);
     }
   }
+  if (isSandbox && req.method === 'OPTIONS') return send(res, 204, '', undefined);
   const origin = originOf(req, ctx.fallbackOrigin);
   if (isApi) return handleApi(ctx, req, res, pathname, rawQuery, origin);
   if (isSandbox) return handleStandin(ctx, req, res, pathname, new URLSearchParams(rawQuery), origin);

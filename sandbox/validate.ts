@@ -1,4 +1,5 @@
 import { invalid } from './envelope';
+import { own } from './limits';
 
 // Readers of request parameters. Types are strict, as the app's own readers are: no conversion
 // between numbers, texts and booleans. Each failure names the parameter.
@@ -15,7 +16,7 @@ export function asObject(body: unknown, what = 'The request body'): Params {
 const label = (key: string) => `The ${key.replace(/[_-]/g, ' ')}`;
 
 export function optText(p: Params, key: string): string | undefined {
-  const v = p[key];
+  const v = own(p, key);
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw invalid(`${label(key)} must be a text.`);
   return v;
@@ -28,7 +29,7 @@ export function reqText(p: Params, key: string, message?: string): string {
 }
 
 export function optNumber(p: Params, key: string): number | undefined {
-  const v = p[key];
+  const v = own(p, key);
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'number' || !Number.isFinite(v)) throw invalid(`${label(key)} must be a number.`);
   return v;
@@ -41,7 +42,7 @@ export function reqNumber(p: Params, key: string): number {
 }
 
 export function reqInt(p: Params, key: string): number {
-  const v = p[key];
+  const v = own(p, key);
   if (v === undefined || v === null) throw invalid(`${label(key)} is required.`);
   if (typeof v !== 'number' || !Number.isSafeInteger(v))
     throw invalid(`${label(key)} must be a whole number.`);

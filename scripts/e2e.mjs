@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { ensureChromium, ensureWebBuild, root, run } from './lib.mjs';
 
 const chromium = ensureChromium();
-ensureWebBuild();
+await ensureWebBuild();
 const files = readdirSync(`${root}/e2e`)
   .filter((f) => f.endsWith('.test.ts'))
   .map((f) => `e2e/${f}`);

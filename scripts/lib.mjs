@@ -1,5 +1,5 @@
 // Shared helpers of the project's commands; dependency-free so they run before npm ci.
-import { spawnSync, execFileSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -10,6 +10,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,20 +30,64 @@ const lockHash = () =>
 const stampFile = join(root, 'node_modules', '.qlv-lock-hash');
 
 /** Runs npm ci when node_modules does not match the lock file. */
-export function ensureInstalled() {
+export async function ensureInstalled() {
   const want = lockHash();
   const have = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : '';
-  if (have === want && existsSync(join(root, 'node_modules', '.bin', 'expo'))) return;
-  console.log('Installing dependencies (npm ci)…');
-  const status = run('npm', ['ci', '--no-audit', '--no-fund']);
-  if (status !== 0) {
-    console.error('npm ci failed');
-    process.exit(status);
+  const installed = existsSync(join(root, 'node_modules', '.bin', 'expo'));
+  if (have === want && installed) return;
+  // A plain `npm ci` or `npm install` since the lock file last changed leaves npm's own record newer
+  // than the lock file: trust it rather than installing everything a second time.
+  const npmRecord = join(root, 'node_modules', '.package-lock.json');
+  if (
+    !have &&
+    installed &&
+    existsSync(npmRecord) &&
+    statSync(npmRecord).mtimeMs >= statSync(join(root, 'package-lock.json')).mtimeMs
+  ) {
+    writeFileSync(stampFile, want);
+    return;
   }
-  execFileSync('node', [
-    '-e',
-    `require('fs').writeFileSync(${JSON.stringify(stampFile)}, ${JSON.stringify(want)})`,
-  ]);
+  console.log('Installing dependencies with npm ci (the first install takes about 4 minutes)…');
+  await runQuietly('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], {
+    done: (secs) => `Dependencies installed in ${duration(secs)}.`,
+    failed: 'npm ci failed',
+  });
+  writeFileSync(stampFile, want);
+}
+
+export const duration = (secs) => (secs < 60 ? `${secs} s` : `${Math.floor(secs / 60)} min ${secs % 60} s`);
+
+/**
+ * Runs a long command with its output held back: a line every 30 s while it runs, one summary line
+ * when it succeeds, the whole output when it fails (or always with QLV_VERBOSE=1).
+ */
+export function runQuietly(cmd, args, { done, failed, env = process.env, onFail = () => {} }) {
+  const verbose = process.env.QLV_VERBOSE === '1';
+  const started = Date.now();
+  const secs = () => Math.round((Date.now() - started) / 1000);
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, {
+      cwd: root,
+      env,
+      stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    });
+    const output = [];
+    child.stdout?.on('data', (d) => output.push(d));
+    child.stderr?.on('data', (d) => output.push(d));
+    const ticker = setInterval(() => console.log(`  … still working (${duration(secs())})`), 30000);
+    child.on('close', (code) => {
+      clearInterval(ticker);
+      if (code === 0) {
+        console.log(done(secs()));
+        resolve();
+        return;
+      }
+      onFail();
+      process.stderr.write(Buffer.concat(output));
+      console.error(`${failed} (exit code ${code}).`);
+      process.exit(code || 1);
+    });
+  });
 }
 
 function newestMtime(path) {
@@ -68,7 +113,7 @@ const SOURCES = [
 ];
 
 /** Builds the web app into dist/ when it is missing or older than its sources. */
-export function ensureWebBuild({ force = false } = {}) {
+export async function ensureWebBuild({ force = false } = {}) {
   const index = join(root, 'dist', 'index.html');
   const stale = () => {
     const built = existsSync(index) ? statSync(index).mtimeMs : 0;
@@ -92,22 +137,34 @@ export function ensureWebBuild({ force = false } = {}) {
   }
   try {
     if (!stale()) return;
-    console.log('Building the web app…');
+    console.log('Building the web app (about a minute)…');
     const out = `dist.tmp-${process.pid}`;
-    const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    await runQuietly('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      done: (secs) => `Web app built in ${duration(secs)}: ${summarise(join(root, out))} in dist/.`,
+      failed: 'Web build failed',
+      onFail: () => rmSync(join(root, out), { recursive: true, force: true }),
     });
-    if (status !== 0) {
-      rmSync(join(root, out), { recursive: true, force: true });
-      console.error('Web build failed');
-      process.exit(status);
-    }
     finishWebBuild(join(root, out));
     rmSync(join(root, 'dist'), { recursive: true, force: true });
     renameSync(join(root, out), join(root, 'dist'));
   } finally {
     rmSync(lock, { recursive: true, force: true });
   }
+}
+
+/** "412 files, 9.6 MB" */
+function summarise(dir) {
+  let files = 0;
+  let bytes = 0;
+  for (const name of readdirSync(dir, { recursive: true })) {
+    const st = statSync(join(dir, String(name)));
+    if (st.isFile()) {
+      files += 1;
+      bytes += st.size;
+    }
+  }
+  return `${files} files, ${(bytes / 1024 / 1024).toFixed(1)} MB`;
 }
 
 function lockHolderAlive(lock) {
@@ -142,11 +199,7 @@ export function ensureChromium() {
   let path = found();
   if (path) return path;
   if (process.getuid?.() === 0 && onPath('apt-get')) {
-    console.log('Installing Chromium (apt-get install chromium)…');
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+    installChromiumWithApt();
     path = found();
     if (path) return path;
   }
@@ -155,4 +208,29 @@ export function ensureChromium() {
       'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
   );
   process.exit(1);
+}
+
+/**
+ * Installs Debian's chromium and only what it needs: no recommended packages, and nothing already
+ * installed gets upgraded on the way (the install is refused instead, saying what it would upgrade).
+ */
+export function installChromiumWithApt() {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const args = ['install', '-y', '-qq', '--no-install-recommends', 'chromium'];
+  console.log(
+    'Installing Chromium for the browser tests (apt-get install --no-install-recommends chromium)…',
+  );
+  run('apt-get', ['update', '-qq']);
+  const plan = spawnSync('apt-get', ['-s', ...args], { cwd: root, env, encoding: 'utf8' }).stdout ?? '';
+  // "Inst perl [5.36.0-7] (5.36.0-7+deb12u1 …)": an installed package that would be upgraded.
+  const upgrades = [...plan.matchAll(/^Inst (\S+) \[/gm)].map((m) => m[1]);
+  if (upgrades.length > 0 && process.env.QLV_APT_ALLOW_UPGRADES !== '1') {
+    console.error(
+      `Installing chromium would also upgrade: ${upgrades.join(', ')}. Not done; install it yourself ` +
+        '(`apt-get install --no-install-recommends chromium`), set CHROMIUM_PATH, or allow the upgrades ' +
+        'with QLV_APT_ALLOW_UPGRADES=1.',
+    );
+    return;
+  }
+  run('apt-get', args, { env });
 }

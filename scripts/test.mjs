@@ -3,7 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { ensureInstalled, root, run } from './lib.mjs';
 
-ensureInstalled();
+await ensureInstalled();
 
 const sandboxTests = (dir) =>
   readdirSync(`${root}/${dir}`, { recursive: true })

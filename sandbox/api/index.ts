@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { pushBounded, REQUEST_LOG_LIMIT, type LoggedRequest, type Sandbox } from '../context';
+import type { LoggedRequest, Sandbox } from '../context';
 import {
   ApiError,
   ERR_INVALID,
@@ -9,7 +9,26 @@ import {
   type Envelope,
 } from '../envelope';
 import { isoNow } from '../format';
-import { BodyTooLarge, parseJson, parseQuery, readBody, send, sendJson } from '../http';
+import {
+  BodyTooLarge,
+  parseJson,
+  parseQuery,
+  readBody,
+  send,
+  sendJson,
+  sendTooLarge,
+  type JsonParse,
+} from '../http';
+import {
+  LOG_RAW_CHARS,
+  MAX_BODY_BYTES,
+  own,
+  PHOTO_BODY_BYTES,
+  PHOTO_ENDPOINTS,
+  shortenForLog,
+  shortenRawForLog,
+} from '../limits';
+import { headersForLog } from '../redact';
 import { StandinError } from '../lifecycle';
 import type { UserRow } from '../records';
 import { takeFault } from '../standins/control';
@@ -48,49 +67,30 @@ function sessionUser(ctx: Sandbox, token: string | null): (UserRow & { device_to
     .get(token) as (UserRow & { device_token: string }) | undefined;
 }
 
-const LOG_TEXT_LIMIT = 64 * 1024;
-
-function shorten(value: unknown): unknown {
-  if (typeof value === 'string')
-    return value.length > 1000 ? `${value.slice(0, 100)}… (${value.length} characters)` : value;
-  if (Array.isArray(value)) return value.map(shorten);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shorten(v)]));
-  }
-  return value;
-}
-
 function logRequest(
   ctx: Sandbox,
   req: IncomingMessage,
   pathname: string,
   query: string,
   raw: string,
+  parsed: JsonParse | undefined,
 ): LoggedRequest {
-  const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries(req.headers))
-    if (v !== undefined) headers[k] = Array.isArray(v) ? v.join(', ') : v;
   let body: unknown = null;
-  if (raw !== '') {
-    const parsed = parseJson(raw);
-    body = parsed.ok ? parsed.value : raw;
-  }
-  // Large bodies (a Base64 photo) are kept short, so the bounded log stays small in memory too.
-  const large = raw.length > LOG_TEXT_LIMIT;
-  if (large) body = shorten(body);
+  if (raw !== '')
+    body = parsed?.ok ? shortenForLog(parsed.value, raw.length > LOG_RAW_CHARS) : shortenRawForLog(raw);
   const entry: LoggedRequest = {
     seq: ++ctx.requestSeq,
     time: isoNow(),
     method: req.method ?? '',
     path: pathname,
     endpoint: pathname.replace(/^\/api\//, '').replace(/\/$/, ''),
-    query,
-    params: Object.fromEntries(parseQuery(query)),
-    headers,
+    query: shortenRawForLog(query),
+    params: Object.fromEntries(parseQuery(query.slice(0, LOG_RAW_CHARS))),
+    headers: headersForLog(req.headers),
     body,
-    rawBody: large ? `${raw.slice(0, LOG_TEXT_LIMIT)}… (${raw.length} characters)` : raw,
+    rawBody: shortenRawForLog(raw),
   };
-  pushBounded(ctx.requests, entry, REQUEST_LOG_LIMIT);
+  ctx.logRequest(entry);
   return entry;
 }
 
@@ -107,17 +107,25 @@ export async function handleApi(
   let tooLarge = false;
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     try {
-      raw = (await readBody(req)).toString('utf8');
+      raw = (await readBody(req, PHOTO_ENDPOINTS.has(endpoint) ? PHOTO_BODY_BYTES : MAX_BODY_BYTES)).toString(
+        'utf8',
+      );
     } catch (err) {
       if (!(err instanceof BodyTooLarge)) throw err;
       tooLarge = true;
     }
   }
-  const entry = logRequest(ctx, req, pathname, rawQuery, raw);
+  // Parsed once, for the log and the handler; only POST bodies are JSON by contract.
+  const parsed = raw.trim() === '' ? undefined : parseJson(raw);
+  const entry = logRequest(ctx, req, pathname, rawQuery, raw, parsed);
   const answer = (status: number, envelope: Envelope) => {
     entry.status = status;
     sendJson(res, status, envelope);
   };
+  if (tooLarge) {
+    entry.status = 413;
+    return sendTooLarge(res, { ...failure(ERR_INVALID, 'The request is too large.'), toast: true });
+  }
 
   const fault = takeFault(ctx, endpoint);
   if (fault?.delayMs) await ctx.delay(fault.delayMs);
@@ -127,8 +135,7 @@ export async function handleApi(
     return;
   }
 
-  if (tooLarge) return answer(200, failure(ERR_INVALID, 'The request is too large.'));
-  const def = Object.prototype.hasOwnProperty.call(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint] : undefined;
+  const def = own(ENDPOINTS, endpoint);
   if (!def) return answer(404, { ...failure(ERR_NOT_FOUND, 'Not found'), toast: false });
   if (req.method !== def.method) {
     res.setHeader('Allow', def.method);
@@ -137,9 +144,10 @@ export async function handleApi(
 
   let body: unknown;
   if (def.method === 'POST') {
-    const parsed = raw.trim() === '' ? { ok: true as const, value: null } : parseJson(raw);
-    if (!parsed.ok) return answer(200, failure(ERR_INVALID, 'The request body is not valid JSON.'));
-    body = parsed.value;
+    if (parsed && !parsed.ok && parsed.tooDeep)
+      return answer(400, failure(ERR_INVALID, 'The request body is nested too deeply.'));
+    if (parsed && !parsed.ok) return answer(200, failure(ERR_INVALID, 'The request body is not valid JSON.'));
+    body = parsed ? parsed.value : null;
   }
 
   try {

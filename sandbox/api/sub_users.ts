@@ -1,6 +1,7 @@
 import { CALLING_CODES } from '../catalog';
 import { invalid, notAllowed, notFound, ok } from '../envelope';
 import { isoNow } from '../format';
+import { own } from '../limits';
 import { asObject, optText, reqInt, reqText } from '../validate';
 import type { ApiRequest, EndpointTable } from './types';
 
@@ -13,7 +14,7 @@ function callingCode(raw: string | undefined): string {
   const text = raw?.trim();
   if (!text) throw invalid('Please choose the country of the mobile number.');
   if (/^\+\d{1,4}$/.test(text)) return text;
-  const code = CALLING_CODES[text.toUpperCase()];
+  const code = own(CALLING_CODES, text.toUpperCase());
   if (!code) throw invalid('This country is not supported yet.');
   return code;
 }

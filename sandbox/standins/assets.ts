@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import * as QRCode from 'qrcode';
+import { own } from '../limits';
 import type { Db } from '../db';
 import { invalid } from '../envelope';
 import { isoNow } from '../format';
@@ -179,7 +180,7 @@ const PAGES: Record<string, { title: string; paragraphs: string[] }> = {
 };
 
 export function pageHtml(name: string): string | undefined {
-  const page = PAGES[name];
+  const page = own(PAGES, name);
   if (!page) return undefined;
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${page.title} - QLV</title><style>body{font-family:Arial,sans-serif;margin:0;padding:20px;color:#1A1A1A;line-height:1.5}h1{color:#0D3066;font-size:22px}p{font-size:15px}</style></head><body><h1>${page.title}</h1>${page.paragraphs.map((p) => `<p>${p}</p>`).join('')}<p style="color:#ABABAB;font-size:12px">Sandbox copy of the QLV web pages.</p></body></html>`;
 }

@@ -3,7 +3,7 @@ import { wipe } from '../db';
 import { StandinError } from '../lifecycle';
 import { seed } from '../seed';
 import { asStandinObject, optStandinText, standinInt } from './input';
-import { json, route, type StandinRoute } from './types';
+import { controlRoute, json, route, type StandinRoute } from './types';
 
 // Control of the sandbox for tests and the operator: health, request log, faults, reset.
 
@@ -51,28 +51,28 @@ function readFault(body: Record<string, unknown>): { path: string; fault: Fault 
 
 export const controlRoutes: StandinRoute[] = [
   route('GET', /^health$/, () => json({ ok: true })),
-  route('GET', /^requests$/, (r) => {
+  controlRoute('GET', /^requests$/, (r) => {
     const since = Number(r.query.get('since') ?? 0);
     if (!Number.isFinite(since)) throw new StandinError('invalid-argument', 'since must be a number.');
     return json({ requests: r.ctx.requests.filter((q) => q.seq > since) });
   }),
-  route('DELETE', /^requests$/, (r) => {
-    r.ctx.requests.length = 0;
+  controlRoute('DELETE', /^requests$/, (r) => {
+    r.ctx.clearRequests();
     return json({ ok: true });
   }),
-  route('POST', /^faults$/, (r) => {
+  controlRoute('POST', /^faults$/, (r) => {
     const { path, fault } = readFault(asStandinObject(r.body));
     const queue = r.ctx.faults.get(path) ?? [];
     queue.push(fault);
     r.ctx.faults.set(path, queue);
     return json({ ok: true, path, fault });
   }),
-  route('GET', /^faults$/, (r) => json({ faults: Object.fromEntries(r.ctx.faults) })),
-  route('DELETE', /^faults$/, (r) => {
+  controlRoute('GET', /^faults$/, (r) => json({ faults: Object.fromEntries(r.ctx.faults) })),
+  controlRoute('DELETE', /^faults$/, (r) => {
     r.ctx.faults.clear();
     return json({ ok: true });
   }),
-  route('POST', /^reset$/, (r) => {
+  controlRoute('POST', /^reset$/, (r) => {
     resetToSeed(r.ctx);
     return json({ ok: true });
   }),

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Sandbox } from '../context';
-import { BodyTooLarge, parseJson, readBody, send, sendJson } from '../http';
+import { BodyTooLarge, fromOtherOrigin, parseJson, readBody, send, sendJson, sendTooLarge } from '../http';
+import { own } from '../limits';
 import { StandinError } from '../lifecycle';
 import { consoleHtml } from '../console_html';
 import { loadRide, rideReference } from '../records';
@@ -36,7 +37,7 @@ function asset(ctx: Sandbox, path: string): StandinResult | undefined {
     return svg ? { text: svg, contentType: SVG, headers: CACHE } : undefined;
   }
   if ((m = /^images\/([^/]+)$/.exec(path))) {
-    const svg = Object.prototype.hasOwnProperty.call(IMAGES, m[1]) ? IMAGES[m[1]] : undefined;
+    const svg = own(IMAGES, m[1]);
     return svg ? { text: svg, contentType: SVG, headers: CACHE } : undefined;
   }
   if ((m = /^avatars\/([^/]+)$/.exec(path))) {
@@ -62,6 +63,14 @@ function reply(res: ServerResponse, result: StandinResult): void {
   else sendJson(res, status, result.json ?? {}, result.headers);
 }
 
+/** Whether the request is for an operator or test control, which only our own pages may call. */
+export function isControlRequest(req: IncomingMessage, pathname: string): boolean {
+  const path = pathname.replace(/^\/sandbox\//, '');
+  const asked = req.headers['access-control-request-method'];
+  const method = req.method === 'OPTIONS' && typeof asked === 'string' ? asked.toUpperCase() : req.method;
+  return ROUTES.some((r) => r.control === true && r.method === method && r.pattern.test(path));
+}
+
 export async function handleStandin(
   ctx: Sandbox,
   req: IncomingMessage,
@@ -85,6 +94,8 @@ export async function handleStandin(
     }
     return sendJson(res, 404, { code: 'not-found', message: `Nothing at /sandbox/${path}.` });
   }
+  if (route.control && fromOtherOrigin(req))
+    return sendJson(res, 403, { code: 'forbidden', message: "Only the sandbox's own pages may call this." });
   let body: unknown;
   if (method !== 'GET' && method !== 'HEAD') {
     let raw: string;
@@ -92,13 +103,16 @@ export async function handleStandin(
       raw = (await readBody(req)).toString('utf8');
     } catch (err) {
       if (err instanceof BodyTooLarge)
-        return sendJson(res, 400, { code: 'invalid-argument', message: 'The body is too large.' });
+        return sendTooLarge(res, { code: 'payload-too-large', message: 'The body is too large.' });
       throw err;
     }
     if (raw.trim() !== '') {
       const parsed = parseJson(raw);
       if (!parsed.ok)
-        return sendJson(res, 400, { code: 'invalid-argument', message: 'The body is not valid JSON.' });
+        return sendJson(res, 400, {
+          code: 'invalid-argument',
+          message: parsed.tooDeep ? 'The body is nested too deeply.' : 'The body is not valid JSON.',
+        });
       body = parsed.value;
     } else {
       body = null;

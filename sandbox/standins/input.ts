@@ -1,4 +1,5 @@
 import { StandinError } from '../lifecycle';
+import { own } from '../limits';
 
 export function asStandinObject(body: unknown): Record<string, unknown> {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
@@ -8,7 +9,7 @@ export function asStandinObject(body: unknown): Record<string, unknown> {
 }
 
 export function standinText(body: Record<string, unknown>, key: string, code = 'invalid-argument'): string {
-  const v = body[key];
+  const v = own(body, key);
   if (typeof v !== 'string' || v === '') throw new StandinError(code, `${key} must be a non-empty text.`);
   return v;
 }
@@ -18,7 +19,7 @@ export function standinInt(
   key: string,
   opts: { min?: number; max?: number } = {},
 ): number | undefined {
-  const v = body[key];
+  const v = own(body, key);
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'number' || !Number.isSafeInteger(v)) {
     throw new StandinError('invalid-argument', `${key} must be a whole number.`);
@@ -33,7 +34,7 @@ export function standinInt(
 }
 
 export function optStandinText(body: Record<string, unknown>, key: string): string | undefined {
-  const v = body[key];
+  const v = own(body, key);
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw new StandinError('invalid-argument', `${key} must be a text.`);
   return v;

@@ -5,7 +5,7 @@ import { notifyUser, rideStep, StandinError, type Step } from '../lifecycle';
 import { loadUser, RIDE_SELECT, type RideRow, type UserRow } from '../records';
 import { asStandinObject, optStandinText, standinInt } from './input';
 import { readNotification } from './push';
-import { json, route, type StandinRoute } from './types';
+import { controlRoute, json, type StandinRoute } from './types';
 
 // The operator's side of the service: approving accounts and moving rides through their life.
 
@@ -45,7 +45,7 @@ function requireUser(ctx: Sandbox, body: Record<string, unknown>): UserRow {
 }
 
 const step = (name: Step) =>
-  route('POST', new RegExp(`^rides/${name}$`), (r) => {
+  controlRoute('POST', new RegExp(`^rides/${name}$`), (r) => {
     const body = asStandinObject(r.body);
     const rideId = standinInt(body, 'rideId', { min: 1 });
     if (rideId === undefined) throw new StandinError('invalid-argument', 'rideId is required.');
@@ -59,11 +59,11 @@ const step = (name: Step) =>
 const STATES: RideState[] = ['waiting', 'assigned', 'ongoing', 'completed', 'cancelled'];
 
 export const operatorRoutes: StandinRoute[] = [
-  route('GET', /^users$/, (r) => {
+  controlRoute('GET', /^users$/, (r) => {
     const rows = r.ctx.db.prepare('SELECT * FROM users ORDER BY id').all() as UserRow[];
     return json({ users: rows.map(userSummary) });
   }),
-  route('POST', /^users\/approve$/, (r) => {
+  controlRoute('POST', /^users\/approve$/, (r) => {
     const body = asStandinObject(r.body);
     const user = requireUser(r.ctx, body);
     const approved = body.approved === undefined ? true : body.approved;
@@ -86,7 +86,7 @@ export const operatorRoutes: StandinRoute[] = [
       delivered: message?.delivered ?? 0,
     });
   }),
-  route('GET', /^rides$/, (r) => {
+  controlRoute('GET', /^rides$/, (r) => {
     const state = r.query.get('state');
     const userId = r.query.get('userId');
     if (state && !STATES.includes(state as RideState))
@@ -103,14 +103,14 @@ export const operatorRoutes: StandinRoute[] = [
       .all({ state: state || null, userId: userId ? Number(userId) : null, limit }) as RideRow[];
     return json({ rides: rows.map(rideSummary), tabs: TABS.map((t) => ({ id: t.id, title: t.title })) });
   }),
-  route('GET', /^drivers$/, (r) =>
+  controlRoute('GET', /^drivers$/, (r) =>
     json({ drivers: r.ctx.db.prepare('SELECT * FROM drivers ORDER BY id').all() }),
   ),
   step('assign'),
   step('start'),
   step('complete'),
   step('cancel'),
-  route('POST', /^notify$/, (r) => {
+  controlRoute('POST', /^notify$/, (r) => {
     const body = asStandinObject(r.body);
     const user = requireUser(r.ctx, body);
     const type = optStandinText(body, 'type') ?? 'RIDE-DETAIL';

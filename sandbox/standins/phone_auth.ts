@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import { CODES_LIMIT, pushBounded, type Sandbox } from '../context';
 import { StandinError } from '../lifecycle';
 import { asStandinObject, standinText } from './input';
-import { json, route, type StandinRoute } from './types';
+import { controlRoute, json, route, type StandinRoute } from './types';
 
 // Phone-number sign-in: a code "sent" per number, checked against the verification id.
 
@@ -77,7 +77,7 @@ export const phoneAuthRoutes: StandinRoute[] = [
     const code = standinText(body, 'code', 'auth/missing-verification-code');
     return json({ uid: verifyCode(r.ctx, verificationId, code) });
   }),
-  route('GET', /^auth\/codes$/, (r) =>
+  controlRoute('GET', /^auth\/codes$/, (r) =>
     json({
       verificationCodes: r.ctx.sentCodes.map((v) => ({
         phoneNumber: v.phoneNumber,

@@ -1,7 +1,7 @@
 import { CORS_HEADERS } from '../http';
 import { sendPush, StandinError } from '../lifecycle';
 import { asStandinObject, optStandinText, standinInt } from './input';
-import { json, route, type StandinRoute } from './types';
+import { controlRoute, json, route, type StandinRoute } from './types';
 
 // Push messages: one event stream per device token.
 
@@ -30,7 +30,7 @@ export const pushRoutes: StandinRoute[] = [
     r.ctx.push.open(token, r.req, r.res, CORS_HEADERS);
     return undefined;
   }),
-  route('POST', /^push\/send$/, (r) => {
+  controlRoute('POST', /^push\/send$/, (r) => {
     const body = asStandinObject(r.body);
     const token = optStandinText(body, 'token');
     const userId = standinInt(body, 'userId', { min: 1 });
@@ -43,7 +43,7 @@ export const pushRoutes: StandinRoute[] = [
     return json({ delivered: message.delivered, messageId: message.messageId });
   }),
   // What was sent, for tests and the console.
-  route('GET', /^push\/messages$/, (r) => {
+  controlRoute('GET', /^push\/messages$/, (r) => {
     const since = Number(r.query.get('since') ?? 0) || 0;
     return json({ messages: r.ctx.pushLog.filter((m) => m.seq > since) });
   }),

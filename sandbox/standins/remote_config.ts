@@ -2,8 +2,9 @@ import type { Sandbox } from '../context';
 import { getMeta, setMeta } from '../db';
 import { CORS_HEADERS } from '../http';
 import { StandinError } from '../lifecycle';
+import { own } from '../limits';
 import { asStandinObject } from './input';
-import { json, route, type StandinRoute } from './types';
+import { controlRoute, json, route, type StandinRoute } from './types';
 
 // Remote configuration: parameters that the operator publishes, with an update stream.
 
@@ -31,7 +32,7 @@ export function updateParameters(ctx: Sandbox, changes: Record<string, unknown>)
       delete next[key];
       continue;
     }
-    const check = KNOWN[key];
+    const check = own(KNOWN, key);
     if (check ? !check(value) : !['string', 'number', 'boolean'].includes(typeof value)) {
       throw new StandinError(
         'invalid-argument',
@@ -42,7 +43,7 @@ export function updateParameters(ctx: Sandbox, changes: Record<string, unknown>)
             : `${key} must be a text, a number or a boolean.`,
       );
     }
-    next[key] = value as string | number | boolean;
+    Object.defineProperty(next, key, { value, enumerable: true, writable: true, configurable: true });
   }
   setMeta(ctx.db, 'remote_config', JSON.stringify(next));
   ctx.configStreams.sendAll('update', { parameters: next, updatedKeys: Object.keys(changes) });
@@ -51,7 +52,7 @@ export function updateParameters(ctx: Sandbox, changes: Record<string, unknown>)
 
 export const remoteConfigRoutes: StandinRoute[] = [
   route('GET', /^remote-config$/, (r) => json({ parameters: readParameters(r.ctx) })),
-  route('PUT', /^remote-config$/, (r) => {
+  controlRoute('PUT', /^remote-config$/, (r) => {
     const body = asStandinObject(r.body);
     const parameters = asStandinObject(body.parameters ?? null);
     return json({ parameters: updateParameters(r.ctx, parameters) });

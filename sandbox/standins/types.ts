@@ -29,12 +29,22 @@ export interface StandinRoute {
   method: string;
   pattern: RegExp;
   handle: StandinHandler;
+  /** Operator and test controls: served to our own origin only. */
+  control?: boolean;
 }
 
 export const route = (method: string, pattern: RegExp, handle: StandinHandler): StandinRoute => ({
   method,
   pattern,
   handle,
+});
+
+/** A route of the operator or the tests (request log, faults, reset, ride steps, sent codes). */
+export const controlRoute = (method: string, pattern: RegExp, handle: StandinHandler): StandinRoute => ({
+  method,
+  pattern,
+  handle,
+  control: true,
 });
 
 export const json = (value: unknown, status = 200): StandinResult => ({ status, json: value });

@@ -108,9 +108,9 @@ describe('bad input', () => {
   });
 
   it('refuses a body that is too large without falling over', async () => {
-    const huge = JSON.stringify({ user_name: 'A', avatar: 'A'.repeat(13 * 1024 * 1024) });
+    const huge = JSON.stringify({ user_name: 'A', avatar: 'A'.repeat(17 * 1024 * 1024) });
     const res = await raw('POST', 'update-profile', huge);
-    assert.equal(res.status, 200);
+    assert.equal(res.status, 413);
     assert.notEqual(res.body.error_code, 0);
     assert.equal((await json(`${sb.url}/sandbox/health`)).body.ok, true);
   });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { redactedBearer } from '../redact';
 import { apiCall, json, post, signIn, startTestSandbox } from './helpers';
 
 describe('request log and faults', () => {
@@ -23,7 +24,7 @@ describe('request log and faults', () => {
     assert.equal(get.query, 'tab_id=2&page_no=1&page_size=15');
     assert.deepEqual(get.params, { tab_id: '2', page_no: '1', page_size: '15' });
     assert.equal(get.endpoint, 'get-my-rides');
-    assert.equal(get.headers.authorization, `Bearer ${token}`);
+    assert.equal(get.headers.authorization, redactedBearer(token), 'the token itself is not kept');
     assert.equal(get.headers['device-type'], '1');
     assert.equal(logout.body, null);
     assert.equal(logout.rawBody, 'null');

@@ -32,7 +32,7 @@ export interface PagedListProps<K, T> {
 
 const spinner = (
   <View style={{ padding: 16, alignItems: 'center' }}>
-    <ActivityIndicator />
+    <ActivityIndicator accessibilityLabel="Loading" />
   </View>
 );
 

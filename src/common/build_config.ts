@@ -34,6 +34,11 @@ const ENV_SANDBOX_URL = nonEmpty(process.env.EXPO_PUBLIC_SANDBOX_URL);
 const ENV_GOOGLE_API_KEY = nonEmpty(process.env.EXPO_PUBLIC_GOOGLE_API_KEY);
 const ENV_DIAGNOSTIC_LOG = process.env.EXPO_PUBLIC_DIAGNOSTIC_LOG;
 
+/** False in release bundles (the bundler sets it); tests and the dev server run as development. */
+function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__ === true;
+}
+
 /** Constants of the build, read in one place. */
 export const buildConfig = {
   /** Base URL of the API server, ending with "/api/". */
@@ -45,7 +50,8 @@ export const buildConfig = {
     return ENV_SANDBOX_URL ?? defaultSandboxBaseUrl();
   },
   googleApiKey: ENV_GOOGLE_API_KEY ?? extra.googleApiKey ?? '',
-  diagnosticLog: ENV_DIAGNOSTIC_LOG === '1' || extra.diagnosticLog === true,
+  /** Development builds only: a release build never writes the diagnostic log, whatever is set. */
+  diagnosticLog: isDevelopmentBuild() && (ENV_DIAGNOSTIC_LOG === '1' || extra.diagnosticLog === true),
   firebase: extra.firebase ?? PLACEHOLDER_FIREBASE,
   /** Build number used where the platform reports none (web). */
   buildNumber: extra.buildNumber ?? '1',

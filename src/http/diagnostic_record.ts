@@ -1,4 +1,5 @@
 // The coloured record of one exchange for the developer's console.
+import { REDACTED, redactSecrets } from '../common/log_redaction';
 
 const ESC = '\u001b';
 
@@ -25,11 +26,14 @@ export function isValidJson(text: string): boolean {
   }
 }
 
-/** Shown in place of the bearer token: the record must never carry a secret. */
+/** Shown in place of the bearer token and the push token: the record must never carry a secret. */
 export function redactHeaders(headers: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(headers)) {
-    out[key] = key.toLowerCase() === 'authorization' && value.length > 0 ? 'Bearer <redacted>' : value;
+    const lower = key.toLowerCase();
+    if (lower === 'authorization' && value.length > 0) out[key] = `Bearer ${REDACTED}`;
+    else if (lower === 'device-token' && value !== 'null' && value.length > 0) out[key] = REDACTED;
+    else out[key] = value;
   }
   return out;
 }
@@ -52,7 +56,7 @@ function responsePart(body: string | undefined): unknown {
   } catch {
     return body;
   }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? parsed : '';
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? redactSecrets(parsed) : '';
 }
 
 /** Six lines: method, status, URL, headers, body and response, labels blue and values green. */
@@ -64,7 +68,7 @@ export function diagnosticRecord(x: Exchange): string {
     line('Status Code:', String(x.status)),
     line('Url:', x.url),
     line('Headers:', printPretty(redactHeaders(x.headers))),
-    line('Body:', printPretty(x.params)),
+    line('Body:', printPretty(redactSecrets(x.params))),
     line('Response:', typeof response === 'string' ? response : printPretty(response)),
   ]
     .join('\n')

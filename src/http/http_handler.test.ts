@@ -1,6 +1,6 @@
 import { BasicData } from '../model/basic_data_model';
 import { ToastType, type ToastModel } from '../model/toast_model';
-import { envelope, fakeFetch } from '../platform/testing/fake_fetch';
+import { envelope, fakeFetch, type FakeAnswer } from '../platform/testing/fake_fetch';
 import { showToast } from '../tools/toast';
 import { NetworkException, TimeoutException, UnknownException } from './api_exceptions';
 import { HttpHandlerBase, RequestMethod, type FetchLike, type HttpHandlerDeps } from './http_handler_base';
@@ -132,10 +132,10 @@ describe('answers and failures', () => {
       [],
     ],
     [
-      '401 envelope',
+      '401 envelope to a request without a session',
       envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401),
       authText,
-      ['toast:true', 'logout'],
+      ['toast:true'],
     ],
     ['401 not JSON', { status: 401, body: 'nope' }, /^UnknownException: SyntaxError/, []],
     [
@@ -170,16 +170,20 @@ describe('answers and failures', () => {
     expect(s.events).toEqual(events);
   });
 
-  it('a 401 toast shows the server message in red before the logout', async () => {
+  it('a 401 to a signed-in request shows the server message in red, then logs out', async () => {
     const s = setup(
       fakeFetch(envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401)),
     );
-    await s.handler.handle(null, 'user-home', RequestMethod.get).catch(() => undefined);
+    s.session.user = new BasicData({ userId: 1, accessToken: 'tok' });
+    const error = await s.handler.handle(null, 'user-home', RequestMethod.get).catch((e) => e);
+    expect(String(error)).toBe(authText);
     expect(s.toasts[0]).toMatchObject({ message: 'Unauthenticated', type: ToastType.error, showToast: true });
+    expect(s.events).toEqual(['toast:true', 'logout']);
   });
 
   it('a 401 answer to a request that asked not to end the session starts no logout', async () => {
     const s = setup(fakeFetch(envelope({ error_code: 1, data: {}, toast: true }, 401)));
+    s.session.user = new BasicData({ userId: 1, accessToken: 'stale' });
     const error = await s.handler
       .handle(null, 'logout', RequestMethod.post, { logoutOnUnauthorized: false })
       .catch((e) => e);
@@ -187,13 +191,19 @@ describe('answers and failures', () => {
     expect(s.session.logout).not.toHaveBeenCalled();
   });
 
-  it('two requests answered 401 start two logouts', async () => {
-    const s = setup(fakeFetch(envelope({ error_code: 1, data: {} }, 401)));
-    await Promise.all([
-      s.handler.handle(null, 'a', RequestMethod.get).catch(() => undefined),
-      s.handler.handle(null, 'b', RequestMethod.get).catch(() => undefined),
-    ]);
-    expect(s.session.logout).toHaveBeenCalledTimes(2);
+  it('parallel requests of one session answered 401 end it once, with one toast', async () => {
+    const s = setup(fakeFetch(envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401)));
+    s.session.user = new BasicData({ accessToken: 'old' });
+    s.session.logout.mockImplementation(async () => {
+      s.events.push('logout');
+      s.session.user = undefined;
+    });
+    const errors = await Promise.all(
+      ['a', 'b', 'c'].map((e) => s.handler.handle(null, e, RequestMethod.get).catch((x) => x)),
+    );
+    expect(s.session.logout).toHaveBeenCalledTimes(1);
+    expect(s.events).toEqual(['toast:true', 'logout']);
+    expect(errors.every((e) => e instanceof UnknownException)).toBe(true);
   });
 
   it('no connection is a NetworkException whose text shows the toast each time', async () => {
@@ -246,6 +256,66 @@ describe('answers and failures', () => {
   });
 });
 
+describe('answers that outlive their session', () => {
+  /** A fetch whose answers the test releases one by one, after changing the session meanwhile. */
+  function held() {
+    const pending: ((a: FakeAnswer) => void)[] = [];
+    const fetch = fakeFetch(() => 'hang');
+    const gated: FetchLike = (url, init) => {
+      void fetch(url, init).catch(() => undefined);
+      return new Promise((resolve) => pending.push((a) => resolve(fakeFetch(a)(url, init))));
+    };
+    return { fetch: gated, requests: fetch.requests, release: (i: number, a: FakeAnswer) => pending[i](a) };
+  }
+  const signedIn = (token: string) => new BasicData({ userId: 1, accessToken: token });
+
+  it.each([
+    ['a 401', envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401)],
+    ['a success', envelope({ error_code: 0, data: { access_token: 'old' }, message: 'Saved', toast: true })],
+  ])('%s for a session that has since ended changes nothing', async (_, answer) => {
+    const net = held();
+    const s = setup(net.fetch);
+    s.session.user = signedIn('old');
+    const run = s.handler.handle(null, 'get-basic-details', RequestMethod.get).catch((e) => e);
+    s.session.user = undefined; // logged out
+    net.release(0, answer);
+    const error = await run;
+    expect(String(error)).toMatch(/^UnknownException: SessionEndedException/);
+    expect(s.events).toEqual([]);
+  });
+
+  it('a late 401 of the old session leaves a new sign-in alone', async () => {
+    const net = held();
+    const s = setup(net.fetch);
+    s.session.user = signedIn('old');
+    const late = s.handler.handle(null, 'user-home', RequestMethod.get).catch((e) => e);
+    s.session.user = signedIn('new');
+    net.release(0, envelope({ error_code: 1, data: {}, toast: true }, 401));
+    await late;
+    expect(s.session.logout).not.toHaveBeenCalled();
+    expect(s.session.user?.accessToken).toBe('new');
+  });
+
+  it('a 401 to a request sent before sign-in does not end the session signed in since', async () => {
+    const net = held();
+    const s = setup(net.fetch);
+    const early = s.handler.handle(null, 'get-weblinks', RequestMethod.get).catch((e) => e);
+    s.session.user = signedIn('new');
+    net.release(0, envelope({ error_code: 1, data: {}, toast: true }, 401));
+    await early;
+    expect(s.session.logout).not.toHaveBeenCalled();
+  });
+
+  it('an answer before sign-in still arrives once the user has signed in (verify-otp)', async () => {
+    const net = held();
+    const s = setup(net.fetch);
+    const run = s.handler.handle(null, 'verify-otp', RequestMethod.post);
+    s.session.user = signedIn('new');
+    net.release(0, envelope({ error_code: 0, data: { access_token: 'new' } }));
+    await expect(run).resolves.toMatchObject({ errorCode: 0 });
+  });
+});
+
 describe('body decoding', () => {
   it.each([
     ['no charset: ISO-8859-1', 'application/json', [0xe9], 'é'],
@@ -270,7 +340,7 @@ describe('body decoding', () => {
 describe('diagnostic record', () => {
   it('six coloured lines, the token redacted; nothing when the log is off', async () => {
     const fetch = fakeFetch(envelope({ error_code: 0, data: { a: 1 }, toast: false }));
-    const s = setup(fetch, { diagnosticLog: () => true });
+    const s = setup(fetch, { diagnosticLog: () => true, deviceToken: () => 'push-token-1' });
     s.session.user = new BasicData({ accessToken: 'secret-token' });
     await s.handler.handle({ id: 9 }, 'get-ride-details', RequestMethod.get);
     const record = s.logs[s.logs.length - 1];
@@ -282,7 +352,18 @@ describe('diagnostic record', () => {
     expect(plain).toContain('Body: {\n  "id": 9\n}');
     expect(plain).toContain('Response: {\n  "error_code": 0');
     expect(record).not.toContain('secret-token');
+    expect(plain).toContain('"device-token": "<redacted>"');
+    expect(record).not.toContain('push-token-1');
     expect(record).toContain('\u001b[34mMethod:\u001b[0m \u001b[32mGET\u001b[0m');
+
+    const post = setup(fakeFetch(envelope({ error_code: 0, data: { user_id: 4, access_token: 'tok-1' } })), {
+      diagnosticLog: () => true,
+    });
+    await post.handler.handle({ uid: 'firebase-uid', device_token: 'push-1', phone: '5550' }, 'verify-otp', RequestMethod.post);
+    const sent = post.logs[post.logs.length - 1];
+    for (const secret of ['tok-1', 'firebase-uid', 'push-1']) expect(sent).not.toContain(secret);
+    expect(sent).toContain('"phone": "5550"');
+    expect(sent).toContain('"user_id": 4');
 
     const quiet = setup(fakeFetch(ok));
     await quiet.handler.handle(null, 'x', RequestMethod.get);

@@ -67,6 +67,14 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 /** fetch() itself failed: no connection, refused connection, unknown host. */
 class ConnectionFailure extends Error {}
 
+/** The answer came after the session that sent the request had ended; it is dropped. */
+export class SessionEndedException extends Error {
+  constructor(endpoint: string) {
+    super(`the session that sent "${endpoint}" has ended`);
+    this.name = 'SessionEndedException';
+  }
+}
+
 interface Answer {
   status: number;
   contentType: string | null;
@@ -152,6 +160,7 @@ export class HttpHandlerBase {
   ): Promise<BasicResponse> {
     // Built before the first wait, so the request carries the user of the moment it was made.
     const url = this.urlFor(params, endpoint, method);
+    const sentToken = this.currentToken();
     const headers = this.header();
     const isGet = method === RequestMethod.get;
     const body = isGet ? undefined : JSON.stringify(params ?? null);
@@ -177,6 +186,9 @@ export class HttpHandlerBase {
       );
     }
     if (text === undefined) throw decodeFailure;
+    // The session that sent this has ended (logout, or another sign-in since): its answer must not
+    // show a toast, store a record or end the session that is current now.
+    if (sentToken != null && this.currentToken() !== sentToken) throw new SessionEndedException(endpoint);
 
     switch (answer.status) {
       case 200: {
@@ -187,7 +199,10 @@ export class HttpHandlerBase {
       case 401: {
         const envelope = readEnvelope(text);
         this.deps.showToastFromModel(ToastModel.fromBasicResponse(envelope));
-        if (options.logoutOnUnauthorized !== false) await this.deps.userService().logout();
+        // Only the session that sent the request ends (one that ended since was refused above). A
+        // request sent without a token belongs to no session: a screen still loading after a
+        // logout, whose 401 must not log out again or start a sign-in that has just begun.
+        if (options.logoutOnUnauthorized !== false && sentToken != null) await this.deps.userService().logout();
         throw new AuthenticationException();
       }
       case 403:
@@ -197,6 +212,10 @@ export class HttpHandlerBase {
       default:
         throw new ServerException();
     }
+  }
+
+  private currentToken(): string | undefined {
+    return this.deps.userService().user?.accessToken ?? undefined;
   }
 
   /** Sends and reads the whole body, all within the time-out. */

@@ -114,6 +114,25 @@ describe('device actions', () => {
       expect(debugLog).toHaveBeenCalledWith('Could not launch ' + url);
     });
 
+    it.each([
+      ['https://qlv.example/terms', true],
+      ['HTTP://qlv.example/', true],
+      ['tel:+97444000000', true],
+      ['whatsapp://send?phone=1', true],
+      ['intent://scan/#Intent;scheme=zxing;package=com.evil;end', false],
+      ['javascript:alert(1)', false],
+      ['file:///data/data/com.qlv.app/shared_prefs/x.xml', false],
+      ['content://com.android.contacts/contacts', false],
+      ['market://details?id=com.evil', false],
+      [' https://qlv.example/', false],
+      ['//qlv.example/terms', false],
+      ['', false],
+    ])('a server link %j opens: %s (other schemes only reach the debug log)', async (url, allowed) => {
+      await externalUrlLaunch(url);
+      expect(actions.opened).toEqual(allowed ? [url] : []);
+      if (!allowed) expect(debugLog).toHaveBeenCalledWith('Link not opened, its scheme is not allowed: ' + url);
+    });
+
     it('opens the WhatsApp chat with the ready text', async () => {
       await openWhatsapp('97455501234');
       expect(actions.opened).toEqual(['whatsapp://send?phone=97455501234&text=helloooo']);

@@ -8,6 +8,18 @@ import { showToast } from '../tools/toast';
 
 const AFTER_CALL_WAIT_MS = 1000;
 
+/**
+ * The schemes a link from the server may open. Anything else (intent:, file:, content:, javascript:,
+ * another app's scheme) would hand the server a way into other apps, so it is logged and dropped.
+ */
+export const ALLOWED_LINK_SCHEMES: readonly string[] = ['https', 'http', 'mailto', 'tel', 'whatsapp'];
+
+/** Whether the link starts with one of the allowed schemes (no leading space or control character). */
+export function isAllowedLink(url: string): boolean {
+  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
+  return scheme !== undefined && ALLOWED_LINK_SCHEMES.includes(scheme);
+}
+
 let ports: { actions: DeviceActionsPort; files: FilesPort } = {
   actions: deviceActionsPort,
   files: filesPort,
@@ -72,6 +84,10 @@ export function xFileToBase64(file: PickedFile): Promise<string> {
 }
 
 async function launchOrLog(url: string): Promise<void> {
+  if (!isAllowedLink(url)) {
+    debugLog('Link not opened, its scheme is not allowed: ' + url);
+    return;
+  }
   if (await ports.actions.canOpenUrl(url)) {
     await ports.actions.openUrl(url);
   } else {

@@ -1,3 +1,4 @@
+import { REDACTED } from '../common/log_redaction';
 import { phoneAuthPort } from '../platform/phone_auth';
 import { AuthError, type PhoneAuthPort, type PhoneCredential } from '../platform/ports';
 import { debugLog } from '../tools/debug_log';
@@ -54,7 +55,8 @@ export class FirebaseAuthService {
   async verifyOTP(credential: PhoneCredential): Promise<string | null> {
     try {
       const uid = await this.auth.signInWithCredential(credential);
-      debugLog(`uid: ${uid}`);
+      // The uid identifies the user: the log notes only that one arrived.
+      debugLog(`uid: ${uid ? REDACTED : uid}`);
       return uid;
     } catch (e) {
       if (!(e instanceof AuthError)) throw e;

@@ -175,6 +175,32 @@ describe('saveUserDetails', () => {
   });
 });
 
+/** A real handler, API service and session store over a fake fetch, as set-up wires them. */
+function wired(fetch: ReturnType<typeof fakeFetch>, storedRecord: object) {
+  const routes: string[] = [];
+  const users: UserService[] = [];
+  const handler = new HttpHandlerBase({
+    fetch,
+    baseUrl: 'https://api.test/api/',
+    userService: () => users[0],
+    deviceToken: () => 'tok',
+    timeoutMs: 30_000,
+    diagnosticLog: () => false,
+    log: () => undefined,
+    showToastFromModel: () => undefined,
+  });
+  const api = new ApiService(handler, () => users[0]);
+  const service = new UserService({
+    secureStore: new FakeSecureStore({ [APP_DATA_KEY]: stored(storedRecord) }),
+    preferences: new FakePreferences(),
+    sendLogout: () => api.logout({ sentByLogout: true }),
+    clearStackAndShow: async (r) => void routes.push(r),
+    log: () => undefined,
+  });
+  users.push(service);
+  return { handler, service, routes };
+}
+
 describe('logout', () => {
   it('sends the request with the old token, clears everything, keeps the flag, shows the login screen', async () => {
     const s = setup();
@@ -226,30 +252,7 @@ describe('logout', () => {
     const fetch = fakeFetch(
       envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401),
     );
-    const secureStore = new FakeSecureStore({
-      [APP_DATA_KEY]: stored({ user_id: 1, access_token: 'stale' }),
-    });
-    const routes: string[] = [];
-    const users: UserService[] = [];
-    const handler = new HttpHandlerBase({
-      fetch,
-      baseUrl: 'https://api.test/api/',
-      userService: () => users[0],
-      deviceToken: () => 'tok',
-      timeoutMs: 30_000,
-      diagnosticLog: () => false,
-      log: () => undefined,
-      showToastFromModel: () => undefined,
-    });
-    const api = new ApiService(handler, () => users[0]);
-    const service = new UserService({
-      secureStore,
-      preferences: new FakePreferences(),
-      sendLogout: () => api.logout({ sentByLogout: true }),
-      clearStackAndShow: async (r) => void routes.push(r),
-      log: () => undefined,
-    });
-    users.push(service);
+    const { handler, service, routes } = wired(fetch, { user_id: 1, access_token: 'stale' });
     const logout = jest.spyOn(service, 'logout');
     await service.loadUserDetails();
     await expect(handler.handle(null, 'user-home', RequestMethod.get)).rejects.toThrow(
@@ -259,6 +262,34 @@ describe('logout', () => {
     expect(fetch.requests.map((r) => r.url.split('/').pop())).toEqual(['user-home', 'logout']);
     expect(fetch.requests[1].headers.Authorization).toBe('Bearer stale');
     expect(logout).toHaveBeenCalledTimes(1);
+    expect(routes).toEqual(['/login-view']);
+  });
+
+  it('a second logout while one runs joins it: one request, one move to the login screen', async () => {
+    const s = setup(stored({ user_id: 1, access_token: 't' }));
+    await s.service.loadUserDetails();
+    await Promise.all([s.service.logout(), s.service.logout()]);
+    expect(s.sendLogout).toHaveBeenCalledTimes(1);
+    expect(s.routes).toEqual(['/login-view']);
+    await s.service.logout();
+    expect(s.sendLogout).toHaveBeenCalledTimes(2);
+  });
+
+  it('three parallel 401s of one session: one "logout" request, one move to the login screen', async () => {
+    const fetch = fakeFetch((req) =>
+      req.url.endsWith('/logout')
+        ? envelope({ error_code: 0, data: {} })
+        : envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401),
+    );
+    const { handler, service, routes } = wired(fetch, { user_id: 1, access_token: 'tok-a' });
+    await service.loadUserDetails();
+    await Promise.all(
+      ['user-home', 'get-basic-details', 'get-notifications'].map((e) =>
+        handler.handle(null, e, RequestMethod.get).catch(() => undefined),
+      ),
+    );
+    await flush();
+    expect(fetch.requests.filter((r) => r.url.endsWith('/logout'))).toHaveLength(1);
     expect(routes).toEqual(['/login-view']);
   });
 });

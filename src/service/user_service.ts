@@ -48,6 +48,8 @@ export class UserService {
   /** Bumped on every change of the current user, so a late reload cannot undo a newer change. */
   private generation = 0;
   private readonly listeners = new Listeners();
+  /** The logout under way: a second call (parallel 401s, a double tap) joins it. */
+  private loggingOut: Promise<void> | undefined;
   /** The last write of "AppData"; a delete waits for it, or the write would land after the delete. */
   private pendingWrite: Promise<void> | undefined;
 
@@ -163,7 +165,12 @@ export class UserService {
    * Ends the session and shows the login screen, whatever the server or the store says; a failure
    * to delete the stored record reaches the caller after the login screen is shown.
    */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    this.loggingOut ??= this.endSession().finally(() => (this.loggingOut = undefined));
+    return this.loggingOut;
+  }
+
+  private async endSession(): Promise<void> {
     // Started before the user is cleared, so it carries the old token; its outcome does not matter.
     try {
       this.deps.sendLogout().catch(() => undefined);

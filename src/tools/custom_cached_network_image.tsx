@@ -32,6 +32,11 @@ export interface CustomCachedNetworkImageProps {
   fit?: ImageContentFit;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * What the picture shows, for a picture that says something no text beside it says. Without it the
+   * picture is decoration and hidden from assistive technology.
+   */
+  accessibilityLabel?: string;
 }
 
 /** A network image through the cache: nothing while loading, the broken-image icon on failure. */
@@ -42,6 +47,7 @@ export function CustomCachedNetworkImage({
   fit = 'cover',
   style,
   testID,
+  accessibilityLabel,
 }: CustomCachedNetworkImageProps) {
   const uri = url ?? '';
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -61,6 +67,8 @@ export function CustomCachedNetworkImage({
       cachePolicy={CACHE_POLICY}
       onError={() => setFailedUri(uri)}
       testID={testID}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel ?? ''}
     />
   );
 }

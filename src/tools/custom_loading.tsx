@@ -11,5 +11,7 @@ export function CustomLoading({
   testID?: string;
 }) {
   // The platform spinner's stroke (about 4 at the large size) cannot be set; large matches it best.
-  return <ActivityIndicator size="large" color={color.brand} style={style} testID={testID} />;
+  return (
+    <ActivityIndicator size="large" color={color.brand} style={style} testID={testID} accessibilityLabel="Loading" />
+  );
 }

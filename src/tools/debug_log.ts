@@ -1,9 +1,10 @@
 import { buildConfig } from '../common/build_config';
+import { redactSecrets, redactSecretsInText } from '../common/log_redaction';
 
 /** Developer log; silent unless the build turned the diagnostic log on. */
 export function debugLog(...parts: unknown[]): void {
   if (!buildConfig.diagnosticLog) return;
-  console.log(...parts.map((p) => (typeof p === 'string' ? p : safeText(p))));
+  console.log(...parts.map((p) => (typeof p === 'string' ? redactSecretsInText(p) : safeText(redactSecrets(p)))));
 }
 
 function safeText(value: unknown): string {

@@ -5,6 +5,7 @@ import { textStyle } from '../theme/text_styles';
 import { AppText } from '../ui/widgets/app_text';
 import { CONNECTION_REQUIRED_TEXT, CONNECTION_REQUIRED_TITLE } from './connection_texts';
 import { CustomLoading } from './custom_loading';
+import { CustomOutlineButton } from './outline_button';
 import { InternetConnectionCheckerService } from './internet_connection_checker_service';
 import { h, w } from './screen_size';
 import { color, space, fontSize } from '../theme/tokens';
@@ -12,19 +13,23 @@ import { color, space, fontSize } from '../theme/tokens';
 export const DEFAULT_ERROR_MESSAGE = 'Oops... Something went wrong\nPlease try again';
 export const DEFAULT_EMPTY_TEXT = 'No items found';
 
-/** Busy, the loaded value, or the error state. */
+export const REFRESH_LABEL = 'Refresh';
+
+/** Busy, the loaded value, or the error state (with "Refresh" when the screen can load again). */
 export function ModelFutureBuilder<T>({
   busy,
   data,
   builder,
+  onRefresh,
 }: {
   busy: boolean;
   data: T | null | undefined;
   builder: (data: T) => ReactElement;
+  onRefresh?: () => void;
 }) {
   if (busy) return <ModelBusyWidget />;
   if (data !== null && data !== undefined) return builder(data);
-  return <ModelErrorWidget />;
+  return <ModelErrorWidget onRefresh={onRefresh} />;
 }
 
 /** Busy, the loaded list, or the empty state. */
@@ -53,8 +58,8 @@ export function ModelBusyWidget() {
 }
 
 /** The error or empty state; offline, it says that the app needs the internet instead. */
-export function ModelErrorWidget({ message }: { message?: string }) {
-  if (!InternetConnectionCheckerService.instance.hasConnection) return <OfflinePanel />;
+export function ModelErrorWidget({ message, onRefresh }: { message?: string; onRefresh?: () => void }) {
+  if (!InternetConnectionCheckerService.instance.hasConnection) return <OfflinePanel onRefresh={onRefresh} />;
   return (
     <View style={styles.fill} testID="model-error">
       <AppText
@@ -64,11 +69,25 @@ export function ModelErrorWidget({ message }: { message?: string }) {
       >
         {message ?? DEFAULT_ERROR_MESSAGE}
       </AppText>
+      {onRefresh ? <RefreshButton onRefresh={onRefresh} /> : null}
     </View>
   );
 }
 
-function OfflinePanel() {
+function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
+  return (
+    <CustomOutlineButton
+      label={REFRESH_LABEL}
+      onPressed={onRefresh}
+      borderColor={color.brand}
+      width={w(140)}
+      height={h(44)}
+      testID="model-refresh"
+    />
+  );
+}
+
+function OfflinePanel({ onRefresh }: { onRefresh?: () => void }) {
   return (
     <View style={styles.fill} testID="model-offline">
       <ScrollView style={styles.shrink} contentContainerStyle={styles.offlineColumn}>
@@ -92,6 +111,11 @@ function OfflinePanel() {
         >
           {CONNECTION_REQUIRED_TEXT}
         </AppText>
+        {onRefresh ? (
+          <View style={{ marginTop: h(space.xl) }}>
+            <RefreshButton onRefresh={onRefresh} />
+          </View>
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -17,6 +17,8 @@ export interface ImageOptions {
   resizeMode?: ImageResizeMode;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture shows, when no text beside it says it; without it the picture is decoration. */
+  accessibilityLabel?: string;
 }
 
 const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
@@ -53,17 +55,19 @@ export class AssetGenImage {
   ) {}
 
   /** React Native's Image; GIFs go through expo-image, since Android's Image shows only their first frame. */
-  image({ width, height, resizeMode = 'contain', style, testID }: ImageOptions = {}): React.ReactElement {
+  image({ width, height, resizeMode = 'contain', style, testID, accessibilityLabel }: ImageOptions = {}): React.ReactElement {
+    const a11y = { accessible: accessibilityLabel !== undefined, accessibilityLabel: accessibilityLabel ?? '' };
     const size = width !== undefined || height !== undefined ? { width, height } : undefined;
     if (this.path.endsWith('.gif')) {
       return React.createElement(AnimatedImage, {
         source: this.source,
         contentFit: CONTENT_FIT[resizeMode],
         testID,
+        ...a11y,
         style: [size, style],
       });
     }
-    return React.createElement(Image, { source: this.source, resizeMode, testID, style: [size, style] });
+    return React.createElement(Image, { source: this.source, resizeMode, testID, style: [size, style], ...a11y });
   }
 }
 

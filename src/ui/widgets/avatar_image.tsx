@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { CustomCachedImageProvider } from '../../tools/custom_cached_network_image';
 import { Assets } from '../common/assets.gen';
 
+export const PHOTO_LABEL = 'Profile photo';
+
 /**
  * A round user picture: nothing while it loads, the placeholder when there is none or it fails.
  * `localUri` (a just-picked photo) is drawn instead of the address when given.
@@ -20,8 +22,10 @@ export function AvatarImage({
   testID?: string;
 }) {
   const round = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const };
+  // The user's own picture says who is signed in: it is named, unlike the decorative pictures.
+  const a11y = { accessible: true, accessibilityLabel: PHOTO_LABEL };
   if (localUri) {
-    return <Image source={{ uri: localUri }} style={round} contentFit="cover" testID={testID} />;
+    return <Image source={{ uri: localUri }} style={round} contentFit="cover" testID={testID} {...a11y} />;
   }
   return (
     <View style={round} testID={testID}>
@@ -29,9 +33,20 @@ export function AvatarImage({
         url={url}
         width={size}
         height={size}
-        errorImage={Assets.images.profilePlaceholder.image({ width: size, height: size, resizeMode: 'cover' })}
+        errorImage={Assets.images.profilePlaceholder.image({
+          width: size,
+          height: size,
+          resizeMode: 'cover',
+          accessibilityLabel: PHOTO_LABEL,
+        })}
         imageBuilder={(image) => (
-          <Image source={image} style={{ width: size, height: size }} contentFit="cover" testID={`${testID}-loaded`} />
+          <Image
+            source={image}
+            style={{ width: size, height: size }}
+            contentFit="cover"
+            testID={`${testID}-loaded`}
+            {...a11y}
+          />
         )}
       />
     </View>

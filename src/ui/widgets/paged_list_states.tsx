@@ -11,7 +11,7 @@ import { AppText } from './app_text';
 export function PagedListStates({ emptyText, onRetry }: { emptyText: string; onRetry: () => void }) {
   const spinner = (
     <View style={styles.spinner} testID="paged-list-progress">
-      <ActivityIndicator color={color.brand} />
+      <ActivityIndicator color={color.brand} accessibilityLabel="Loading" />
     </View>
   );
   const failed = (compact: boolean) => (

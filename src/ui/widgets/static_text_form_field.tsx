@@ -126,7 +126,9 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
       autoCapitalize={props.autoCapitalize}
       allowFontScaling={false}
       accessibilityLabel={name}
-      accessibilityState={{ disabled: !enabled }}
+      // Inside the button that opens the picker it only shows the value: disabled, so it is not a
+      // second control within the first.
+      accessibilityState={{ disabled: !enabled || tapToOpen }}
       pointerEvents={tapToOpen ? 'none' : 'auto'}
       testID={testID}
       style={[

@@ -89,7 +89,7 @@ export function ConfirmCancelDialog({
           testID="confirm-cancel-button"
         >
           {busy ? (
-            <ActivityIndicator size="small" color={color.white} />
+            <ActivityIndicator size="small" color={color.white} accessibilityLabel="Loading" />
           ) : (
             <AppText style={textStyle({ size: 15, weight: '600', color: color.white })}>Confirm</AppText>
           )}

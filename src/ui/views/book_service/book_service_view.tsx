@@ -34,7 +34,7 @@ export function BookServiceView({
       <CustomAppBar onBack={model.onBack} />
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={color.brand} size="large" testID="book-service-loading" />
+          <ActivityIndicator color={color.brand} size="large" testID="book-service-loading" accessibilityLabel="Loading" />
         </View>
       ) : (
         <>

@@ -74,8 +74,21 @@ describe('ChooseRideView', () => {
     expect(deps.popUntilRegister).not.toHaveBeenCalled();
   });
 
-  it('shows the error state when the categories did not load', async () => {
-    await renderRide(false, async () => undefined);
+  it('shows the error state when the categories did not load, and "Refresh" loads them again', async () => {
+    const answers: (RideTypeModel | undefined)[] = [undefined, TYPES];
+    await renderRide(false, async () => answers.shift());
     expect(screen.getByText('Oops... Something went wrong\nPlease try again')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    expect(screen.getByText('Choose Your Ride')).toBeTruthy();
+    expect(screen.queryByText('Refresh')).toBeNull();
+  });
+
+  it('a load that fails on the network writes the failure, which shows the connection toast', async () => {
+    const failure = { toString: jest.fn(() => 'NetworkException: Failed to connect to the network') };
+    const { model } = await renderRide(false, async () => Promise.reject(failure));
+    const log = (model as unknown as { deps: { log: jest.Mock } }).deps.log;
+    expect(log).toHaveBeenCalledWith('choose-trip-type failed: NetworkException: Failed to connect to the network');
+    expect(failure.toString).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
   });
 });

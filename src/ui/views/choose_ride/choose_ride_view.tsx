@@ -31,6 +31,7 @@ export function ChooseRideView({ args, createModel = () => new ChooseRideViewMod
       <ModelFutureBuilder
         busy={model.isBusy}
         data={model.rideTypes}
+        onRefresh={() => void model.init()}
         builder={(types: RideTypeModel) => (
           <ScrollView contentContainerStyle={styles.content}>
             {types.title != null ? (

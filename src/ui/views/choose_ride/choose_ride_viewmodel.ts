@@ -58,6 +58,11 @@ export class ChooseRideViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** Taking the failure's text also shows the connection toast when the network was the cause. */
+  protected override onFutureError(e: unknown): void {
+    this.deps.log(`choose-trip-type failed: ${String(e)}`);
+  }
+
   async setRide(id: number, register: boolean): Promise<void> {
     this.deps.showLoading('Please wait...');
     try {

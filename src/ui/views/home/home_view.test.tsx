@@ -215,7 +215,7 @@ describe('sections', () => {
     const { deps, api } = mount(sampleHome({ rides: [assigned] }));
     await settle();
     api.getHome.mockClear();
-    fireEvent.press(screen.getByTestId('ride-tile-102'));
+    fireEvent.press(screen.getByTestId('ride-open-102'));
     await settle();
     expect(deps.openRideDetails).toHaveBeenCalledWith(102);
     expect(api.getHome).toHaveBeenCalledTimes(1);

@@ -80,7 +80,7 @@ export function HomeView() {
         </View>
         {model.showSpinner ? (
           <View style={styles.spinner} testID="home-spinner">
-            <ActivityIndicator size="large" color={color.white} />
+            <ActivityIndicator size="large" color={color.white} accessibilityLabel="Loading" />
           </View>
         ) : home === undefined ? (
           <View style={styles.error} testID="home-error">

@@ -54,8 +54,8 @@ function NotificationRow({ item, onTap }: { item: NotificationItem; onTap: () =>
     <Pressable
       onPress={onTap}
       style={styles.row}
+      // Named by what it shows (title, text and time).
       accessibilityRole="button"
-      accessibilityLabel={item.title ?? 'Notification'}
     >
       <View testID={read ? 'bell-read' : 'bell-unread'}>
         {read ? <ReadBell size={size} /> : Assets.images.svg.bellActive.svg({ width: size, height: size })}

@@ -32,7 +32,8 @@ export function PickLocationView({
         </AppText>
         <Pressable
           onPress={model.onPictureTap}
-          accessibilityRole="imagebutton"
+          // "button" rather than "imagebutton": the web has no image-button role to name.
+          accessibilityRole="button"
           accessibilityLabel="Fetch location again"
           style={styles.pictureBox}
           testID="location-picture"
@@ -47,7 +48,7 @@ export function PickLocationView({
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: h(space.xl) + insets.bottom }]}>
         {model.isBusy ? (
-          <ActivityIndicator color={color.brand} testID="pick-location-progress" />
+          <ActivityIndicator color={color.brand} testID="pick-location-progress" accessibilityLabel="Loading" />
         ) : (
           <PrimaryButton label="Pick Location" onPressed={() => void model.init()} testID="pick-location" />
         )}

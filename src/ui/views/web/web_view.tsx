@@ -19,6 +19,7 @@ export function WebView({ args }: { args: WebViewArguments }) {
         <View
           style={styles.track}
           accessibilityRole="progressbar"
+          accessibilityLabel="Loading the page"
           accessibilityValue={{ min: 0, max: 100, now: Math.round(model.progress * 100) }}
           testID="web-progress"
         >

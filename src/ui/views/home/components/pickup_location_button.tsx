@@ -14,21 +14,24 @@ export function PickLocationButton({ onTap }: { onTap: (mode: string) => void })
   const [value, setValue] = useState(false);
   const mode = value ? 'Later' : 'Now';
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onTap(mode)}
-      accessibilityRole="button"
-      accessibilityLabel={PICKUP_TEXT}
-      testID="pickup-location-button"
-    >
-      <LocationIcon size={w(22)} />
-      <AppText
-        style={[textStyle({ size: fontSize.lg, weight: '600', color: color.text }), styles.label]}
-        numberOfLines={1}
+    // The booking area and the toggle sit side by side in the card: one control may not hold another.
+    <View style={styles.card}>
+      <Pressable
+        style={styles.main}
+        onPress={() => onTap(mode)}
+        accessibilityRole="button"
+        accessibilityLabel={PICKUP_TEXT}
+        testID="pickup-location-button"
       >
-        {PICKUP_TEXT}
-      </AppText>
-      <View style={styles.divider} />
+        <LocationIcon size={w(22)} />
+        <AppText
+          style={[textStyle({ size: fontSize.lg, weight: '600', color: color.text }), styles.label]}
+          numberOfLines={1}
+        >
+          {PICKUP_TEXT}
+        </AppText>
+        <View style={styles.divider} />
+      </Pressable>
       <Pressable
         style={styles.toggle}
         onPress={() => setValue((v) => !v)}
@@ -40,7 +43,7 @@ export function PickLocationButton({ onTap }: { onTap: (mode: string) => void })
         <AppText style={textStyle({ size: fontSize.md, weight: '600', color: color.text })}>{mode}</AppText>
         <DownArrowIcon size={w(16)} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -51,20 +54,28 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
     borderRadius: radius.xl,
     height: h(58),
-    paddingHorizontal: w(space.lg),
     shadowColor: color.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
+  // The card's inner margins belong to the two controls, so the whole card stays tappable.
+  main: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingLeft: w(space.lg),
+  },
   label: { flex: 1, marginLeft: w(space.smPlus) },
   divider: { width: 1, height: h(26), backgroundColor: color.separator, marginHorizontal: w(space.md) },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
+    alignSelf: 'stretch',
     gap: w(space.xs),
-    paddingVertical: h(space.sm),
-    minWidth: w(58),
+    paddingRight: w(space.lg),
+    minWidth: w(58) + w(space.lg),
   },
 });

@@ -48,7 +48,7 @@ export function RecentRideSection({
               key={ride.id ?? `i${i}`}
               onPress={() => onOpenRide(ride.id)}
               accessibilityRole="button"
-              accessibilityLabel={`Recent ride ${[ride.fromLocation, ride.from].join('')}`}
+              testID={`recent-ride-${ride.id ?? i}`}
             >
               <RecentRideTile item={ride} />
             </Pressable>

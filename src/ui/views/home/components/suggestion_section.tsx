@@ -18,7 +18,8 @@ export function SuggestionSection({ data }: { data: Suggestion }) {
       <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.white }), styles.heading]}>
         {data.title ?? ''}
       </AppText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
+      {/* Focusable, so a keyboard can scroll the cards (they hold no control of their own). */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list} focusable>
         {data.items.map((item, i) => (
           <View
             key={i}

@@ -25,8 +25,8 @@ export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
     <Pressable
       style={styles.card}
       onPress={() => onTap(item)}
+      // Named by what it shows (the ride's texts), as a reader sees it.
       accessibilityRole="button"
-      accessibilityLabel={`Ride ${item.id ?? ''}`}
       testID={`my-ride-${item.id ?? 'none'}`}
     >
       <CustomCachedNetworkImage url={item.logo ?? ''} width={w(70)} height={h(50)} fit="contain" />

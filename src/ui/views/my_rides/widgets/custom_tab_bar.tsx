@@ -20,6 +20,7 @@ export function CustomTabBar({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       style={styles.bar}
+      accessibilityRole="tablist"
       testID="rides-tab-bar"
     >
       {tabs.map((tab, i) => (

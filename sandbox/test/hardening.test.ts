@@ -1,0 +1,287 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { after, before, describe, it } from 'node:test';
+import * as fc from 'fast-check';
+import { MAX_BODY_BYTES, MAX_JSON_DEPTH, PHOTO_BODY_BYTES, REQUEST_LOG_BYTES } from '../limits';
+import { redactedBearer } from '../redact';
+import { json, signIn, startTestSandbox } from './helpers';
+
+// What a hostile page or process on the same machine tried: huge and deep bodies, prototype keys,
+// reading and driving the controls from another origin. The sandbox answers each and stays up.
+
+interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+}
+
+/** A request as a browser or a script would send it, headers as given (Origin included). */
+function raw(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body?: string | Buffer | ((req: http.ClientRequest) => void),
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(chunks).toString(),
+        }),
+      );
+    });
+    // The server may close while a refused body is still being sent.
+    req.on('error', (err: NodeJS.ErrnoException) =>
+      err.code === 'EPIPE' || err.code === 'ECONNRESET' ? undefined : reject(err),
+    );
+    if (typeof body === 'function') body(req);
+    else req.end(body);
+  });
+}
+
+const nested = (depth: number): string => '['.repeat(depth) + ']'.repeat(depth);
+
+describe('hardening', () => {
+  let sb: Awaited<ReturnType<typeof startTestSandbox>>;
+  let token: string;
+  let host: string;
+  before(async () => {
+    sb = await startTestSandbox();
+    ({ token } = await signIn(sb.url));
+    host = new URL(sb.url).host;
+  });
+  after(() => sb.close());
+
+  const api = (endpoint: string, body: string | Buffer, extra: Record<string, string> = {}) =>
+    raw(
+      `${sb.url}/api/${endpoint}`,
+      'POST',
+      {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        ...extra,
+      },
+      body,
+    );
+  const healthy = async () => assert.equal((await json(`${sb.url}/sandbox/health`)).body.ok, true);
+  const logReadable = async () => assert.equal((await json(`${sb.url}/sandbox/requests`)).status, 200);
+
+  describe('body size', () => {
+    const cases: [string, string, number, number][] = [
+      ['a form over the limit', 'book-service', MAX_BODY_BYTES + 1, 413],
+      ['a photo over its own limit', 'update-profile', PHOTO_BODY_BYTES + 1, 413],
+      ['a photo bigger than a form but within its limit', 'update-profile', MAX_BODY_BYTES * 3, 200],
+    ];
+    for (const [what, endpoint, size, status] of cases) {
+      it(`${what}: ${status}`, async () => {
+        const body = JSON.stringify({ user_name: 'Aisha', avatar: 'A'.repeat(size) });
+        const res = await api(endpoint, body);
+        assert.equal(res.status, status);
+        if (status === 413) assert.equal(res.headers.connection, 'close');
+        await healthy();
+      });
+    }
+
+    it('refuses a declared length before reading any of the body', async () => {
+      const res = await raw(
+        `${sb.url}/api/book-service`,
+        'POST',
+        {
+          'Content-Type': 'application/json',
+          'Content-Length': String(MAX_BODY_BYTES * 50),
+        },
+        (req) => req.write('{"a": 1'),
+      ); // never finished: only the header can have decided
+      assert.equal(res.status, 413);
+    });
+
+    it('refuses a chunked body once it passes the limit', async () => {
+      const res = await raw(
+        `${sb.url}/sandbox/notify`,
+        'POST',
+        { 'Content-Type': 'application/json' },
+        (req) => {
+          const chunk = Buffer.alloc(256 * 1024, 0x20);
+          let sent = 0;
+          const more = () => {
+            while (sent < MAX_BODY_BYTES * 2) {
+              sent += chunk.length;
+              if (!req.write(chunk)) return void req.once('drain', more);
+            }
+            req.end();
+          };
+          more();
+        },
+      );
+      assert.equal(res.status, 413);
+      await healthy();
+    });
+  });
+
+  describe('depth', () => {
+    it('answers 400 to JSON nested deeper than the limit, and keeps the log readable', async () => {
+      for (const depth of [MAX_JSON_DEPTH + 1, 100_000]) {
+        const res = await api('book-service', `{"location_from": ${nested(depth)}}`);
+        assert.equal(res.status, 400, `depth ${depth}`);
+        const standin = await raw(
+          `${sb.url}/sandbox/push/send`,
+          'POST',
+          { 'Content-Type': 'application/json' },
+          nested(depth),
+        );
+        assert.equal(standin.status, 400);
+        assert.match(standin.text, /nested too deeply/);
+      }
+      await logReadable();
+    });
+
+    it('logs a body within the limit cut to a few levels', async () => {
+      await api('book-service', `{"location_from": ${nested(MAX_JSON_DEPTH - 2)}}`);
+      const { requests } = (await json(`${sb.url}/sandbox/requests`)).body;
+      assert.ok(JSON.stringify(requests.at(-1).body).includes('nested deeper'));
+    });
+  });
+
+  it('keeps the request log within its byte limit and stores long bodies shortened', async () => {
+    const body = JSON.stringify({ location_from: 'x'.repeat(60 * 1024), notes: Array(5000).fill('n') });
+    const answers = await Promise.all(Array.from({ length: 400 }, () => api('book-service', body)));
+    assert.ok(answers.every((a) => a.status === 200));
+    const log = await json(`${sb.url}/sandbox/requests`);
+    assert.ok(JSON.stringify(log.body).length < REQUEST_LOG_BYTES * 1.1, 'bounded by bytes');
+    const last = log.body.requests.at(-1);
+    assert.ok(last.rawBody.length < 20 * 1024);
+    assert.match(last.body.location_from, /… \(61440 characters\)$/);
+    await healthy();
+  });
+
+  for (const path of [
+    'pages/constructor',
+    'pages/__proto__',
+    'pages/toString',
+    'images/constructor',
+    'images/hasOwnProperty',
+  ]) {
+    it(`looks up /sandbox/${path} as an own key: 404`, async () => {
+      assert.equal((await json(`${sb.url}/sandbox/${path}`)).status, 404);
+    });
+  }
+
+  it('treats prototype names in bodies and endpoints as plain keys', async () => {
+    for (const endpoint of ['constructor', '__proto__', 'toString']) {
+      assert.equal((await api(endpoint, '{}')).status, 404, endpoint);
+    }
+    const set = await raw(
+      `${sb.url}/sandbox/remote-config`,
+      'PUT',
+      { 'Content-Type': 'application/json' },
+      '{"parameters": {"constructor": {"x": 1}, "__proto__": "p"}}',
+    );
+    assert.equal(set.status, 400);
+    const sub = await api(
+      'add-sub-user',
+      '{"username": "A", "phone": "55512345", "country-code": "CONSTRUCTOR", "constructor": 1}',
+    );
+    assert.equal(sub.status, 200);
+    assert.notEqual(JSON.parse(sub.text).error_code, 0);
+    await healthy();
+  });
+
+  describe('origin of the controls', () => {
+    const controls: [string, string, string | undefined][] = [
+      ['GET', 'requests', undefined],
+      ['DELETE', 'requests', undefined],
+      ['POST', 'faults', '{"path": "user-home", "status": 500}'],
+      ['POST', 'reset', ''],
+      ['POST', 'rides/assign', '{"rideId": 103}'],
+      ['GET', 'auth/codes', undefined],
+      ['POST', 'push/send', '{"data": {}}'],
+      ['PUT', 'remote-config', '{"parameters": {"flutter_force_update": true}}'],
+    ];
+    for (const [method, path, body] of controls) {
+      it(`${method} /sandbox/${path} from another origin: 403 and no open CORS`, async () => {
+        const res = await raw(
+          `${sb.url}/sandbox/${path}`,
+          method,
+          { Origin: 'http://evil.example', 'Content-Type': 'text/plain' },
+          body,
+        );
+        assert.equal(res.status, 403);
+        assert.equal(res.headers['access-control-allow-origin'], undefined);
+        const pre = await raw(`${sb.url}/sandbox/${path}`, 'OPTIONS', {
+          Origin: 'http://evil.example',
+          'Access-Control-Request-Method': method,
+        });
+        assert.equal(pre.headers['access-control-allow-origin'], undefined);
+      });
+    }
+
+    it('a no-cors read from another site is refused too', async () => {
+      const res = await raw(`${sb.url}/sandbox/requests`, 'GET', {
+        'Sec-Fetch-Site': 'cross-site',
+        'Sec-Fetch-Mode': 'no-cors',
+      });
+      assert.equal(res.status, 403);
+    });
+
+    it('serves our own pages and clients without an Origin', async () => {
+      assert.equal(
+        (await raw(`${sb.url}/sandbox/requests`, 'GET', { Origin: `http://${host}` })).status,
+        200,
+      );
+      assert.equal((await raw(`${sb.url}/sandbox/requests`, 'GET', {})).status, 200);
+      assert.equal(
+        (
+          await raw(`${sb.url}/sandbox/requests`, 'GET', {
+            'Sec-Fetch-Site': 'cross-site',
+            'Sec-Fetch-Mode': 'navigate',
+          })
+        ).status,
+        200,
+      );
+    });
+
+    it('the API and the app stand-ins still answer any origin', async () => {
+      for (const path of ['api/get-weblinks', 'sandbox/health', 'sandbox/remote-config']) {
+        const res = await raw(`${sb.url}/${path}`, 'GET', { Origin: 'http://localhost:8081' });
+        assert.equal(res.headers['access-control-allow-origin'], '*', path);
+      }
+    });
+  });
+
+  it('logs the bearer token and cookies redacted', async () => {
+    await api('get-weblinks', '', { Cookie: 'sid=secret' });
+    const { requests } = (await json(`${sb.url}/sandbox/requests`)).body;
+    const entry = requests.at(-1);
+    assert.equal(entry.headers.authorization, redactedBearer(token));
+    assert.equal(entry.headers.cookie, '[redacted]');
+    assert.ok(!JSON.stringify(requests).includes(token));
+  });
+
+  it('answers random bodies on every endpoint with something other than a 500', async () => {
+    const endpoints = [
+      'book-service',
+      'cancel-ride',
+      'update-profile',
+      'add-sub-user',
+      'register',
+      'verify-otp',
+      'set-trip-type',
+    ];
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom(...endpoints),
+        fc.jsonValue({ maxDepth: 6 }),
+        async (endpoint, value) => {
+          const res = await api(endpoint, JSON.stringify(value));
+          return res.status !== 500;
+        },
+      ),
+      { numRuns: 150 },
+    );
+    await logReadable();
+  });
+});
