@@ -2,11 +2,12 @@
 // 1. the config plugins, the release settings check and app.config.ts (node:test), and a prebuild into
 //    a scratch copy with the generated manifest, resources and Gradle files checked;
 // 2. the Gradle settings script against a stand-in of the Gradle DSL, when groovy is installed;
-// 3. the Hermes bundle of `expo export -p android`, whose size is printed.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+// 3. the Hermes bundle of `expo export -p android`, whose size is printed beside the bare app's.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { bundleSizes } from './bundle_sizes.mjs';
 import { root, run } from './lib.mjs';
 
 const failed = [];
@@ -54,25 +55,58 @@ if (groovy.status === 0) {
   console.log('skipped: release_settings.gradle against the Gradle stand-in (groovy is not installed)');
 }
 
-const out = mkdtempSync(join(tmpdir(), 'qlv-export-'));
-const started = Date.now();
-const exported =
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  }) === 0;
-if (exported) {
+// The app and the bare app of the start-up benchmark (same navigator, same node_modules) are
+// exported side by side; the ratio of their bytecode is printed, with the packages that weigh most.
+const exportAndroid = (cwd, out) =>
+  new Promise((resolve) => {
+    const child = spawn(
+      join(root, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'android', '--output-dir', out, '--source-maps'],
+      {
+        cwd,
+        env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    child.on('close', (code) => resolve(code === 0));
+    child.on('error', () => resolve(false));
+  });
+const hermesBundle = (out) => {
   const dir = join(out, '_expo/static/js/android');
-  const bundle = readdirSync(dir).find((f) => f.endsWith('.hbc'));
-  const size = bundle ? statSync(join(dir, bundle)).size : 0;
+  const file = readdirSync(dir).find((f) => f.endsWith('.hbc'));
+  return file ? { size: statSync(join(dir, file)).size, map: join(dir, `${file}.map`) } : null;
+};
+const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+const scratch = mkdtempSync(join(tmpdir(), 'qlv-export-'));
+const started = Date.now();
+const [appOk, bareOk] = await Promise.all([
+  exportAndroid(root, join(scratch, 'app')),
+  exportAndroid(join(root, 'bench/startup/bare'), join(scratch, 'bare')),
+]);
+const app = appOk ? hermesBundle(join(scratch, 'app')) : null;
+const bare = bareOk ? hermesBundle(join(scratch, 'bare')) : null;
+if (app) {
   console.log(
-    `Hermes bundle: ${(size / 1024 / 1024).toFixed(2)} MB (${size} bytes), built in ${Math.round((Date.now() - started) / 1000)} s`,
+    `Hermes bundle: ${mb(app.size)} (${app.size} bytes), built in ${Math.round((Date.now() - started) / 1000)} s`,
   );
-  step('Hermes bundle', size > 0);
-} else {
-  step('Hermes bundle (expo export -p android)', false);
+  if (bare) {
+    console.log(
+      `Bare app with the same navigator: ${mb(bare.size)}; ratio ${(app.size / bare.size).toFixed(2)}x (goal 1.5x or less)`,
+    );
+  }
+  const sizes = bundleSizes(JSON.parse(readFileSync(app.map, 'utf8')));
+  const inBare = new Map(bare ? bundleSizes(JSON.parse(readFileSync(bare.map, 'utf8'))).perOwner : []);
+  console.log('Heaviest packages beyond the bare app (bytecode attributed by the source map):');
+  sizes.perOwner
+    .map(([owner, bytes]) => [owner, bytes - (inBare.get(owner) ?? 0)])
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10)
+    .forEach(([owner, bytes]) => console.log(`  ${`${(bytes / 1024).toFixed(1)} KB`.padStart(9)}  ${owner}`));
 }
-rmSync(out, { recursive: true, force: true });
+step('Hermes bundle (expo export -p android)', Boolean(app));
+if (!bare) console.log('note: the bare app did not export, so no ratio is printed');
+rmSync(scratch, { recursive: true, force: true });
 
 console.log(failed.length ? `\nAndroid check failed: ${failed.join(', ')}` : '\nAndroid check passed.');
 process.exit(failed.length ? 1 : 0);

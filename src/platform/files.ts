@@ -1,6 +1,7 @@
 import type { FilesPort } from './ports';
 
-// The picker hands over blob: or data: URLs; both read back through fetch.
+// Picked files read back through fetch: blob: and data: URLs on the web, file:// and content://
+// on Android (React Native's networking hands non-HTTP URIs to its blob module).
 export const filesPort: FilesPort = {
   async readAsBase64(file) {
     const response = await fetch(file.uri);
