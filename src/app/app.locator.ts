@@ -3,9 +3,9 @@ import { DialogService } from '../binding/dialog_service';
 import { locator } from '../binding/locator';
 import { NavigationService } from '../binding/navigation_service';
 import { checkRouteArguments } from './screens';
-import { HomeViewModel } from '../ui/views/home/home_viewmodel';
-import { MyRidesViewModel } from '../ui/views/my_rides/my_rides_viewmodel';
-import { RideDetailsViewModel } from '../ui/views/ride_details/ride_details_viewmodel';
+import { homeViewModelKey } from '../ui/views/home/home_viewmodel_key';
+import { myRidesViewModelKey } from '../ui/views/my_rides/my_rides_viewmodel_key';
+import { rideDetailsViewModelKey } from '../ui/views/ride_details/ride_details_viewmodel_key';
 
 export { locator };
 
@@ -18,7 +18,21 @@ export async function setupLocator(): Promise<void> {
     navigation.argumentCheck = checkRouteArguments;
     return navigation;
   });
-  locator.registerLazySingleton(HomeViewModel, () => new HomeViewModel());
-  locator.registerLazySingleton(MyRidesViewModel, () => new MyRidesViewModel());
-  locator.registerLazySingleton(RideDetailsViewModel, () => new RideDetailsViewModel());
+  // The shared screens' models (and what only they use) load when first asked for, not at start-up.
+  locator.registerLazySingleton(homeViewModelKey, () => new (homeModule().HomeViewModel)());
+  locator.registerLazySingleton(myRidesViewModelKey, () => new (myRidesModule().MyRidesViewModel)());
+  locator.registerLazySingleton(
+    rideDetailsViewModelKey,
+    () => new (rideDetailsModule().RideDetailsViewModel)(),
+  );
 }
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const homeModule = (): HomeModule => require('../ui/views/home/home_viewmodel');
+const myRidesModule = (): MyRidesModule => require('../ui/views/my_rides/my_rides_viewmodel');
+const rideDetailsModule = (): RideDetailsModule => require('../ui/views/ride_details/ride_details_viewmodel');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type HomeModule = typeof import('../ui/views/home/home_viewmodel');
+type MyRidesModule = typeof import('../ui/views/my_rides/my_rides_viewmodel');
+type RideDetailsModule = typeof import('../ui/views/ride_details/ride_details_viewmodel');

@@ -1,7 +1,8 @@
 import { locator } from '../binding/locator';
 import { NavigationService } from '../binding/navigation_service';
 import { InternetConnectionCheckerService } from '../tools/internet_connection_checker_service';
-import { HomeViewModel } from '../ui/views/home/home_viewmodel';
+import type { HomeViewModel } from '../ui/views/home/home_viewmodel';
+import { homeViewModelKey } from '../ui/views/home/home_viewmodel_key';
 import { appLifeCycle } from './app_lifecycle';
 
 describe('appLifeCycle', () => {
@@ -13,7 +14,7 @@ describe('appLifeCycle', () => {
     jest.clearAllMocks();
     locator.reset();
     locator.registerLazySingleton(NavigationService, () => ({ currentRoute: route }) as unknown as NavigationService);
-    locator.registerLazySingleton(HomeViewModel, () => home as unknown as HomeViewModel);
+    locator.registerLazySingleton(homeViewModelKey, () => home as unknown as HomeViewModel);
     InternetConnectionCheckerService.instance = watch as unknown as InternetConnectionCheckerService;
   });
 

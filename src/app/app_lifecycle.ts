@@ -1,7 +1,7 @@
 import { locator } from '../binding/locator';
 import type { LifecycleState } from '../platform/ports';
 import { InternetConnectionCheckerService } from '../tools/internet_connection_checker_service';
-import { HomeViewModel } from '../ui/views/home/home_viewmodel';
+import { homeViewModelKey } from '../ui/views/home/home_viewmodel_key';
 import { navigator } from '../binding/navigator';
 import { Routes } from '../common/routes';
 
@@ -11,7 +11,7 @@ export async function appLifeCycle(state: LifecycleState): Promise<void> {
     case 'resumed':
       await InternetConnectionCheckerService.instance.start();
       if (navigator().currentRoute === Routes.homeView) {
-        void locator.get(HomeViewModel).getHome(false);
+        void locator.get(homeViewModelKey).getHome(false);
       }
       break;
     case 'paused':

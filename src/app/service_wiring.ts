@@ -3,9 +3,9 @@ import { httpSessionWire } from '../http/http_handler';
 import { ApiService } from '../service/api_service';
 import { NotificationService } from '../service/notification_service';
 import { logoutRequestWire, UserService } from '../service/user_service';
-import { HomeViewModel } from '../ui/views/home/home_viewmodel';
-import { MyRidesViewModel } from '../ui/views/my_rides/my_rides_viewmodel';
-import { RideDetailsViewModel } from '../ui/views/ride_details/ride_details_viewmodel';
+import { homeViewModelKey } from '../ui/views/home/home_viewmodel_key';
+import { myRidesViewModelKey } from '../ui/views/my_rides/my_rides_viewmodel_key';
+import { rideDetailsViewModelKey } from '../ui/views/ride_details/ride_details_viewmodel_key';
 
 /**
  * Hands the lower layers what sits above them: the HTTP handler its session and push token, the
@@ -18,13 +18,9 @@ export function wireServices(): void {
   });
   logoutRequestWire.set(() => ApiService.instance.logout({ sentByLogout: true }));
   NotificationService.instance.refreshActions = {
-    home: async () => shared(HomeViewModel)?.toRefresh(),
-    myRides: async () => shared(MyRidesViewModel)?.toRefresh(),
-    rideDetails: async (id) => shared(RideDetailsViewModel)?.init(id, false),
+    // A reload reaches only a model already created: a screen never opened loads fresh when it opens.
+    home: async () => locator.existing(homeViewModelKey)?.toRefresh(),
+    myRides: async () => locator.existing(myRidesViewModelKey)?.toRefresh(),
+    rideDetails: async (id) => locator.existing(rideDetailsViewModelKey)?.init(id, false),
   };
-}
-
-// A reload reaches only a model the registry holds: before set-up there is nothing to reload.
-function shared<T>(token: abstract new (...args: never[]) => T): T | undefined {
-  return locator.isRegistered(token) ? locator.get(token) : undefined;
 }

@@ -1,4 +1,4 @@
-import { Locator } from './locator';
+import { Locator, serviceKey } from './locator';
 
 class Service {}
 
@@ -17,5 +17,25 @@ describe('Locator', () => {
 
   it('fails clearly for an unregistered type', () => {
     expect(() => new Locator().get(Service)).toThrow('Nothing registered for Service');
+  });
+});
+
+describe('Locator with a key', () => {
+  const key = serviceKey<Service>('Service');
+
+  it('creates nothing until asked, and tells what exists without creating it', () => {
+    const locator = new Locator();
+    const factory = jest.fn(() => new Service());
+    locator.registerLazySingleton(key, factory);
+    expect(locator.existing(key)).toBeUndefined();
+    expect(factory).not.toHaveBeenCalled();
+    const a = locator.get(key);
+    expect(locator.existing(key)).toBe(a);
+    expect(locator.get(key)).toBe(a);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the key when nothing is registered', () => {
+    expect(() => new Locator().get(key)).toThrow('Nothing registered for Service');
   });
 });

@@ -6,9 +6,18 @@ interface Entry {
   created: boolean;
 }
 
-export type Token<T> = abstract new (...args: never[]) => T;
+/** A registry key that stands for a class without importing it, so its module can load on first use. */
+export interface ServiceKey<T> {
+  readonly name: string;
+  /** Type only: never set. */
+  readonly __type?: T;
+}
 
-/** The one service registry: lazily created single instances keyed by class. */
+export const serviceKey = <T>(name: string): ServiceKey<T> => ({ name });
+
+export type Token<T> = (abstract new (...args: never[]) => T) | ServiceKey<T>;
+
+/** The one service registry: lazily created single instances keyed by class or by a key. */
 export class Locator {
   private entries = new Map<unknown, Entry>();
 
@@ -22,12 +31,19 @@ export class Locator {
 
   get<T>(token: Token<T>): T {
     const entry = this.entries.get(token);
-    if (!entry) throw new Error(`Nothing registered for ${(token as { name?: string }).name ?? String(token)}`);
+    if (!entry)
+      throw new Error(`Nothing registered for ${(token as { name?: string }).name ?? String(token)}`);
     if (!entry.created) {
       entry.instance = entry.factory();
       entry.created = true;
     }
     return entry.instance as T;
+  }
+
+  /** The instance if it has been created; never creates one. */
+  existing<T>(token: Token<T>): T | undefined {
+    const entry = this.entries.get(token);
+    return entry?.created ? (entry.instance as T) : undefined;
   }
 
   /** Instances this registry has created, for telling shared view models from owned ones. */

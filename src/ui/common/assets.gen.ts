@@ -175,6 +175,6 @@ export function imageForPath(path: string): CatalogueImage | undefined {
 
 /** A country's flag: the asset "assets/images/" followed by the country's "flag" name. */
 export function flagImage(flag: string): AssetGenImage | undefined {
-  const source = FLAG_IMAGES[flag];
-  return source === undefined ? undefined : new AssetGenImage(`assets/images/${flag}`, source);
+  const source = Object.prototype.hasOwnProperty.call(FLAG_IMAGES, flag) ? FLAG_IMAGES[flag] : undefined;
+  return source === undefined ? undefined : new AssetGenImage(`assets/images/${flag}`, source());
 }

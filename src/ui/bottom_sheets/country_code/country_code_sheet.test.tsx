@@ -48,7 +48,7 @@ describe('CountryCodeSheet', () => {
     open();
     expect(shownNames()).toEqual(['Qatar', 'India', 'Oman']);
     expect(screen.getByText('+974')).toBeTruthy();
-    expect(screen.getByTestId('country-QA').findByType(Image).props.source).toBe(FLAG_IMAGES['flags/qa.png']);
+    expect(screen.getByTestId('country-QA').findByType(Image).props.source).toBe(FLAG_IMAGES['flags/qa.png']());
   });
 
   it('narrows the list 500 ms after typing and shows everything again when cleared', () => {

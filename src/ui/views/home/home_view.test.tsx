@@ -9,6 +9,7 @@ import { setDeviceActionPorts } from '../../../service/device_actions';
 import { FakeDeviceActions } from '../../../platform/testing/fake_device_actions';
 import { HOME_ERROR_TEXT, HomeView } from './home_view';
 import { HomeViewModel, type HomeViewModelDeps } from './home_viewmodel';
+import { homeViewModelKey } from './home_viewmodel_key';
 
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
 
@@ -48,7 +49,7 @@ function mount(
     ...over,
   };
   const model = new HomeViewModel(deps);
-  locator.registerLazySingleton(HomeViewModel, () => model);
+  locator.registerLazySingleton(homeViewModelKey, () => model);
   render(<HomeView />);
   return { model, api, deps };
 }

@@ -20,7 +20,7 @@ import { HomeTopImage, MenuImage } from './components/home_icons';
 import { PickLocationButton } from './components/pickup_location_button';
 import { RecentRideSection } from './components/recent_ride_section';
 import { SuggestionSection } from './components/suggestion_section';
-import { HomeViewModel } from './home_viewmodel';
+import { homeViewModelKey } from './home_viewmodel_key';
 import { color, space, fontSize } from '../../../theme/tokens';
 
 export const HOME_ERROR_TEXT = 'Oops... Something went wrong\nPlease try again';
@@ -29,7 +29,7 @@ const HEADER_ASPECT = 1.48;
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 export function HomeView() {
-  const model = useViewModel(locator.get(HomeViewModel), { onViewModelReady: (m) => void m.init() });
+  const model = useViewModel(locator.get(homeViewModelKey), { onViewModelReady: (m) => void m.init() });
   const { width } = useScreenSize();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   useBackKey(() => (model.isDrawerOpen ? model.closeDrawer() : void onWillPop()));

@@ -64,7 +64,7 @@ describe('LoginView', () => {
   it('asks for the code with the default country', async () => {
     const { deps } = renderLogin();
     await screen.findByText('Get Otp');
-    expect(screen.UNSAFE_getByType(Image).props.source).toBe(FLAG_IMAGES['flags/qa.png']);
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(FLAG_IMAGES['flags/qa.png']());
     fireEvent.changeText(field(), '55501234');
     await act(async () => fireEvent.press(screen.getByText('Get Otp')));
     expect(deps.auth!.sendOTP).toHaveBeenCalledWith('+97455501234', expect.anything());

@@ -8,6 +8,7 @@ import { MyRideItem, MyRidesModel } from '../../../model/my_ride_model';
 import { WithSafeArea } from '../../widgets/testing/screen_harness';
 import { MyRidesView } from './my_rides_view';
 import { MyRidesViewModel } from './my_rides_viewmodel';
+import { myRidesViewModelKey } from './my_rides_viewmodel_key';
 
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
 
@@ -28,7 +29,7 @@ async function mount(items: MyRideItem[], user = new BasicData({}), tabID?: numb
     back: jest.fn(),
     log: () => undefined,
   });
-  locator.registerLazySingleton(MyRidesViewModel, () => model);
+  locator.registerLazySingleton(myRidesViewModelKey, () => model);
   render(
     <WithSafeArea>
       <MyRidesView args={new MyRidesViewArguments({ tabID })} />

@@ -13,13 +13,13 @@ import { h, w } from '../../../tools/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { PagedListStates } from '../../widgets/paged_list_states';
-import { MyRidesViewModel } from './my_rides_viewmodel';
+import { myRidesViewModelKey } from './my_rides_viewmodel_key';
 import { CustomMyRidesTiles } from './widgets/custom_my_rides_tiles';
 import { CustomTabBar } from './widgets/custom_tab_bar';
 
 /** The user's rides in the server's tabs, 15 at a time. */
 export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
-  const model = useViewModel(locator.get(MyRidesViewModel), {
+  const model = useViewModel(locator.get(myRidesViewModelKey), {
     onViewModelReady: (m) => void m.init(args.tabID),
   });
   // One tap action for the list's life, so loaded cards are not drawn again when a page is appended.

@@ -9,6 +9,7 @@ import { toCss, withOpacity } from '../../common/app_colors';
 import { WithSafeArea } from '../../widgets/testing/screen_harness';
 import { RideDetailsView } from './ride_details_view';
 import { RideDetailsViewModel } from './ride_details_viewmodel';
+import { rideDetailsViewModelKey } from './ride_details_viewmodel_key';
 import { stepLook } from './widgets/status_timeline';
 
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
@@ -45,7 +46,7 @@ async function mount(ride: RideDetailModel | undefined) {
     call: jest.fn(async () => undefined),
   };
   const model = new RideDetailsViewModel(deps);
-  locator.registerLazySingleton(RideDetailsViewModel, () => model);
+  locator.registerLazySingleton(rideDetailsViewModelKey, () => model);
   render(
     <WithSafeArea>
       <RideDetailsView args={new RideDetailsViewArguments({ id: 102, fromMyRides: true })} />

@@ -16,7 +16,7 @@ import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { serverColor } from '../../widgets/server_color';
-import { RideDetailsViewModel } from './ride_details_viewmodel';
+import { rideDetailsViewModelKey } from './ride_details_viewmodel_key';
 import { RouteTimeline } from './widgets/route_timeline';
 import { StatusTimeline } from './widgets/status_timeline';
 
@@ -24,7 +24,7 @@ export const DRIVER_SOON_TEXT = 'Driver will be assigned soon';
 
 /** One ride: status, driver and vehicle, QR code, route and progress; "Cancel Ride" when allowed. */
 export function RideDetailsView({ args }: { args: RideDetailsViewArguments }) {
-  const model = useViewModel(locator.get(RideDetailsViewModel), {
+  const model = useViewModel(locator.get(rideDetailsViewModelKey), {
     onViewModelReady: (m) => void m.open(args.id, args.fromMyRides),
   });
   const insets = useContext(SafeAreaInsetsContext);

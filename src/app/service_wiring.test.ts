@@ -1,0 +1,44 @@
+import { locator, type ServiceKey } from '../binding/locator';
+import { NotificationService } from '../service/notification_service';
+import { homeViewModelKey } from '../ui/views/home/home_viewmodel_key';
+import { myRidesViewModelKey } from '../ui/views/my_rides/my_rides_viewmodel_key';
+import { rideDetailsViewModelKey } from '../ui/views/ride_details/ride_details_viewmodel_key';
+import { setupLocator } from './app.locator';
+import { wireServices } from './service_wiring';
+
+describe('the shared screens in the registry', () => {
+  beforeEach(async () => {
+    locator.reset();
+    await setupLocator();
+    wireServices();
+  });
+
+  const actions = () => NotificationService.instance.refreshActions;
+
+  it.each<[string, ServiceKey<object>, () => Promise<void> | undefined]>([
+    ['home', homeViewModelKey, () => actions().home?.()],
+    ['my rides', myRidesViewModelKey, () => actions().myRides?.()],
+    ['ride details', rideDetailsViewModelKey, () => actions().rideDetails?.(7)],
+  ] as const)(
+    'a push reload of %s before its screen was ever opened does nothing',
+    async (_name, key, reload) => {
+      await expect(reload()).resolves.toBeUndefined();
+      expect(locator.existing(key)).toBeUndefined();
+    },
+  );
+
+  it('keeps one instance per run, and a push reload reaches that one', async () => {
+    const home = locator.get(homeViewModelKey);
+    expect(locator.get(homeViewModelKey)).toBe(home);
+    expect(locator.holds(home)).toBe(true);
+    const refresh = jest.spyOn(home, 'toRefresh').mockResolvedValue();
+    await actions().home?.();
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    const details = locator.get(rideDetailsViewModelKey);
+    const init = jest.spyOn(details, 'init').mockResolvedValue();
+    await actions().rideDetails?.(7);
+    expect(init).toHaveBeenCalledWith(7, false);
+    expect(locator.get(rideDetailsViewModelKey)).toBe(details);
+  });
+});
