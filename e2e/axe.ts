@@ -11,13 +11,8 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
 const REPORTED_ONLY = new Set(['color-contrast']);
 const REPORT = join(__dirname, 'artifacts', 'accessibility.txt');
 
-/**
- * Findings known and not yet fixed, reported instead of failed: the booking screen's date and time
- * fields are buttons that hold the input showing their value.
- */
-const KNOWN: { route: string; rule: string; target: RegExp }[] = [
-  { route: '/book-service-view', rule: 'nested-interactive', target: /pickup-(date|time)-tap/ },
-];
+/** Findings known and not yet fixed, reported instead of failed (none today). */
+const KNOWN: { route: string; rule: string; target: RegExp }[] = [];
 
 const isKnown = (route: string, v: Result): boolean =>
   v.nodes.every((n) =>

@@ -181,7 +181,7 @@ test('the sample user books later: the date dialog starts tomorrow, date and tim
     await app.screenshot('booking-date-dialog');
     // "Cancel" changes nothing.
     await page.getByRole('button', { name: 'Cancel' }).click();
-    assert.equal(await page.getByTestId('pickup-date').inputValue(), '');
+    assert.equal(await page.getByTestId('pickup-date').textContent(), 'Select', 'no date yet: the hint shows');
 
     const day = new Date();
     day.setDate(day.getDate() + 3);
@@ -189,13 +189,13 @@ test('the sample user books later: the date dialog starts tomorrow, date and tim
     await dateInput.fill(ymd(day));
     await page.getByRole('button', { name: 'OK' }).click();
     const dateText = `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()}`;
-    assert.equal(await page.getByTestId('pickup-date').inputValue(), dateText);
+    assert.equal(await page.getByTestId('pickup-date').textContent(), dateText);
 
     await page.getByRole('button', { name: 'Time' }).click();
     const timeInput = page.getByRole('dialog', { name: 'Select time' }).locator('input[type="time"]');
     await timeInput.fill('17:08');
     await page.getByRole('button', { name: 'OK' }).click();
-    assert.equal(await page.getByTestId('pickup-time').inputValue(), '5:08 PM');
+    assert.equal(await page.getByTestId('pickup-time').textContent(), '5:08 PM');
     await app.screenshot('booking-later');
 
     await confirmWithCode(page, 'QA-LATER');

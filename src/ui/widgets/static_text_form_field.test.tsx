@@ -97,9 +97,11 @@ describe('StaticTextFromField', () => {
         initialValue="2026-12-20"
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Date' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Date, 2026-12-20' }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByDisplayValue('2026-12-20').props.editable).toBe(false);
+    // Shown as text inside the button, so there is no second control to type in.
+    expect(screen.getByText('2026-12-20', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByDisplayValue('2026-12-20')).toBeNull();
   });
 
   it('follows its controller when a view model sets the text', () => {

@@ -110,7 +110,31 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
   const padH = contentPadding?.horizontal ?? 12;
   const name = label ?? hint;
 
-  const input = (
+  const shownText: StyleProp<TextStyle> = [
+    styles.input,
+    textStyle({ size: fontSize.md, weight: '500', scaled: false }),
+    props.textStyle,
+    {
+      paddingVertical: padV,
+      paddingLeft: prefix ? 0 : padH,
+      paddingRight: suffix ? 0 : padH,
+      textAlignVertical: props.multiline ? 'top' : 'center',
+    },
+    !enabled ? styles.disabledText : null,
+  ];
+
+  const input = tapToOpen ? (
+    // Inside the button that opens the picker the value is only shown: text, not a second control.
+    // The button's name carries this text for assistive technology.
+    <AppText
+      testID={testID}
+      numberOfLines={1}
+      aria-hidden
+      style={[shownText, value ? null : { color: color.hint }]}
+    >
+      {value || hint}
+    </AppText>
+  ) : (
     <TextInput
       value={value}
       onChangeText={onChangeText}
@@ -126,23 +150,9 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
       autoCapitalize={props.autoCapitalize}
       allowFontScaling={false}
       accessibilityLabel={name}
-      // Inside the button that opens the picker it only shows the value: disabled, so it is not a
-      // second control within the first.
-      accessibilityState={{ disabled: !enabled || tapToOpen }}
-      pointerEvents={tapToOpen ? 'none' : 'auto'}
+      accessibilityState={{ disabled: !enabled }}
       testID={testID}
-      style={[
-        styles.input,
-        textStyle({ size: fontSize.md, weight: '500', scaled: false }),
-        props.textStyle,
-        {
-          paddingVertical: padV,
-          paddingLeft: prefix ? 0 : padH,
-          paddingRight: suffix ? 0 : padH,
-          textAlignVertical: props.multiline ? 'top' : 'center',
-        },
-        !enabled ? styles.disabledText : null,
-      ]}
+      style={shownText}
     />
   );
 
@@ -178,8 +188,8 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
         <Pressable
           onPress={onTap}
           accessibilityRole="button"
-          accessibilityLabel={name}
-          accessibilityValue={{ text: value }}
+          // The shown text is part of the name, as a voice user would say it.
+          accessibilityLabel={`${name ?? ''}, ${value || hint || ''}`}
           testID={testID ? `${testID}-tap` : undefined}
         >
           {box}
