@@ -14,12 +14,14 @@ const dialog = () =>
     items: [new CancleItem({ id: 1, title: 'Change of plans' }), new CancleItem({ id: 5, title: 'Others' })],
   });
 
-function mount(answer: () => Promise<boolean>) {
+async function mount(answer: () => Promise<boolean>) {
   const cancleRide = jest.fn(answer);
   jest.spyOn(ApiService, 'instance', 'get').mockReturnValue({ cancleRide } as unknown as ApiService);
   const completer = jest.fn();
   const data = dialog();
   render(<ConfirmCancelDialog request={{ data }} completer={completer} />);
+  // The dialog's pictures load on first use: let them arrive before the test acts.
+  await act(async () => undefined);
   return { cancleRide, completer, data };
 }
 
@@ -27,7 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ConfirmCancelDialog', () => {
   it('"Others" asks for a reason, which is sent; the dialog closes confirmed', async () => {
-    const { cancleRide, completer, data } = mount(async () => true);
+    const { cancleRide, completer, data } = await mount(async () => true);
     expect(screen.queryByPlaceholderText('Reason for canceling')).toBeNull();
     fireEvent.press(screen.getByText('Others'));
     fireEvent.changeText(screen.getByPlaceholderText('Reason for canceling'), 'Flight delayed');
@@ -39,7 +41,7 @@ describe('ConfirmCancelDialog', () => {
 
   it('a refusal leaves it open; while sending, taps on both buttons do nothing', async () => {
     let answer!: (ok: boolean) => void;
-    const { cancleRide, completer } = mount(() => new Promise((r) => (answer = r)));
+    const { cancleRide, completer } = await mount(() => new Promise((r) => (answer = r)));
     fireEvent.press(screen.getByText('Change of plans'));
     fireEvent.press(screen.getByText('Confirm'));
     expect(screen.queryByText('Confirm')).toBeNull();
@@ -65,9 +67,10 @@ it('CancelSuccessDialog closes itself confirmed after 300 ms', () => {
   jest.useRealTimers();
 });
 
-it('QrDialog shows the hint and closes from its close icon', () => {
+it('QrDialog shows the hint and closes from its close icon', async () => {
   const completer = jest.fn();
   render(<QrDialog request={{ data: { imageUrl: 'http://x/qr.svg' } }} completer={completer} />);
+  await act(async () => undefined);
   expect(screen.getByText('Show this QR to your\ncab driver')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Close'));
   expect(completer).toHaveBeenCalledWith();
