@@ -4,7 +4,7 @@ import type { SheetCompleter, SheetRequest } from '../../../binding/bottom_sheet
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
 import { h, w } from '../../../tools/screen_size';
-import { color } from '../../../theme/tokens';
+import { color, space, radius, fontSize } from '../../../theme/tokens';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { BookingConfirmSheetModel } from './booking_confirm_sheet_model';
@@ -28,10 +28,12 @@ export function BookingConfirmSheet({
       accessibilityLiveRegion="polite"
     >
       {Assets.images.bookingSuccess.image({ style: styles.picture, resizeMode: 'contain' })}
-      <AppText style={[textStyle({ size: 20, weight: '700', color: color.white }), styles.centred]}>
+      <AppText style={[textStyle({ size: fontSize.xxl, weight: '700', color: color.white }), styles.centred]}>
         {request.title ?? ''}
       </AppText>
-      <AppText style={[textStyle({ size: 14, weight: '500', color: color.white }), styles.description]}>
+      <AppText
+        style={[textStyle({ size: fontSize.md, weight: '500', color: color.white }), styles.description]}
+      >
         {request.description ?? ''}
       </AppText>
     </ScrollView>
@@ -41,11 +43,16 @@ export function BookingConfirmSheet({
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: color.navy,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radius.xxxl,
+    borderTopRightRadius: radius.xxxl,
   },
-  content: { alignItems: 'center', paddingHorizontal: w(24), paddingTop: h(30), paddingBottom: h(40) },
-  picture: { width: w(150), height: w(150), marginBottom: h(20) },
+  content: {
+    alignItems: 'center',
+    paddingHorizontal: w(space.xxl),
+    paddingTop: h(space.xxxl),
+    paddingBottom: h(40),
+  },
+  picture: { width: w(150), height: w(150), marginBottom: h(space.xl) },
   centred: { textAlign: 'center' },
-  description: { textAlign: 'center', marginTop: h(10), lineHeight: h(21) },
+  description: { textAlign: 'center', marginTop: h(space.smPlus), lineHeight: h(21) },
 });

@@ -5,7 +5,7 @@ import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
-import { color } from '../../../theme/tokens';
+import { color, space, radius, fontSize } from '../../../theme/tokens';
 import { AppText } from '../../widgets/app_text';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { noEmoji, ProjectCodeSheetModel } from './project_code_sheet_model';
@@ -28,7 +28,9 @@ export function ProjectCodeSheet({
   return (
     <View style={styles.sheet} testID="project-code-sheet">
       <View style={styles.handle} />
-      <AppText style={[textStyle({ size: 15, weight: '600', color: color.white }), styles.label]}>
+      <AppText
+        style={[textStyle({ size: fontSize.mdPlus, weight: '600', color: color.white }), styles.label]}
+      >
         {'Project Code*'}
       </AppText>
       <StaticTextFromField
@@ -53,7 +55,9 @@ export function ProjectCodeSheet({
               style={styles.chip}
               testID={`project-code-chip-${i}`}
             >
-              <AppText style={textStyle({ size: 12, weight: '500', color: color.white })}>{code}</AppText>
+              <AppText style={textStyle({ size: fontSize.xs, weight: '500', color: color.white })}>
+                {code}
+              </AppText>
             </Pressable>
           ))}
         </View>
@@ -68,11 +72,11 @@ export function ProjectCodeSheet({
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: color.navy,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: w(20),
-    paddingTop: h(12),
-    paddingBottom: h(24),
+    borderTopLeftRadius: radius.xxxl,
+    borderTopRightRadius: radius.xxxl,
+    paddingHorizontal: w(space.xl),
+    paddingTop: h(space.md),
+    paddingBottom: h(space.xxl),
   },
   handle: {
     alignSelf: 'center',
@@ -81,13 +85,13 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: color.sheetHandle,
   },
-  label: { marginTop: h(18), marginBottom: h(10) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: h(14), gap: w(8) },
+  label: { marginTop: h(18), marginBottom: h(space.smPlus) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: h(space.mdPlus), gap: w(space.sm) },
   chip: {
     backgroundColor: color.sheetField,
-    borderRadius: 20,
-    paddingHorizontal: w(14),
+    borderRadius: radius.xxxl,
+    paddingHorizontal: w(space.mdPlus),
     paddingVertical: h(7),
   },
-  button: { marginTop: h(24) },
+  button: { marginTop: h(space.xxl) },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Completer } from '../../../binding/dialog_service';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
-import { color } from '../../../theme/tokens';
+import { color, space, radius, fontSize } from '../../../theme/tokens';
 import { h, w } from '../../../tools/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
@@ -17,7 +17,7 @@ export function CancelSuccessDialog({ completer }: { completer: Completer }) {
   return (
     <View style={styles.card} accessibilityRole="alert" testID="cancel-success-dialog">
       {Assets.images.cancelSuccess.image({ width: w(120), height: w(120) })}
-      <AppText style={[textStyle({ size: 18, weight: '700', color: color.text }), styles.text]}>
+      <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.text }), styles.text]}>
         Booking Canceled
       </AppText>
     </View>
@@ -31,9 +31,9 @@ const styles = StyleSheet.create({
     width: '80%',
     maxWidth: 360,
     backgroundColor: color.white,
-    borderRadius: 16,
+    borderRadius: radius.xxl,
     paddingVertical: h(28),
-    paddingHorizontal: w(20),
+    paddingHorizontal: w(space.xl),
   },
-  text: { marginTop: h(14), textAlign: 'center' },
+  text: { marginTop: h(space.mdPlus), textAlign: 'center' },
 });

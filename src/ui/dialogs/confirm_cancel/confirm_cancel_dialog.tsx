@@ -4,7 +4,7 @@ import type { Completer, DialogRequest } from '../../../binding/dialog_service';
 import { useViewModel } from '../../../binding/use_view_model';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { textStyle } from '../../../theme/text_styles';
-import { color } from '../../../theme/tokens';
+import { color, space, radius, fontSize } from '../../../theme/tokens';
 import { h, sp, w } from '../../../tools/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { ConfirmCancelDialogModel } from './confirm_cancel_dialog_model';
@@ -28,8 +28,12 @@ export function ConfirmCancelDialog({
   };
   return (
     <View style={styles.card} testID="confirm-cancel-dialog">
-      <AppText style={textStyle({ size: 18, weight: '700', color: color.text })}>{data?.title ?? ''}</AppText>
-      <AppText style={[textStyle({ size: 13, weight: '500', color: color.hint }), styles.description]}>
+      <AppText style={textStyle({ size: fontSize.xl, weight: '700', color: color.text })}>
+        {data?.title ?? ''}
+      </AppText>
+      <AppText
+        style={[textStyle({ size: fontSize.sm, weight: '500', color: color.hint }), styles.description]}
+      >
         {data?.description ?? ''}
       </AppText>
       <View style={styles.reasons}>
@@ -47,7 +51,9 @@ export function ConfirmCancelDialog({
               <View style={[styles.mark, { borderColor: on ? color.brand : color.fieldBorder }]}>
                 {on ? <View style={styles.markDot} /> : null}
               </View>
-              <AppText style={[textStyle({ size: 14, weight: '500', color: color.text }), styles.flex]}>
+              <AppText
+                style={[textStyle({ size: fontSize.md, weight: '500', color: color.text }), styles.flex]}
+              >
                 {item.title ?? ''}
               </AppText>
             </Pressable>
@@ -75,7 +81,7 @@ export function ConfirmCancelDialog({
           accessibilityRole="button"
           accessibilityLabel="Close"
         >
-          <AppText style={textStyle({ size: 15, weight: '600', color: color.mutedButtonText })}>
+          <AppText style={textStyle({ size: fontSize.mdPlus, weight: '600', color: color.mutedButtonText })}>
             Close
           </AppText>
         </Pressable>
@@ -91,7 +97,9 @@ export function ConfirmCancelDialog({
           {busy ? (
             <ActivityIndicator size="small" color={color.white} accessibilityLabel="Loading" />
           ) : (
-            <AppText style={textStyle({ size: 15, weight: '600', color: color.white })}>Confirm</AppText>
+            <AppText style={textStyle({ size: fontSize.mdPlus, weight: '600', color: color.white })}>
+              Confirm
+            </AppText>
           )}
         </Pressable>
       </View>
@@ -106,14 +114,14 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     backgroundColor: color.white,
-    borderRadius: 16,
-    paddingHorizontal: w(20),
+    borderRadius: radius.xxl,
+    paddingHorizontal: w(space.xl),
     paddingTop: h(22),
     paddingBottom: h(18),
   },
   description: { marginTop: h(6) },
-  reasons: { marginTop: h(14) },
-  reason: { flexDirection: 'row', alignItems: 'center', gap: w(12), paddingVertical: h(9) },
+  reasons: { marginTop: h(space.mdPlus) },
+  reason: { flexDirection: 'row', alignItems: 'center', gap: w(space.md), paddingVertical: h(9) },
   mark: {
     width: MARK,
     height: MARK,
@@ -130,17 +138,17 @@ const styles = StyleSheet.create({
   },
   flex: { flex: 1 },
   field: {
-    marginTop: h(8),
+    marginTop: h(space.sm),
     minHeight: h(76),
-    borderRadius: 10,
+    borderRadius: radius.md,
     backgroundColor: color.surface,
-    paddingHorizontal: w(12),
-    paddingVertical: h(10),
+    paddingHorizontal: w(space.md),
+    paddingVertical: h(space.smPlus),
     textAlignVertical: 'top',
-    fontSize: sp(14),
+    fontSize: sp(fontSize.md),
     fontFamily: fontFamilyFor('500'),
     color: color.text,
   },
-  buttons: { flexDirection: 'row', gap: w(12), marginTop: h(18) },
-  button: { flex: 1, height: h(46), borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', gap: w(space.md), marginTop: h(18) },
+  button: { flex: 1, height: h(46), borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
 });

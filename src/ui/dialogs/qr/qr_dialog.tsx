@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Completer, DialogRequest } from '../../../binding/dialog_service';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
-import { color } from '../../../theme/tokens';
+import { color, space, radius, fontSize } from '../../../theme/tokens';
 import { CustomCachedNetworkImage } from '../../../tools/custom_cached_network_image';
 import { h, w } from '../../../tools/screen_size';
 import { Assets } from '../../common/assets.gen';
@@ -35,7 +35,7 @@ export function QrDialog({ request, completer }: { request: DialogRequest; compl
         fit="fill"
         testID="qr-image"
       />
-      <AppText style={[textStyle({ size: 16, weight: '700', color: color.text }), styles.hint]}>
+      <AppText style={[textStyle({ size: fontSize.lg, weight: '700', color: color.text }), styles.hint]}>
         {QR_HINT}
       </AppText>
     </View>
@@ -47,11 +47,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     backgroundColor: color.white,
-    borderRadius: 16,
-    paddingHorizontal: w(12),
+    borderRadius: radius.xxl,
+    paddingHorizontal: w(space.md),
     paddingTop: h(40),
-    paddingBottom: h(24),
+    paddingBottom: h(space.xxl),
   },
-  close: { position: 'absolute', top: h(10), right: w(10) },
-  hint: { textAlign: 'center', marginTop: h(14) },
+  close: { position: 'absolute', top: h(space.smPlus), right: w(space.smPlus) },
+  hint: { textAlign: 'center', marginTop: h(space.mdPlus) },
 });

@@ -8,7 +8,7 @@ import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
-import { color } from '../../../theme/tokens';
+import { color, space, fontSize } from '../../../theme/tokens';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -40,7 +40,7 @@ export function BookServiceView({
         <>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <AppText
-              style={textStyle({ size: 24, weight: '700', color: color.text })}
+              style={textStyle({ size: fontSize.xxxl, weight: '700', color: color.text })}
               accessibilityRole="header"
             >
               {model.isSchedule ? 'Schedule Now' : 'Book Now'}
@@ -121,7 +121,7 @@ export function BookServiceView({
               </View>
             ) : null}
           </ScrollView>
-          <View style={[styles.bottom, { paddingBottom: h(20) + insets.bottom }]}>
+          <View style={[styles.bottom, { paddingBottom: h(space.xl) + insets.bottom }]}>
             <PrimaryButton
               label="Confirm"
               busy={model.busy(CONFIRM_BUSY)}
@@ -167,11 +167,11 @@ function PickerField(props: {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: w(20), paddingTop: h(10), paddingBottom: h(30) },
-  field: { marginTop: h(20) },
-  row: { flexDirection: 'row', marginTop: h(20) },
+  content: { paddingHorizontal: w(space.xl), paddingTop: h(space.smPlus), paddingBottom: h(space.xxxl) },
+  field: { marginTop: h(space.xl) },
+  row: { flexDirection: 'row', marginTop: h(space.xl) },
   half: { flex: 1 },
-  gap: { width: w(14) },
+  gap: { width: w(space.mdPlus) },
   icon: { width: w(20), height: w(20) },
-  bottom: { paddingHorizontal: w(20), paddingTop: h(10) },
+  bottom: { paddingHorizontal: w(space.xl), paddingTop: h(space.smPlus) },
 });

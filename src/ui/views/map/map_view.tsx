@@ -8,7 +8,7 @@ import { MapSurface } from '../../../platform/map_surface';
 import { textStyle } from '../../../theme/text_styles';
 import { PrimaryButton } from '../../../tools/primary_button';
 import { h, w } from '../../../tools/screen_size';
-import { color } from '../../../theme/tokens';
+import { color, space, radius, fontSize } from '../../../theme/tokens';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
@@ -39,7 +39,7 @@ export function MapView({ args, createModel = (a) => new MapViewModel(a.latLng) 
           testID="map-surface"
         />
       </View>
-      <View style={[styles.top, { paddingTop: insets.top + h(10) }]} pointerEvents="box-none">
+      <View style={[styles.top, { paddingTop: insets.top + h(space.smPlus) }]} pointerEvents="box-none">
         <View style={styles.card}>
           <BackArrowButton onPress={model.goBack} />
           <View style={styles.search}>
@@ -53,12 +53,12 @@ export function MapView({ args, createModel = (a) => new MapViewModel(a.latLng) 
           </View>
         </View>
       </View>
-      <View style={[styles.panel, { paddingBottom: h(20) + insets.bottom }]}>
+      <View style={[styles.panel, { paddingBottom: h(space.xl) + insets.bottom }]}>
         <View style={styles.handle} />
         <View style={styles.addressRow}>
           {Assets.images.svg.startRoute.svg({ width: w(22), height: w(22) })}
           <AppText
-            style={[textStyle({ size: 14, weight: '500', color: color.text }), styles.address]}
+            style={[textStyle({ size: fontSize.md, weight: '500', color: color.text }), styles.address]}
             numberOfLines={2}
             accessibilityLiveRegion="polite"
             testID="map-address"
@@ -75,14 +75,14 @@ export function MapView({ args, createModel = (a) => new MapViewModel(a.latLng) 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.surface },
   map: { flex: 1 },
-  top: { position: 'absolute', left: 0, right: 0, top: 0, paddingHorizontal: w(14) },
+  top: { position: 'absolute', left: 0, right: 0, top: 0, paddingHorizontal: w(space.mdPlus) },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: color.white,
-    borderRadius: 12,
-    paddingVertical: h(8),
-    paddingRight: w(10),
+    borderRadius: radius.lg,
+    paddingVertical: h(space.sm),
+    paddingRight: w(space.smPlus),
     elevation: 6,
     shadowColor: color.shadow,
     shadowOpacity: 0.16,
@@ -92,11 +92,11 @@ const styles = StyleSheet.create({
   search: { flex: 1, minHeight: h(46) },
   panel: {
     backgroundColor: color.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: w(20),
-    paddingTop: h(10),
-    marginTop: -h(20),
+    borderTopLeftRadius: radius.xxxl,
+    borderTopRightRadius: radius.xxxl,
+    paddingHorizontal: w(space.xl),
+    paddingTop: h(space.smPlus),
+    marginTop: -h(space.xl),
     elevation: 8,
     shadowColor: color.shadow,
     shadowOpacity: 0.12,
@@ -114,9 +114,9 @@ const styles = StyleSheet.create({
   addressRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: h(16),
+    marginTop: h(space.lg),
     marginBottom: h(18),
     minHeight: h(40),
   },
-  address: { flex: 1, marginLeft: w(12), lineHeight: h(20) },
+  address: { flex: 1, marginLeft: w(space.md), lineHeight: h(20) },
 });

@@ -7,7 +7,7 @@ import { PagedList } from '../../../binding/paged_list';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { MyRideItem } from '../../../model/my_ride_model';
 import { textStyle } from '../../../theme/text_styles';
-import { color } from '../../../theme/tokens';
+import { color, space } from '../../../theme/tokens';
 import { ModelFutureListBuilder } from '../../../tools/model_future_builder';
 import { h, w } from '../../../tools/screen_size';
 import { AppText } from '../../widgets/app_text';
@@ -43,7 +43,7 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
               controller={model.pagingController}
               keyOf={(item, i) => String(item.id ?? `i${i}`)}
               renderItem={(item) => <CustomMyRidesTiles item={item} onTap={onTapRide} />}
-              itemGap={h(14)}
+              itemGap={h(space.mdPlus)}
               style={styles.list}
               contentContainerStyle={styles.listContent}
               refreshControl={
@@ -69,7 +69,7 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
-  heading: { paddingHorizontal: w(20), marginTop: h(4), marginBottom: h(14) },
-  list: { flex: 1, marginTop: h(16) },
-  listContent: { paddingBottom: h(30), flexGrow: 1 },
+  heading: { paddingHorizontal: w(space.xl), marginTop: h(space.xs), marginBottom: h(space.mdPlus) },
+  list: { flex: 1, marginTop: h(space.lg) },
+  listContent: { paddingBottom: h(space.xxxl), flexGrow: 1 },
 });

@@ -5,7 +5,7 @@ import { PagedList } from '../../../binding/paged_list';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { NotificationItem } from '../../../model/notification_model';
 import { textStyle } from '../../../theme/text_styles';
-import { color } from '../../../theme/tokens';
+import { color, space, fontSize } from '../../../theme/tokens';
 import { h, w } from '../../../tools/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
@@ -61,13 +61,15 @@ function NotificationRow({ item, onTap }: { item: NotificationItem; onTap: () =>
         {read ? <ReadBell size={size} /> : Assets.images.svg.bellActive.svg({ width: size, height: size })}
       </View>
       <View style={styles.text}>
-        <AppText style={textStyle({ size: 14, weight: '700', color: color.label })}>
+        <AppText style={textStyle({ size: fontSize.md, weight: '700', color: color.label })}>
           {item.title ?? ''}
         </AppText>
-        <AppText style={[textStyle({ size: 13, weight: '500', color: color.label }), styles.gap]}>
+        <AppText style={[textStyle({ size: fontSize.sm, weight: '500', color: color.label }), styles.gap]}>
           {item.description ?? ''}
         </AppText>
-        <AppText style={[textStyle({ size: 12, weight: '500', color: color.faintText }), styles.gap]}>
+        <AppText
+          style={[textStyle({ size: fontSize.xs, weight: '500', color: color.faintText }), styles.gap]}
+        >
           {item.dateAndTime ?? ''}
         </AppText>
       </View>
@@ -77,10 +79,10 @@ function NotificationRow({ item, onTap }: { item: NotificationItem; onTap: () =>
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
-  heading: { paddingHorizontal: w(20), marginTop: h(4), marginBottom: h(16) },
+  heading: { paddingHorizontal: w(space.xl), marginTop: h(space.xs), marginBottom: h(space.lg) },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: w(20), paddingBottom: h(30), flexGrow: 1 },
-  row: { flexDirection: 'row', gap: w(14), alignItems: 'flex-start' },
+  listContent: { paddingHorizontal: w(space.xl), paddingBottom: h(space.xxxl), flexGrow: 1 },
+  row: { flexDirection: 'row', gap: w(space.mdPlus), alignItems: 'flex-start' },
   text: { flex: 1 },
   gap: { marginTop: h(3) },
 });

@@ -7,7 +7,7 @@ import { locator } from '../../../binding/locator';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { RideDetailModel } from '../../../model/ride_detail_model';
 import { textStyle } from '../../../theme/text_styles';
-import { color } from '../../../theme/tokens';
+import { color, space, radius, fontSize } from '../../../theme/tokens';
 import { CustomCachedNetworkImage } from '../../../tools/custom_cached_network_image';
 import { ModelFutureBuilder } from '../../../tools/model_future_builder';
 import { PrimaryButton } from '../../../tools/primary_button';
@@ -38,12 +38,14 @@ export function RideDetailsView({ args }: { args: RideDetailsViewArguments }) {
           builder={(ride) => (
             <ScrollView contentContainerStyle={styles.scroll} testID="ride-details-scroll">
               <View style={styles.titleRow}>
-                <AppText style={[textStyle({ size: 20, weight: '700', color: color.text }), styles.flex]}>
+                <AppText
+                  style={[textStyle({ size: fontSize.xxl, weight: '700', color: color.text }), styles.flex]}
+                >
                   {ride.title ?? ''}
                 </AppText>
                 <AppText
                   style={textStyle({
-                    size: 14,
+                    size: fontSize.md,
                     weight: '600',
                     color: serverColor(ride.statusColor) ?? color.text,
                   })}
@@ -66,7 +68,7 @@ export function RideDetailsView({ args }: { args: RideDetailsViewArguments }) {
         />
       </View>
       {model.showCancelButton ? (
-        <View style={[styles.bottom, { paddingBottom: (insets?.bottom ?? 0) + h(16) }]}>
+        <View style={[styles.bottom, { paddingBottom: (insets?.bottom ?? 0) + h(space.lg) }]}>
           <PrimaryButton
             label="Cancel Ride"
             onPressed={() => void model.cancelRide()}
@@ -95,7 +97,7 @@ function DriverBlock({
   if (ride.assignedStatus !== true) {
     return (
       <AppText
-        style={[textStyle({ size: 14, weight: '600', color: color.waiting }), styles.block]}
+        style={[textStyle({ size: fontSize.md, weight: '600', color: color.waiting }), styles.block]}
         testID="driver-soon"
       >
         {DRIVER_SOON_TEXT}
@@ -110,18 +112,23 @@ function DriverBlock({
       <View style={styles.driverRow}>
         <CustomCachedNetworkImage url={d?.logo ?? ''} width={w(80)} height={h(56)} fit="contain" />
         <View style={styles.flex}>
-          <AppText style={textStyle({ size: 18, weight: '700', color: color.text })}>{d?.no ?? ''}</AppText>
-          <AppText style={textStyle({ size: 12, weight: '500', color: color.hint })} numberOfLines={1}>
+          <AppText style={textStyle({ size: fontSize.xl, weight: '700', color: color.text })}>
+            {d?.no ?? ''}
+          </AppText>
+          <AppText
+            style={textStyle({ size: fontSize.xs, weight: '500', color: color.hint })}
+            numberOfLines={1}
+          >
             {`${d?.color ?? ''} `}
             <AppText style={textStyle({ size: 8, color: color.hint })}>●</AppText>
             {` ${d?.model ?? ''}`}
           </AppText>
           <AppText
-            style={[textStyle({ size: 12, weight: '500', color: color.hint }), styles.line]}
+            style={[textStyle({ size: fontSize.xs, weight: '500', color: color.hint }), styles.line]}
             numberOfLines={1}
           >
             {'Driver Name : '}
-            <AppText style={textStyle({ size: 12, weight: '700', color: color.text })}>
+            <AppText style={textStyle({ size: fontSize.xs, weight: '700', color: color.text })}>
               {d?.driverName ?? ''}
             </AppText>
           </AppText>
@@ -131,7 +138,10 @@ function DriverBlock({
                 <CustomCachedNetworkImage url={avatar} width={w(20)} height={w(20)} style={styles.avatar} />
               ) : null}
               {sub.username !== undefined ? (
-                <AppText style={textStyle({ size: 12, weight: '500', color: color.hint })} numberOfLines={1}>
+                <AppText
+                  style={textStyle({ size: fontSize.xs, weight: '500', color: color.hint })}
+                  numberOfLines={1}
+                >
                   {`Username : ${sub.username}`}
                 </AppText>
               ) : null}
@@ -153,7 +163,9 @@ function DriverBlock({
           testID="qr-card"
         >
           <CustomCachedNetworkImage url={qrCode} width={w(56)} height={w(56)} fit="contain" />
-          <AppText style={textStyle({ size: 13, weight: '600', color: color.text })}>Show QR code</AppText>
+          <AppText style={textStyle({ size: fontSize.sm, weight: '600', color: color.text })}>
+            Show QR code
+          </AppText>
         </Pressable>
       ) : null}
     </View>
@@ -163,23 +175,23 @@ function DriverBlock({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
-  scroll: { paddingHorizontal: w(20), paddingTop: h(8), paddingBottom: h(120) },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
+  scroll: { paddingHorizontal: w(space.xl), paddingTop: h(space.sm), paddingBottom: h(120) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(space.smPlus) },
   flex: { flex: 1 },
   block: { marginTop: h(18) },
-  driverRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
-  line: { marginTop: h(4) },
+  driverRow: { flexDirection: 'row', alignItems: 'center', gap: w(space.md) },
+  line: { marginTop: h(space.xs) },
   subRow: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   avatar: { borderRadius: w(10), overflow: 'hidden' },
   qrCard: {
-    marginTop: h(14),
+    marginTop: h(space.mdPlus),
     flexDirection: 'row',
     alignItems: 'center',
-    gap: w(12),
+    gap: w(space.md),
     alignSelf: 'flex-start',
-    padding: w(8),
-    paddingRight: w(16),
-    borderRadius: 12,
+    padding: w(space.sm),
+    paddingRight: w(space.lg),
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: color.surface,
   },
@@ -189,8 +201,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: w(20),
-    paddingTop: h(10),
+    paddingHorizontal: w(space.xl),
+    paddingTop: h(space.smPlus),
     backgroundColor: color.white,
   },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FormController, TextController, Validator } from '../../../../binding/form_controller';
 import { textStyle } from '../../../../theme/text_styles';
 import { h, w } from '../../../../tools/screen_size';
-import { color } from '../../../../theme/tokens';
+import { color, space, fontSize } from '../../../../theme/tokens';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 import { StaticTextFromField } from '../../../widgets/static_text_form_field';
@@ -28,12 +28,12 @@ export function DestinationTile({
 }: DestinationTileProps) {
   if (!value) {
     return (
-      <AppText style={[textStyle({ size: 13, weight: '500', color: color.hint }), styles.note]}>
+      <AppText style={[textStyle({ size: fontSize.sm, weight: '500', color: color.hint }), styles.note]}>
         <Text
           onPress={() => onChanged(true)}
           accessibilityRole="link"
           accessibilityLabel="Click here to add destination"
-          style={textStyle({ size: 13, weight: '700', color: color.clickHere })}
+          style={textStyle({ size: fontSize.sm, weight: '700', color: color.clickHere })}
           testID="add-destination"
         >
           {'Click here'}
@@ -84,8 +84,8 @@ export function PickOnMap({
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: h(14), lineHeight: h(20) },
-  field: { marginTop: h(20) },
-  icon: { padding: w(12) },
+  note: { marginTop: h(space.mdPlus), lineHeight: h(20) },
+  field: { marginTop: h(space.xl) },
+  icon: { padding: w(space.md) },
   iconImage: { width: w(20), height: w(20) },
 });

@@ -8,7 +8,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { placeSearchSettings } from '../../../../platform/place_search';
 import { textStyle } from '../../../../theme/text_styles';
 import { h, w } from '../../../../tools/screen_size';
-import { color } from '../../../../theme/tokens';
+import { color, space, radius, fontSize } from '../../../../theme/tokens';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 
@@ -63,7 +63,7 @@ export function PlaceSearchField({
         <View style={styles.row}>
           <GreenPin />
           <AppText
-            style={[textStyle({ size: 13, weight: '500', color: color.text }), styles.rowText]}
+            style={[textStyle({ size: fontSize.sm, weight: '500', color: color.text }), styles.rowText]}
             numberOfLines={2}
           >
             {data.description}
@@ -79,7 +79,9 @@ export function PlaceSearchField({
             style={styles.suffix}
             testID="place-search-clear"
           >
-            <AppText style={textStyle({ size: 18, weight: '600', color: color.hint })}>{'×'}</AppText>
+            <AppText style={textStyle({ size: fontSize.xl, weight: '600', color: color.hint })}>
+              {'×'}
+            </AppText>
           </Pressable>
         ) : (
           <View style={styles.suffix} pointerEvents="none">
@@ -90,7 +92,10 @@ export function PlaceSearchField({
       styles={{
         container: styles.container,
         textInputContainer: styles.inputBox,
-        textInput: [styles.input, textStyle({ size: 14, weight: '500', color: color.text, scaled: false })],
+        textInput: [
+          styles.input,
+          textStyle({ size: fontSize.md, weight: '500', color: color.text, scaled: false }),
+        ],
         listView: styles.list,
         row: styles.rowBox,
         separator: styles.separator,
@@ -114,24 +119,29 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: color.surface,
-    borderRadius: 10,
+    borderRadius: radius.md,
   },
   input: {
     flex: 1,
     height: h(46),
     margin: 0,
-    paddingHorizontal: w(12),
+    paddingHorizontal: w(space.md),
     backgroundColor: color.surface,
-    borderRadius: 10,
+    borderRadius: radius.md,
     // The filled box already shows the field; no focus ring on the web build.
     outlineWidth: 0,
     outlineStyle: 'none' as 'solid',
   },
   suffix: { width: w(40), alignItems: 'center', justifyContent: 'center' },
   icon: { width: w(18), height: w(18) },
-  list: { marginTop: h(6), backgroundColor: color.white, borderRadius: 10 },
-  rowBox: { height: 'auto', backgroundColor: color.white, paddingVertical: h(10), paddingHorizontal: w(10) },
+  list: { marginTop: h(6), backgroundColor: color.white, borderRadius: radius.md },
+  rowBox: {
+    height: 'auto',
+    backgroundColor: color.white,
+    paddingVertical: h(space.smPlus),
+    paddingHorizontal: w(space.smPlus),
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { flex: 1, marginLeft: w(10) },
+  rowText: { flex: 1, marginLeft: w(space.smPlus) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.surface },
 });

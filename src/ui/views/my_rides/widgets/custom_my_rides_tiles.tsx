@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { MyRideItem } from '../../../../model/my_ride_model';
 import { textStyle } from '../../../../theme/text_styles';
-import { color } from '../../../../theme/tokens';
+import { color, space, radius, fontSize } from '../../../../theme/tokens';
 import { CustomCachedNetworkImage } from '../../../../tools/custom_cached_network_image';
 import { h, w } from '../../../../tools/screen_size';
 import { Assets } from '../../../common/assets.gen';
@@ -33,21 +33,24 @@ export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
       <View style={styles.column}>
         {waiting ? (
           <>
-            <AppText style={textStyle({ size: 14, weight: '700', color: color.waiting })}>
+            <AppText style={textStyle({ size: fontSize.md, weight: '700', color: color.waiting })}>
               {WAITING_TITLE}
             </AppText>
-            <AppText style={[textStyle({ size: 12, weight: '500', color: color.hint }), styles.gap]}>
+            <AppText style={[textStyle({ size: fontSize.xs, weight: '500', color: color.hint }), styles.gap]}>
               {WAITING_TEXT}
             </AppText>
           </>
         ) : (
           <>
-            <AppText style={textStyle({ size: 18, weight: '700', color: color.text })} numberOfLines={1}>
+            <AppText
+              style={textStyle({ size: fontSize.xl, weight: '700', color: color.text })}
+              numberOfLines={1}
+            >
               {item.no ?? ''}
             </AppText>
             <View style={styles.line}>
               <AppText
-                style={[textStyle({ size: 12, weight: '500', color: color.hint }), styles.shrink]}
+                style={[textStyle({ size: fontSize.xs, weight: '500', color: color.hint }), styles.shrink]}
                 numberOfLines={1}
               >
                 {`${item.model ?? ''} `}
@@ -56,11 +59,11 @@ export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
               </AppText>
             </View>
             <AppText
-              style={[textStyle({ size: 12, weight: '500', color: color.hint }), styles.gap]}
+              style={[textStyle({ size: fontSize.xs, weight: '500', color: color.hint }), styles.gap]}
               numberOfLines={1}
             >
               {'Driver Name :  '}
-              <AppText style={textStyle({ size: 12, weight: '700', color: color.text })}>
+              <AppText style={textStyle({ size: fontSize.xs, weight: '700', color: color.text })}>
                 {item.driverName ?? ''}
               </AppText>
             </AppText>
@@ -72,7 +75,10 @@ export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
                   height={w(20)}
                   style={styles.avatar}
                 />
-                <AppText style={textStyle({ size: 12, weight: '500', color: color.hint })} numberOfLines={1}>
+                <AppText
+                  style={textStyle({ size: fontSize.xs, weight: '500', color: color.hint })}
+                  numberOfLines={1}
+                >
                   {`Username : ${item.username ?? ''}`}
                 </AppText>
               </View>
@@ -91,7 +97,7 @@ export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
           {item.status !== undefined ? (
             <AppText
               style={textStyle({
-                size: 11,
+                size: fontSize.xxs,
                 weight: '600',
                 color: serverColor(item.statusColor) ?? color.text,
               })}
@@ -110,28 +116,28 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: w(20),
-    paddingHorizontal: w(14),
-    paddingTop: h(30),
-    paddingBottom: h(16),
-    borderRadius: 14,
+    marginHorizontal: w(space.xl),
+    paddingHorizontal: w(space.mdPlus),
+    paddingTop: h(space.xxxl),
+    paddingBottom: h(space.lg),
+    borderRadius: radius.xl,
     backgroundColor: color.white,
     borderWidth: 1,
     borderColor: color.surface,
-    gap: w(12),
+    gap: w(space.md),
   },
   column: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   shrink: { flexShrink: 1 },
-  gap: { marginTop: h(4) },
+  gap: { marginTop: h(space.xs) },
   avatar: { borderRadius: w(10), overflow: 'hidden' },
   call: { alignSelf: 'center' },
   badge: {
     position: 'absolute',
-    top: h(8),
-    right: w(10),
+    top: h(space.sm),
+    right: w(space.smPlus),
     flexDirection: 'row',
     alignItems: 'center',
-    gap: w(4),
+    gap: w(space.xs),
   },
 });

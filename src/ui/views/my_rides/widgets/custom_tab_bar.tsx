@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { InvalidTypeModel } from '../../../../model/invalid_type_model';
 import { textStyle } from '../../../../theme/text_styles';
-import { color } from '../../../../theme/tokens';
+import { color, space, radius, fontSize } from '../../../../theme/tokens';
 import { ScreenSize, h, w } from '../../../../tools/screen_size';
 import { AppText } from '../../../widgets/app_text';
 
@@ -43,7 +43,7 @@ function CustomTabBarItem({ tab, onTap }: { tab: InvalidTypeModel; onTap: (tab: 
       testID={`rides-tab-${tab.id ?? 'none'}`}
     >
       <AppText
-        style={textStyle({ size: 13, weight: '600', color: selected ? color.white : color.text })}
+        style={textStyle({ size: fontSize.sm, weight: '600', color: selected ? color.white : color.text })}
         numberOfLines={1}
       >
         {tab.title ?? ''}
@@ -54,10 +54,10 @@ function CustomTabBarItem({ tab, onTap }: { tab: InvalidTypeModel; onTap: (tab: 
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
-  row: { paddingHorizontal: w(20), gap: w(8) },
+  row: { paddingHorizontal: w(space.xl), gap: w(space.sm) },
   item: {
     height: h(38),
-    borderRadius: 10,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: w(6),

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteModel } from '../../../../model/ride_detail_model';
 import { textStyle } from '../../../../theme/text_styles';
-import { color } from '../../../../theme/tokens';
+import { color, space, radius, fontSize } from '../../../../theme/tokens';
 import { h, w } from '../../../../tools/screen_size';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
@@ -26,7 +26,7 @@ function marker(type: string | undefined) {
 export function RouteTimeline({ route }: { route: RouteModel[] }) {
   return (
     <View testID="route-timeline">
-      <AppText style={[textStyle({ size: 16, weight: '700', color: color.text }), styles.heading]}>
+      <AppText style={[textStyle({ size: fontSize.lg, weight: '700', color: color.text }), styles.heading]}>
         Route
       </AppText>
       {route.map((point, i) => (
@@ -37,7 +37,7 @@ export function RouteTimeline({ route }: { route: RouteModel[] }) {
           </View>
           <View style={styles.box}>
             <AppText
-              style={textStyle({ size: 13, weight: '500', color: color.text })}
+              style={textStyle({ size: fontSize.sm, weight: '500', color: color.text })}
               numberOfLines={1}
               ellipsizeMode="tail"
             >
@@ -51,8 +51,8 @@ export function RouteTimeline({ route }: { route: RouteModel[] }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: h(12) },
-  entry: { flexDirection: 'row', gap: w(12) },
+  heading: { marginBottom: h(space.md) },
+  entry: { flexDirection: 'row', gap: w(space.md) },
   rail: { width: MARKER, alignItems: 'center' },
   marker: { width: MARKER, height: MARKER },
   dash: {
@@ -61,14 +61,14 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: color.routeDash,
-    marginVertical: h(2),
+    marginVertical: h(space.xxs),
   },
   box: {
     flex: 1,
     backgroundColor: color.surface,
-    borderRadius: 10,
-    paddingHorizontal: w(12),
-    paddingVertical: h(10),
-    marginBottom: h(14),
+    borderRadius: radius.md,
+    paddingHorizontal: w(space.md),
+    paddingVertical: h(space.smPlus),
+    marginBottom: h(space.mdPlus),
   },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StatusModel } from '../../../../model/ride_detail_model';
 import { textStyle } from '../../../../theme/text_styles';
-import { color } from '../../../../theme/tokens';
+import { color, space, fontSize } from '../../../../theme/tokens';
 import { h, w } from '../../../../tools/screen_size';
 import { AppText } from '../../../widgets/app_text';
 import { serverColor } from '../../../widgets/server_color';
@@ -28,7 +28,7 @@ export function stepLook(step: StatusModel) {
 export function StatusTimeline({ status }: { status: StatusModel[] }) {
   return (
     <View testID="status-timeline">
-      <AppText style={[textStyle({ size: 16, weight: '700', color: color.text }), styles.heading]}>
+      <AppText style={[textStyle({ size: fontSize.lg, weight: '700', color: color.text }), styles.heading]}>
         Status
       </AppText>
       {status.map((step, i) => {
@@ -39,18 +39,21 @@ export function StatusTimeline({ status }: { status: StatusModel[] }) {
           <View key={i} style={styles.entry} testID={`status-step-${i}`}>
             <View style={styles.rail}>
               <View style={[styles.circle, { backgroundColor: look.fill }]}>
-                <AppText style={textStyle({ size: 13, weight: '700', color: look.number })}>
+                <AppText style={textStyle({ size: fontSize.sm, weight: '700', color: look.number })}>
                   {String(i + 1)}
                 </AppText>
               </View>
               {next ? <View style={[styles.dash, { borderColor: next.connector }]} /> : null}
             </View>
             <View style={[styles.text, i > 0 ? styles.gapAbove : undefined]}>
-              <AppText style={textStyle({ size: 14, weight: '600', color: look.title })}>
+              <AppText style={textStyle({ size: fontSize.md, weight: '600', color: look.title })}>
                 {step.title ?? ''}
               </AppText>
               <AppText
-                style={[textStyle({ size: 12, weight: '500', color: color.faintText }), styles.description]}
+                style={[
+                  textStyle({ size: fontSize.xs, weight: '500', color: color.faintText }),
+                  styles.description,
+                ]}
               >
                 {step.description ?? ''}
               </AppText>
@@ -63,8 +66,8 @@ export function StatusTimeline({ status }: { status: StatusModel[] }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginBottom: h(12) },
-  entry: { flexDirection: 'row', gap: w(12) },
+  heading: { marginBottom: h(space.md) },
+  entry: { flexDirection: 'row', gap: w(space.md) },
   rail: { width: CIRCLE, alignItems: 'center' },
   circle: {
     width: CIRCLE,
@@ -79,9 +82,9 @@ const styles = StyleSheet.create({
     minHeight: h(24),
     borderLeftWidth: 1.5,
     borderStyle: 'dashed',
-    marginVertical: h(2),
+    marginVertical: h(space.xxs),
   },
-  text: { flex: 1, paddingBottom: h(16) },
-  gapAbove: { paddingTop: h(4) },
-  description: { marginTop: h(2) },
+  text: { flex: 1, paddingBottom: h(space.lg) },
+  gapAbove: { paddingTop: h(space.xs) },
+  description: { marginTop: h(space.xxs) },
 });
