@@ -1,6 +1,7 @@
 import { buildConfig } from '../../../common/build_config';
 import { externalUrlLaunch } from '../../../service/device_actions';
 import { BaseViewModel } from '../../../binding/base_view_model';
+import { withDefaults } from '../../../binding/deps';
 import type { Completer } from '../../../binding/dialog_service';
 import { debugLog } from '../../../tools/debug_log';
 
@@ -8,9 +9,18 @@ import { debugLog } from '../../../tools/debug_log';
 export const storePageUrl = (): string =>
   `https://play.google.com/store/apps/details?id=${encodeURIComponent(buildConfig.androidPackage)}`;
 
+export interface UpdateDialogModelDeps {
+  launch: (url: string) => Promise<void>;
+}
+
+const defaultUpdateDialogDeps = (): UpdateDialogModelDeps => ({ launch: externalUrlLaunch });
+
 export class UpdateDialogModel extends BaseViewModel {
-  constructor(private readonly launch: (url: string) => Promise<void> = externalUrlLaunch) {
+  private readonly deps: UpdateDialogModelDeps;
+
+  constructor(deps: Partial<UpdateDialogModelDeps> = {}) {
     super();
+    this.deps = withDefaults(defaultUpdateDialogDeps, deps);
   }
 
   later(completer: Completer): void {
@@ -20,7 +30,7 @@ export class UpdateDialogModel extends BaseViewModel {
   /** Opens the store page; the dialog stays, as the app is only usable once updated. */
   async updateNow(): Promise<void> {
     try {
-      await this.launch(storePageUrl());
+      await this.deps.launch(storePageUrl());
     } catch (e) {
       debugLog('Could not launch ', storePageUrl(), String(e));
     }
