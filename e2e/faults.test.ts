@@ -14,10 +14,13 @@ const UNAUTHENTICATED = JSON.stringify({ error_code: 1, data: {}, message: 'Unau
 const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('qlv.secure.AppData') ?? 'null')?.access_token ?? null);
 
-const fault = (app: AppSession, body: Record<string, unknown>) => app.sandbox('POST', '/sandbox/faults', body);
+const fault = (app: AppSession, body: Record<string, unknown>) =>
+  app.sandbox('POST', '/sandbox/faults', body);
 
 const sentWith = (r: RecordedRequest, token: string) =>
-  Object.entries(r.headers).some(([k, v]) => k.toLowerCase() === 'authorization' && v === redactedBearer(token));
+  Object.entries(r.headers).some(
+    ([k, v]) => k.toLowerCase() === 'authorization' && v === redactedBearer(token),
+  );
 
 /** The home screen's error state, then its "Refresh" bringing the rides back. */
 async function homeFailsThenRecovers(app: AppSession, name: string) {
@@ -75,6 +78,16 @@ test('the server killed and restarted: the ride categories fail with the connect
     const { page } = app;
     const user = await startOnHome(app);
     await seeText(page, 'Recent Rides');
+    // The screen's own code arrives at idle time after the first screen; a fault of the API is what
+    // this test is about, so let the chunk be here before the server goes.
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some((e) => /\/choose_ride_view-[0-9a-f]+\.js$/.test(e.name)),
+      undefined,
+      { timeout: 20_000 },
+    );
     await app.stopSandbox();
     await page.getByTestId('choose-ride-button').click();
     await onRoute(page, '/choose-ride-view');
@@ -109,7 +122,9 @@ test('three parallel 401s: one logout request, one move to the login screen, the
     assert.ok(sentWith(logouts[0], String(user.access_token)), 'the logout carries the ended session');
     // The login screen loads the web links once; the home screen's own request, still going out
     // as it closes, got its 401.
-    const loginLoads = after.filter((r) => r.endpoint === 'get-weblinks' && r.seq > logouts[0].seq && r.status === 200);
+    const loginLoads = after.filter(
+      (r) => r.endpoint === 'get-weblinks' && r.seq > logouts[0].seq && r.status === 200,
+    );
     assert.equal(loginLoads.length, 1, 'the login screen loaded once');
     assert.equal(await storedToken(page), null);
     assert.equal(await currentRoute(app), '/login-view');
@@ -133,7 +148,8 @@ test('a late 401 of the ended session after a new sign-in changes nothing', asyn
         document.dispatchEvent(new Event('visibilitychange'));
       }
     });
-    const inFlight = async () => (await app.requests()).some((r) => r.endpoint === 'user-home' && r.status === undefined);
+    const inFlight = async () =>
+      (await app.requests()).some((r) => r.endpoint === 'user-home' && r.status === undefined);
     for (let i = 0; i < 50 && !(await inFlight()); i++) await page.waitForTimeout(100);
     assert.ok(await inFlight(), 'the reload is on its way');
     // …while another request ends that session now.
@@ -149,7 +165,9 @@ test('a late 401 of the ended session after a new sign-in changes nothing', asyn
 
     // Wait for the late answer to land, then a moment for anything it might set off.
     const late = async () =>
-      (await app.requests()).find((r) => r.endpoint === 'user-home' && sentWith(r, oldToken) && r.status === 401);
+      (await app.requests()).find(
+        (r) => r.endpoint === 'user-home' && sentWith(r, oldToken) && r.status === 401,
+      );
     for (let i = 0; i < 60 && !(await late()); i++) await page.waitForTimeout(500);
     assert.ok(await late(), 'the late 401 was answered');
     await page.waitForTimeout(1500);
@@ -157,7 +175,10 @@ test('a late 401 of the ended session after a new sign-in changes nothing', asyn
     assert.equal(await currentRoute(app), '/home-view');
     assert.equal(await storedToken(page), newToken);
     const logouts = (await app.requests()).filter((r) => r.endpoint === 'logout');
-    assert.ok(logouts.every((r) => !sentWith(r, newToken)), 'the new session was not logged out on the server');
+    assert.ok(
+      logouts.every((r) => !sentWith(r, newToken)),
+      'the new session was not logged out on the server',
+    );
     await app.screenshot('fault-late-401');
   } finally {
     await app.close();
