@@ -1,5 +1,5 @@
-/* global jest, expect */
-// A screen's first render pulls in React Native's lazily required components; on a cold run (empty
-// transform cache, every worker busy) transforming them takes seconds inside the test itself.
-// Screen tests get a budget that fits that; logic tests keep Jest's 5 s.
-if (/\.test\.tsx$/.test(expect.getState().testPath ?? '')) jest.setTimeout(30000);
+/* global jest */
+// Code loaded on first use (a screen's first render, lazily loaded components, dynamic imports) is
+// transformed inside the test itself on a cold run (empty transform cache, every worker busy), which
+// takes seconds. Every test gets a budget that fits that; a real hang still fails.
+jest.setTimeout(30000);
