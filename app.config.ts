@@ -58,7 +58,8 @@ export function appConfig(env: NodeJS.ProcessEnv): ExpoConfig {
       'expo-location',
       // The photo picker and cropper: camera only, no microphone.
       './plugins/with-image-crop-picker',
-      'expo-screen-orientation',
+      './plugins/with-portrait-lock',
+      './plugins/with-app-fonts',
       './plugins/with-trusted-ca',
       './plugins/with-link-queries',
       './plugins/with-notification-sound',

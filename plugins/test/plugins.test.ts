@@ -10,7 +10,9 @@ import { appConfig } from '../../app.config';
 import * as settings from '../settings';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
+const { copyFaces } = require('../with-app-fonts');
 const { addLinkQueries } = require('../with-link-queries');
+const { lockPortrait } = require('../with-portrait-lock');
 const { addPushDefaults } = require('../with-push-defaults');
 const { addMapsKey, applyReleaseSettings } = require('../with-release-settings');
 const { networkSecurityConfig } = require('../with-trusted-ca');
@@ -75,6 +77,38 @@ const completeRelease = (dir: string) => {
     QLV_UPLOAD_KEY_PASSWORD: 'key-secret',
   };
 };
+
+describe('portrait lock', () => {
+  it('turns the main activity with the sensor, portrait either way up, and nothing else', () => {
+    const manifest = {
+      manifest: {
+        application: [
+          {
+            activity: [
+              { $: { 'android:name': '.MainActivity', 'android:screenOrientation': 'portrait' } },
+              { $: { 'android:name': '.Other' } },
+            ],
+          },
+        ],
+      },
+    };
+    const [main, other] = lockPortrait(manifest).manifest.application[0].activity;
+    assert.equal(main.$['android:screenOrientation'], 'sensorPortrait');
+    assert.equal(other.$['android:screenOrientation'], undefined);
+  });
+});
+
+describe('app fonts', () => {
+  it('copies the TTF faces into the package font assets and refuses an empty folder', () => {
+    const from = tmp();
+    const android = tmp();
+    fs.writeFileSync(path.join(from, 'Face-Regular.ttf'), 'ttf');
+    fs.writeFileSync(path.join(from, 'Face-Regular.woff2'), 'woff2');
+    assert.deepEqual(copyFaces(from, android), ['Face-Regular.ttf']);
+    assert.deepEqual(fs.readdirSync(path.join(android, 'app/src/main/assets/fonts')), ['Face-Regular.ttf']);
+    assert.throws(() => copyFaces(tmp(), android), /no \.ttf faces/);
+  });
+});
 
 describe('link queries', () => {
   it('declares VIEW for mailto, tel, https and whatsapp once each, also when run twice', () => {

@@ -101,6 +101,14 @@ describe('generated Android project', () => {
     }
   });
 
+  it('keeps the activity in portrait either way up and packs the cut faces under their family names', () => {
+    assert.match(read('app/src/main/AndroidManifest.xml'), /android:screenOrientation="sensorPortrait"/);
+    for (const face of ['Regular', 'Medium', 'SemiBold', 'Bold', 'Italic']) {
+      const packed = fs.statSync(path.join(android, `app/src/main/assets/fonts/Gilroy-${face}.ttf`)).size;
+      assert.ok(packed < fs.statSync(path.join(repo, `assets/fonts/Gilroy-${face}.ttf`)).size / 2, face);
+    }
+  });
+
   it('always declares the Maps key, filled in by Gradle', () => {
     assert.match(
       read('app/src/main/AndroidManifest.xml'),

@@ -1,12 +1,21 @@
 import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import type MapViewClass from 'react-native-maps';
+import type { MapMarker, Region } from 'react-native-maps';
 import type { MapSurfaceProps } from './ports';
 
 // Google Maps through react-native-maps; the key is the manifest's, written by the build.
+// The map and its marker only: the package's index brings every overlay kind into the bundle.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const MapView: typeof MapViewClass = require('react-native-maps/src/MapView').default;
+const Marker: typeof MapMarker = require('react-native-maps/src/MapMarker').default;
+const { PROVIDER_GOOGLE } = require('react-native-maps/src/ProviderConstants') as {
+  PROVIDER_GOOGLE: 'google';
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function MapSurface(props: MapSurfaceProps) {
-  const map = useRef<MapView>(null);
+  const map = useRef<MapViewClass>(null);
   const { initial, zoom, marker } = props;
   return (
     <MapView

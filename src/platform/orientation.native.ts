@@ -1,6 +1,5 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
-/** Portrait only, upright and upside down. */
-export async function lockPortrait(): Promise<void> {
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
-}
+/**
+ * Portrait only, upright and upside down: the manifest fixes it for the activity
+ * (plugins/with-portrait-lock.js), from the first frame and whatever started the process.
+ */
+export async function lockPortrait(): Promise<void> {}

@@ -1,16 +1,10 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { firebaseCore } from './firebase_core.native';
-import { lockPortrait } from './orientation.native';
 import { packageInfoPort } from './package_info.native';
 
 jest.mock('@react-native-firebase/app', () => ({
   getApps: jest.fn(),
   initializeApp: jest.fn(async () => ({})),
-}));
-jest.mock('expo-screen-orientation', () => ({
-  lockAsync: jest.fn(async () => undefined),
-  OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2 },
 }));
 jest.mock('expo-application', () => ({
   applicationName: 'QLV',
@@ -36,11 +30,6 @@ describe('start-up adapters on Android', () => {
     (initializeApp as jest.Mock).mockClear();
     await firebaseCore.initializeApp(options);
     expect(initializeApp).toHaveBeenCalledTimes(created);
-  });
-
-  it('allows both portrait orientations', async () => {
-    await lockPortrait();
-    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
   });
 
   it('reads the version name and build number', async () => {

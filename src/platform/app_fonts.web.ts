@@ -1,0 +1,34 @@
+// Web: the faces as WOFF2, cut to the app's characters at build time (scripts/assets/subset_fonts.mjs).
+// They come over the network, so nothing waits for them: the splash shows no text, and they arrive
+// while it is up; text shown before a face arrives uses the fallback and swaps.
+import { FontDisplay, loadAsync, type FontResource } from 'expo-font';
+import regular from '../../assets/fonts/subset/Gilroy-Regular.woff2';
+import medium from '../../assets/fonts/subset/Gilroy-Medium.woff2';
+import semiBold from '../../assets/fonts/subset/Gilroy-SemiBold.woff2';
+import bold from '../../assets/fonts/subset/Gilroy-Bold.woff2';
+import italic from '../../assets/fonts/subset/Gilroy-Italic.woff2';
+
+const face = (uri: number): FontResource => ({ uri, display: FontDisplay.SWAP });
+
+const settle = (p: Promise<unknown>) =>
+  p.then(
+    () => undefined,
+    () => undefined,
+  );
+
+let firstLoad: Promise<void> | undefined;
+let laterLoad: Promise<void> | undefined;
+
+/** The faces the splash and login screens show; one that fails leaves its text in the fallback face. */
+export const loadFirstFaces = () =>
+  (firstLoad ??= settle(
+    loadAsync({
+      'Gilroy-Regular': face(regular),
+      'Gilroy-Medium': face(medium),
+      'Gilroy-SemiBold': face(semiBold),
+      'Gilroy-Bold': face(bold),
+    }),
+  ));
+
+/** The rest, once the first screen is up. */
+export const loadLaterFaces = () => (laterLoad ??= settle(loadAsync({ 'Gilroy-Italic': face(italic) })));
