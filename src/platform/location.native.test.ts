@@ -1,16 +1,18 @@
 import * as IntentLauncher from 'expo-intent-launcher';
-import * as Location from 'expo-location';
+import ExpoLocation from 'expo-location/build/ExpoLocation';
+import { LocationAccuracy } from 'expo-location/build/Location.types';
 import { Linking } from 'react-native';
 import { locationPort } from './location.native';
 
-jest.mock('expo-location', () => ({
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  Accuracy: { Highest: 5 },
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
+jest.mock('expo-location/build/ExpoLocation', () => ({
+  __esModule: true,
+  default: {
+    getForegroundPermissionsAsync: jest.fn(),
+    requestForegroundPermissionsAsync: jest.fn(),
+    hasServicesEnabledAsync: jest.fn(),
+    getCurrentPositionAsync: jest.fn(),
+    reverseGeocodeAsync: jest.fn(),
+  },
 }));
 jest.mock('expo-intent-launcher', () => ({
   ActivityAction: { LOCATION_SOURCE_SETTINGS: 'android.settings.LOCATION_SOURCE_SETTINGS' },
@@ -18,7 +20,7 @@ jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: jest.fn(() => new Promise(() => {})),
 }));
 
-const location = jest.mocked(Location);
+const location = jest.mocked(ExpoLocation);
 
 describe('Android location adapter', () => {
   it.each([
@@ -45,7 +47,7 @@ describe('Android location adapter', () => {
       coords: { latitude: 25.1, longitude: 51.2 },
     } as never);
     await expect(locationPort.currentPosition()).resolves.toEqual({ latitude: 25.1, longitude: 51.2 });
-    expect(location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Highest });
+    expect(location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: LocationAccuracy.Highest });
   });
 
   it('maps the geocoded address onto the placemark, unknown parts left out', async () => {

@@ -1,27 +1,40 @@
-import * as Location from 'expo-location';
+import type * as LocationApi from 'expo-location';
+import { LocationAccuracy } from 'expo-location/build/Location.types';
+import { PermissionStatus } from 'expo-modules-core';
 import { Linking } from 'react-native';
 import { debugLog } from '../tools/debug_log';
 import type { LocationPort } from './ports';
+
+type Used =
+  | 'getForegroundPermissionsAsync'
+  | 'requestForegroundPermissionsAsync'
+  | 'hasServicesEnabledAsync'
+  | 'getCurrentPositionAsync'
+  | 'reverseGeocodeAsync';
+// The package's native module itself, which its functions we use only pass through to: the package
+// index also brings geofencing, background updates, the heading watch and a geolocation polyfill.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Location: Pick<typeof LocationApi, Used> = require('expo-location/build/ExpoLocation').default;
 
 const orUndefined = (v: string | null | undefined) => v ?? undefined;
 
 export const locationPort: LocationPort = {
   async permissionStatus() {
     const { status, canAskAgain } = await Location.getForegroundPermissionsAsync();
-    if (status === Location.PermissionStatus.GRANTED) return 'granted';
-    return status === Location.PermissionStatus.DENIED && !canAskAgain ? 'permanentlyDenied' : 'denied';
+    if (status === PermissionStatus.GRANTED) return 'granted';
+    return status === PermissionStatus.DENIED && !canAskAgain ? 'permanentlyDenied' : 'denied';
   },
 
   async requestPermission() {
     const { status, canAskAgain } = await Location.requestForegroundPermissionsAsync();
-    if (status === Location.PermissionStatus.GRANTED) return 'whileInUse';
+    if (status === PermissionStatus.GRANTED) return 'whileInUse';
     return canAskAgain ? 'denied' : 'deniedForever';
   },
 
   isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
 
   async currentPosition() {
-    const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
+    const { coords } = await Location.getCurrentPositionAsync({ accuracy: LocationAccuracy.Highest });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 
