@@ -5,30 +5,32 @@ import { FLAG_CELLS, FLAG_SPRITE } from './flag_images.gen';
 import { flagCell, placeCell, type SpriteGeometry } from './flag_sprite';
 import { cellInBox, shownFlag } from './testing/shown_flag';
 
-// 16 cells of 64 × 48 to a row, each in a 2-pixel gutter: a pitch of 68 × 52.
-const GRID: SpriteGeometry = {
-  width: 1088,
-  height: 832,
-  columns: 16,
-  cellWidth: 64,
-  cellHeight: 48,
-  gutter: 2,
-};
+// A small sprite: 3 cells of 8 × 6 to a row, each in a 1-pixel gutter (a pitch of 10 × 8), 7 cells.
+const GRID: SpriteGeometry = { width: 30, height: 24, columns: 3, cellWidth: 8, cellHeight: 6, gutter: 1 };
 
 describe('flag sprite', () => {
   it.each([
-    ['the first cell at its own size', 0, 64, 48, { left: -2, top: -2, width: 1088, height: 832 }],
-    ['the end of the first row at half size', 15, 32, 24, { left: -511, top: -1, width: 544, height: 416 }],
-    ['the start of the second row', 16, 64, 48, { left: -2, top: -54, width: 1088, height: 832 }],
+    ['the first cell at its own size', 0, 8, 6, { left: -1, top: -1, width: 30, height: 24 }],
+    ['the end of the first row at half size', 2, 4, 3, { left: -10.5, top: -0.5, width: 15, height: 12 }],
+    ['the start of the second row', 3, 8, 6, { left: -1, top: -9, width: 30, height: 24 }],
     // A square box: scaled to its height, the flag's sides are cropped evenly.
-    ['the last flag in a circle', 251, 30, 30, { left: -473.75, top: -488.75, width: 680, height: 520 }],
+    ['the last cell in a square', 6, 6, 6, { left: -2, top: -17, width: 30, height: 24 }],
     // A box flatter than the flag: scaled to its width, top and bottom are cropped.
-    ['a flat box', 1, 36, 26, { left: -39.375, top: -1.625, width: 612, height: 468 }],
+    ['a cell in a flat box at twice its size', 1, 16, 9, { left: -22, top: -3.5, width: 60, height: 48 }],
+    ['a cell in a tall box', 4, 3, 6, { left: -13.5, top: -9, width: 30, height: 24 }],
   ])('places %s', (_, cell, width, height, placement) => {
     const placed = placeCell(GRID, cell, width, height);
     for (const key of ['left', 'top', 'width', 'height'] as const) {
       expect(placed[key]).toBeCloseTo(placement[key], 9);
     }
+  });
+
+  it.each([
+    ['the first flag', 'flags/af.png', 0],
+    ['the end of the first row', 'flags/at.png', 15],
+    ['the last flag', 'flags/zw.png', 251],
+  ])('finds %s of the country list in its cell', (_, flag, cell) => {
+    expect(flagCell(flag)).toBe(cell);
   });
 
   it.each(['flags/none.png', '', 'toString', '__proto__', 'flags/QA.png'])('has no flag named %j', (name) => {
