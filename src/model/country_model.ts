@@ -11,7 +11,7 @@ export interface CountryJson {
 export class Country {
   /** Country name. */
   name: string;
-  /** Flag image file under assets/images/, e.g. "flags/qa.png". */
+  /** The flag's name, e.g. "flags/qa.png": its cell in the flag sprite (`flagImage`). */
   flag: string;
   /** ISO 3166-1 alpha-2 code, e.g. "QA". */
   countryCode: string;

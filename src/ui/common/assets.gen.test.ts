@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { AssetGenImage, Assets, flagImage, imageForPath, SvgGenImage } from './assets.gen';
+import { FLAG_CELLS, FLAG_SPRITE } from './flag_images.gen';
 
 const root = path.resolve(__dirname, '../../..');
 
@@ -16,7 +17,7 @@ function cataloguePaths(node: unknown): string[] {
   return [];
 }
 
-const paths = cataloguePaths(Assets);
+const paths = [...cataloguePaths(Assets), FLAG_SPRITE.path];
 const countries: { flag: string }[] = JSON.parse(
   fs.readFileSync(path.join(root, 'assets/raw/country_json.json'), 'utf8'),
 );
@@ -26,7 +27,7 @@ describe('asset catalogue', () => {
     expect(fs.statSync(path.join(root, p)).size).toBeGreaterThan(0);
   });
 
-  it('lists every picture under assets/images (flags aside)', () => {
+  it('lists every picture under assets/images', () => {
     const onDisk = ['', 'svg/', 'lottie/'].flatMap((dir) =>
       fs
         .readdirSync(path.join(root, 'assets/images', dir))
@@ -36,13 +37,19 @@ describe('asset catalogue', () => {
     expect(onDisk.filter((p) => !paths.includes(p))).toEqual([]);
   });
 
-  it('has a bundled flag for every country of the list', () => {
-    const missing = countries.filter((c) => {
-      const image = flagImage(c.flag);
-      return !image || !fs.existsSync(path.join(root, image.path));
-    });
-    expect(missing).toEqual([]);
-    expect(flagImage('flags/none.png')).toBeUndefined();
+  it('has a cell of the flag sprite for every flag of the country list, and no other', () => {
+    const flags = [...new Set(countries.map((c) => c.flag))];
+    expect(Object.keys(FLAG_CELLS).sort()).toEqual([...flags].sort());
+    expect(flags.filter((f) => flagImage(f)?.cell !== FLAG_CELLS[f])).toEqual([]);
+    const cells = Object.values(FLAG_CELLS);
+    expect(cells.filter((c, i) => cells.indexOf(c) !== i)).toEqual([]);
+    const { width, height, columns, cellWidth, cellHeight, gutter } = FLAG_SPRITE;
+    const rows = height / (cellHeight + 2 * gutter);
+    expect(width).toBe(columns * (cellWidth + 2 * gutter));
+    expect(cells.every((c) => Number.isInteger(c) && c >= 0 && c < columns * rows)).toBe(true);
+    // The committed picture has the size the table was made for (IHDR: width and height at bytes 16-23).
+    const header = fs.readFileSync(path.join(root, FLAG_SPRITE.path)).subarray(16, 24);
+    expect([header.readUInt32BE(0), header.readUInt32BE(4)]).toEqual([width, height]);
   });
 
   it('finds bitmaps and vector pictures by their asset path', () => {
@@ -61,8 +68,8 @@ describe('asset catalogue', () => {
 
   it('draws the GIF with a player that animates it on Android', async () => {
     render(Assets.images.locationLottie.image({ width: 200, height: 200, testID: 'pin' }));
-    // The player's code loads on first use.
-    const image = await screen.findByTestId('pin');
+    // The player's code loads on first use: on a cold run it is transformed first, which takes seconds.
+    const image = await screen.findByTestId('pin', {}, { timeout: 20000 });
     expect(image.props.contentFit).toBe('contain');
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 200, height: 200 });
   });

@@ -8,7 +8,7 @@ import type { SvgProps } from 'react-native-svg/lib/typescript/elements/Svg';
 import { lazyComponent, type LazyFallbackProps } from '../../binding/lazy_component';
 import type { SvgName } from './svg_images';
 
-import { FLAG_IMAGES } from './flag_images.gen';
+import { flagCell, FlagGenImage } from './flag_sprite';
 
 export interface ImageOptions {
   width?: number;
@@ -173,8 +173,8 @@ export function imageForPath(path: string): CatalogueImage | undefined {
   return byPath.get(path);
 }
 
-/** A country's flag: the asset "assets/images/" followed by the country's "flag" name. */
-export function flagImage(flag: string): AssetGenImage | undefined {
-  const source = Object.prototype.hasOwnProperty.call(FLAG_IMAGES, flag) ? FLAG_IMAGES[flag] : undefined;
-  return source === undefined ? undefined : new AssetGenImage(`assets/images/${flag}`, source());
+/** A country's flag by its "flag" name of the country list; undefined when there is no such flag. */
+export function flagImage(flag: string): FlagGenImage | undefined {
+  const cell = flagCell(flag);
+  return cell === undefined ? undefined : new FlagGenImage(flag, cell);
 }

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import {
   digitsOnly,
   lengthLimit,
@@ -57,7 +57,7 @@ export function LoginFormField(props: LoginFormFieldProps) {
     filters,
   });
 
-  const flagSource = flag ? flagImage(flag)?.source : undefined;
+  const flagPicture = flag ? flagImage(flag) : undefined;
   return (
     <View style={styles.column}>
       <View style={styles.row}>
@@ -70,7 +70,7 @@ export function LoginFormField(props: LoginFormFieldProps) {
             testID={testID ? `${testID}-prefix` : 'country-prefix'}
           >
             <View style={styles.flagCircle}>
-              {flagSource ? <Image source={flagSource} style={styles.flag} resizeMode="cover" /> : null}
+              {flagPicture?.image({ width: FLAG_SIDE, height: FLAG_SIDE })}
             </View>
             <View style={styles.chevronBox}>
               <View style={styles.chevron} />
@@ -103,6 +103,11 @@ export function LoginFormField(props: LoginFormFieldProps) {
   );
 }
 
+const FLAG_CIRCLE = w(30);
+const FLAG_CIRCLE_BORDER = 1;
+// The flag fills the circle inside its border.
+const FLAG_SIDE = FLAG_CIRCLE - 2 * FLAG_CIRCLE_BORDER;
+
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   row: {
@@ -126,16 +131,15 @@ const styles = StyleSheet.create({
     transform: [{ translateY: -w(1.5) }, { rotate: '45deg' }],
   },
   flagCircle: {
-    width: w(30),
-    height: w(30),
-    borderRadius: w(15),
-    borderWidth: 1,
+    width: FLAG_CIRCLE,
+    height: FLAG_CIRCLE,
+    borderRadius: FLAG_CIRCLE / 2,
+    borderWidth: FLAG_CIRCLE_BORDER,
     borderColor: color.fieldBorder,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flag: { width: '100%', height: '100%' },
   input: {
     flex: 1,
     margin: 0,

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
 import { BottomSheetType } from '../../../common/dialog_types';
 import { sheetBuilders } from '../../../app/sheet_builders';
 import { BottomSheetService, type SheetResponse } from '../../../binding/bottom_sheet_service';
 import { SheetHost } from '../../../binding/hosts/sheet_host';
 import { Country } from '../../../model/country_model';
-import { FLAG_IMAGES } from '../../common/flag_images.gen';
+import { shownFlag } from '../../common/testing/shown_flag';
 import { preloadLazy } from '../../../binding/lazy_component';
 
 // The registered dialogs reach the device actions, whose launcher is a native module.
@@ -48,7 +47,11 @@ describe('CountryCodeSheet', () => {
     open();
     expect(shownNames()).toEqual(['Qatar', 'India', 'Oman']);
     expect(screen.getByText('+974')).toBeTruthy();
-    expect(screen.getByTestId('country-QA').findByType(Image).props.source).toBe(FLAG_IMAGES['flags/qa.png']());
+    expect(COUNTRIES.map((c) => shownFlag(screen.getByTestId(`country-${c.countryCode}`)))).toEqual([
+      'flags/qa.png',
+      'flags/in.png',
+      'flags/om.png',
+    ]);
   });
 
   it('narrows the list 500 ms after typing and shows everything again when cleared', () => {

@@ -57,7 +57,7 @@ function CountryRow({ country, onPress }: { country: Country; onPress: () => voi
       accessibilityLabel={`${country.name} ${country.callingCode}`}
       testID={`country-${country.countryCode}`}
     >
-      <View style={styles.flagCard}>{flag?.image({ resizeMode: 'cover', style: styles.flag })}</View>
+      <View style={styles.flagCard}>{flag?.image(FLAG_SIZE)}</View>
       <AppText style={[textStyle({ size: fontSize.md, weight: '600', color: color.label }), styles.code]}>
         {country.callingCode}
       </AppText>
@@ -72,6 +72,8 @@ function CountryRow({ country, onPress }: { country: Country; onPress: () => voi
 }
 
 const RowGap = () => <View style={styles.gap} />;
+
+const FLAG_SIZE = { width: w(36), height: w(26) };
 
 const styles = StyleSheet.create({
   // A steady height, so the sheet does not jump while the search narrows the list.
@@ -88,8 +90,7 @@ const styles = StyleSheet.create({
   list: { marginTop: h(space.mdPlus), flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(space.xs) },
   flagCard: {
-    width: w(36),
-    height: w(26),
+    ...FLAG_SIZE,
     borderRadius: 4,
     overflow: 'hidden',
     backgroundColor: color.surface,
@@ -99,7 +100,6 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  flag: { width: '100%', height: '100%' },
   code: { width: w(64), marginLeft: w(space.md) },
   name: { flex: 1 },
   gap: { height: h(12) },

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Image } from 'react-native';
+import { BackHandler } from 'react-native';
 import { overlayStore } from '../../../binding/overlay_store';
 import { Country } from '../../../model/country_model';
 import { resetBackGuard } from '../../../tools/back_guard';
-import { FLAG_IMAGES } from '../../common/flag_images.gen';
+import { shownFlag } from '../../common/testing/shown_flag';
 import { captureBackKey, WithSafeArea } from '../../widgets/testing/screen_harness';
 import { LoginView } from './login_view';
 import { LoginViewModel, type LoginViewModelDeps } from './login_viewmodel';
@@ -64,7 +64,7 @@ describe('LoginView', () => {
   it('asks for the code with the default country', async () => {
     const { deps } = renderLogin();
     await screen.findByText('Get Otp');
-    expect(screen.UNSAFE_getByType(Image).props.source).toBe(FLAG_IMAGES['flags/qa.png']());
+    expect(shownFlag(screen.getByLabelText('Choose country'))).toBe('flags/qa.png');
     fireEvent.changeText(field(), '55501234');
     await act(async () => fireEvent.press(screen.getByText('Get Otp')));
     expect(deps.auth!.sendOTP).toHaveBeenCalledWith('+97455501234', expect.anything());
