@@ -8,8 +8,8 @@ import { signIn, storeSessionAndReload } from './session';
 const DIST = join(__dirname, '..', 'dist');
 const CHUNKS = join(DIST, '_expo', 'static', 'js', 'web');
 
-// The chunks of what comes after the login screen: screens, their sheets and dialogs, the Lottie player
-// and the chunk of what they share.
+// The chunks of what comes after the login screen: screens, their sheets and dialogs, the Lottie player,
+// the records that only signed-in screens read and the chunk of what they share.
 const LATER = [
   '__common',
   'verify_otp_view',
@@ -21,6 +21,9 @@ const LATER = [
   'update_location_sheet',
   'permission_dialog',
   'lottie_light',
+  'my_ride_model',
+  'notification_model',
+  'ride_type_model',
 ];
 
 const chunkFile = (name: string) =>

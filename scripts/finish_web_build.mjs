@@ -3,7 +3,10 @@
 //    lists it in index.html, which would put every library that two later screens use on the road to
 //    the login screen. It becomes a <meta> instead, and the app loads it before the first lazy chunk
 //    (src/platform/shared_chunk.web.ts).
-// 2. Brotli and gzip copies of the text files (compress_build.mjs).
+// 2. The update check's configuration request is preloaded by the page: it goes out with the bundle
+//    instead of after the bundle has been evaluated, and the remote-config adapter's fetch of the same
+//    address takes the response.
+// 3. Brotli and gzip copies of the text files (compress_build.mjs).
 //   node scripts/finish_web_build.mjs [dist]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -45,8 +48,23 @@ export function deferSharedChunk(dist) {
   return found[1];
 }
 
+// Where the web build looks for the sandbox (src/common/build_config.ts): the page's origin unless
+// the build was given another address.
+const sandboxBase = () => process.env.EXPO_PUBLIC_SANDBOX_URL || '/sandbox/';
+
+/** Adds the preload of the remote configuration to index.html once. */
+export function preloadRemoteConfig(dist) {
+  const file = join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const href = `${sandboxBase()}remote-config`;
+  const link = `<link rel="preload" href="${href}" as="fetch" crossorigin="anonymous" />`;
+  if (html.includes(link)) return;
+  writeFileSync(file, html.replace('</head>', `${link}</head>`));
+}
+
 export function finishWebBuild(dist) {
   const shared = deferSharedChunk(dist);
+  preloadRemoteConfig(dist);
   const compressed = compressBuild(dist);
   return { shared, compressed };
 }

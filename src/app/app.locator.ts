@@ -18,21 +18,8 @@ export async function setupLocator(): Promise<void> {
     navigation.argumentCheck = checkRouteArguments;
     return navigation;
   });
-  // The shared screens' models (and what only they use) load when first asked for, not at start-up.
-  locator.registerLazySingleton(homeViewModelKey, () => new (homeModule().HomeViewModel)());
-  locator.registerLazySingleton(myRidesViewModelKey, () => new (myRidesModule().MyRidesViewModel)());
-  locator.registerLazySingleton(
-    rideDetailsViewModelKey,
-    () => new (rideDetailsModule().RideDetailsViewModel)(),
-  );
+  // The shared screens' models come with their screens' code: each module supplies its factory on load.
+  locator.registerLazySingleton(homeViewModelKey, homeViewModelKey.create);
+  locator.registerLazySingleton(myRidesViewModelKey, myRidesViewModelKey.create);
+  locator.registerLazySingleton(rideDetailsViewModelKey, rideDetailsViewModelKey.create);
 }
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const homeModule = (): HomeModule => require('../ui/views/home/home_viewmodel');
-const myRidesModule = (): MyRidesModule => require('../ui/views/my_rides/my_rides_viewmodel');
-const rideDetailsModule = (): RideDetailsModule => require('../ui/views/ride_details/ride_details_viewmodel');
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-type HomeModule = typeof import('../ui/views/home/home_viewmodel');
-type MyRidesModule = typeof import('../ui/views/my_rides/my_rides_viewmodel');
-type RideDetailsModule = typeof import('../ui/views/ride_details/ride_details_viewmodel');

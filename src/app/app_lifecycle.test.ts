@@ -15,6 +15,8 @@ describe('appLifeCycle', () => {
     locator.reset();
     locator.registerLazySingleton(NavigationService, () => ({ currentRoute: route }) as unknown as NavigationService);
     locator.registerLazySingleton(homeViewModelKey, () => home as unknown as HomeViewModel);
+    // The mounted home screen has made its model.
+    locator.get(homeViewModelKey);
     InternetConnectionCheckerService.instance = watch as unknown as InternetConnectionCheckerService;
   });
 

@@ -11,7 +11,8 @@ export async function appLifeCycle(state: LifecycleState): Promise<void> {
     case 'resumed':
       await InternetConnectionCheckerService.instance.start();
       if (navigator().currentRoute === Routes.homeView) {
-        void locator.get(homeViewModelKey).getHome(false);
+        // The mounted home screen made the model; without it there is nothing to reload.
+        void locator.existing(homeViewModelKey)?.getHome(false);
       }
       break;
     case 'paused':

@@ -1,8 +1,9 @@
 import { locator, type ServiceKey } from '../binding/locator';
 import { NotificationService } from '../service/notification_service';
-import { homeViewModelKey } from '../ui/views/home/home_viewmodel_key';
-import { myRidesViewModelKey } from '../ui/views/my_rides/my_rides_viewmodel_key';
-import { rideDetailsViewModelKey } from '../ui/views/ride_details/ride_details_viewmodel_key';
+// From the models' own modules, as their screens import them: loading one supplies its factory.
+import { homeViewModelKey } from '../ui/views/home/home_shared_model';
+import { myRidesViewModelKey } from '../ui/views/my_rides/my_rides_shared_model';
+import { rideDetailsViewModelKey } from '../ui/views/ride_details/ride_details_shared_model';
 import { setupLocator } from './app.locator';
 import { wireServices } from './service_wiring';
 

@@ -1,4 +1,4 @@
-import { Locator, serviceKey } from './locator';
+import { Locator, serviceKey, suppliedKey } from './locator';
 
 class Service {}
 
@@ -37,5 +37,21 @@ describe('Locator with a key', () => {
 
   it('names the key when nothing is registered', () => {
     expect(() => new Locator().get(key)).toThrow('Nothing registered for Service');
+  });
+});
+
+describe('Locator with a supplied key', () => {
+  it('is registered from the start and makes its instance once the defining module has supplied the factory', () => {
+    const key = suppliedKey<Service>('Late');
+    const locator = new Locator();
+    locator.registerLazySingleton(key, key.create);
+    expect(locator.isRegistered(key)).toBe(true);
+    expect(() => locator.get(key)).toThrow('Late is asked for before its module has loaded');
+    expect(locator.existing(key)).toBeUndefined();
+
+    key.supply(() => new Service());
+    const a = locator.get(key);
+    expect(a).toBeInstanceOf(Service);
+    expect(locator.get(key)).toBe(a);
   });
 });

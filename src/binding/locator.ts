@@ -15,6 +15,31 @@ export interface ServiceKey<T> {
 
 export const serviceKey = <T>(name: string): ServiceKey<T> => ({ name });
 
+/**
+ * A key whose factory comes from the module that defines the class, once that module has loaded: the
+ * registry can hold the entry from start-up while the class's code ships with the screen that uses it.
+ */
+export interface SuppliedKey<T> extends ServiceKey<T> {
+  /** Called by the defining module when it loads. */
+  supply(factory: Factory<T>): void;
+  /** The factory to register; fails when the defining module has not loaded yet. */
+  readonly create: Factory<T>;
+}
+
+export function suppliedKey<T>(name: string): SuppliedKey<T> {
+  let supplied: Factory<T> | undefined;
+  return {
+    name,
+    supply(factory) {
+      supplied = factory;
+    },
+    create() {
+      if (!supplied) throw new Error(`${name} is asked for before its module has loaded`);
+      return supplied();
+    },
+  };
+}
+
 export type Token<T> = (abstract new (...args: never[]) => T) | ServiceKey<T>;
 
 /** The one service registry: lazily created single instances keyed by class or by a key. */

@@ -2,16 +2,17 @@ import { HttpHandler, RequestMethod, type RequestParams } from '../http/http_han
 import type { HttpHandlerBase } from '../http/http_handler_base';
 import { BasicResponse } from '../model/basics_response_model';
 import { BasicData } from '../model/basic_data_model';
-import { HomeModel } from '../model/home_model';
+import type { HomeModel } from '../model/home_model';
 import { InvalidTypeModel } from '../model/invalid_type_model';
-import { MyRidesModel } from '../model/my_ride_model';
-import { NotificationModel } from '../model/notification_model';
+import type { MyRidesModel } from '../model/my_ride_model';
+import type { NotificationModel } from '../model/notification_model';
 import type { JsonObject } from '../model/read';
-import { RideDetailModel } from '../model/ride_detail_model';
-import { RideTypeModel } from '../model/ride_type_model';
+import type { RideDetailModel } from '../model/ride_detail_model';
+import type { RideTypeModel } from '../model/ride_type_model';
 import { WebLinkModel } from '../model/web_link_model';
 import { UserService } from './user_service';
 import { InstanceSlot } from '../binding/instance_slot';
+import { prefetchWhenIdle } from '../binding/idle_prefetch';
 
 type Handler = Pick<HttpHandlerBase, 'handle'>;
 
@@ -51,6 +52,27 @@ function textForm(value: unknown): string {
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
+
+/**
+ * Records that only signed-in screens read: their module loads with the first answer that needs it (or
+ * while the app is idle after its first screen), so signing in evaluates none of them.
+ */
+function laterRecords<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | undefined;
+  const get = () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    }));
+  prefetchWhenIdle(get);
+  return get;
+}
+
+const homeRecords = laterRecords(() => import('../model/home_model'));
+const rideTypeRecords = laterRecords(() => import('../model/ride_type_model'));
+const myRidesRecords = laterRecords(() => import('../model/my_ride_model'));
+const rideDetailRecords = laterRecords(() => import('../model/ride_detail_model'));
+const notificationRecords = laterRecords(() => import('../model/notification_model'));
 
 /** Every operation of the API server, each turning the envelope into what its caller wants. */
 export class ApiService {
@@ -136,7 +158,8 @@ export class ApiService {
   }
 
   async getRideTypes(): Promise<RideTypeModel | undefined> {
-    return record(await this.get('choose-trip-type'), RideTypeModel.fromJson);
+    const r = await this.get('choose-trip-type');
+    return record(r, (await rideTypeRecords()).RideTypeModel.fromJson);
   }
 
   async setRideType(id: Maybe<number>): Promise<boolean> {
@@ -159,7 +182,8 @@ export class ApiService {
   }
 
   async getHome(): Promise<HomeModel | undefined> {
-    return record(await this.get('user-home'), HomeModel.fromJson);
+    const r = await this.get('user-home');
+    return record(r, (await homeRecords()).HomeModel.fromJson);
   }
 
   async webLinks(): Promise<WebLinkModel | undefined> {
@@ -218,7 +242,7 @@ export class ApiService {
         ['page_size', p.pageSize],
       ]),
     );
-    return record(r, MyRidesModel.fromJson);
+    return record(r, (await myRidesRecords()).MyRidesModel.fromJson);
   }
 
   async getTabs(): Promise<InvalidTypeModel[]> {
@@ -226,7 +250,8 @@ export class ApiService {
   }
 
   async getRideDetail(id: Maybe<number>): Promise<RideDetailModel | undefined> {
-    return record(await this.get('get-ride-details', params([['id', id]])), RideDetailModel.fromJson);
+    const r = await this.get('get-ride-details', params([['id', id]]));
+    return record(r, (await rideDetailRecords()).RideDetailModel.fromJson);
   }
 
   async cancleRide(p: { rideId: Maybe<number>; reason: Maybe<string> }): Promise<boolean> {
@@ -252,7 +277,7 @@ export class ApiService {
         ['page_size', p.pageSize],
       ]),
     );
-    return record(r, NotificationModel.fromJson);
+    return record(r, (await notificationRecords()).NotificationModel.fromJson);
   }
 
   async subUserList(): Promise<InvalidTypeModel[]> {

@@ -20,7 +20,7 @@ import { HomeTopImage, MenuImage } from './components/home_icons';
 import { PickLocationButton } from './components/pickup_location_button';
 import { RecentRideSection } from './components/recent_ride_section';
 import { SuggestionSection } from './components/suggestion_section';
-import { homeViewModelKey } from './home_viewmodel_key';
+import { homeViewModelKey } from './home_shared_model';
 import { color, space, fontSize } from '../../../theme/tokens';
 
 export const HOME_ERROR_TEXT = 'Oops... Something went wrong\nPlease try again';

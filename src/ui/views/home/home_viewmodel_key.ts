@@ -1,5 +1,6 @@
-import { serviceKey } from '../../../binding/locator';
+import { suppliedKey } from '../../../binding/locator';
 import type { HomeViewModel } from './home_viewmodel';
 
-// The registry's key for the shared HomeViewModel: start-up registers it without loading the model's module.
-export const homeViewModelKey = serviceKey<HomeViewModel>('HomeViewModel');
+// The registry's key for the shared HomeViewModel: start-up registers it; the model's module, which ships with
+// its screen, supplies the factory when it loads.
+export const homeViewModelKey = suppliedKey<HomeViewModel>('HomeViewModel');

@@ -13,7 +13,7 @@ import { h, w } from '../../../tools/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { PagedListStates } from '../../widgets/paged_list_states';
-import { myRidesViewModelKey } from './my_rides_viewmodel_key';
+import { myRidesViewModelKey } from './my_rides_shared_model';
 import { CustomMyRidesTiles } from './widgets/custom_my_rides_tiles';
 import { CustomTabBar } from './widgets/custom_tab_bar';
 

@@ -16,7 +16,7 @@ import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { serverColor } from '../../widgets/server_color';
-import { rideDetailsViewModelKey } from './ride_details_viewmodel_key';
+import { rideDetailsViewModelKey } from './ride_details_shared_model';
 import { RouteTimeline } from './widgets/route_timeline';
 import { StatusTimeline } from './widgets/status_timeline';
 

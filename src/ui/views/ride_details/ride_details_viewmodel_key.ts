@@ -1,5 +1,6 @@
-import { serviceKey } from '../../../binding/locator';
+import { suppliedKey } from '../../../binding/locator';
 import type { RideDetailsViewModel } from './ride_details_viewmodel';
 
-// The registry's key for the shared RideDetailsViewModel: start-up registers it without loading the model's module.
-export const rideDetailsViewModelKey = serviceKey<RideDetailsViewModel>('RideDetailsViewModel');
+// The registry's key for the shared RideDetailsViewModel: start-up registers it; the model's module, which ships with
+// its screen, supplies the factory when it loads.
+export const rideDetailsViewModelKey = suppliedKey<RideDetailsViewModel>('RideDetailsViewModel');
