@@ -40,12 +40,12 @@ describe('drawing the SVG pictures as PNGs', () => {
 
   it('draws what is missing or older than its SVG, and drops the rasters of a removed SVG', () => {
     expect(ensure(from, to).sort()).toEqual(['dot', 'ring']);
-    expect(fs.readdirSync(to).filter((f) => f.startsWith('dot'))).toEqual(
-      expect.arrayContaining(['dot.png', 'dot@2x.png', 'dot@3x.png', 'dot@4x.png']),
-    );
-    // Drawn for a phone wider than the design, and each density in proportion.
-    expect(pngWidth(path.join(to, 'dot.png'))).toBeGreaterThanOrEqual(10);
-    expect(pngWidth(path.join(to, 'dot@4x.png'))).toBe(4 * pngWidth(path.join(to, 'dot.png')));
+    // Each density a whole multiple of the size the SVG gives; the web's file at 4x.
+    expect(
+      ['dot.png', 'dot@2x.png', 'dot@3x.png', 'dot@4x.png', 'web/dot.png'].map((f) =>
+        pngWidth(path.join(to, f)),
+      ),
+    ).toEqual([10, 20, 30, 40, 40]);
 
     expect(ensure(from, to)).toEqual([]);
 
@@ -55,12 +55,12 @@ describe('drawing the SVG pictures as PNGs', () => {
     fs.utimesSync(path.join(to, 'ring@2x.png'), new Date(0), new Date(0));
     expect(ensure(from, to)).toEqual(['ring']);
 
-    fs.rmSync(path.join(to, 'dot@3x.png'));
+    fs.rmSync(path.join(to, 'web/dot.png'));
     expect(ensure(from, to)).toEqual(['dot']);
 
     fs.rmSync(path.join(from, 'ring.svg'));
     expect(ensure(from, to)).toEqual([]);
-    expect(fs.readdirSync(to).filter((f) => f.startsWith('ring'))).toEqual([]);
+    expect(fs.readdirSync(to, { recursive: true }).filter((f) => String(f).includes('ring'))).toEqual([]);
   });
 
   it('stops on an SVG that does not say its size on screen', () => {

@@ -4,6 +4,7 @@ import React from 'react';
 import type { ImageContentFit } from 'expo-image';
 import { Image, type ColorValue, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 import { lazyComponent, type LazyFallbackProps } from '../../binding/lazy_component';
+import { prefetchPictures } from '../../platform/picture_prefetch';
 
 import { FLAG_IMAGES } from './flag_images.gen';
 
@@ -188,6 +189,8 @@ export const Assets = {
     letsEncryptR3: 'assets/certificate/lets-encrypt-r3.pem',
   },
 } as const;
+
+prefetchPictures(Object.values(Assets.images.svg).map((picture) => picture.source));
 
 export type CatalogueImage = AssetGenImage | SvgGenImage;
 
