@@ -37,12 +37,6 @@ const AnimatedImage = lazyComponent(
     React.createElement(Image, { source: props.source as number, style: props.style, resizeMode: 'contain' }),
 );
 
-/** A labelled picture is read out; one without a label is decoration. */
-const pictureA11y = (accessibilityLabel: string | undefined) => ({
-  accessible: accessibilityLabel !== undefined,
-  accessibilityLabel: accessibilityLabel ?? '',
-});
-
 /** A bundled bitmap (PNG or GIF). */
 export class AssetGenImage {
   constructor(
@@ -53,7 +47,7 @@ export class AssetGenImage {
 
   /** React Native's Image; GIFs go through expo-image, since Android's Image shows only their first frame. */
   image({ width, height, resizeMode = 'contain', style, testID, accessibilityLabel }: ImageOptions = {}): React.ReactElement {
-    const a11y = pictureA11y(accessibilityLabel);
+    const a11y = { accessible: accessibilityLabel !== undefined, accessibilityLabel: accessibilityLabel ?? '' };
     const size = width !== undefined || height !== undefined ? { width, height } : undefined;
     if (this.path.endsWith('.gif')) {
       return React.createElement(AnimatedImage, {
@@ -98,7 +92,8 @@ export class SvgGenImage {
       tintColor,
       testID,
       style: [{ width, height }, style],
-      ...pictureA11y(accessibilityLabel),
+      accessible: accessibilityLabel !== undefined,
+      accessibilityLabel: accessibilityLabel ?? '',
     });
   }
 }
