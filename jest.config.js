@@ -5,12 +5,12 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.screen_budget.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-maps|react-native-google-places-autocomplete|lottie-react-native|fast-check|pure-rand))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-maps|react-native-google-places-autocomplete|lottie-react-native|fast-check|pure-rand))',
   ],
   moduleNameMapper: {
-    '\\.svg$': '<rootDir>/src/platform/testing/svg_mock.tsx',
     '\\.pem$': '<rootDir>/src/platform/testing/asset_stub.js',
-    // The font faces are made at build time; tests only need an asset id.
+    // The font faces and the PNGs of the SVG pictures are made at build time; tests only need an asset id.
     '\\.(ttf|woff2)$': '<rootDir>/src/platform/testing/asset_stub.js',
+    '/assets/images/rendered/': '<rootDir>/src/platform/testing/asset_stub.js',
   },
 };

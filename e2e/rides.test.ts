@@ -98,7 +98,12 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     await seeText(page, 'Show this QR to your\ncab driver');
     const qr = page.locator('[data-testid="qr-dialog"] img').first();
     await qr.waitFor();
-    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    // The dialog's own pictures: those of the screens under it may wait, lazily, until they show again.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid="qr-dialog"] img')].every(
+        (i) => i.complete,
+      ),
+    );
     await settle(page);
     await app.screenshot('ride-details-qr-dialog');
     await page.getByRole('button', { name: 'Close' }).click();

@@ -2,7 +2,7 @@
 // 1. The chunk of modules that several lazily loaded chunks share is not loaded at start: the bundler
 //    lists it in index.html, which would put every library that two later screens use on the road to
 //    the login screen. It becomes a <meta> instead, and the app loads it before the first lazy chunk
-//    (src/platform/shared_chunk.web.ts).
+//    (src/platform/shared_chunk.web.ts) or dynamic import that needs it.
 // 2. The update check's configuration request is preloaded by the page: it goes out with the bundle
 //    instead of after the bundle has been evaluated, and the remote-config adapter's fetch of the same
 //    address takes the response.
@@ -15,23 +15,54 @@ import { compressBuild } from './compress_build.mjs';
 
 export const SHARED_CHUNK_META = 'qlv-shared-chunk';
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-// The end of each module definition in Metro's output: `},<module id>,[<dependency ids>]`.
-const MODULE_END = /\},(\d+),\[([\d,]*)\]/g;
+// The end of each module definition in Metro's output: `},<module id>,[<dependency ids>]`, or, for a
+// module with dynamic imports, `},<module id>,{"0":<id>,…,"paths":{"<id>":"<chunk>",…}}`.
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^{}]*"paths":\{[^{}]*\}\})/g;
+
+function dependencies(map) {
+  const ids = Array.isArray(map) ? map : Object.entries(map).flatMap(([k, v]) => (k === 'paths' ? [] : [v]));
+  return ids.map(String);
+}
 
 const definitions = (code) =>
-  [...code.matchAll(MODULE_END)].map((m) => ({ id: m[1], deps: m[2].split(',') }));
+  [...code.matchAll(MODULE_END)].map((m) => ({ id: m[1], deps: dependencies(JSON.parse(m[2])) }));
 
-/** The chunks (by path) whose modules use a module of the shared chunk. */
-function chunksUsing(dist, sharedPath) {
+/** The other chunks' files, by their path in the build. */
+function otherChunks(dist, sharedPath) {
   const dir = dirname(join(dist, sharedPath));
-  const shared = new Set(definitions(readFileSync(join(dist, sharedPath), 'utf8')).map((d) => d.id));
   const base = sharedPath.slice(0, sharedPath.lastIndexOf('/') + 1);
   return readdirSync(dir)
     .filter((f) => f.endsWith('.js') && `${base}${f}` !== sharedPath)
-    .filter((f) =>
-      definitions(readFileSync(join(dir, f), 'utf8')).some((d) => d.deps.some((id) => shared.has(id))),
+    .map((f) => ({ path: `${base}${f}`, file: join(dir, f) }));
+}
+
+/** The chunks (by path) whose modules use a module of the shared chunk. */
+function chunksUsing(chunks, shared) {
+  return chunks
+    .filter(({ file }) =>
+      definitions(readFileSync(file, 'utf8')).some((d) => d.deps.some((id) => shared.has(id))),
     )
-    .map((f) => `${base}${f}`);
+    .map(({ path }) => path);
+}
+
+/**
+ * A dynamic import of a module that the bundler put in the shared chunk names no chunk to load, since
+ * the bundler counts on index.html having loaded it. It is given the shared chunk, which it then loads
+ * first, as a lazy chunk's import does.
+ */
+function linkImportsIntoShared(chunks, sharedPath, shared) {
+  for (const { file } of chunks) {
+    const code = readFileSync(file, 'utf8');
+    const linked = code.replace(MODULE_END, (whole, id, deps) => {
+      if (!deps.startsWith('{')) return whole;
+      const map = JSON.parse(deps);
+      const missing = dependencies(map).filter((dep) => shared.has(dep) && !(dep in map.paths));
+      if (missing.length === 0) return whole;
+      for (const dep of missing) map.paths[dep] = sharedPath;
+      return `},${id},${JSON.stringify(map)}`;
+    });
+    if (linked !== code) writeFileSync(file, linked);
+  }
 }
 
 /** Moves the shared chunk's script tag to a <meta>; returns its path, or undefined when there is none. */
@@ -40,7 +71,10 @@ export function deferSharedChunk(dist) {
   const html = readFileSync(file, 'utf8');
   const found = SHARED_SCRIPT.exec(html);
   if (!found) return undefined;
-  const users = chunksUsing(dist, found[1]);
+  const shared = new Set(definitions(readFileSync(join(dist, found[1]), 'utf8')).map((d) => d.id));
+  const chunks = otherChunks(dist, found[1]);
+  const users = chunksUsing(chunks, shared);
+  linkImportsIntoShared(chunks, found[1], shared);
   const meta =
     `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />` +
     `<meta name="${SHARED_CHUNK_META}-users" content="${users.join(' ')}" />`;

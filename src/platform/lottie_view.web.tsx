@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { prefetchWhenIdle } from '../binding/idle_prefetch';
-import { lazyComponent } from '../binding/lazy_component';
+import { CloudWithSlash } from './lottie_stills.web';
 import { debugLog } from '../tools/debug_log';
 
 /** The app's animations, by asset name under assets/images/lottie/. */
@@ -18,13 +18,8 @@ const sources: Record<LottieName, () => object> = {
   no_internet: () => require('../../assets/images/lottie/no_internet.json'),
 };
 
-// Shown while the player loads, and if it cannot; drawn by the vector library, which is not in the
-// first bundle either, so it comes first when the app is idle after its first screen.
-const CloudWithSlash = lazyComponent(() => import('./lottie_stills.web'), 'CloudWithSlash', () => null, {
-  prefetch: false,
-});
-if (typeof window !== 'undefined') prefetchWhenIdle(CloudWithSlash.preload, { first: true });
-
+// Shown while the player loads, and if it cannot: a small picture that is always here, so the
+// offline notice has it even when the network is gone.
 const stills: Record<LottieName, () => React.ReactElement> = {
   no_internet: () => <CloudWithSlash />,
 };

@@ -1,9 +1,9 @@
 import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageContentFit, ImageRef } from 'expo-image';
-import Svg, { Path, Rect } from 'react-native-svg';
 import { lazyComponent, type LazyFallbackProps } from '../binding/lazy_component';
 import { color } from '../theme/tokens';
+import { Assets } from '../ui/common/assets.gen';
 
 // Both controls read through expo-image's memory and disk cache. The library is loaded on first use
 // (or at idle time), so that it stays out of the first bundle; until then the box stays empty.
@@ -17,10 +17,7 @@ const Image = lazyComponent(loadExpoImage, 'Image', ({ props }: LazyFallbackProp
 export function BrokenImageIcon({ size = 24, stroke = color.hint }: { size?: number; stroke?: string }) {
   return (
     <View testID="broken-image-icon" accessibilityRole="image" accessibilityLabel="Image not available">
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Rect x={3} y={3} width={18} height={18} rx={2} stroke={stroke} strokeWidth={2} fill="none" />
-        <Path d="M3 15l5-5 4 4-2 3 3 3M21 14l-4-4-3 3" stroke={stroke} strokeWidth={2} fill="none" />
-      </Svg>
+      {Assets.images.svg.brokenImage.svg({ width: size, height: size, tintColor: stroke })}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { textStyle } from '../theme/text_styles';
+import { Assets } from '../ui/common/assets.gen';
 import { AppText } from '../ui/widgets/app_text';
 import { color, space, fontSize } from '../theme/tokens';
 
@@ -157,14 +157,12 @@ export function CustomFab({ fabs, style }: { fabs: FAB[]; style?: StyleProp<View
 }
 
 function CloseIcon({ size = 30 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="custom-fab-close">
-      <Path
-        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-        fill={color.white}
-      />
-    </Svg>
-  );
+  return Assets.images.svg.close.svg({
+    width: size,
+    height: size,
+    tintColor: color.white,
+    testID: 'custom-fab-close',
+  });
 }
 
 const MAIN_SIZE = 65;

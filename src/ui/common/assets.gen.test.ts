@@ -66,6 +66,13 @@ describe('asset catalogue', () => {
     expect(Assets.images.appLogo).toBeInstanceOf(AssetGenImage);
   });
 
+  it('draws a vector picture from its raster at the asked size, a one-colour one in the asked colour', () => {
+    render(Assets.images.svg.readBell.svg({ width: 29, height: 29, tintColor: '#D3D3D3', testID: 'bell' }));
+    const image = screen.getByTestId('bell');
+    expect(image.props).toMatchObject({ tintColor: '#D3D3D3', resizeMode: 'contain' });
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 29, height: 29 });
+  });
+
   it('draws the GIF with a player that animates it on Android', async () => {
     render(Assets.images.locationLottie.image({ width: 200, height: 200, testID: 'pin' }));
     // The player's code loads on first use: on a cold run it is transformed first, which takes seconds.

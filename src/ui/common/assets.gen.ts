@@ -2,11 +2,9 @@
 // assets, e.g. the drawer's icons) beside the module that Metro bundles for it.
 import React from 'react';
 import type { ImageContentFit } from 'expo-image';
-import { Image, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
-// The deep path: the package's web entry does not re-export the props type.
-import type { SvgProps } from 'react-native-svg/lib/typescript/elements/Svg';
+import { Image, type ColorValue, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 import { lazyComponent, type LazyFallbackProps } from '../../binding/lazy_component';
-import type { SvgName } from './svg_images';
+import { prefetchPictures } from '../../platform/picture_prefetch';
 
 import { flagCell, FlagGenImage } from './flag_sprite';
 
@@ -30,20 +28,13 @@ const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
   none: 'none',
 };
 
-// The GIF player and the vector pictures (with their drawing library) load when first drawn, or when
-// the app is idle after its first screen; until then a GIF shows as a still and a picture as its space.
+// The GIF player loads when first drawn, or when the app is idle after its first screen; until then a
+// GIF shows as a still.
 const AnimatedImage = lazyComponent(
   () => import('expo-image'),
   'Image',
   ({ props }: LazyFallbackProps<{ source?: unknown; style?: StyleProp<ImageStyle> }>) =>
     React.createElement(Image, { source: props.source as number, style: props.style, resizeMode: 'contain' }),
-);
-
-const LazySvg = lazyComponent(
-  () => import('./svg_images'),
-  'SvgImage',
-  ({ props }: LazyFallbackProps<SvgProps>) =>
-    React.createElement(View, { style: { width: props.width as number, height: props.height as number } }),
 );
 
 /** A bundled bitmap (PNG or GIF). */
@@ -71,15 +62,39 @@ export class AssetGenImage {
   }
 }
 
-/** A bundled vector picture, drawn by react-native-svg. */
+export interface SvgImageOptions extends Omit<ImageOptions, 'resizeMode'> {
+  /** The colour of a one-colour picture (drawn in black); other pictures keep their own colours. */
+  tintColor?: ColorValue;
+}
+
+/**
+ * A vector picture of assets/images/svg/, shown through the PNGs drawn from it at build time
+ * (scripts/assets/svg_rasters.mjs) at the density of the screen.
+ */
 export class SvgGenImage {
   constructor(
     readonly path: string,
-    private readonly name: SvgName,
+    /** The Metro asset module of its rasters. */
+    readonly source: number,
   ) {}
 
-  svg(props: SvgProps = {}): React.ReactElement {
-    return React.createElement(LazySvg, { ...props, name: this.name });
+  svg({
+    width,
+    height,
+    tintColor,
+    style,
+    testID,
+    accessibilityLabel,
+  }: SvgImageOptions = {}): React.ReactElement {
+    return React.createElement(Image, {
+      source: this.source,
+      resizeMode: 'contain',
+      tintColor,
+      testID,
+      style: [{ width, height }, style],
+      accessible: accessibilityLabel !== undefined,
+      accessibilityLabel: accessibilityLabel ?? '',
+    });
   }
 }
 
@@ -92,7 +107,7 @@ export class LottieGenAsset {
 }
 
 const png = (name: string, source: number) => new AssetGenImage(`assets/images/${name}`, source);
-const svg = (name: SvgName) => new SvgGenImage(`assets/images/svg/${name}`, name);
+const svg = (name: string, source: number) => new SvgGenImage(`assets/images/svg/${name}`, source);
 
 export const Assets = {
   images: {
@@ -129,19 +144,29 @@ export const Assets = {
     shieldIcon: png('shield_icon.png', require('../../../assets/images/shield_icon.png')),
     subUser: png('sub_user.png', require('../../../assets/images/sub_user.png')),
     svg: {
-      arrowRight: svg('arrow-right.svg'),
-      bellActive: svg('bell_active.svg'),
-      closeDialog: svg('close_dialog.svg'),
-      delete: svg('delete.svg'),
-      endRoute: svg('end_route.svg'),
-      flag: svg('flag.svg'),
-      location: svg('location.svg'),
-      middleRoute: svg('middle_route.svg'),
-      outlineLocation: svg('outline_location.svg'),
-      phone: svg('phone.svg'),
-      startRoute: svg('start_route.svg'),
-      uploadImage: svg('upload_image.svg'),
-      whatsApp: svg('whats_app.svg'),
+      arrowRight: svg('arrow-right.svg', require('../../../assets/images/rendered/arrow-right.png')),
+      backArrow: svg('back_arrow.svg', require('../../../assets/images/rendered/back_arrow.png')),
+      bellActive: svg('bell_active.svg', require('../../../assets/images/rendered/bell_active.png')),
+      brokenImage: svg('broken_image.svg', require('../../../assets/images/rendered/broken_image.png')),
+      close: svg('close.svg', require('../../../assets/images/rendered/close.png')),
+      closeDialog: svg('close_dialog.svg', require('../../../assets/images/rendered/close_dialog.png')),
+      delete: svg('delete.svg', require('../../../assets/images/rendered/delete.png')),
+      downArrow: svg('down_arrow.svg', require('../../../assets/images/rendered/down_arrow.png')),
+      endRoute: svg('end_route.svg', require('../../../assets/images/rendered/end_route.png')),
+      flag: svg('flag.svg', require('../../../assets/images/rendered/flag.png')),
+      location: svg('location.svg', require('../../../assets/images/rendered/location.png')),
+      middleRoute: svg('middle_route.svg', require('../../../assets/images/rendered/middle_route.png')),
+      outlineLocation: svg(
+        'outline_location.svg',
+        require('../../../assets/images/rendered/outline_location.png'),
+      ),
+      phone: svg('phone.svg', require('../../../assets/images/rendered/phone.png')),
+      plus: svg('plus.svg', require('../../../assets/images/rendered/plus.png')),
+      readBell: svg('read_bell.svg', require('../../../assets/images/rendered/read_bell.png')),
+      searchPin: svg('search_pin.svg', require('../../../assets/images/rendered/search_pin.png')),
+      startRoute: svg('start_route.svg', require('../../../assets/images/rendered/start_route.png')),
+      uploadImage: svg('upload_image.svg', require('../../../assets/images/rendered/upload_image.png')),
+      whatsApp: svg('whats_app.svg', require('../../../assets/images/rendered/whats_app.png')),
     },
     lottie: {
       noInternet: new LottieGenAsset(
@@ -159,6 +184,8 @@ export const Assets = {
     letsEncryptR3: 'assets/certificate/lets-encrypt-r3.pem',
   },
 } as const;
+
+prefetchPictures(Object.values(Assets.images.svg).map((picture) => picture.source));
 
 export type CatalogueImage = AssetGenImage | SvgGenImage;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { color, space } from '../../theme/tokens';
+import { Assets } from '../common/assets.gen';
 
 /** The bare back arrow: at the top left of the sign-in screens, and in the app bar. */
 export function BackArrowButton({
@@ -23,15 +23,7 @@ export function BackArrowButton({
       style={style ?? styles.button}
       testID={testID}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path
-          d="M20 12H5M12 5l-7 7 7 7"
-          stroke={color.black}
-          strokeWidth={2}
-          strokeLinecap="square"
-          fill="none"
-        />
-      </Svg>
+      {Assets.images.svg.backArrow.svg({ width: 24, height: 24, tintColor: color.black })}
     </Pressable>
   );
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { useViewModel } from '../../../binding/use_view_model';
 import { Routes } from '../../../common/routes';
 import type { InvalidTypeModel } from '../../../model/invalid_type_model';
@@ -44,9 +43,7 @@ export function SubUsersView() {
         accessibilityLabel="Add Sub User"
         testID="sub-users-add"
       >
-        <Svg width={w(space.xxl)} height={w(space.xxl)} viewBox="0 0 24 24">
-          <Path d="M12 5v14M5 12h14" stroke={color.white} strokeWidth={2.4} strokeLinecap="round" />
-        </Svg>
+        {Assets.images.svg.plus.svg({ width: w(space.xxl), height: w(space.xxl), tintColor: color.white })}
       </Pressable>
     </View>
   );

@@ -1,5 +1,3 @@
-import React from 'react';
-import Svg, { Path } from 'react-native-svg';
 import { Assets } from '../../../common/assets.gen';
 import { color } from '../../../../theme/tokens';
 
@@ -24,8 +22,5 @@ export const HomeTopImage = ({ width, height }: { width: number; height: number 
   images.homeTop.image({ width, height, resizeMode: 'cover' });
 
 /** The toggle's down arrow (the platform icon set's "expand more"). */
-export const DownArrowIcon = ({ size = 16, fill = color.text }: Sized & { fill?: string }) => (
-  <Svg width={size} height={size} viewBox="0 0 24 24">
-    <Path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" fill={fill} />
-  </Svg>
-);
+export const DownArrowIcon = ({ size = 16, fill = color.text }: Sized & { fill?: string }) =>
+  images.svg.downArrow.svg({ width: size, height: size, tintColor: fill });

@@ -4,7 +4,6 @@ import {
   GooglePlacesAutocomplete,
   type GooglePlacesAutocompleteRef,
 } from 'react-native-google-places-autocomplete';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { placeSearchSettings } from '../../../../platform/place_search';
 import { textStyle } from '../../../../theme/text_styles';
 import { h, w } from '../../../../tools/screen_size';
@@ -105,12 +104,7 @@ export function PlaceSearchField({
 }
 
 function GreenPin() {
-  return (
-    <Svg width={w(18)} height={w(18)} viewBox="0 0 24 24" accessible={false}>
-      <Path d="M12 2C8.1 2 5 5.1 5 9c0 5.2 7 13 7 13s7-7.8 7-13c0-3.9-3.1-7-7-7z" fill={color.brand} />
-      <Circle cx={12} cy={9} r={2.6} fill={color.white} />
-    </Svg>
-  );
+  return Assets.images.svg.searchPin.svg({ width: w(18), height: w(18) });
 }
 
 const styles = StyleSheet.create({

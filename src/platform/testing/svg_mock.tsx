@@ -1,6 +1,0 @@
-import React from 'react';
-import { View } from 'react-native';
-
-export default function SvgMock(props: object) {
-  return <View {...props} />;
-}
