@@ -17,8 +17,9 @@ function pump(): void {
   running = true;
   whenIdle(() => {
     const task = queue.shift()!;
-    // A failed prefetch is retried by the first use.
-    task()
+    // A failed prefetch is retried by the first use; one that throws at once must not stop the queue.
+    Promise.resolve()
+      .then(task)
       .catch(() => undefined)
       .finally(() => {
         running = false;
