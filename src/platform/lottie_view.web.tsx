@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { prefetchWhenIdle } from '../binding/idle_prefetch';
+import { loadOnce } from '../binding/load_once';
 import { CloudWithSlash } from './lottie_stills.web';
 import { debugLog } from '../tools/debug_log';
 
@@ -31,12 +32,7 @@ interface Player {
 // Fetched first when the app is idle after its first screen, while it is surely online: the offline
 // notice needs the player at the very moment the network is gone. Not before: start-up needs the
 // bandwidth for the road to the login screen.
-let playerModule: Promise<typeof import('lottie-web/build/player/lottie_light')> | undefined;
-const loadPlayer = () =>
-  (playerModule ??= import('lottie-web/build/player/lottie_light').catch((e: unknown) => {
-    playerModule = undefined;
-    throw e;
-  }));
+const loadPlayer = loadOnce(() => import('lottie-web/build/player/lottie_light'));
 if (typeof window !== 'undefined') prefetchWhenIdle(loadPlayer, { first: true });
 
 /**

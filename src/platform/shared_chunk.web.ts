@@ -3,6 +3,8 @@
 // it): every lazy chunk load goes through the bundler's global loader, which is wrapped here to fetch
 // the shared one first where needed.
 
+import { loadOnce } from '../binding/load_once';
+
 const META = 'qlv-shared-chunk';
 
 type BundleLoader = (path: string) => Promise<void>;
@@ -20,12 +22,7 @@ export function installSharedChunkLoader(): void {
   const key = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = globals[key];
   if (!load) return;
-  let sharedLoad: Promise<void> | undefined;
-  const loadShared = () =>
-    (sharedLoad ??= load(shared).catch((e: unknown) => {
-      sharedLoad = undefined;
-      throw e;
-    }));
+  const loadShared = loadOnce(() => load(shared));
   globals[key] = (path: string) => {
     if (path === shared) return loadShared();
     if (users && !users.has(path)) return load(path);

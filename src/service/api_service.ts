@@ -13,6 +13,7 @@ import { WebLinkModel } from '../model/web_link_model';
 import { UserService } from './user_service';
 import { InstanceSlot } from '../binding/instance_slot';
 import { prefetchWhenIdle } from '../binding/idle_prefetch';
+import { loadOnce } from '../binding/load_once';
 
 type Handler = Pick<HttpHandlerBase, 'handle'>;
 
@@ -58,12 +59,7 @@ function textForm(value: unknown): string {
  * while the app is idle after its first screen), so signing in evaluates none of them.
  */
 function laterRecords<M>(load: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | undefined;
-  const get = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = undefined;
-      throw e;
-    }));
+  const get = loadOnce(load);
   prefetchWhenIdle(get);
   return get;
 }
