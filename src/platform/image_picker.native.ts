@@ -1,4 +1,5 @@
 import type { Image } from 'react-native-image-crop-picker';
+import { largestBoxOfRatio } from './crop_box';
 import type { CropOptions, ImagePickerPort, PickedImage } from './ports';
 
 type CropPicker = typeof import('react-native-image-crop-picker').default;
@@ -29,9 +30,7 @@ async function orNullWhenCancelled(run: () => Promise<Image>): Promise<PickedIma
  */
 function outputBox(image: PickedImage, options: CropOptions): { width?: number; height?: number } {
   if (!options.android.lockAspectRatio || !image.width || !image.height) return {};
-  const { x, y } = options.aspectRatio;
-  const scale = Math.min(image.width / x, image.height / y);
-  return { width: Math.max(1, Math.floor(x * scale)), height: Math.max(1, Math.floor(y * scale)) };
+  return largestBoxOfRatio(image.width, image.height, options.aspectRatio);
 }
 
 /** Android parses "#AARRGGBB"; the port's colours are CSS "#RRGGBB" or "#RRGGBBAA". */

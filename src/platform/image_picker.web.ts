@@ -1,3 +1,4 @@
+import { largestBoxOfRatio } from './crop_box';
 import type { CropOptions, ImagePickerPort, PickedImage } from './ports';
 
 /**
@@ -34,10 +35,11 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 /** The largest centred box of the wanted ratio, drawn as a JPEG: the page's crop step. */
 async function cropCentred(image: PickedImage, options: CropOptions): Promise<PickedImage> {
   const picture = await loadImage(image.uri);
-  const { x, y } = options.aspectRatio;
-  const scale = Math.min(picture.naturalWidth / x, picture.naturalHeight / y);
-  const width = Math.max(1, Math.floor(x * scale));
-  const height = Math.max(1, Math.floor(y * scale));
+  const { width, height } = largestBoxOfRatio(
+    picture.naturalWidth,
+    picture.naturalHeight,
+    options.aspectRatio,
+  );
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
