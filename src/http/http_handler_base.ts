@@ -104,7 +104,7 @@ export class HttpHandlerBase {
 
   /** Headers, rebuilt for every request from the current user and push token. */
   header(): Record<string, string> {
-    const token = this.deps.userService().user?.accessToken;
+    const token = this.currentToken();
     const deviceToken = this.deps.deviceToken();
     if (token != null) {
       return {
