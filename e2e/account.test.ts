@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
+import { apiCall } from '../sandbox/client';
 import { SAMPLE_COUNTRY_CODE, SAMPLE_PHONE, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, startApp, type AppSession } from './harness';
 import { startOnHome } from './session';
@@ -185,9 +186,9 @@ test('a new name and photo are sent and shown in the drawer afterwards', async (
     const avatar = page.locator(`${DRAWER} [data-testid="drawer-avatar-loaded"]`);
     await avatar.waitFor({ timeout: 10000 });
     // The drawer draws the picture the server now holds for the user: the cropped JPEG just sent.
-    const details = await fetch(`${app.url}/api/get-basic-details`, {
-      headers: { Authorization: `Bearer ${String(user.access_token)}` },
-    }).then((r) => r.json() as Promise<{ data: { avatar: string } }>);
+    const details = (
+      await apiCall<{ avatar: string }>(app.url, String(user.access_token), 'GET', 'get-basic-details')
+    ).body;
     assert.match(details.data.avatar, /\/sandbox\/avatars\/[0-9a-f]{24}\.jpg$/);
     const stored = Buffer.from(await (await fetch(details.data.avatar)).arrayBuffer());
     assert.deepEqual(stored, sent);
