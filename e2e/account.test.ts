@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
+import { apiCall } from '../sandbox/client';
+import { encodePng } from '../scripts/assets/png.mjs';
 import { SAMPLE_COUNTRY_CODE, SAMPLE_PHONE, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, startApp, type AppSession } from './harness';
 import { startOnHome } from './session';
@@ -28,39 +29,8 @@ async function backToHomeWithDrawerClosed(app: AppSession): Promise<void> {
 }
 
 /** A wide PNG of one colour: the page crops it to a square before sending it. */
-function widePng(width = 60, height = 30): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (b: Buffer) => {
-    let c = 0xffffffff;
-    for (const x of b) c = crcTable[(c ^ x) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([0x42, 0x80, 0xe0]))]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const widePng = (width = 60, height = 30): Buffer =>
+  encodePng(width, height, Buffer.alloc(width * height * 4, Buffer.from([0x42, 0x80, 0xe0, 0xff])));
 
 /** Width and height from a JPEG's frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -185,9 +155,9 @@ test('a new name and photo are sent and shown in the drawer afterwards', async (
     const avatar = page.locator(`${DRAWER} [data-testid="drawer-avatar-loaded"]`);
     await avatar.waitFor({ timeout: 10000 });
     // The drawer draws the picture the server now holds for the user: the cropped JPEG just sent.
-    const details = await fetch(`${app.url}/api/get-basic-details`, {
-      headers: { Authorization: `Bearer ${String(user.access_token)}` },
-    }).then((r) => r.json() as Promise<{ data: { avatar: string } }>);
+    const details = (
+      await apiCall<{ avatar: string }>(app.url, String(user.access_token), 'GET', 'get-basic-details')
+    ).body;
     assert.match(details.data.avatar, /\/sandbox\/avatars\/[0-9a-f]{24}\.jpg$/);
     const stored = Buffer.from(await (await fetch(details.data.avatar)).arrayBuffer());
     assert.deepEqual(stored, sent);

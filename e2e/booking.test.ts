@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { apiCall } from '../sandbox/client';
 import { SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, startApp, type AppSession } from './harness';
 import { openSignedIn, signIn, startOnHome, type StoredUser } from './session';
@@ -56,16 +57,8 @@ async function firstBody(app: AppSession): Promise<Record<string, unknown>> {
 }
 
 async function setCategory(app: AppSession, user: StoredUser, id: number) {
-  const res = await fetch(`${app.url}/api/set-trip-type`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Bearer ${String(user.access_token)}`,
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-    },
-    body: JSON.stringify({ id }),
-  });
-  assert.equal(((await res.json()) as { error_code: number }).error_code, 0);
+  const res = await apiCall(app.url, String(user.access_token), 'POST', 'set-trip-type', { id });
+  assert.equal(res.body.error_code, 0);
 }
 
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).first();

@@ -18,6 +18,13 @@ import { finishWebBuild } from './finish_web_build.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** Writes through a temporary file, so that a reader never sees half a file. */
+export function writeAtomically(path, bytes) {
+  const tmp = `${path}.tmp-${process.pid}`;
+  writeFileSync(tmp, bytes);
+  renameSync(tmp, path);
+}
+
 export function run(cmd, args, opts = {}) {
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env, ...opts });
   return r.status ?? 1;

@@ -1,47 +1,12 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import * as fc from 'fast-check';
 import { MAX_BODY_BYTES, MAX_JSON_DEPTH, PHOTO_BODY_BYTES, REQUEST_LOG_BYTES } from '../limits';
 import { redactedBearer } from '../redact';
-import { json, signIn, startTestSandbox } from './helpers';
+import { json, rawRequest as raw, signIn, startTestSandbox } from './helpers';
 
 // What a hostile page or process on the same machine tried: huge and deep bodies, prototype keys,
 // reading and driving the controls from another origin. The sandbox answers each and stays up.
-
-interface RawAnswer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  text: string;
-}
-
-/** A request as a browser or a script would send it, headers as given (Origin included). */
-function raw(
-  url: string,
-  method: string,
-  headers: Record<string, string>,
-  body?: string | Buffer | ((req: http.ClientRequest) => void),
-): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          text: Buffer.concat(chunks).toString(),
-        }),
-      );
-    });
-    // The server may close while a refused body is still being sent.
-    req.on('error', (err: NodeJS.ErrnoException) =>
-      err.code === 'EPIPE' || err.code === 'ECONNRESET' ? undefined : reject(err),
-    );
-    if (typeof body === 'function') body(req);
-    else req.end(body);
-  });
-}
 
 const nested = (depth: number): string => '['.repeat(depth) + ']'.repeat(depth);
 

@@ -50,6 +50,39 @@ export const post = (url: string, body: unknown, method = 'POST') =>
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 
+export interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  /** The bytes as they arrived, still compressed if they were. */
+  body: Buffer;
+  text: string;
+}
+
+/** A request as a browser or a script would send it, headers as given (Origin included). */
+export function rawRequest(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body?: string | Buffer | ((req: http.ClientRequest) => void),
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: bytes, text: bytes.toString() });
+      });
+    });
+    // The server may close while a refused body is still being sent.
+    req.on('error', (err: NodeJS.ErrnoException) =>
+      err.code === 'EPIPE' || err.code === 'ECONNRESET' ? undefined : reject(err),
+    );
+    if (typeof body === 'function') body(req);
+    else req.end(body);
+  });
+}
+
 export interface SseEvent {
   event: string;
   data: any;

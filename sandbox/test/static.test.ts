@@ -2,33 +2,17 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import http from 'node:http';
 import zlib from 'node:zlib';
 import { compressBuild } from '../../scripts/compress_build.mjs';
 import { acceptedEncodings } from '../static';
-import { startTestSandbox, tempDir } from './helpers';
+import { rawRequest, startTestSandbox, tempDir } from './helpers';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const BIG = 'console.log("a line of the bundle");\n'.repeat(500);
 
 /** A raw GET, so that the body arrives as sent (fetch would undo the compression). */
-function rawGet(
-  url: string,
-  acceptEncoding?: string,
-): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const req = http.get(
-      url,
-      { headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
-      },
-    );
-    req.on('error', reject);
-  });
-}
+const rawGet = (url: string, acceptEncoding?: string) =>
+  rawRequest(url, 'GET', acceptEncoding ? { 'accept-encoding': acceptEncoding } : {});
 
 describe('web build', () => {
   let sb: Awaited<ReturnType<typeof startTestSandbox>>;

@@ -2,12 +2,11 @@
 // Runs from metro.config.js before every bundle (and by hand: node scripts/assets/subset_fonts.mjs); it
 // does the work only when a face, the app's texts or this script changed since the last run.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { root, writeAtomically } from '../lib.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..', '..');
 const fontsDir = join(root, 'assets', 'fonts');
 export const subsetDir = join(fontsDir, 'subset');
 const stampFile = join(subsetDir, '.inputs-hash');
@@ -56,12 +55,6 @@ function inputsHash(text) {
     .update(text);
   for (const face of faces()) hash.update(face).update(readFileSync(join(fontsDir, face)));
   return hash.digest('hex');
-}
-
-function writeAtomically(path, bytes) {
-  const tmp = `${path}.tmp-${process.pid}`;
-  writeFileSync(tmp, bytes);
-  renameSync(tmp, path);
 }
 
 /** Writes assets/fonts/subset/<face>.woff2 and .ttf when they are missing or out of date. */

@@ -4,21 +4,11 @@
 // once here keeps a vector library out of the app.
 // Runs from metro.config.js before every bundle (and by hand: node scripts/assets/svg_rasters.mjs); a
 // picture is drawn again only when a raster is missing or older than its SVG or this script.
-import {
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  readdirSync,
-  renameSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { basename, dirname, join, relative } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { root, writeAtomically } from '../lib.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..', '..');
 export const svgDir = join(root, 'assets', 'images', 'svg');
 export const rasterDir = join(root, 'assets', 'images', 'rendered');
 
@@ -49,12 +39,6 @@ function displaySize(svg, file) {
     throw new Error(`${file}: the <svg> element needs a width and height (its largest size on screen)`);
   }
   return { width, height };
-}
-
-function writeAtomically(path, bytes) {
-  const tmp = `${path}.tmp-${process.pid}`;
-  writeFileSync(tmp, bytes);
-  renameSync(tmp, path);
 }
 
 const mtime = (path) => statSync(path).mtimeMs;
