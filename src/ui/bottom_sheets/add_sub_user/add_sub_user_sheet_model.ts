@@ -7,7 +7,7 @@ import type { Country } from '../../../model/country_model';
 import { ApiService } from '../../../service/api_service';
 import { defaultCountry, getCountriesFromLocal } from '../../../service/country_list';
 import { debugLog } from '../../../tools/debug_log';
-import { requiredField } from '../../views/login/login_viewmodel';
+import { requiredField } from '../../widgets/form_checks';
 import { chooseCountry } from '../country_code/choose_country';
 
 export const BT_BUSY = 'BT_BUSY';

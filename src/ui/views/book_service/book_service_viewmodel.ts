@@ -15,7 +15,7 @@ import { LocationService } from '../../../service/location_service';
 import { UserService } from '../../../service/user_service';
 import { debugLog } from '../../../tools/debug_log';
 import { closeLoading, showLoading, showToast } from '../../../tools/toast';
-import { requiredField } from '../login/login_viewmodel';
+import { requiredField } from '../../widgets/form_checks';
 import { formatDayMonthYear, formatHourMinute, tomorrowOf } from './booking_dates';
 
 export const CONFIRM_RECENT = 'confirm-Recent';

@@ -17,11 +17,9 @@ import { FirebaseAuthService } from '../../../service/firebase_auth_service';
 import { UserService } from '../../../service/user_service';
 import { debugLog } from '../../../tools/debug_log';
 import { chooseCountry } from '../../bottom_sheets/country_code/choose_country';
+import { requiredField } from '../../widgets/form_checks';
 
 export const DEFAULT_CALLING_CODE = '+974';
-
-/** A text that is empty once trimmed is missing. */
-export const requiredField: Validator = (value) => (value.trim().length === 0 ? 'Required Field' : null);
 
 export interface OtpCallbacks {
   codeSent: (verificationId: string, resendToken?: number) => void;

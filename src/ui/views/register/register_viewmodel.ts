@@ -12,7 +12,7 @@ import {
 } from '../../../binding/form_controller';
 import { RegisterModel } from '../../../model/register_model';
 import { UserService } from '../../../service/user_service';
-import { requiredField } from '../login/login_viewmodel';
+import { requiredField } from '../../widgets/form_checks';
 
 /** Names and company names: letters and the space only, typed or pasted. */
 export const lettersAndSpaces: InputFilter = allowPattern(/[a-zA-Z ]/);
