@@ -17,7 +17,7 @@ import { FirebaseAuthService } from '../../../service/firebase_auth_service';
 import { UserService } from '../../../service/user_service';
 import { debugLog } from '../../../tools/debug_log';
 import { chooseCountry } from '../../bottom_sheets/country_code/choose_country';
-import { requiredField } from '../../widgets/form_checks';
+import { requiredField, validateForms } from '../../widgets/form_checks';
 
 export const DEFAULT_CALLING_CODE = '+974';
 
@@ -108,11 +108,7 @@ export class LoginViewModel extends BaseViewModel {
   /** "Get Otp". */
   async onTap(): Promise<void> {
     if (this.sending) return;
-    if (!this.form.validate()) {
-      this.form.autovalidateMode = 'always';
-      this.notifyListeners();
-      return;
-    }
+    if (!validateForms(this, this.form)) return;
     this.form.save();
     this.setSending(true);
     await this.sendOTP();
