@@ -1,5 +1,5 @@
 import { navigateToVerifyOtpView } from '../../../common/router';
-import { getCountriesFromLocal } from '../../../service/country_list';
+import { defaultCountry, getCountriesFromLocal } from '../../../service/country_list';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
 import {
@@ -18,8 +18,6 @@ import { UserService } from '../../../service/user_service';
 import { debugLog } from '../../../tools/debug_log';
 import { chooseCountry } from '../../bottom_sheets/country_code/choose_country';
 import { requiredField, validateForms } from '../../widgets/form_checks';
-
-export const DEFAULT_CALLING_CODE = '+974';
 
 export interface OtpCallbacks {
   codeSent: (verificationId: string, resendToken?: number) => void;
@@ -78,7 +76,7 @@ export class LoginViewModel extends BaseViewModel {
       this.deps.log(`country list not loaded: ${String(e)}`);
       this.countries = [];
     }
-    this.selectedCountry = this.countries.find((c) => c.callingCode.includes(DEFAULT_CALLING_CODE));
+    this.selectedCountry = defaultCountry(this.countries);
     this.notifyListeners();
     await this.getUrls();
   }
