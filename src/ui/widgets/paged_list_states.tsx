@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { textStyle } from '../../theme/text_styles';
-import { color } from '../../theme/tokens';
+import { color, fontSize, space } from '../../theme/tokens';
 import { DEFAULT_ERROR_MESSAGE } from '../../tools/model_future_builder';
 import { CustomOutlineButton } from '../../tools/outline_button';
 import { h, w } from '../../tools/screen_size';
@@ -20,7 +20,7 @@ export function PagedListStates({ emptyText, onRetry }: { emptyText: string; onR
       testID={compact ? 'paged-list-next-error' : 'paged-list-error'}
     >
       <AppText
-        style={[textStyle({ size: compact ? 13 : 15, weight: '500', color: color.hint }), styles.text]}
+        style={[textStyle({ size: compact ? fontSize.sm : fontSize.mdPlus, weight: '500', color: color.hint }), styles.text]}
       >
         {DEFAULT_ERROR_MESSAGE}
       </AppText>
@@ -40,7 +40,7 @@ export function PagedListStates({ emptyText, onRetry }: { emptyText: string; onR
     newPageError: () => failed(true),
     noItemsFound: (
       <View style={styles.center} testID="paged-list-empty">
-        <AppText style={[textStyle({ size: 15, weight: '500', color: color.hint }), styles.text]}>
+        <AppText style={[textStyle({ size: fontSize.mdPlus, weight: '500', color: color.hint }), styles.text]}>
           {emptyText}
         </AppText>
       </View>
@@ -49,8 +49,8 @@ export function PagedListStates({ emptyText, onRetry }: { emptyText: string; onR
 }
 
 const styles = StyleSheet.create({
-  spinner: { padding: h(16), alignItems: 'center' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(14), padding: w(24) },
-  nextError: { alignItems: 'center', gap: h(8), paddingVertical: h(14) },
+  spinner: { padding: h(space.lg), alignItems: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(space.mdPlus), padding: w(space.xxl) },
+  nextError: { alignItems: 'center', gap: h(space.sm), paddingVertical: h(space.mdPlus) },
   text: { textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import type { Country } from '../../../model/country_model';
 import { ApiService } from '../../../service/api_service';
 import { defaultCountry, getCountriesFromLocal } from '../../../service/country_list';
 import { debugLog } from '../../../tools/debug_log';
-import { requiredField } from '../../views/login/login_viewmodel';
+import { requiredField, validateForms } from '../../widgets/form_checks';
 import { chooseCountry } from '../country_code/choose_country';
 
 export const BT_BUSY = 'BT_BUSY';
@@ -85,12 +85,7 @@ export class AddSubUserSheetModel extends BaseViewModel {
   async submit(): Promise<boolean> {
     if (this.submitting) return false;
     // The number is checked only once the name passes.
-    if (!this.nameForm.validate() || !this.phoneForm.validate()) {
-      this.nameForm.autovalidateMode = 'always';
-      this.phoneForm.autovalidateMode = 'always';
-      this.notifyListeners();
-      return false;
-    }
+    if (!validateForms(this, this.nameForm, this.phoneForm)) return false;
     this.nameForm.save();
     this.phoneForm.save();
     const added = await this.runBusyFuture(

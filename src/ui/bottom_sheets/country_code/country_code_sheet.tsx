@@ -9,7 +9,7 @@ import { Assets, flagImage } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { CountryCodeSheetModel } from './country_code_sheet_model';
-import { color, space, fontSize } from '../../../theme/tokens';
+import { color, space, fontSize, radius } from '../../../theme/tokens';
 
 /** A searchable list of the countries given in the request; a tap on a row answers with that country. */
 export function CountryCodeSheet({
@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
     height: h(470),
     flexShrink: 1,
     backgroundColor: color.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radius.xxxl,
+    borderTopRightRadius: radius.xxxl,
     paddingHorizontal: w(space.xl),
     paddingTop: h(space.xl),
   },
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(space.xs) },
   flagCard: {
     ...FLAG_SIZE,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     overflow: 'hidden',
     backgroundColor: color.surface,
     elevation: 2,

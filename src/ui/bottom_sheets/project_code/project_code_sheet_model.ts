@@ -6,6 +6,7 @@ import {
   type Validator,
 } from '../../../binding/form_controller';
 import { regExpEmoji } from '../../common/app_constants';
+import { validateForms } from '../../widgets/form_checks';
 
 /** No emoji in a project code, typed or pasted. */
 export const noEmoji = denyPattern(regExpEmoji);
@@ -32,9 +33,6 @@ export class ProjectCodeSheetModel extends BaseViewModel {
 
   /** The code when the field is valid; otherwise the message shows and stays live. */
   bookNow(): string | undefined {
-    if (this.form.validate()) return this.codeText.value;
-    this.form.autovalidateMode = 'always';
-    this.notifyListeners();
-    return undefined;
+    return validateForms(this, this.form) ? this.codeText.value : undefined;
   }
 }

@@ -15,7 +15,7 @@ import { LocationService } from '../../../service/location_service';
 import { UserService } from '../../../service/user_service';
 import { debugLog } from '../../../tools/debug_log';
 import { closeLoading, showLoading, showToast } from '../../../tools/toast';
-import { requiredField } from '../login/login_viewmodel';
+import { requiredField, validateForms } from '../../widgets/form_checks';
 import { formatDayMonthYear, formatHourMinute, tomorrowOf } from './booking_dates';
 
 export const CONFIRM_RECENT = 'confirm-Recent';
@@ -218,11 +218,7 @@ export class BookServiceViewModel extends BaseViewModel {
   /** "Confirm". */
   bookService = async (): Promise<void> => {
     if (this.busy(CONFIRM_BUSY)) return;
-    if (!this.form.validate()) {
-      this.form.autovalidateMode = 'always';
-      this.notifyListeners();
-      return;
-    }
+    if (!validateForms(this, this.form)) return;
     this.deps.dismissKeyboard();
     this.form.save();
     const isSubUser = this.deps.session.user?.isSubUser;

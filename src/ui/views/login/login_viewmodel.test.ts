@@ -2,7 +2,8 @@ import { FormController } from '../../../binding/form_controller';
 import { Country } from '../../../model/country_model';
 import { WebLinkModel } from '../../../model/web_link_model';
 import { AuthError } from '../../../platform/ports';
-import { LoginViewModel, requiredField, type LoginViewModelDeps, type OtpCallbacks } from './login_viewmodel';
+import { requiredField } from '../../widgets/form_checks';
+import { LoginViewModel, type LoginViewModelDeps, type OtpCallbacks } from './login_viewmodel';
 
 // The app's start-up graph reaches this native module; no test here uses it.
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));

@@ -1,5 +1,5 @@
 import { navigateToVerifyOtpView } from '../../../common/router';
-import { getCountriesFromLocal } from '../../../service/country_list';
+import { defaultCountry, getCountriesFromLocal } from '../../../service/country_list';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
 import {
@@ -17,11 +17,7 @@ import { FirebaseAuthService } from '../../../service/firebase_auth_service';
 import { UserService } from '../../../service/user_service';
 import { debugLog } from '../../../tools/debug_log';
 import { chooseCountry } from '../../bottom_sheets/country_code/choose_country';
-
-export const DEFAULT_CALLING_CODE = '+974';
-
-/** A text that is empty once trimmed is missing. */
-export const requiredField: Validator = (value) => (value.trim().length === 0 ? 'Required Field' : null);
+import { requiredField, validateForms } from '../../widgets/form_checks';
 
 export interface OtpCallbacks {
   codeSent: (verificationId: string, resendToken?: number) => void;
@@ -80,7 +76,7 @@ export class LoginViewModel extends BaseViewModel {
       this.deps.log(`country list not loaded: ${String(e)}`);
       this.countries = [];
     }
-    this.selectedCountry = this.countries.find((c) => c.callingCode.includes(DEFAULT_CALLING_CODE));
+    this.selectedCountry = defaultCountry(this.countries);
     this.notifyListeners();
     await this.getUrls();
   }
@@ -110,11 +106,7 @@ export class LoginViewModel extends BaseViewModel {
   /** "Get Otp". */
   async onTap(): Promise<void> {
     if (this.sending) return;
-    if (!this.form.validate()) {
-      this.form.autovalidateMode = 'always';
-      this.notifyListeners();
-      return;
-    }
+    if (!validateForms(this, this.form)) return;
     this.form.save();
     this.setSending(true);
     await this.sendOTP();

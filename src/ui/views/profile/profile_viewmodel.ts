@@ -16,7 +16,7 @@ import { debugLog } from '../../../tools/debug_log';
 import { showToast } from '../../../tools/toast';
 import { uiSettings } from '../../../tools/ui_settings_cropper';
 import { CAMERA, GALLERY } from '../../bottom_sheets/upload_options/upload_options_sheet_model';
-import { requiredField } from '../login/login_viewmodel';
+import { requiredField, validateForms } from '../../widgets/form_checks';
 
 export const BTN_BUSY = 'btn-busy';
 export const UPDATE_FAILED_TEXT = 'Your profile could not be updated. Please try again.';
@@ -125,11 +125,7 @@ export class ProfileViewModel extends BaseViewModel {
 
   async update(): Promise<void> {
     if (this.updating) return;
-    if (!this.form.validate()) {
-      this.form.autovalidateMode = 'always';
-      this.notifyListeners();
-      return;
-    }
+    if (!validateForms(this, this.form)) return;
     this.company = undefined;
     this.form.save();
     let avatar = '';

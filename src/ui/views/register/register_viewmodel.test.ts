@@ -1,6 +1,6 @@
 import { applyFilters } from '../../../binding/form_controller';
 import type { RegisterModel } from '../../../model/register_model';
-import { requiredField } from '../login/login_viewmodel';
+import { requiredField } from '../../widgets/form_checks';
 import { lettersAndSpaces, RegisterViewModel, type RegisterViewModelDeps } from './register_viewmodel';
 
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));

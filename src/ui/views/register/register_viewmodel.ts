@@ -12,7 +12,7 @@ import {
 } from '../../../binding/form_controller';
 import { RegisterModel } from '../../../model/register_model';
 import { UserService } from '../../../service/user_service';
-import { requiredField } from '../login/login_viewmodel';
+import { requiredField, validateForms } from '../../widgets/form_checks';
 
 /** Names and company names: letters and the space only, typed or pasted. */
 export const lettersAndSpaces: InputFilter = allowPattern(/[a-zA-Z ]/);
@@ -58,11 +58,7 @@ export class RegisterViewModel extends BaseViewModel {
 
   /** "Login": on to the location step. */
   async onTap(): Promise<void> {
-    if (!this.form.validate()) {
-      this.form.autovalidateMode = 'always';
-      this.notifyListeners();
-      return;
-    }
+    if (!validateForms(this, this.form)) return;
     this.deps.dismissKeyboard();
     this.form.save();
     this.deps.session.registerModel = new RegisterModel({ name: this.name, companyName: this.companyName });

@@ -15,6 +15,7 @@ import { NotificationService } from '../../../service/notification_service';
 import { UserService } from '../../../service/user_service';
 import { debugLog } from '../../../tools/debug_log';
 import type { OtpCallbacks } from '../login/login_viewmodel';
+import { validateForms } from '../../widgets/form_checks';
 
 export const RESEND_WAIT_SECONDS = 30;
 export const OTP_LENGTH = 6;
@@ -131,11 +132,7 @@ export class VerifyOtpViewModel extends BaseViewModel {
   /** "Continue". */
   async onTap(): Promise<void> {
     if (this.isBusy) return;
-    if (!this.form.validate()) {
-      this.form.autovalidateMode = 'always';
-      this.notifyListeners();
-      return;
-    }
+    if (!validateForms(this, this.form)) return;
     this.form.save();
     await this.verifyOTP();
   }
