@@ -37,6 +37,12 @@ const AnimatedImage = lazyComponent(
     React.createElement(Image, { source: props.source as number, style: props.style, resizeMode: 'contain' }),
 );
 
+/** A picture that names itself to assistive technology only when given a label; else decoration. */
+const labelled = (accessibilityLabel: string | undefined) => ({
+  accessible: accessibilityLabel !== undefined,
+  accessibilityLabel: accessibilityLabel ?? '',
+});
+
 /** A bundled bitmap (PNG or GIF). */
 export class AssetGenImage {
   constructor(
@@ -47,7 +53,7 @@ export class AssetGenImage {
 
   /** React Native's Image; GIFs go through expo-image, since Android's Image shows only their first frame. */
   image({ width, height, resizeMode = 'contain', style, testID, accessibilityLabel }: ImageOptions = {}): React.ReactElement {
-    const a11y = { accessible: accessibilityLabel !== undefined, accessibilityLabel: accessibilityLabel ?? '' };
+    const a11y = labelled(accessibilityLabel);
     const size = width !== undefined || height !== undefined ? { width, height } : undefined;
     if (this.path.endsWith('.gif')) {
       return React.createElement(AnimatedImage, {
@@ -92,8 +98,7 @@ export class SvgGenImage {
       tintColor,
       testID,
       style: [{ width, height }, style],
-      accessible: accessibilityLabel !== undefined,
-      accessibilityLabel: accessibilityLabel ?? '',
+      ...labelled(accessibilityLabel),
     });
   }
 }
