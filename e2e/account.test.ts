@@ -248,6 +248,9 @@ test('"Logout" through the sheet signs out for good; "Delete Account" confirmed 
     const since = (await app.requests()).length;
     await page.locator('[data-testid="logout-sheet"]').getByRole('button', { name: 'Logout' }).click();
     await onRoute(page, '/login-view');
+    // The sheet goes with the home screen: nothing is left over the login screen.
+    await page.locator('[data-testid="logout-sheet"]').waitFor({ state: 'detached', timeout: 5000 });
+    await app.screenshot('account-after-logout');
     assert.ok((await app.requests(since)).some((r) => r.path.endsWith('logout')));
     await page.goBack();
     await page.waitForTimeout(500);

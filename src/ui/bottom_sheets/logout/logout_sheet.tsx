@@ -15,7 +15,7 @@ export function LogoutSheet({ completer, setDismissGuard }: Pick<SheetBuilderPro
       cancelLabel="Cancel"
       onCancel={() => model.cancel(completer)}
       actionLabel="Logout"
-      onAction={() => void model.logout()}
+      onAction={() => void model.logout(completer)}
       busy={model.isBusy}
       testID="logout-sheet"
     />

@@ -36,4 +36,17 @@ describe('logout sheet model', () => {
     model.cancel(completer);
     expect(completer).toHaveBeenCalledWith(undefined);
   });
+
+  it.each([
+    ['the session ended', async () => undefined],
+    ['the stored record could not be deleted', async () => Promise.reject(new Error('store'))],
+  ])('closes itself once signed out (%s): the login screen is not left under it', async (_case, end) => {
+    const session = { logout: jest.fn(end) };
+    const model = new LogoutSheetModel({ api: { logout: jest.fn().mockResolvedValue(true) }, session });
+    const completer = jest.fn();
+    await model.logout(completer).catch(() => undefined);
+    expect(session.logout).toHaveBeenCalledTimes(1);
+    expect(completer).toHaveBeenCalledWith(undefined);
+    expect(model.isBusy).toBe(false);
+  });
 });

@@ -26,7 +26,11 @@ export class LogoutSheetModel extends BaseViewModel {
     this.deps = withDefaults(defaultLogoutDeps, deps);
   }
 
-  async logout(): Promise<void> {
+  /**
+   * Signs out, then closes the sheet with `close`: sheets are drawn above the routes, so clearing
+   * the stack for the login screen does not take this one with it.
+   */
+  async logout(close?: SheetCompleter): Promise<void> {
     if (this.isBusy) return;
     this.setBusy(true);
     try {
@@ -38,6 +42,7 @@ export class LogoutSheetModel extends BaseViewModel {
       await this.deps.session.logout();
     } finally {
       this.setBusy(false);
+      close?.(undefined);
     }
   }
 
