@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { PENDING_PHONE } from '../sandbox/seed';
+import { DEFAULT_SMS_CODE, PENDING_PHONE, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, startApp, type AppSession } from './harness';
 import { currentRoute, startOnHome, type StoredUser } from './session';
 
@@ -148,6 +148,40 @@ test('"Now" and "Later" toggle, a return to the foreground reloads silently, and
     // The booking screen heads a "Later" booking as a scheduled one; its stand-in only names the route.
     const standIn = (await page.getByText('/book-service-view', { exact: true }).count()) > 0;
     if (!standIn) await seeText(page, 'Schedule Now');
+  } finally {
+    await app.close();
+  }
+});
+
+test('after a logout the next account\'s home and drawer show nothing of the previous account', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    const first = await startOnHome(app);
+    const drawer = page.locator('[data-testid="home-drawer-panel"]');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer.getByText(String(first.user_name)).waitFor();
+    await drawer.getByRole('button', { name: 'Logout' }).click();
+    await page.locator('[data-testid="logout-sheet"]').getByRole('button', { name: 'Logout' }).click();
+    await onRoute(page, '/login-view');
+
+    // The sub-user signs in; the home record comes late and the basic details fail.
+    await app.sandbox('POST', '/sandbox/faults', { path: 'user-home', delayMs: 1500 });
+    await app.sandbox('POST', '/sandbox/faults', { path: 'get-basic-details', status: 500, body: 'down', times: 3 });
+    await page.getByPlaceholder('Enter your mobile number').fill(SAMPLE_SUB_USER_PHONE);
+    await page.getByRole('button', { name: 'Get Otp' }).click();
+    await onRoute(page, '/verify-otp-view');
+    await page.getByPlaceholder('000000').pressSequentially(DEFAULT_SMS_CODE);
+    await onRoute(page, '/home-view');
+    assert.equal(await page.getByText(/^Ride #/).count(), 0, 'no ride of the previous account');
+    await seeText(page, 'Recent Rides');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer.waitFor();
+    await page.waitForTimeout(300);
+    await app.screenshot('home-next-account-drawer');
+    assert.equal(await drawer.getByText(String(first.user_name)).count(), 0);
+    assert.equal(await drawer.getByText(String(first.phone), { exact: false }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Help' }).count(), 0);
   } finally {
     await app.close();
   }

@@ -22,6 +22,7 @@ function makeModel(over: Partial<HomeViewModelDeps> = {}) {
   };
   const fakes = {
     currentUser: jest.fn<BasicData | undefined, []>(() => undefined),
+    onSessionChange: jest.fn<void, [() => void]>(),
     requestNotificationPermission: jest.fn<Promise<unknown>, []>(async () => undefined),
     showDialog: jest.fn<
       ReturnType<HomeViewModelDeps['showDialog']>,
@@ -306,5 +307,59 @@ describe('device actions', () => {
     const { model } = makeModel({ callNumber });
     await expect(model.callDriver('+97450022334')).resolves.toBeUndefined();
     expect(callNumber).toHaveBeenCalledWith('+97450022334');
+  });
+});
+
+describe('the end of a session', () => {
+  const signedIn = new BasicData({ userId: 1, userName: 'Aisha' });
+
+  /** A model that has loaded the first account's home, basic details and links. */
+  async function loadedModel() {
+    const made = makeModel();
+    made.deps.currentUser.mockReturnValue(signedIn);
+    await made.model.init();
+    await flush();
+    const sessionChanged = made.deps.onSessionChange.mock.calls[0][0];
+    return { ...made, sessionChanged };
+  }
+
+  it('forgets the account\'s home and basic details, so the next account never sees them', async () => {
+    const { model, api, deps, sessionChanged } = await loadedModel();
+    expect(model.basicData).toBeDefined();
+    deps.currentUser.mockReturnValue(undefined);
+    sessionChanged();
+    expect([model.homeModel, model.basicData, model.showSpinner]).toEqual([undefined, undefined, true]);
+    expect(model.webLinks).toBeDefined();
+
+    // The next account's basic details fail: nothing of the first account comes back.
+    api.getBasicDetails.mockRejectedValue(new Error('offline'));
+    await model.getHome();
+    await flush();
+    expect(model.basicData).toBeUndefined();
+  });
+
+  it('keeps them while the same account stays signed in', async () => {
+    const { model, sessionChanged } = await loadedModel();
+    sessionChanged();
+    expect(model.homeModel).toBeDefined();
+    expect(model.basicData).toBeDefined();
+  });
+
+  it('drops answers asked for before the session ended', async () => {
+    const { model, api, deps, sessionChanged } = await loadedModel();
+    const home = deferred<HomeModel | undefined>();
+    const basic = deferred<BasicData | undefined>();
+    api.getHome.mockReturnValueOnce(home.promise);
+    api.getBasicDetails.mockReturnValueOnce(basic.promise);
+    const reloading = model.getHome(false);
+    const details = model.getBasicDetails();
+    deps.currentUser.mockReturnValue(undefined);
+    sessionChanged();
+    home.resolve(new HomeModel({ title: 'Executive' }));
+    basic.resolve(signedIn);
+    await reloading;
+    await details;
+    expect(model.homeModel).toBeUndefined();
+    expect(model.basicData).toBeUndefined();
   });
 });

@@ -33,6 +33,8 @@ export interface HomeViewModelDeps {
   api: HomeApi;
   /** The session's current user record. */
   currentUser: () => BasicData | undefined;
+  /** Calls `fn` after every change of the session's user. */
+  onSessionChange: (fn: () => void) => void;
   requestNotificationPermission: () => Promise<unknown>;
   showDialog: (request: DialogRequest & { variant: unknown }) => Promise<DialogResponse | undefined>;
   isDialogOpen: () => boolean;
@@ -49,6 +51,7 @@ export interface HomeViewModelDeps {
 const defaultHomeDeps = (): HomeViewModelDeps => ({
   api: ApiService.instance,
   currentUser: () => UserService.instance.user,
+  onSessionChange: (fn) => void UserService.instance.addListener(fn),
   requestNotificationPermission: () => NotificationService.instance.requestPremission(),
   showDialog: (request) => dialogService().showCustomDialog(request),
   isDialogOpen: () => dialogService().isDialogOpen,
@@ -79,6 +82,8 @@ export class HomeViewModel extends BaseViewModel {
   isDrawerOpen = false;
   /** A pull-to-refresh reload is running (shown by the list's own indicator, not the spinner). */
   isPullRefreshing = false;
+  /** Counts ended sessions: an answer asked for before the last one ended is dropped. */
+  private endedSessions = 0;
 
   constructor(deps: Partial<HomeViewModelDeps> = {}) {
     super();
@@ -89,6 +94,22 @@ export class HomeViewModel extends BaseViewModel {
       webLinks: () => this.webLinks,
       currentUser: this.deps.currentUser,
     });
+    this.deps.onSessionChange(() => {
+      if (this.deps.currentUser() === undefined) this.forgetAccount();
+    });
+  }
+
+  /**
+   * The session ended (logout, a 401, a new sign-in): the records were that account's, and the
+   * next account's home must not show them while its own load runs or after it fails.
+   */
+  private forgetAccount(): void {
+    this.endedSessions++;
+    this.homeModel = undefined;
+    this.basicData = undefined;
+    this.hasLoadedHome = false;
+    this.isDrawerOpen = false;
+    this.notifyListeners();
   }
 
   /** The drawer's entries and actions. */
@@ -119,7 +140,9 @@ export class HomeViewModel extends BaseViewModel {
    * without the spinner), then starts the basic details without waiting for them.
    */
   async getHome(busyObject: unknown = this): Promise<void> {
+    const session = this.endedSessions;
     const home = await this.runBusyFuture(() => this.deps.api.getHome(), { busyObject });
+    if (session !== this.endedSessions) return;
     this.homeModel = home;
     this.hasLoadedHome = true;
     this.notifyListeners();
@@ -135,8 +158,11 @@ export class HomeViewModel extends BaseViewModel {
    * clears them; a request that fails keeps the previous ones.
    */
   async getBasicDetails(): Promise<void> {
+    const session = this.endedSessions;
     try {
-      this.basicData = await this.deps.api.getBasicDetails();
+      const basic = await this.deps.api.getBasicDetails();
+      if (session !== this.endedSessions) return;
+      this.basicData = basic;
       this.setErrorForObject(BASIC_DETAILS_KEY, undefined);
     } catch (e) {
       this.setErrorForObject(BASIC_DETAILS_KEY, e);
