@@ -130,6 +130,11 @@ test('the sample user books now: a point on the map found by search, a recent co
     // An empty code is refused; the sheet stays.
     await page.getByRole('button', { name: 'Book Now' }).click();
     await seeText(page, 'Required Field');
+    // A pasted emoji leaves nothing behind, not even its invisible selector: still no code.
+    await field(page, 'Type here').fill('❤️');
+    assert.equal(await field(page, 'Type here').inputValue(), '');
+    await page.getByRole('button', { name: 'Book Now' }).click();
+    await seeText(page, 'Required Field');
     const chip = page.getByTestId('project-code-chip-0');
     const code = (await chip.innerText()).trim();
     await chip.click();

@@ -31,10 +31,21 @@ describe('ProjectCodeSheet', () => {
   it.each([
     ['typed', 'PRJ😀-1'],
     ['pasted', '©PRJ-1🚗'],
+    ['with a variation selector', 'PRJ-1❤️'],
+    ['as a keycap', 'PRJ-#️⃣1'],
+    ['as a subdivision flag', 'PRJ🏴\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}-1'],
   ])('leaves no trace of an emoji %s into the field', (_how, text) => {
     open();
     fireEvent.changeText(field(), text);
     expect(field().props.value).toBe('PRJ-1');
+  });
+
+  it('an emoji alone leaves the field empty, so "Book Now" asks for the code', async () => {
+    const completer = open();
+    fireEvent.changeText(field(), '❤️');
+    await bookNow();
+    expect(screen.getByText('Required Field')).toBeTruthy();
+    expect(completer).not.toHaveBeenCalled();
   });
 
   it('offers the recent codes as chips in order; a tap replaces the typed text', async () => {

@@ -3,13 +3,22 @@ import {
   denyPattern,
   FormController,
   TextController,
+  type InputFilter,
   type Validator,
 } from '../../../binding/form_controller';
 import { regExpEmoji } from '../../common/app_constants';
 import { validateForms } from '../../widgets/form_checks';
 
+/**
+ * What the emoji pattern leaves of some emoji: a keycap's base and mark, variation selectors and
+ * the tags of a subdivision flag. Left in, they make an invisible code that still passes.
+ */
+const emojiRests = denyPattern(/[#*0-9]\ufe0f?\u20e3|[\ufe0e\ufe0f]|\udb40[\udc00-\udc7f]/);
+
+const emoji = denyPattern(regExpEmoji);
+
 /** No emoji in a project code, typed or pasted. */
-export const noEmoji = denyPattern(regExpEmoji);
+export const noEmoji: InputFilter = (text) => emoji(emojiRests(text));
 
 /** Unlike the booking form, a code of spaces counts as given. */
 export const codeRequired: Validator = (value) => (value.length === 0 ? 'Required Field' : null);
