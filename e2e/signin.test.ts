@@ -174,6 +174,30 @@ test('the sample user signs in straight to home, stays signed in on reload, and 
   }
 });
 
+test('a server failure at verify-otp keeps the code: "Continue" again signs in without "Invalid OTP code."', async () => {
+  const app = await startApp();
+  const { page } = app;
+  try {
+    await requestLogin(page, SAMPLE_PHONE);
+    await onRoute(page, '/verify-otp-view');
+    await app.sandbox('POST', '/sandbox/faults', { path: 'verify-otp', status: 500, body: '<html>down</html>' });
+    await typeCode(page, DEFAULT_SMS_CODE);
+    const verifyCalls = async () => (await app.requests()).filter((r) => r.path.endsWith('verify-otp'));
+    for (let i = 0; i < 50 && (await verifyCalls())[0]?.status !== 500; i++) await page.waitForTimeout(100);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await onRoute(page, '/home-view');
+    assert.equal(await page.getByText('Invalid OTP code.').count(), 0);
+    const sent = await verifyCalls();
+    assert.deepEqual(
+      sent.map((r) => r.status),
+      [500, 200],
+    );
+    assert.equal((sent[1].body as { uid: unknown }).uid, (sent[0].body as { uid: unknown }).uid);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a wrong code is refused, resend waits 30 s, and a malformed number is rejected', async () => {
   const app = await startApp();
   const { page } = app;

@@ -163,6 +163,31 @@ describe('VerifyOtpViewModel sign-in', () => {
     expect(vm.isBusy).toBe(false);
   });
 
+  it.each([
+    ['the same code', '123456', undefined, 1],
+    ['another code', '654321', undefined, 2],
+    ['the code of a resend', '123456', 'vid-2', 2],
+  ])(
+    'a retry after a failed server call with %s (%s, verification %p) checks the code %i time(s) in all',
+    async (_label, retryCode, newVerificationId, checks) => {
+      const verifyOtp = jest
+        .fn<Promise<BasicData | undefined>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(new BasicData({ userId: 4, accessToken: 't', isRegistered: true }));
+      const { vm, deps, calls } = setup({ api: { verifyOtp } });
+      vm.onSavedCode('123456');
+      await vm.verifyOTP();
+      expect(calls).toEqual([]);
+      // A code signs in once: checking it again would be refused as invalid.
+      if (newVerificationId) vm.verificationId = newVerificationId;
+      vm.onSavedCode(retryCode);
+      await vm.verifyOTP();
+      expect(deps.auth!.verifyOTP).toHaveBeenCalledTimes(checks);
+      expect(verifyOtp).toHaveBeenLastCalledWith(expect.objectContaining({ uid: 'uid-1' }));
+      expect(calls).toEqual(['saved', 'home']);
+    },
+  );
+
   it('a wrong code stays on the screen without asking the server', async () => {
     const { vm, deps, calls } = setup({
       auth: { sendOTP: jest.fn(), verifyOTP: jest.fn(async () => null) },

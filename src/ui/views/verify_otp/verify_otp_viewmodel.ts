@@ -68,6 +68,11 @@ export class VerifyOtpViewModel extends BaseViewModel {
   readonly weblinks: WebLinkModel | undefined;
   secondsLeft = RESEND_WAIT_SECONDS;
   private countdown: ReturnType<typeof setInterval> | undefined;
+  /**
+   * The Firebase user of the code last accepted. A code signs in only once, so a retry after a
+   * failed server call reuses it rather than have the same, right code refused as invalid.
+   */
+  private accepted: { verificationId: string; code: string; uid: string } | undefined;
 
   constructor(
     private readonly args: VerifyOtpViewArguments,
@@ -140,10 +145,7 @@ export class VerifyOtpViewModel extends BaseViewModel {
   async verifyOTP(): Promise<void> {
     // One busy span from the code check to the server's answer, so the button cannot fire twice.
     const user = await this.runBusyFuture(async (): Promise<BasicData | undefined> => {
-      const uid = await this.deps.auth.verifyOTP({
-        verificationId: this.verificationId,
-        smsCode: this.code ?? '',
-      });
+      const uid = await this.checkCode(this.verificationId, this.code ?? '');
       // Without a verified Firebase user there is nothing to present to the server; the
       // verification service has already told the user why.
       if (!uid) return undefined;
@@ -175,6 +177,14 @@ export class VerifyOtpViewModel extends BaseViewModel {
       this.deps.session.setTempUser(user.toJson());
       this.deps.replaceWithRegister();
     }
+  }
+
+  private async checkCode(verificationId: string, code: string): Promise<string | null | undefined> {
+    const accepted = this.accepted;
+    if (accepted?.verificationId === verificationId && accepted.code === code) return accepted.uid;
+    const uid = await this.deps.auth.verifyOTP({ verificationId, smsCode: code });
+    if (uid) this.accepted = { verificationId, code, uid };
+    return uid;
   }
 
   /** The back arrow: to the login screen below. */
