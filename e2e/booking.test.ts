@@ -107,6 +107,9 @@ test('the sample user books now: a point on the map found by search, a recent co
       .locator('visible=true')
       .first();
     await prediction.waitFor();
+    // A long description wraps inside the search card instead of running past the screen's edge.
+    const text = await prediction.boundingBox();
+    assert.ok(text && text.x + text.width <= 375 - 16, JSON.stringify(text));
     await app.screenshot('map-search');
     await prediction.click();
     // The camera flies to the place and the address follows the centre.

@@ -44,6 +44,8 @@ export function PlaceSearchField({
       requestUrl={settings.requestUrl}
       debounce={SEARCH_DEBOUNCE_MS}
       fetchDetails
+      // A long description wraps to a second line rather than running off the card sideways.
+      isRowScrollable={false}
       minLength={1}
       enablePoweredByContainer={false}
       keyboardShouldPersistTaps="handled"
@@ -135,7 +137,7 @@ const styles = StyleSheet.create({
     paddingVertical: h(space.smPlus),
     paddingHorizontal: w(space.smPlus),
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginLeft: w(space.smPlus) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.surface },
 });
