@@ -180,6 +180,10 @@ test('a server failure at verify-otp keeps the code: "Continue" again signs in w
   try {
     await requestLogin(page, SAMPLE_PHONE);
     await onRoute(page, '/verify-otp-view');
+    // The code field stays in its own box, clear of the resend button beside it.
+    const codeBox = await page.getByPlaceholder('000000').boundingBox();
+    const resendBox = await page.getByTestId('resend-otp').boundingBox();
+    assert.ok(codeBox && resendBox && codeBox.x + codeBox.width <= resendBox.x, JSON.stringify({ codeBox, resendBox }));
     await app.sandbox('POST', '/sandbox/faults', { path: 'verify-otp', status: 500, body: '<html>down</html>' });
     await typeCode(page, DEFAULT_SMS_CODE);
     const verifyCalls = async () => (await app.requests()).filter((r) => r.path.endsWith('verify-otp'));

@@ -142,6 +142,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text field is wider than the short code row by default: let it shrink to fit.
+    minWidth: 0,
     margin: 0,
     borderWidth: 0,
     paddingVertical: h(space.smPlus),
