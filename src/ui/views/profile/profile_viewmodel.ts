@@ -130,9 +130,12 @@ export class ProfileViewModel extends BaseViewModel {
     this.form.save();
     let avatar = '';
     if (this.chosenPhoto) {
+      // Busy from here: reading a large photo takes a moment, and a second tap must not send twice.
+      this.setBusyForObject(BTN_BUSY, true);
       try {
         avatar = await this.deps.toBase64(this.chosenPhoto);
       } catch (e) {
+        this.setBusyForObject(BTN_BUSY, false);
         this.deps.log(`photo not read: ${String(e)}`);
         this.deps.toast(PHOTO_UNREADABLE_TEXT);
         return;
