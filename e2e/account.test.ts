@@ -199,7 +199,12 @@ test('a sub-user from another country is added and deleted again', async () => {
     await page.getByLabel('Mobile Number').fill('9876543210');
     await app.screenshot('account-add-sub-user');
     const since = (await app.requests()).length;
+    // A tap outside while the server is still adding them leaves the sheet open: the list reloads after.
+    await app.sandbox('POST', '/sandbox/faults', { path: 'add-sub-user', delayMs: 1500 });
     await page.getByRole('button', { name: 'Submit' }).click();
+    await page.mouse.click(180, 100);
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('[data-testid="add-sub-user-sheet"]').count(), 1, 'the sheet waits for the answer');
     await page.locator('[data-testid="add-sub-user-sheet"]').waitFor({ state: 'detached' });
     await seeText(page, 'Priya Nair');
     await seeText(page, '+91 9876543210');
