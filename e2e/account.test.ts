@@ -173,6 +173,31 @@ test('a new name and photo are sent and shown in the drawer afterwards', async (
   }
 });
 
+test("a 401 to the profile update leaves the server's reason on the login screen", async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startOnHome(app);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await onRoute(page, '/profile-view');
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'update-profile',
+      status: 401,
+      contentType: 'application/json',
+      body: JSON.stringify({ error_code: 1, data: {}, message: 'Session expired', toast: true }),
+    });
+    await page.getByRole('button', { name: 'Update' }).click();
+    await onRoute(page, '/login-view');
+    await seeText(page, 'Session expired');
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('Your profile could not be updated. Please try again.').count(), 0);
+    await app.screenshot('account-profile-401');
+  } finally {
+    await app.close();
+  }
+});
+
 test('a sub-user from another country is added and deleted again', async () => {
   const app = await startApp();
   try {

@@ -111,6 +111,23 @@ describe('profile view model', () => {
     if (toasts) expect(deps.toast).toHaveBeenCalledWith(UPDATE_FAILED_TEXT);
   });
 
+  it('leaves the 401 toast alone when the update ended the session (the login screen shows)', async () => {
+    const session = {
+      loadUserDetails: jest.fn().mockResolvedValue(stored),
+      user: new BasicData({ isSubUser: false }) as BasicData | undefined,
+    };
+    const updateProfile = jest.fn(async () => {
+      session.user = undefined;
+      throw new Error('UnknownException: AuthenticationException: User is not authenticated');
+    });
+    const { model, deps } = setup({ api: { updateProfile }, session: session as never });
+    await model.init();
+    formWith({ name: 'Aisha', phone: '55501234', company: 'Gulf' }, model);
+    await model.update();
+    expect(deps.toast).not.toHaveBeenCalled();
+    expect(model.updating).toBe(false);
+  });
+
   it('is busy while the chosen photo is read, so a second tap sends nothing more', async () => {
     const reading = deferred<string>();
     const toBase64 = jest.fn(() => reading.promise);

@@ -164,8 +164,9 @@ export class ProfileViewModel extends BaseViewModel {
       this.deps.showHome();
       return;
     }
-    // A refusal brings the server's own toast; a failed request says nothing by itself.
-    if (failed) this.deps.toast(UPDATE_FAILED_TEXT);
+    // A refusal brings the server's own toast; a failed request says nothing by itself. A 401 has
+    // ended the session and shown its own toast over the login screen: nothing to try again there.
+    if (failed && this.deps.session.user) this.deps.toast(UPDATE_FAILED_TEXT);
     this.notifyListeners();
   }
 }
