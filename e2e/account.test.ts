@@ -246,6 +246,38 @@ test('a sub-user from another country is added and deleted again', async () => {
   }
 });
 
+test('a 401 to a sub-user change ends on the login screen with no sheet left and nothing sent after', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startOnHome(app);
+    await openMenu(page);
+    await drawerEntry(page, 'Sub Users').click();
+    await onRoute(page, '/sub-users-view');
+    await seeText(page, 'Omar Saleh');
+    const expired = {
+      status: 401,
+      contentType: 'application/json',
+      body: JSON.stringify({ error_code: 1, data: {}, message: 'Session expired', toast: true }),
+    };
+    await app.sandbox('POST', '/sandbox/faults', { path: 'add-sub-user', ...expired });
+    await page.getByRole('button', { name: 'Add Sub User' }).click();
+    await page.getByLabel('Username').fill('Priya Nair');
+    await page.getByLabel('Mobile Number').fill('55512345');
+    const since = (await app.requests()).length;
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await onRoute(page, '/login-view');
+    await page.locator('[data-testid="add-sub-user-sheet"]').waitFor({ state: 'detached', timeout: 2000 });
+    await seeText(page, 'Session expired');
+    await page.waitForTimeout(500);
+    const after = (await app.requests(since)).map((r) => r.endpoint);
+    assert.ok(!after.includes('get-sub-users'), `no reload of the closed screen: ${after.join(', ')}`);
+    await app.screenshot('account-sub-user-401');
+  } finally {
+    await app.close();
+  }
+});
+
 test('a sub-user has no "Sub Users" entry', async () => {
   const app = await startApp();
   try {
@@ -278,6 +310,7 @@ test('"Logout" through the sheet signs out for good; "Delete Account" confirmed 
     const since = (await app.requests()).length;
     await page.locator('[data-testid="logout-sheet"]').getByRole('button', { name: 'Logout' }).click();
     await onRoute(page, '/login-view');
+    await page.locator('[data-testid="logout-sheet"]').waitFor({ state: 'detached', timeout: 2000 });
     assert.ok((await app.requests(since)).some((r) => r.path.endsWith('logout')));
     await page.goBack();
     await page.waitForTimeout(500);

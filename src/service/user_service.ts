@@ -1,5 +1,7 @@
 import { Routes } from '../common/routes';
 import { navigator } from '../binding/navigator';
+import { BottomSheetService } from '../binding/bottom_sheet_service';
+import { locator } from '../binding/locator';
 import { BasicData } from '../model/basic_data_model';
 import { asObject, type JsonObject } from '../model/read';
 import type { RegisterModel } from '../model/register_model';
@@ -23,6 +25,8 @@ export interface UserServiceDeps {
   /** Sends the "logout" request; its answer is never waited for. */
   sendLogout: () => Promise<unknown>;
   clearStackAndShow: (route: string) => Promise<unknown>;
+  /** The open bottom sheets: they sit above the screens, so clearing the stack leaves them up. */
+  sheets: () => Pick<BottomSheetService, 'open'> | undefined;
   log: (text: string) => void;
 }
 
@@ -62,6 +66,7 @@ export class UserService {
       preferences: deps.preferences ?? devicePreferences,
       sendLogout: deps.sendLogout ?? (async () => logoutRequestWire.get()()),
       clearStackAndShow: deps.clearStackAndShow ?? ((route) => navigator().clearStackAndShow(route)),
+      sheets: deps.sheets ?? (() => locator.existing(BottomSheetService)),
       log: deps.log ?? ((text) => debugLog(text)),
     };
   }
@@ -193,9 +198,16 @@ export class UserService {
       this.deps.clearStackAndShow(Routes.loginView).catch(() => undefined);
     } catch (e) {
       if (!failed) throw e;
+    } finally {
+      // The ended session's sheets (the logout sheet itself, a form sent when the 401 came) go with it.
+      closeSheets(this.deps.sheets());
     }
     if (failed) throw failure;
   }
+}
+
+function closeSheets(sheets: Pick<BottomSheetService, 'open'> | undefined): void {
+  for (const sheet of [...(sheets?.open.value ?? [])].reverse()) sheet.complete(undefined);
 }
 
 function decodeStored(text: string): JsonObject {
