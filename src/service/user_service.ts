@@ -1,6 +1,8 @@
 import { Routes } from '../common/routes';
 import { navigator } from '../binding/navigator';
 import { BottomSheetService } from '../binding/bottom_sheet_service';
+import { DialogService } from '../binding/dialog_service';
+import { DialogType } from '../common/dialog_types';
 import { locator } from '../binding/locator';
 import { BasicData } from '../model/basic_data_model';
 import { asObject, type JsonObject } from '../model/read';
@@ -27,6 +29,8 @@ export interface UserServiceDeps {
   clearStackAndShow: (route: string) => Promise<unknown>;
   /** The open bottom sheets: they sit above the screens, so clearing the stack leaves them up. */
   sheets: () => Pick<BottomSheetService, 'open'> | undefined;
+  /** The open dialogs, for the same reason. */
+  dialogs: () => Pick<DialogService, 'open'> | undefined;
   log: (text: string) => void;
 }
 
@@ -67,6 +71,7 @@ export class UserService {
       sendLogout: deps.sendLogout ?? (async () => logoutRequestWire.get()()),
       clearStackAndShow: deps.clearStackAndShow ?? ((route) => navigator().clearStackAndShow(route)),
       sheets: deps.sheets ?? (() => locator.existing(BottomSheetService)),
+      dialogs: deps.dialogs ?? (() => locator.existing(DialogService)),
       log: deps.log ?? ((text) => debugLog(text)),
     };
   }
@@ -199,15 +204,20 @@ export class UserService {
     } catch (e) {
       if (!failed) throw e;
     } finally {
-      // The ended session's sheets (the logout sheet itself, a form sent when the 401 came) go with it.
-      closeSheets(this.deps.sheets());
+      // The ended session's sheets and dialogs (the logout sheet itself, a form sent when the 401
+      // came) go with it; an update dialog stays, as it belongs to the app, not to the session.
+      closeOpen(this.deps.sheets());
+      closeOpen(this.deps.dialogs(), (dialog) => dialog.type !== DialogType.update);
     }
     if (failed) throw failure;
   }
 }
 
-function closeSheets(sheets: Pick<BottomSheetService, 'open'> | undefined): void {
-  for (const sheet of [...(sheets?.open.value ?? [])].reverse()) sheet.complete(undefined);
+function closeOpen<T extends { type: unknown; complete: (response?: undefined) => void }>(
+  host: { open: { value: readonly T[] } } | undefined,
+  closes: (item: T) => boolean = () => true,
+): void {
+  for (const item of [...(host?.open.value ?? [])].reverse()) if (closes(item)) item.complete(undefined);
 }
 
 function decodeStored(text: string): JsonObject {
