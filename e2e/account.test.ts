@@ -28,6 +28,15 @@ async function backToHomeWithDrawerClosed(app: AppSession): Promise<void> {
   await app.page.locator(DRAWER).waitFor({ state: 'detached', timeout: 1000 });
 }
 
+/** The next request to `path` is answered 401 with the server's "Session expired" toast. */
+const expireSessionOn = (app: AppSession, path: string) =>
+  app.sandbox('POST', '/sandbox/faults', {
+    path,
+    status: 401,
+    contentType: 'application/json',
+    body: JSON.stringify({ error_code: 1, data: {}, message: 'Session expired', toast: true }),
+  });
+
 /** A wide PNG of one colour: the page crops it to a square before sending it. */
 const widePng = (width = 60, height = 30): Buffer =>
   encodePng(width, height, Buffer.alloc(width * height * 4, Buffer.from([0x42, 0x80, 0xe0, 0xff])));
@@ -181,12 +190,7 @@ test("a 401 to the profile update leaves the server's reason on the login screen
     await openMenu(page);
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await onRoute(page, '/profile-view');
-    await app.sandbox('POST', '/sandbox/faults', {
-      path: 'update-profile',
-      status: 401,
-      contentType: 'application/json',
-      body: JSON.stringify({ error_code: 1, data: {}, message: 'Session expired', toast: true }),
-    });
+    await expireSessionOn(app, 'update-profile');
     await page.getByRole('button', { name: 'Update' }).click();
     await onRoute(page, '/login-view');
     await seeText(page, 'Session expired');
@@ -255,12 +259,7 @@ test('a 401 to a sub-user change ends on the login screen with no sheet left and
     await drawerEntry(page, 'Sub Users').click();
     await onRoute(page, '/sub-users-view');
     await seeText(page, 'Omar Saleh');
-    const expired = {
-      status: 401,
-      contentType: 'application/json',
-      body: JSON.stringify({ error_code: 1, data: {}, message: 'Session expired', toast: true }),
-    };
-    await app.sandbox('POST', '/sandbox/faults', { path: 'add-sub-user', ...expired });
+    await expireSessionOn(app, 'add-sub-user');
     await page.getByRole('button', { name: 'Add Sub User' }).click();
     await page.getByLabel('Username').fill('Priya Nair');
     await page.getByLabel('Mobile Number').fill('55512345');
