@@ -28,6 +28,15 @@ async function backToHomeWithDrawerClosed(app: AppSession): Promise<void> {
   await app.page.locator(DRAWER).waitFor({ state: 'detached', timeout: 1000 });
 }
 
+/** The next request to `path` is answered 401 with the server's "Session expired" toast. */
+const expireSessionOn = (app: AppSession, path: string) =>
+  app.sandbox('POST', '/sandbox/faults', {
+    path,
+    status: 401,
+    contentType: 'application/json',
+    body: JSON.stringify({ error_code: 1, data: {}, message: 'Session expired', toast: true }),
+  });
+
 /** A wide PNG of one colour: the page crops it to a square before sending it. */
 const widePng = (width = 60, height = 30): Buffer =>
   encodePng(width, height, Buffer.alloc(width * height * 4, Buffer.from([0x42, 0x80, 0xe0, 0xff])));
@@ -173,6 +182,26 @@ test('a new name and photo are sent and shown in the drawer afterwards', async (
   }
 });
 
+test("a 401 to the profile update leaves the server's reason on the login screen", async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startOnHome(app);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await onRoute(page, '/profile-view');
+    await expireSessionOn(app, 'update-profile');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await onRoute(page, '/login-view');
+    await seeText(page, 'Session expired');
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('Your profile could not be updated. Please try again.').count(), 0);
+    await app.screenshot('account-profile-401');
+  } finally {
+    await app.close();
+  }
+});
+
 test('a sub-user from another country is added and deleted again', async () => {
   const app = await startApp();
   try {
@@ -199,7 +228,12 @@ test('a sub-user from another country is added and deleted again', async () => {
     await page.getByLabel('Mobile Number').fill('9876543210');
     await app.screenshot('account-add-sub-user');
     const since = (await app.requests()).length;
+    // A tap outside while the server is still adding them leaves the sheet open: the list reloads after.
+    await app.sandbox('POST', '/sandbox/faults', { path: 'add-sub-user', delayMs: 1500 });
     await page.getByRole('button', { name: 'Submit' }).click();
+    await page.mouse.click(180, 100);
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('[data-testid="add-sub-user-sheet"]').count(), 1, 'the sheet waits for the answer');
     await page.locator('[data-testid="add-sub-user-sheet"]').waitFor({ state: 'detached' });
     await seeText(page, 'Priya Nair');
     await seeText(page, '+91 9876543210');
@@ -211,6 +245,33 @@ test('a sub-user from another country is added and deleted again', async () => {
     await seeText(page, 'Omar Saleh');
     const deleted = (await app.requests(since)).find((r) => r.path.endsWith('delete-sub-user'))!;
     assert.equal(typeof (deleted.body as { id: unknown }).id, 'number');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a 401 to a sub-user change ends on the login screen with no sheet left and nothing sent after', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startOnHome(app);
+    await openMenu(page);
+    await drawerEntry(page, 'Sub Users').click();
+    await onRoute(page, '/sub-users-view');
+    await seeText(page, 'Omar Saleh');
+    await expireSessionOn(app, 'add-sub-user');
+    await page.getByRole('button', { name: 'Add Sub User' }).click();
+    await page.getByLabel('Username').fill('Priya Nair');
+    await page.getByLabel('Mobile Number').fill('55512345');
+    const since = (await app.requests()).length;
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await onRoute(page, '/login-view');
+    await page.locator('[data-testid="add-sub-user-sheet"]').waitFor({ state: 'detached', timeout: 2000 });
+    await seeText(page, 'Session expired');
+    await page.waitForTimeout(500);
+    const after = (await app.requests(since)).map((r) => r.endpoint);
+    assert.ok(!after.includes('get-sub-users'), `no reload of the closed screen: ${after.join(', ')}`);
+    await app.screenshot('account-sub-user-401');
   } finally {
     await app.close();
   }

@@ -4,6 +4,9 @@ import { RegisterModel } from '../model/register_model';
 import { envelope, fakeFetch } from '../platform/testing/fake_fetch';
 import { FakePreferences } from '../platform/testing/fake_preferences';
 import { FakeSecureStore } from '../platform/testing/fake_secure_store';
+import { BottomSheetService } from '../binding/bottom_sheet_service';
+import { DialogService } from '../binding/dialog_service';
+import { DialogType } from '../common/dialog_types';
 import { ApiService } from './api_service';
 import { APP_DATA_KEY, PREFS_HAS_DATA, UserService } from './user_service';
 
@@ -215,6 +218,51 @@ describe('logout', () => {
     expect(s.service.registerModel).toBeUndefined();
     expect(s.routes).toEqual(['/login-view']);
     expect(s.logs.slice(-2)).toEqual(['move to loginView', 'navigate /login-view']);
+  });
+
+  it('closes the sheets left open by the ended session once the login screen is shown', async () => {
+    const sheets = new BottomSheetService();
+    sheets.setCustomSheetBuilders(new Map([[1, () => null as never], [2, () => null as never]]));
+    const logs: string[] = [];
+    const service = new UserService({
+      secureStore: new FakeSecureStore(),
+      preferences: new FakePreferences(),
+      sendLogout: async () => true,
+      clearStackAndShow: async (route) => {
+        logs.push(`navigate ${route} with ${sheets.open.value.length} sheets`);
+      },
+      sheets: () => sheets,
+      log: () => undefined,
+    });
+    const answers = [sheets.showCustomSheet({ variant: 1 }), sheets.showCustomSheet({ variant: 2 })];
+    await service.logout();
+    expect(logs).toEqual(['navigate /login-view with 2 sheets']);
+    expect(sheets.open.value).toEqual([]);
+    await expect(Promise.all(answers)).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('closes the dialogs of the ended session too, but never the update dialog', async () => {
+    const dialogs = new DialogService();
+    dialogs.registerCustomDialogBuilders(
+      new Map([
+        [DialogType.qr, () => null as never],
+        [DialogType.update, () => null as never],
+      ]),
+    );
+    const service = new UserService({
+      secureStore: new FakeSecureStore(),
+      preferences: new FakePreferences(),
+      sendLogout: async () => true,
+      clearStackAndShow: async () => undefined,
+      dialogs: () => dialogs,
+      log: () => undefined,
+    });
+    const update = dialogs.showCustomDialog({ variant: DialogType.update, data: { forceUpdate: true } });
+    const qr = dialogs.showCustomDialog({ variant: DialogType.qr });
+    await service.logout();
+    await expect(qr).resolves.toBeUndefined();
+    expect(dialogs.open.value.map((d) => d.type)).toEqual([DialogType.update]);
+    void update;
   });
 
   it('an unreachable server does not stop the local logout', async () => {

@@ -1,5 +1,9 @@
 import { Routes } from '../common/routes';
 import { navigator } from '../binding/navigator';
+import { BottomSheetService } from '../binding/bottom_sheet_service';
+import { DialogService } from '../binding/dialog_service';
+import { DialogType } from '../common/dialog_types';
+import { locator } from '../binding/locator';
 import { BasicData } from '../model/basic_data_model';
 import { asObject, type JsonObject } from '../model/read';
 import type { RegisterModel } from '../model/register_model';
@@ -23,6 +27,10 @@ export interface UserServiceDeps {
   /** Sends the "logout" request; its answer is never waited for. */
   sendLogout: () => Promise<unknown>;
   clearStackAndShow: (route: string) => Promise<unknown>;
+  /** The open bottom sheets: they sit above the screens, so clearing the stack leaves them up. */
+  sheets: () => Pick<BottomSheetService, 'open'> | undefined;
+  /** The open dialogs, for the same reason. */
+  dialogs: () => Pick<DialogService, 'open'> | undefined;
   log: (text: string) => void;
 }
 
@@ -62,6 +70,8 @@ export class UserService {
       preferences: deps.preferences ?? devicePreferences,
       sendLogout: deps.sendLogout ?? (async () => logoutRequestWire.get()()),
       clearStackAndShow: deps.clearStackAndShow ?? ((route) => navigator().clearStackAndShow(route)),
+      sheets: deps.sheets ?? (() => locator.existing(BottomSheetService)),
+      dialogs: deps.dialogs ?? (() => locator.existing(DialogService)),
       log: deps.log ?? ((text) => debugLog(text)),
     };
   }
@@ -193,9 +203,21 @@ export class UserService {
       this.deps.clearStackAndShow(Routes.loginView).catch(() => undefined);
     } catch (e) {
       if (!failed) throw e;
+    } finally {
+      // The ended session's sheets and dialogs (the logout sheet itself, a form sent when the 401
+      // came) go with it; an update dialog stays, as it belongs to the app, not to the session.
+      closeOpen(this.deps.sheets());
+      closeOpen(this.deps.dialogs(), (dialog) => dialog.type !== DialogType.update);
     }
     if (failed) throw failure;
   }
+}
+
+function closeOpen<T extends { type: unknown; complete: (response?: undefined) => void }>(
+  host: { open: { value: readonly T[] } } | undefined,
+  closes: (item: T) => boolean = () => true,
+): void {
+  for (const item of [...(host?.open.value ?? [])].reverse()) if (closes(item)) item.complete(undefined);
 }
 
 function decodeStored(text: string): JsonObject {

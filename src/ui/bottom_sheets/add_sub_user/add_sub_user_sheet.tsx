@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SheetCompleter } from '../../../binding/bottom_sheet_service';
+import type { SheetBuilderProps } from '../../../binding/bottom_sheet_service';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
 import { ModelErrorWidget } from '../../../tools/model_future_builder';
@@ -14,9 +14,16 @@ import { lettersAndSpaces } from '../../views/register/register_viewmodel';
 import { AddSubUserSheetModel } from './add_sub_user_sheet_model';
 import { color, fontSize, radius, space } from '../../../theme/tokens';
 
-/** Name and mobile number of a new sub-user; closes confirmed once the server has added them. */
-export function AddSubUserSheet({ completer }: { completer: SheetCompleter }) {
+/**
+ * Name and mobile number of a new sub-user; closes confirmed once the server has added them. While
+ * that request runs it stays open: closed early, the list would reload before the sub-user exists.
+ */
+export function AddSubUserSheet({
+  completer,
+  setDismissGuard,
+}: Pick<SheetBuilderProps, 'completer' | 'setDismissGuard'>) {
   const model = useViewModel(() => new AddSubUserSheetModel(), { onViewModelReady: (m) => m.init() });
+  useEffect(() => setDismissGuard?.(() => !model.submitting), [model, setDismissGuard]);
   const country = model.selectedCountry;
   return (
     <SheetSurface testID="add-sub-user-sheet">

@@ -1,6 +1,7 @@
 import { FormController } from '../../../binding/form_controller';
 import { BasicData } from '../../../model/basic_data_model';
 import type { PickedImage } from '../../../platform/ports';
+import { deferred } from '../../../platform/testing/deferred';
 import { BTN_BUSY, ProfileViewModel, UPDATE_FAILED_TEXT, type ProfileViewModelDeps } from './profile_viewmodel';
 
 const stored = new BasicData({ userName: 'Aisha', phone: '55501234', companyName: 'Gulf', avatar: 'https://x/a.png' });
@@ -110,6 +111,40 @@ describe('profile view model', () => {
     if (toasts) expect(deps.toast).toHaveBeenCalledWith(UPDATE_FAILED_TEXT);
   });
 
+  it('leaves the 401 toast alone when the update ended the session (the login screen shows)', async () => {
+    const session = {
+      loadUserDetails: jest.fn().mockResolvedValue(stored),
+      user: new BasicData({ isSubUser: false }) as BasicData | undefined,
+    };
+    const updateProfile = jest.fn(async () => {
+      session.user = undefined;
+      throw new Error('UnknownException: AuthenticationException: User is not authenticated');
+    });
+    const { model, deps } = setup({ api: { updateProfile }, session: session as never });
+    await model.init();
+    formWith({ name: 'Aisha', phone: '55501234', company: 'Gulf' }, model);
+    await model.update();
+    expect(deps.toast).not.toHaveBeenCalled();
+    expect(model.updating).toBe(false);
+  });
+
+  it('is busy while the chosen photo is read, so a second tap sends nothing more', async () => {
+    const reading = deferred<string>();
+    const toBase64 = jest.fn(() => reading.promise);
+    const { model, deps } = setup({ toBase64 });
+    await model.init();
+    model.chosenPhoto = photo('big');
+    formWith({ name: 'Aisha', phone: '55501234', company: 'Gulf' }, model);
+    const first = model.update();
+    expect(model.updating).toBe(true);
+    const second = model.update();
+    reading.resolve('QUJD');
+    await Promise.all([first, second]);
+    expect(toBase64).toHaveBeenCalledTimes(1);
+    expect(deps.api.updateProfile).toHaveBeenCalledTimes(1);
+    expect(model.updating).toBe(false);
+  });
+
   it('does not send when the chosen photo cannot be read', async () => {
     const { model, deps } = setup({ toBase64: jest.fn().mockRejectedValue(new Error('gone')) });
     await model.init();
@@ -118,6 +153,7 @@ describe('profile view model', () => {
     await model.update();
     expect(deps.api.updateProfile).not.toHaveBeenCalled();
     expect(deps.toast).toHaveBeenCalledTimes(1);
+    expect(model.updating).toBe(false);
   });
 
   it.each([

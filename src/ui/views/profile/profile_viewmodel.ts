@@ -130,9 +130,12 @@ export class ProfileViewModel extends BaseViewModel {
     this.form.save();
     let avatar = '';
     if (this.chosenPhoto) {
+      // Busy from here: reading a large photo takes a moment, and a second tap must not send twice.
+      this.setBusyForObject(BTN_BUSY, true);
       try {
         avatar = await this.deps.toBase64(this.chosenPhoto);
       } catch (e) {
+        this.setBusyForObject(BTN_BUSY, false);
         this.deps.log(`photo not read: ${String(e)}`);
         this.deps.toast(PHOTO_UNREADABLE_TEXT);
         return;
@@ -161,8 +164,9 @@ export class ProfileViewModel extends BaseViewModel {
       this.deps.showHome();
       return;
     }
-    // A refusal brings the server's own toast; a failed request says nothing by itself.
-    if (failed) this.deps.toast(UPDATE_FAILED_TEXT);
+    // A refusal brings the server's own toast; a failed request says nothing by itself. A 401 has
+    // ended the session and shown its own toast over the login screen: nothing to try again there.
+    if (failed && this.deps.session.user) this.deps.toast(UPDATE_FAILED_TEXT);
     this.notifyListeners();
   }
 }

@@ -60,6 +60,19 @@ describe('sub-users view model', () => {
     expect(events).toEqual([`loading ${DELETING_TEXT}`, 'closed']);
   });
 
+  it('reloads nothing once a 401 to the delete has closed the screen, and still closes the overlay', async () => {
+    const { model, deps, events } = setup();
+    await model.getSubUsers();
+    deps.api.deleteSubUser.mockImplementationOnce(async () => {
+      // The logout clears the stack: the screen goes and its model with it.
+      model.dispose();
+      throw new Error('UnknownException: AuthenticationException: User is not authenticated');
+    });
+    await model.delete(2);
+    expect(deps.api.subUserList).toHaveBeenCalledTimes(1);
+    expect(events).toEqual([`loading ${DELETING_TEXT}`, 'closed']);
+  });
+
   it('ignores a delete tap on an entry without an id', async () => {
     const { model, deps } = setup();
     await model.delete(undefined);

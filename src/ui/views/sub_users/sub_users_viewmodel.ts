@@ -51,6 +51,9 @@ export class SubUsersViewModel extends BaseViewModel {
 
   /** With `busyObject` (and a list on screen) the reload keeps the list instead of the spinner. */
   async getSubUsers(busyObject?: unknown): Promise<void> {
+    // A screen already closed (a 401 logout clears the stack) loads nothing: its request would go
+    // out without a session and its 401 toast would cover the one that ended it.
+    if (this.disposed) return;
     const key = this.subUsers.length === 0 || busyObject === undefined ? this : busyObject;
     const list = await this.runBusyFuture(() => this.deps.api.subUserList(), { busyObject: key });
     // A failed request leaves the list as it was.
