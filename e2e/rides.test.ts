@@ -109,8 +109,11 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     await page.getByRole('button', { name: 'Close' }).click();
     await page.locator('[data-testid="qr-dialog"]').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Cancel Ride' }).click();
+    // A quick second tap opens no second dialog under the first.
+    await page.getByRole('button', { name: 'Cancel Ride' }).dblclick();
     await page.locator('[data-testid="confirm-cancel-dialog"]').waitFor();
+    await settle(page);
+    assert.equal(await page.locator('[data-testid="confirm-cancel-dialog"]').count(), 1);
     await page.getByRole('radio', { name: 'Others' }).click();
     await page.getByLabel('Reason for canceling').fill('Meeting moved online');
     await settle(page);

@@ -149,6 +149,21 @@ describe('cancellation', () => {
     }
   });
 
+  it('a second tap while the dialogs are open starts nothing; after they close a tap starts again', async () => {
+    const { model, deps } = makeModel();
+    await model.open(7, true);
+    const answer = deferred<{ confirmed: boolean } | undefined>();
+    deps.showDialog.mockReturnValueOnce(answer.promise);
+    const first = model.cancelRide();
+    await model.cancelRide();
+    expect(deps.showDialog).toHaveBeenCalledTimes(1);
+    answer.resolve({ confirmed: false });
+    await first;
+    deps.showDialog.mockResolvedValueOnce(undefined);
+    await model.cancelRide();
+    expect(deps.showDialog).toHaveBeenCalledTimes(2);
+  });
+
   it('"cancel" true without "cancel_dialog" does nothing', async () => {
     const { model, deps } = makeModel(ride({ cancelDialog: undefined }));
     await model.open(7, true);

@@ -39,6 +39,7 @@ export class RideDetailsViewModel extends BaseViewModel {
   id: number | undefined;
   fromMyRides = false;
   rideDetails: RideDetailModel | undefined;
+  private cancelling = false;
 
   constructor(deps: Partial<RideDetailsViewModelDeps> = {}) {
     super();
@@ -87,6 +88,17 @@ export class RideDetailsViewModel extends BaseViewModel {
   }
 
   async cancelRide(): Promise<void> {
+    // A second tap before the dialog is drawn would stack a second one over it.
+    if (this.cancelling) return;
+    this.cancelling = true;
+    try {
+      await this.runCancellation();
+    } finally {
+      this.cancelling = false;
+    }
+  }
+
+  private async runCancellation(): Promise<void> {
     const ride = this.rideDetails;
     if (!ride || ride.cancel !== true || !ride.cancelDialog) return;
     // The reasons are the ride's own objects, so marks and typed text survive a closed dialog.
