@@ -162,6 +162,19 @@ test('an operator step refreshes the open details in place; a list reload comes 
     for (let i = 0; i < 30 && (await ridesAsked(app, since)).length === 0; i++)
       await page.waitForTimeout(200);
     assert.deepEqual((await ridesAsked(app, since))[0], { tab_id: '2', page_no: '1', page_size: '15' });
+
+    // A tapped notification naming another tab moves the open list to it.
+    await page.waitForTimeout(300);
+    const beforeTap = (await app.requests()).length;
+    await app.sandbox('POST', '/sandbox/push/send', {
+      token: DEVICE,
+      notification: { title: 'Ride cancelled', body: 'See your cancelled rides' },
+      data: { notification_Type: 'MY-RIDES', tab_id: '4' },
+    });
+    await page.getByText('See your cancelled rides', { exact: true }).click({ timeout: 15000 });
+    await page.locator('[data-testid="my-ride-301"]').waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Cancelled' }).getAttribute('aria-selected'), 'true');
+    assert.ok((await ridesAsked(app, beforeTap)).some((q) => q.tab_id === '4' && q.page_no === '1'));
   } finally {
     await app.close();
   }
