@@ -77,6 +77,23 @@ test('my rides: tabs from the route, switching tabs, the second page', async () 
   }
 });
 
+test('my rides: tabs that fail to load are told as a failure, not as an empty list', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startSignedIn(app);
+    await app.sandbox('POST', '/sandbox/faults', { path: 'get-ride-tabs', status: 500, body: 'down' });
+    await openFromPush(app, { notification_Type: 'MY-RIDES', tab_id: '1' });
+    await onRoute(page, '/my-rides-view', 20000);
+    await screen(page, '/my-rides-view').getByText(/^Oops\.\.\. Something went wrong/).waitFor();
+    assert.equal(await screen(page, '/my-rides-view').getByText('No items found').count(), 0);
+    await settle(page);
+    await app.screenshot('my-rides-tabs-failed');
+  } finally {
+    await app.close();
+  }
+});
+
 test('ride details: QR dialog, then a cancellation with "Others" lands under Cancelled', async () => {
   const app = await startApp();
   try {
