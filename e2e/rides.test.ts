@@ -152,6 +152,29 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
   }
 });
 
+test('ride details: a slow answer for a ride left behind does not replace the ride opened after it', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startSignedIn(app);
+    await openFromPush(app, { notification_Type: 'MY-RIDES', tab_id: '1' });
+    await onRoute(page, '/my-rides-view', 20000);
+    await app.sandbox('POST', '/sandbox/faults', { path: 'get-ride-details', delayMs: 3000 });
+    await page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`).click();
+    await onRoute(page, '/ride-details-view');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await screen(page, '/my-rides-view').waitFor();
+    await page.locator(`[data-testid="my-ride-${RIDE_WAITING}"]`).click();
+    const details = screen(page, '/ride-details-view');
+    await details.getByText(`Ride #${RIDE_WAITING}`, { exact: true }).waitFor();
+    await page.waitForTimeout(3500);
+    assert.equal(await details.getByText(`Ride #${RIDE_ASSIGNED}`, { exact: true }).count(), 0);
+    await details.getByText(`Ride #${RIDE_WAITING}`, { exact: true }).waitFor({ timeout: 1000 });
+  } finally {
+    await app.close();
+  }
+});
+
 test('an operator step refreshes the open details in place; a list reload comes with a push', async () => {
   const app = await startApp();
   try {

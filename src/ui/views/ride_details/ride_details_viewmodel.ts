@@ -39,6 +39,8 @@ export class RideDetailsViewModel extends BaseViewModel {
   id: number | undefined;
   fromMyRides = false;
   rideDetails: RideDetailModel | undefined;
+  /** The ride the shown details belong to: a reload of another ride keeps them on screen until it answers. */
+  private shownId: number | undefined;
   private cancelling = false;
 
   constructor(deps: Partial<RideDetailsViewModelDeps> = {}) {
@@ -58,7 +60,10 @@ export class RideDetailsViewModel extends BaseViewModel {
     const details = await this.runBusyFuture(() => this.deps.api.getRideDetail(id), {
       busyObject: showBusy ? this : false,
     });
+    // A later opening or push asked for another ride: this answer is not for the screen any more.
+    if (this.id !== id) return;
     this.rideDetails = details;
+    this.shownId = id;
     this.notifyListeners();
   }
 
@@ -103,7 +108,7 @@ export class RideDetailsViewModel extends BaseViewModel {
     if (!ride || ride.cancel !== true || !ride.cancelDialog) return;
     // The reasons are the ride's own objects, so marks and typed text survive a closed dialog.
     const data = new CancelDialog({
-      id: this.id,
+      id: this.shownId,
       title: ride.cancelDialog.title,
       description: ride.cancelDialog.description,
       items: ride.cancelDialog.items,
