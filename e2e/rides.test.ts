@@ -170,6 +170,17 @@ test('ride details: a slow answer for a ride left behind does not replace the ri
     await page.waitForTimeout(3500);
     assert.equal(await details.getByText(`Ride #${RIDE_ASSIGNED}`, { exact: true }).count(), 0);
     await details.getByText(`Ride #${RIDE_WAITING}`, { exact: true }).waitFor({ timeout: 1000 });
+
+    // A ride that failed to load offers "Refresh", which loads it again.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await screen(page, '/my-rides-view').waitFor();
+    await app.sandbox('POST', '/sandbox/faults', { path: 'get-ride-details', status: 500, body: 'down' });
+    await page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`).click();
+    await details.getByText(/^Oops\.\.\. Something went wrong/).waitFor();
+    await settle(page);
+    await app.screenshot('ride-details-failed');
+    await details.getByRole('button', { name: 'Refresh' }).click();
+    await details.getByText(`Ride #${RIDE_ASSIGNED}`, { exact: true }).waitFor();
   } finally {
     await app.close();
   }

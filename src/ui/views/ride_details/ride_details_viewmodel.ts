@@ -67,6 +67,11 @@ export class RideDetailsViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** "Refresh" on the error state: the same ride again, with the spinner. */
+  reload(): void {
+    if (this.id !== undefined) void this.init(this.id);
+  }
+
   get showCancelButton(): boolean {
     return !this.isBusy && this.rideDetails !== undefined && this.rideDetails.cancel === true;
   }
