@@ -20,6 +20,12 @@ async function openFromPush(app: AppSession, data: Record<string, string>) {
   await app.page.goto(`${app.url}/?push=${encodeURIComponent(JSON.stringify(data))}`);
 }
 
+/** Opens the rides list on a tab, as a tapped notification naming it would. */
+async function openRidesTab(app: AppSession, tabId: number) {
+  await openFromPush(app, { notification_Type: 'MY-RIDES', tab_id: String(tabId) });
+  await onRoute(app.page, '/my-rides-view', 20000);
+}
+
 const query = (q: RecordedRequest['query']) =>
   typeof q === 'string' ? Object.fromEntries(new URLSearchParams(q)) : q;
 
@@ -83,8 +89,7 @@ test('my rides: tabs that fail to load are told as a failure, not as an empty li
     const { page } = app;
     await startSignedIn(app);
     await app.sandbox('POST', '/sandbox/faults', { path: 'get-ride-tabs', status: 500, body: 'down' });
-    await openFromPush(app, { notification_Type: 'MY-RIDES', tab_id: '1' });
-    await onRoute(page, '/my-rides-view', 20000);
+    await openRidesTab(app, 1);
     await screen(page, '/my-rides-view').getByText(/^Oops\.\.\. Something went wrong/).waitFor();
     assert.equal(await screen(page, '/my-rides-view').getByText('No items found').count(), 0);
     await settle(page);
@@ -99,8 +104,7 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
   try {
     const { page } = app;
     await startSignedIn(app);
-    await openFromPush(app, { notification_Type: 'MY-RIDES', tab_id: '1' });
-    await onRoute(page, '/my-rides-view', 20000);
+    await openRidesTab(app, 1);
     await page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`).click();
     await onRoute(page, '/ride-details-view');
     const details = screen(page, '/ride-details-view');
@@ -157,8 +161,7 @@ test('ride details: a slow answer for a ride left behind does not replace the ri
   try {
     const { page } = app;
     await startSignedIn(app);
-    await openFromPush(app, { notification_Type: 'MY-RIDES', tab_id: '1' });
-    await onRoute(page, '/my-rides-view', 20000);
+    await openRidesTab(app, 1);
     await app.sandbox('POST', '/sandbox/faults', { path: 'get-ride-details', delayMs: 3000 });
     await page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`).click();
     await onRoute(page, '/ride-details-view');
