@@ -90,7 +90,9 @@ test('my rides: tabs that fail to load are told as a failure, not as an empty li
     await startSignedIn(app);
     await app.sandbox('POST', '/sandbox/faults', { path: 'get-ride-tabs', status: 500, body: 'down' });
     await openRidesTab(app, 1);
-    await screen(page, '/my-rides-view').getByText(/^Oops\.\.\. Something went wrong/).waitFor();
+    await screen(page, '/my-rides-view')
+      .getByText(/^Oops\.\.\. Something went wrong/)
+      .waitFor();
     assert.equal(await screen(page, '/my-rides-view').getByText('No items found').count(), 0);
     await settle(page);
     await app.screenshot('my-rides-tabs-failed');
@@ -146,6 +148,13 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     await onRoute(page, '/my-rides-view');
     await page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`).waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Cancelled' }).getAttribute('aria-selected'), 'true');
+    // The last tab, selected, is scrolled into view rather than left off the screen's edge.
+    await settle(page);
+    const box = (await page.getByRole('tab', { name: 'Cancelled' }).boundingBox())!;
+    assert.ok(
+      box.x >= 0 && box.x + box.width <= 375,
+      `the Cancelled tab spans ${box.x}..${box.x + box.width}`,
+    );
     const cancel = (await app.requests(since)).find((r) => r.path.endsWith('/cancel-ride'))!;
     assert.deepEqual(cancel.body, { ride_id: RIDE_ASSIGNED, reason: 'Meeting moved online' });
     assert.ok((await ridesAsked(app, since)).some((q) => q.tab_id === '4' && q.page_no === '1'));
