@@ -20,6 +20,12 @@ async function openFromPush(app: AppSession, data: Record<string, string>) {
   await app.page.goto(`${app.url}/?push=${encodeURIComponent(JSON.stringify(data))}`);
 }
 
+/** Opens the rides list on a tab, as a tapped notification naming it would. */
+async function openRidesTab(app: AppSession, tabId: number) {
+  await openFromPush(app, { notification_Type: 'MY-RIDES', tab_id: String(tabId) });
+  await onRoute(app.page, '/my-rides-view', 20000);
+}
+
 const query = (q: RecordedRequest['query']) =>
   typeof q === 'string' ? Object.fromEntries(new URLSearchParams(q)) : q;
 
@@ -77,13 +83,30 @@ test('my rides: tabs from the route, switching tabs, the second page', async () 
   }
 });
 
+test('my rides: tabs that fail to load are told as a failure, not as an empty list', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startSignedIn(app);
+    await app.sandbox('POST', '/sandbox/faults', { path: 'get-ride-tabs', status: 500, body: 'down' });
+    await openRidesTab(app, 1);
+    await screen(page, '/my-rides-view')
+      .getByText(/^Oops\.\.\. Something went wrong/)
+      .waitFor();
+    assert.equal(await screen(page, '/my-rides-view').getByText('No items found').count(), 0);
+    await settle(page);
+    await app.screenshot('my-rides-tabs-failed');
+  } finally {
+    await app.close();
+  }
+});
+
 test('ride details: QR dialog, then a cancellation with "Others" lands under Cancelled', async () => {
   const app = await startApp();
   try {
     const { page } = app;
     await startSignedIn(app);
-    await openFromPush(app, { notification_Type: 'MY-RIDES', tab_id: '1' });
-    await onRoute(page, '/my-rides-view', 20000);
+    await openRidesTab(app, 1);
     await page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`).click();
     await onRoute(page, '/ride-details-view');
     const details = screen(page, '/ride-details-view');
@@ -109,8 +132,11 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     await page.getByRole('button', { name: 'Close' }).click();
     await page.locator('[data-testid="qr-dialog"]').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Cancel Ride' }).click();
+    // A quick second tap opens no second dialog under the first.
+    await page.getByRole('button', { name: 'Cancel Ride' }).dblclick();
     await page.locator('[data-testid="confirm-cancel-dialog"]').waitFor();
+    await settle(page);
+    assert.equal(await page.locator('[data-testid="confirm-cancel-dialog"]').count(), 1);
     await page.getByRole('radio', { name: 'Others' }).click();
     await page.getByLabel('Reason for canceling').fill('Meeting moved online');
     await settle(page);
@@ -122,11 +148,51 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     await onRoute(page, '/my-rides-view');
     await page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`).waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Cancelled' }).getAttribute('aria-selected'), 'true');
+    // The last tab, selected, is scrolled into view rather than left off the screen's edge.
+    await settle(page);
+    const box = (await page.getByRole('tab', { name: 'Cancelled' }).boundingBox())!;
+    assert.ok(
+      box.x >= 0 && box.x + box.width <= 375,
+      `the Cancelled tab spans ${box.x}..${box.x + box.width}`,
+    );
     const cancel = (await app.requests(since)).find((r) => r.path.endsWith('/cancel-ride'))!;
     assert.deepEqual(cancel.body, { ride_id: RIDE_ASSIGNED, reason: 'Meeting moved online' });
     assert.ok((await ridesAsked(app, since)).some((q) => q.tab_id === '4' && q.page_no === '1'));
     await settle(page);
     await app.screenshot('my-rides-cancelled');
+  } finally {
+    await app.close();
+  }
+});
+
+test('ride details: a slow answer for a ride left behind does not replace the ride opened after it', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startSignedIn(app);
+    await openRidesTab(app, 1);
+    await app.sandbox('POST', '/sandbox/faults', { path: 'get-ride-details', delayMs: 3000 });
+    await page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`).click();
+    await onRoute(page, '/ride-details-view');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await screen(page, '/my-rides-view').waitFor();
+    await page.locator(`[data-testid="my-ride-${RIDE_WAITING}"]`).click();
+    const details = screen(page, '/ride-details-view');
+    await details.getByText(`Ride #${RIDE_WAITING}`, { exact: true }).waitFor();
+    await page.waitForTimeout(3500);
+    assert.equal(await details.getByText(`Ride #${RIDE_ASSIGNED}`, { exact: true }).count(), 0);
+    await details.getByText(`Ride #${RIDE_WAITING}`, { exact: true }).waitFor({ timeout: 1000 });
+
+    // A ride that failed to load offers "Refresh", which loads it again.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await screen(page, '/my-rides-view').waitFor();
+    await app.sandbox('POST', '/sandbox/faults', { path: 'get-ride-details', status: 500, body: 'down' });
+    await page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`).click();
+    await details.getByText(/^Oops\.\.\. Something went wrong/).waitFor();
+    await settle(page);
+    await app.screenshot('ride-details-failed');
+    await details.getByRole('button', { name: 'Refresh' }).click();
+    await details.getByText(`Ride #${RIDE_ASSIGNED}`, { exact: true }).waitFor();
   } finally {
     await app.close();
   }
@@ -159,6 +225,19 @@ test('an operator step refreshes the open details in place; a list reload comes 
     for (let i = 0; i < 30 && (await ridesAsked(app, since)).length === 0; i++)
       await page.waitForTimeout(200);
     assert.deepEqual((await ridesAsked(app, since))[0], { tab_id: '2', page_no: '1', page_size: '15' });
+
+    // A tapped notification naming another tab moves the open list to it.
+    await page.waitForTimeout(300);
+    const beforeTap = (await app.requests()).length;
+    await app.sandbox('POST', '/sandbox/push/send', {
+      token: DEVICE,
+      notification: { title: 'Ride cancelled', body: 'See your cancelled rides' },
+      data: { notification_Type: 'MY-RIDES', tab_id: '4' },
+    });
+    await page.getByText('See your cancelled rides', { exact: true }).click({ timeout: 15000 });
+    await page.locator('[data-testid="my-ride-301"]').waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Cancelled' }).getAttribute('aria-selected'), 'true');
+    assert.ok((await ridesAsked(app, beforeTap)).some((q) => q.tab_id === '4' && q.page_no === '1'));
   } finally {
     await app.close();
   }

@@ -41,5 +41,10 @@ describe('the shared screens in the registry', () => {
     await actions().rideDetails?.(7);
     expect(init).toHaveBeenCalledWith(7, false);
     expect(locator.get(rideDetailsViewModelKey)).toBe(details);
+
+    const rides = locator.get(myRidesViewModelKey);
+    const ridesInit = jest.spyOn(rides, 'init').mockResolvedValue();
+    await actions().myRidesTab?.(4);
+    expect(ridesInit).toHaveBeenCalledWith(4);
   });
 });

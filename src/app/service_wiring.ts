@@ -22,5 +22,6 @@ export function wireServices(): void {
     home: async () => locator.existing(homeViewModelKey)?.toRefresh(),
     myRides: async () => locator.existing(myRidesViewModelKey)?.toRefresh(),
     rideDetails: async (id) => locator.existing(rideDetailsViewModelKey)?.init(id, false),
+    myRidesTab: async (tabId) => locator.existing(myRidesViewModelKey)?.init(tabId),
   };
 }

@@ -68,6 +68,32 @@ describe('onTapNotification', () => {
   });
 
   it.each([
+    [
+      'ride 42 over the details of another ride',
+      '/ride-details-view',
+      { notification_Type: 'RIDE-DETAIL', id: '42' },
+      ['ride 42'],
+    ],
+    [
+      'tab 4 over the rides list',
+      '/my-rides-view',
+      { notification_Type: 'MY-RIDES', tab_id: '4' },
+      ['tab 4'],
+    ],
+  ])('%s: the screen on top shows it in place', async (_, route, data, inPlace) => {
+    const service = new NotificationService({ messaging: new FakeMessaging(), currentRoute: () => route });
+    const shown: string[] = [];
+    service.refreshActions = {
+      rideDetails: async (id) => void shown.push(`ride ${id}`),
+      myRidesTab: async (tabId) => void shown.push(`tab ${tabId}`),
+    };
+    await service.onTapNotification(data);
+    expect(shown).toEqual(inPlace);
+    expect(openRide).not.toHaveBeenCalled();
+    expect(openTab).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['42', 42],
     ['-3', -3],
     ['007', 7],

@@ -116,11 +116,16 @@ export class NotificationService {
     if (target.notificationType === 'RIDE-DETAIL' && target.id) {
       const id = parseDecimal(target.id);
       if (id === undefined) return this.deps.log(`ride id is not a decimal integer: ${target.id}`);
-      await this.deps.openRideDetails(id);
+      // A push of the route already on top does nothing, so that screen shows the ride itself.
+      const inPlace = this.refreshActions.rideDetails;
+      if (inPlace && this.deps.currentRoute() === Routes.rideDetailsView) await inPlace(id);
+      else await this.deps.openRideDetails(id);
     } else if (target.notificationType === 'MY-RIDES' && target.tabId) {
       const tabId = parseDecimal(target.tabId);
       if (tabId === undefined) return this.deps.log(`tab id is not a decimal integer: ${target.tabId}`);
-      await this.deps.openMyRides(tabId);
+      const inPlace = this.refreshActions.myRidesTab;
+      if (inPlace && this.deps.currentRoute() === Routes.myRidesView) await inPlace(tabId);
+      else await this.deps.openMyRides(tabId);
     }
   }
 
@@ -216,6 +221,8 @@ export interface RefreshActions {
   home?: () => Promise<void>;
   myRides?: () => Promise<void>;
   rideDetails?: (id: number) => Promise<void>;
+  /** The open rides list moves to a tab (a tapped notification naming it). */
+  myRidesTab?: (tabId: number) => Promise<void>;
 }
 
 async function refreshSharedScreen(

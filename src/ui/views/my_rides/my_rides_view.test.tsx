@@ -5,6 +5,7 @@ import { MyRidesViewArguments } from '../../../common/route_args';
 import { BasicData } from '../../../model/basic_data_model';
 import { InvalidTypeModel } from '../../../model/invalid_type_model';
 import { MyRideItem, MyRidesModel } from '../../../model/my_ride_model';
+import { UnknownException } from '../../../http/api_exceptions';
 import { WithSafeArea } from '../../widgets/testing/screen_harness';
 import { MyRidesView } from './my_rides_view';
 import { MyRidesViewModel } from './my_rides_viewmodel';
@@ -17,11 +18,16 @@ const tabs = () =>
     (title, i) => new InvalidTypeModel({ id: i + 1, title }),
   );
 
-async function mount(items: MyRideItem[], user = new BasicData({}), tabID?: number) {
+async function mount(
+  items: MyRideItem[],
+  user = new BasicData({}),
+  tabID?: number,
+  getTabs: () => Promise<InvalidTypeModel[]> = async () => tabs(),
+) {
   const openRideDetails = jest.fn(async () => undefined);
   const model = new MyRidesViewModel({
     api: {
-      getTabs: async () => tabs(),
+      getTabs,
       getMyRides: async () => new MyRidesModel({ lastPage: 1, items }),
     },
     currentUser: () => user,
@@ -68,4 +74,17 @@ it('an empty tab says so; a sub-user has no button for the last tab', async () =
   await mount([], new BasicData({ isSubUser: true }), 4);
   expect(screen.getByText('No Cancelled Rides')).toBeTruthy();
   expect(screen.queryByRole('tab', { name: 'Cancelled' })).toBeNull();
+});
+
+it.each([
+  ['an error code (no tabs)', async () => [], 'No items found'],
+  [
+    'a failing request',
+    async () => Promise.reject(new UnknownException('500')),
+    'Oops... Something went wrong\nPlease try again',
+  ],
+])('tabs that did not load, by %s, say so', async (_name, getTabs, text) => {
+  await mount([], undefined, undefined, getTabs);
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText('My Rides')).toBeNull();
 });

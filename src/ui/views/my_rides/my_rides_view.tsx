@@ -8,7 +8,7 @@ import { useViewModel } from '../../../binding/use_view_model';
 import type { MyRideItem } from '../../../model/my_ride_model';
 import { textStyle } from '../../../theme/text_styles';
 import { color, space } from '../../../theme/tokens';
-import { ModelFutureListBuilder } from '../../../tools/model_future_builder';
+import { DEFAULT_ERROR_MESSAGE, ModelFutureListBuilder } from '../../../tools/model_future_builder';
 import { h, w } from '../../../tools/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -30,6 +30,8 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
       <ModelFutureListBuilder
         busy={model.isBusy}
         data={model.tabList}
+        // Tabs that failed to load are not "no items".
+        emptyText={model.hasError ? DEFAULT_ERROR_MESSAGE : undefined}
         builder={() => (
           <View style={styles.body}>
             <AppText

@@ -109,6 +109,14 @@ describe('layouts', () => {
     expect(screen.getByTestId('model-error')).toBeTruthy();
     expect(screen.queryByText('Cancel Ride')).toBeNull();
   });
+
+  it('"Refresh" on the error state asks for the same ride again', async () => {
+    const { deps } = await mount(undefined);
+    deps.api.getRideDetail.mockResolvedValueOnce(assigned());
+    await act(async () => fireEvent.press(screen.getByText('Refresh')));
+    expect(deps.api.getRideDetail.mock.calls.map((c: unknown[]) => c[0])).toEqual([102, 102]);
+    expect(screen.getByText('Rashid Karim')).toBeTruthy();
+  });
 });
 
 const GREEN = 0xff42c86f;

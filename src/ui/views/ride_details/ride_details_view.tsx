@@ -35,6 +35,7 @@ export function RideDetailsView({ args }: { args: RideDetailsViewArguments }) {
         <ModelFutureBuilder
           busy={model.isBusy}
           data={model.rideDetails}
+          onRefresh={() => model.reload()}
           builder={(ride) => (
             <ScrollView contentContainerStyle={styles.scroll} testID="ride-details-scroll">
               <View style={styles.titleRow}>

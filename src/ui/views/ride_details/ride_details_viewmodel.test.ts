@@ -63,6 +63,19 @@ describe('loading', () => {
     expect(model.isBusy).toBe(false);
   });
 
+  it('an answer for a ride no longer asked for is dropped', async () => {
+    const { model, api } = makeModel();
+    const first = deferred<RideDetailModel | undefined>();
+    api.getRideDetail.mockReturnValueOnce(first.promise);
+    const opening = model.open(7, false);
+    api.getRideDetail.mockResolvedValueOnce(ride({ title: 'Ride #8' }));
+    await model.open(8, false);
+    first.resolve(ride({ title: 'Ride #7' }));
+    await opening;
+    expect(model.rideDetails?.title).toBe('Ride #8');
+    expect(model.id).toBe(8);
+  });
+
   it.each([
     ['an error code', async () => undefined],
     ['a failure', async () => Promise.reject(new UnknownException('500'))],
@@ -121,6 +134,16 @@ describe('cancellation', () => {
     expect(deps.back).not.toHaveBeenCalled();
   });
 
+  it('cancels the ride on screen, also while a silent reload of another ride is on its way', async () => {
+    const { model, api, deps } = makeModel();
+    await model.open(7, false);
+    api.getRideDetail.mockReturnValueOnce(deferred<RideDetailModel | undefined>().promise);
+    void model.init(8, false);
+    deps.showDialog.mockResolvedValueOnce(undefined);
+    await model.cancelRide();
+    expect((deps.showDialog.mock.calls[0][0].data as CancelDialog).id).toBe(7);
+  });
+
   it.each([
     ['unassigned: plain back', ride({ assignedStatus: false }), true, 'back', []],
     ['assigned from the list: back with true', ride(), true, 'back', [true]],
@@ -147,6 +170,21 @@ describe('cancellation', () => {
       expect(deps.replaceWithMyRides).toHaveBeenCalled();
       expect(deps.back).not.toHaveBeenCalled();
     }
+  });
+
+  it('a second tap while the dialogs are open starts nothing; after they close a tap starts again', async () => {
+    const { model, deps } = makeModel();
+    await model.open(7, true);
+    const answer = deferred<{ confirmed: boolean } | undefined>();
+    deps.showDialog.mockReturnValueOnce(answer.promise);
+    const first = model.cancelRide();
+    await model.cancelRide();
+    expect(deps.showDialog).toHaveBeenCalledTimes(1);
+    answer.resolve({ confirmed: false });
+    await first;
+    deps.showDialog.mockResolvedValueOnce(undefined);
+    await model.cancelRide();
+    expect(deps.showDialog).toHaveBeenCalledTimes(2);
   });
 
   it('"cancel" true without "cancel_dialog" does nothing', async () => {

@@ -39,6 +39,9 @@ export class RideDetailsViewModel extends BaseViewModel {
   id: number | undefined;
   fromMyRides = false;
   rideDetails: RideDetailModel | undefined;
+  /** The ride the shown details belong to: a reload of another ride keeps them on screen until it answers. */
+  private shownId: number | undefined;
+  private cancelling = false;
 
   constructor(deps: Partial<RideDetailsViewModelDeps> = {}) {
     super();
@@ -57,8 +60,16 @@ export class RideDetailsViewModel extends BaseViewModel {
     const details = await this.runBusyFuture(() => this.deps.api.getRideDetail(id), {
       busyObject: showBusy ? this : false,
     });
+    // A later opening or push asked for another ride: this answer is not for the screen any more.
+    if (this.id !== id) return;
     this.rideDetails = details;
+    this.shownId = id;
     this.notifyListeners();
+  }
+
+  /** "Refresh" on the error state: the same ride again, with the spinner. */
+  reload(): void {
+    if (this.id !== undefined) void this.init(this.id);
   }
 
   get showCancelButton(): boolean {
@@ -87,11 +98,22 @@ export class RideDetailsViewModel extends BaseViewModel {
   }
 
   async cancelRide(): Promise<void> {
+    // A second tap before the dialog is drawn would stack a second one over it.
+    if (this.cancelling) return;
+    this.cancelling = true;
+    try {
+      await this.runCancellation();
+    } finally {
+      this.cancelling = false;
+    }
+  }
+
+  private async runCancellation(): Promise<void> {
     const ride = this.rideDetails;
     if (!ride || ride.cancel !== true || !ride.cancelDialog) return;
     // The reasons are the ride's own objects, so marks and typed text survive a closed dialog.
     const data = new CancelDialog({
-      id: this.id,
+      id: this.shownId,
       title: ride.cancelDialog.title,
       description: ride.cancelDialog.description,
       items: ride.cancelDialog.items,

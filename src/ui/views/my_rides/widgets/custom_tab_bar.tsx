@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { InvalidTypeModel } from '../../../../model/invalid_type_model';
 import { textStyle } from '../../../../theme/text_styles';
@@ -6,7 +6,19 @@ import { color, space, radius, fontSize } from '../../../../theme/tokens';
 import { ScreenSize, h, w } from '../../../../tools/screen_size';
 import { AppText } from '../../../widgets/app_text';
 
-/** The server's rides tabs as a row of buttons; the selected one is green. */
+/** The scroll offset that brings button `index` fully into view, or undefined when it is in view. */
+export function offsetToShow(
+  index: number,
+  bar: { itemWidth: number; gap: number; inset: number; viewport: number; offset: number },
+): number | undefined {
+  const left = bar.inset + index * (bar.itemWidth + bar.gap);
+  const right = left + bar.itemWidth;
+  if (left < bar.offset) return Math.max(0, left - bar.inset);
+  if (right > bar.offset + bar.viewport) return right + bar.inset - bar.viewport;
+  return undefined;
+}
+
+/** The server's rides tabs as a row of buttons; the selected one is green and scrolled into view. */
 export function CustomTabBar({
   tabs,
   onTap,
@@ -14,12 +26,32 @@ export function CustomTabBar({
   tabs: InvalidTypeModel[];
   onTap: (tab: InvalidTypeModel) => void;
 }) {
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const [viewport, setViewport] = useState(0);
+  // The current tab is the last one marked; a list opened on the last tab would hide it off screen.
+  const selected = tabs.map((tab) => tab.isSelected === true).lastIndexOf(true);
+  useEffect(() => {
+    if (selected < 0 || viewport === 0) return;
+    const x = offsetToShow(selected, {
+      itemWidth: ScreenSize.width / 3.5,
+      gap: w(space.sm),
+      inset: w(space.xl),
+      viewport,
+      offset: offset.current,
+    });
+    if (x !== undefined) scroll.current?.scrollTo({ x, animated: true });
+  }, [selected, viewport]);
   return (
     <ScrollView
+      ref={scroll}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       style={styles.bar}
+      onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
+      onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.x)}
+      scrollEventThrottle={16}
       accessibilityRole="tablist"
       testID="rides-tab-bar"
     >
