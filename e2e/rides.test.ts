@@ -141,6 +141,13 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     await page.getByLabel('Reason for canceling').fill('Meeting moved online');
     await settle(page);
     await app.screenshot('cancel-dialog-others');
+    // A failed request says so and leaves the dialog for another try.
+    await app.sandbox('POST', '/sandbox/faults', { path: 'cancel-ride', status: 500, body: 'down', times: 1 });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await seeText(page, 'Your ride could not be cancelled. Please try again.');
+    await settle(page);
+    await app.screenshot('cancel-failed');
+    assert.equal(await page.locator('[data-testid="confirm-cancel-dialog"]').count(), 1);
     const since = (await app.requests()).length;
     await page.getByRole('button', { name: 'Confirm' }).click();
     await seeText(page, 'Booking Canceled');

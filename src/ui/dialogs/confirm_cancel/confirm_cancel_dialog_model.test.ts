@@ -1,6 +1,10 @@
 import { NetworkException } from '../../../http/api_exceptions';
 import { CancelDialog, CancleItem } from '../../../model/ride_detail_model';
-import { ConfirmCancelDialogModel, isSendingCancellation } from './confirm_cancel_dialog_model';
+import {
+  CANCEL_FAILED_TEXT,
+  ConfirmCancelDialogModel,
+  isSendingCancellation,
+} from './confirm_cancel_dialog_model';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -10,16 +14,17 @@ function deferred<T>() {
 
 const dialog = (items: CancleItem[]) => new CancelDialog({ id: 7, title: 'Cancel Ride', items });
 
-function makeModel(items: CancleItem[]) {
+function makeModel(items: CancleItem[], signedIn = true) {
+  const toast = jest.fn<void, [string]>();
   const api = {
     cancleRide: jest.fn<Promise<boolean>, [{ rideId?: number | null; reason?: string | null }]>(
       async () => true,
     ),
   };
-  const model = new ConfirmCancelDialogModel({ api });
+  const model = new ConfirmCancelDialogModel({ api, toast, signedIn: () => signedIn });
   const request = { data: dialog(items) };
   model.init(request);
-  return { model, api, request };
+  return { model, api, request, toast };
 }
 
 describe('reasons', () => {
@@ -78,5 +83,17 @@ describe('sending', () => {
     expect(await model.cancle()).toBe(false);
     expect(model.modelError).toBeInstanceOf(NetworkException);
     expect(model.isBusy).toBe(false);
+  });
+
+  it.each([
+    ['a failed request tells the user', 'fail', true, [CANCEL_FAILED_TEXT]],
+    ['a refusal leaves the word to the server', 'refuse', true, []],
+    ['a failure that ended the session adds nothing', 'fail', false, []],
+  ] as const)('%s', async (_, outcome, signedIn, toasts) => {
+    const { model, api, toast } = makeModel([], signedIn);
+    if (outcome === 'fail') api.cancleRide.mockRejectedValueOnce(new NetworkException());
+    else api.cancleRide.mockResolvedValueOnce(false);
+    expect(await model.cancle()).toBe(false);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 });

@@ -3,6 +3,11 @@ import { withDefaults } from '../../../binding/deps';
 import type { DialogRequest } from '../../../binding/dialog_service';
 import type { CancelDialog, CancleItem } from '../../../model/ride_detail_model';
 import { ApiService } from '../../../service/api_service';
+import { UserService } from '../../../service/user_service';
+import { showToast } from '../../../tools/toast';
+
+/** Shown when the request itself failed; a refusal brings the server's own toast instead. */
+export const CANCEL_FAILED_TEXT = 'Your ride could not be cancelled. Please try again.';
 
 /** The reason whose text the user types: its title is "others" in any letter case. */
 export const isOthersReason = (item: CancleItem | undefined): boolean =>
@@ -14,9 +19,16 @@ export const isSendingCancellation = (request: DialogRequest): boolean => sendin
 
 export interface ConfirmCancelDialogModelDeps {
   api: Pick<ApiService, 'cancleRide'>;
+  /** Whether a session is still open (a 401 ends it and shows its own toast). */
+  signedIn: () => boolean;
+  toast: (text: string) => void;
 }
 
-const defaultConfirmCancelDeps = (): ConfirmCancelDialogModelDeps => ({ api: ApiService.instance });
+const defaultConfirmCancelDeps = (): ConfirmCancelDialogModelDeps => ({
+  api: ApiService.instance,
+  signedIn: () => UserService.instance.user !== undefined,
+  toast: (text) => showToast(text),
+});
 
 /** The reasons of a cancellation and its request; marks and text are written on the ride's own reasons. */
 export class ConfirmCancelDialogModel extends BaseViewModel {
@@ -62,8 +74,19 @@ export class ConfirmCancelDialogModel extends BaseViewModel {
       reason: reason === undefined ? undefined : isOthersReason(reason) ? reason.msg : reason.title,
     };
     if (this.request) sending.add(this.request);
+    let failed = false;
     try {
-      return (await this.runBusyFuture(() => this.deps.api.cancleRide(body))) === true;
+      const accepted = await this.runBusyFuture(async () => {
+        try {
+          return await this.deps.api.cancleRide(body);
+        } catch (e) {
+          failed = true;
+          throw e;
+        }
+      });
+      // Without a word the dialog would just stop spinning, and the ride might seem cancelled.
+      if (failed && this.deps.signedIn()) this.deps.toast(CANCEL_FAILED_TEXT);
+      return accepted === true;
     } finally {
       if (this.request) sending.delete(this.request);
     }
