@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { RIDE_ASSIGNED, RIDE_WAITING } from '../sandbox/seed';
+import { DEFAULT_SMS_CODE, RIDE_ASSIGNED, RIDE_WAITING, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, startApp, type AppSession, type RecordedRequest } from './harness';
 import { startOnHome } from './session';
 
@@ -96,6 +96,44 @@ test('my rides: tabs that fail to load are told as a failure, not as an empty li
     assert.equal(await screen(page, '/my-rides-view').getByText('No items found').count(), 0);
     await settle(page);
     await app.screenshot('my-rides-tabs-failed');
+  } finally {
+    await app.close();
+  }
+});
+
+test("after a logout the next account's rides list shows none of the previous account's rides", async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startSignedIn(app);
+    const drawer = page.locator('[data-testid="home-drawer-panel"]');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer.getByRole('button', { name: 'My Rides' }).click();
+    await onRoute(page, '/my-rides-view');
+    await page.locator(`[data-testid="my-ride-${RIDE_WAITING}"]`).waitFor();
+    await screen(page, '/my-rides-view').getByRole('button', { name: 'Back' }).click();
+    await onRoute(page, '/home-view');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer.getByRole('button', { name: 'Logout' }).click();
+    await page.locator('[data-testid="logout-sheet"]').getByRole('button', { name: 'Logout' }).click();
+    await onRoute(page, '/login-view');
+
+    // The sub-user signs in in the same run, and its tabs fail to load.
+    await page.getByPlaceholder('Enter your mobile number').fill(SAMPLE_SUB_USER_PHONE);
+    await page.getByRole('button', { name: 'Get Otp' }).click();
+    await onRoute(page, '/verify-otp-view');
+    await page.getByPlaceholder('000000').pressSequentially(DEFAULT_SMS_CODE);
+    await onRoute(page, '/home-view');
+    await app.sandbox('POST', '/sandbox/faults', { path: 'get-ride-tabs', status: 500, body: 'down' });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer.getByRole('button', { name: 'My Rides' }).click();
+    await onRoute(page, '/my-rides-view');
+    await screen(page, '/my-rides-view')
+      .getByText(/^Oops\.\.\. Something went wrong/)
+      .waitFor();
+    assert.equal(await screen(page, '/my-rides-view').locator('[data-testid^="my-ride-"]').count(), 0);
+    await settle(page);
+    await app.screenshot('my-rides-next-account');
   } finally {
     await app.close();
   }

@@ -67,12 +67,17 @@ export class PagingController<K, T> {
 
   /** Starts over from the first page. */
   refresh(): void {
+    this.reset();
+    this.requestNextPage();
+  }
+
+  /** Back to no items and the first page, without asking for it (the list asks when it shows). */
+  reset(): void {
     this.items = undefined;
     this.next = this.firstPageKey;
     this.err = undefined;
     this.requested = undefined;
     this.changed();
-    this.requestNextPage();
   }
 
   /** Retries the page that failed. */

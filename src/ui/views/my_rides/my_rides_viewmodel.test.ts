@@ -42,6 +42,7 @@ function makeModel(over: Partial<MyRidesViewModelDeps> = {}, serverTabs = tabs()
   };
   const deps = {
     currentUser: jest.fn<BasicData | undefined, []>(() => undefined),
+    onSessionChange: jest.fn<void, [() => void]>(),
     openRideDetails: jest.fn<Promise<unknown>, [number, boolean]>(async () => undefined),
     log: jest.fn(),
   };
@@ -199,5 +200,39 @@ describe('opening a ride', () => {
     const { model, deps } = makeModel();
     await model.onTapRide(new MyRideItem({}));
     expect(deps.openRideDetails).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session that ends', () => {
+  it("forgets the account's tabs and rides, drops a late page and asks for nothing", async () => {
+    const { model, api, deps } = makeModel();
+    deps.currentUser.mockReturnValue(new BasicData({ userId: 1 }));
+    await model.init();
+    await flush();
+    expect(model.pagingController.itemList).toHaveLength(15);
+    const late = deferred<Awaited<ReturnType<GetMyRides>>>();
+    api.getMyRides.mockReturnValueOnce(late.promise);
+    model.pagingController.requestNextPage();
+    const asked = api.getMyRides.mock.calls.length;
+
+    deps.currentUser.mockReturnValue(undefined);
+    deps.onSessionChange.mock.calls[0][0]();
+    late.resolve(new MyRidesModel({ lastPage: 3, currentPage: 2, items: rides(200, 15) }));
+    await flush();
+
+    expect(model.tabList).toEqual([]);
+    expect(model.currentTab).toBeUndefined();
+    expect(model.pagingController.itemList).toBeUndefined();
+    expect(api.getMyRides).toHaveBeenCalledTimes(asked);
+  });
+
+  it('a change to another signed-in user keeps the list', async () => {
+    const { model, deps } = makeModel();
+    deps.currentUser.mockReturnValue(new BasicData({ userId: 1 }));
+    await model.init();
+    await flush();
+    deps.onSessionChange.mock.calls[0][0]();
+    expect(model.tabList).toHaveLength(4);
+    expect(model.pagingController.itemList).toHaveLength(15);
   });
 });

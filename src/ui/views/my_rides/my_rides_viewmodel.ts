@@ -18,6 +18,8 @@ export interface MyRidesViewModelDeps {
   back: () => void;
   api: Pick<ApiService, 'getTabs' | 'getMyRides'>;
   currentUser: () => BasicData | undefined;
+  /** Calls `fn` after every change of the session's user. */
+  onSessionChange: (fn: () => void) => void;
   openRideDetails: (id: number, fromMyRides: boolean) => Promise<unknown>;
   log: (line: string) => void;
 }
@@ -26,6 +28,7 @@ const defaultMyRidesDeps = (): MyRidesViewModelDeps => ({
   back: () => void navigator().back(),
   api: ApiService.instance,
   currentUser: () => UserService.instance.user,
+  onSessionChange: (fn) => void UserService.instance.addListener(fn),
   openRideDetails: (id, fromMyRides) => navigateToRideDetailsView(id, fromMyRides),
   log: debugLog,
 });
@@ -47,6 +50,21 @@ export class MyRidesViewModel extends BaseViewModel {
   constructor(deps: Partial<MyRidesViewModelDeps> = {}) {
     super();
     this.deps = withDefaults(defaultMyRidesDeps, deps);
+    this.deps.onSessionChange(() => {
+      if (this.deps.currentUser() === undefined) this.forgetAccount();
+    });
+  }
+
+  /**
+   * The session ended: the tabs and rides were that account's. Kept, the next account would see
+   * them whenever its own tabs fail to load. Nothing is asked for until the screen opens again.
+   */
+  private forgetAccount(): void {
+    this.generation++;
+    this.tabList = [];
+    this.currentTab = undefined;
+    this.pagingController.reset();
+    this.notifyListeners();
   }
   goBack(): void {
     this.deps.back();
