@@ -134,6 +134,8 @@ test('a new name and photo are sent and shown in the drawer afterwards', async (
     await name.fill('Layla Haddad 42é');
     assert.equal(await name.inputValue(), 'Layla Haddad ', 'digits and accented letters are dropped');
     await name.fill('Layla Haddad');
+    // The focused field keeps its filled look: no browser focus ring around the text.
+    assert.equal(await name.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
     assert.equal(await page.getByLabel('Mobile Number').isEditable(), false);
     await app.screenshot('account-profile');
 
