@@ -8,7 +8,15 @@ import { onRoute, seeText, startApp, type AppSession } from './harness';
 import { startOnHome } from './session';
 
 const DRAWER = '[data-testid="home-drawer-panel"]';
-const ENTRIES = ['My Rides', 'Notification', 'Sub Users', 'Contact', 'Privacy Policy', 'About Us', 'Delete Account'];
+const ENTRIES = [
+  'My Rides',
+  'Notification',
+  'Sub Users',
+  'Contact',
+  'Privacy Policy',
+  'About Us',
+  'Delete Account',
+];
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -17,7 +25,8 @@ async function openMenu(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-const drawerEntry = (page: Page, title: string) => page.locator(DRAWER).getByRole('button', { name: title, exact: true });
+const drawerEntry = (page: Page, title: string) =>
+  page.locator(DRAWER).getByRole('button', { name: title, exact: true });
 
 async function backToHomeWithDrawerClosed(app: AppSession): Promise<void> {
   const back = app.page.locator('[data-testid="app-bar-back"]');
@@ -47,7 +56,8 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   while (i < bytes.length) {
     const marker = bytes[i + 1];
     const length = bytes.readUInt16BE(i + 2);
-    if (marker >= 0xc0 && marker <= 0xc2) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    if (marker >= 0xc0 && marker <= 0xc2)
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
     i += 2 + length;
   }
   throw new Error('no JPEG frame header');
@@ -63,7 +73,10 @@ test('the drawer shows the sample user and each entry opens its screen and comes
     await seeText(page, `${SAMPLE_COUNTRY_CODE} ${SAMPLE_PHONE}`);
     await seeText(page, /^Version: 1\.0\.1\+\d+$/);
     const titles = await page.locator(`${DRAWER} [data-testid^="drawer-item-"]`).allInnerTexts();
-    assert.deepEqual(titles.map((t) => t.trim()), ENTRIES);
+    assert.deepEqual(
+      titles.map((t) => t.trim()),
+      ENTRIES,
+    );
     await page.locator(`${DRAWER} [data-testid="drawer-avatar-loaded"]`).waitFor({ timeout: 10000 });
     await app.screenshot('account-drawer');
     await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 330, y: 400 } });
@@ -121,6 +134,30 @@ test('contact lists the points of the server; "Privacy Policy" shows the page wi
   }
 });
 
+test('sub-users and contact points that fail to load are told as a failure, not as an empty list', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startOnHome(app);
+    for (const [path, entry, route, emptyText] of [
+      ['get-sub-users', 'Sub Users', '/sub-users-view', 'No Sub Users Found'],
+      ['get-contact-us', 'Contact', '/contact-view', 'No items found'],
+    ]) {
+      await app.sandbox('POST', '/sandbox/faults', { path, status: 500, body: 'down', times: 1 });
+      await openMenu(page);
+      await drawerEntry(page, entry).click();
+      await onRoute(page, route);
+      const screen = page.locator(`[data-testid="${route}"]`);
+      await screen.getByText(/^Oops\.\.\. Something went wrong/).waitFor();
+      assert.equal(await screen.getByText(emptyText).count(), 0);
+      await app.screenshot(`account-${path}-failed`);
+      await backToHomeWithDrawerClosed(app);
+    }
+  } finally {
+    await app.close();
+  }
+});
+
 test('a new name and photo are sent and shown in the drawer afterwards', async () => {
   const app = await startApp();
   try {
@@ -134,6 +171,8 @@ test('a new name and photo are sent and shown in the drawer afterwards', async (
     await name.fill('Layla Haddad 42é');
     assert.equal(await name.inputValue(), 'Layla Haddad ', 'digits and accented letters are dropped');
     await name.fill('Layla Haddad');
+    // The focused field keeps its filled look: no browser focus ring around the text.
+    assert.equal(await name.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
     assert.equal(await page.getByLabel('Mobile Number').isEditable(), false);
     await app.screenshot('account-profile');
 
@@ -144,7 +183,10 @@ test('a new name and photo are sent and shown in the drawer afterwards', async (
     await page.getByRole('button', { name: 'Select from gallery' }).click();
     await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: widePng() });
     await page.locator('[data-testid="upload-options-sheet"]').waitFor({ state: 'detached' });
-    await page.locator('[data-testid="profile-photo"] img, img[data-testid="profile-photo"]').first().waitFor();
+    await page
+      .locator('[data-testid="profile-photo"] img, img[data-testid="profile-photo"]')
+      .first()
+      .waitFor();
     await app.screenshot('account-profile-new-photo');
 
     const since = (await app.requests()).length;
@@ -233,7 +275,11 @@ test('a sub-user from another country is added and deleted again', async () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.mouse.click(180, 100);
     await page.waitForTimeout(300);
-    assert.equal(await page.locator('[data-testid="add-sub-user-sheet"]').count(), 1, 'the sheet waits for the answer');
+    assert.equal(
+      await page.locator('[data-testid="add-sub-user-sheet"]').count(),
+      1,
+      'the sheet waits for the answer',
+    );
     await page.locator('[data-testid="add-sub-user-sheet"]').waitFor({ state: 'detached' });
     await seeText(page, 'Priya Nair');
     await seeText(page, '+91 9876543210');
@@ -284,7 +330,10 @@ test('a sub-user has no "Sub Users" entry', async () => {
     await startOnHome(app, { phone: SAMPLE_SUB_USER_PHONE });
     await openMenu(page);
     const titles = await page.locator(`${DRAWER} [data-testid^="drawer-item-"]`).allInnerTexts();
-    assert.deepEqual(titles.map((t) => t.trim()), ENTRIES.filter((t) => t !== 'Sub Users'));
+    assert.deepEqual(
+      titles.map((t) => t.trim()),
+      ENTRIES.filter((t) => t !== 'Sub Users'),
+    );
     await app.screenshot('account-drawer-sub-user');
   } finally {
     await app.close();

@@ -20,7 +20,6 @@ async function homeRecord(app: AppSession, user: StoredUser): Promise<HomeRecord
   return body.data;
 }
 
-
 test('the sample user sees the active rides, recent rides and suggestions of the sandbox', async () => {
   const app = await startApp();
   try {
@@ -52,7 +51,10 @@ test('the sample user sees the active rides, recent rides and suggestions of the
 
     const paths = (await app.requests()).map((r) => r.path);
     for (const p of ['user-home', 'get-basic-details', 'get-weblinks']) {
-      assert.ok(paths.some((q) => q.endsWith(p)), `${p} was requested`);
+      assert.ok(
+        paths.some((q) => q.endsWith(p)),
+        `${p} was requested`,
+      );
     }
 
     // The push stream keeps the network busy, so wait for the pictures in view (offscreen ones load lazily).
@@ -94,7 +96,10 @@ test('with approval on, an unapproved user is told "Pending Approval" after the 
     await startOnHome(app, { phone: PENDING_PHONE });
     const { page } = app;
     await seeText(page, 'Pending Approval');
-    await seeText(page, 'Your account verification in progress. Booking will resume shortly after verification');
+    await seeText(
+      page,
+      'Your account verification in progress. Booking will resume shortly after verification',
+    );
     await app.screenshot('home-pending-approval');
     // No help for an account that is not approved.
     assert.equal(await page.getByRole('button', { name: 'Help' }).count(), 0);
@@ -153,7 +158,7 @@ test('"Now" and "Later" toggle, a return to the foreground reloads silently, and
   }
 });
 
-test('after a logout the next account\'s home and drawer show nothing of the previous account', async () => {
+test("after a logout the next account's home and drawer show nothing of the previous account", async () => {
   const app = await startApp();
   try {
     const { page } = app;
@@ -167,7 +172,12 @@ test('after a logout the next account\'s home and drawer show nothing of the pre
 
     // The sub-user signs in; the home record comes late and the basic details fail.
     await app.sandbox('POST', '/sandbox/faults', { path: 'user-home', delayMs: 1500 });
-    await app.sandbox('POST', '/sandbox/faults', { path: 'get-basic-details', status: 500, body: 'down', times: 3 });
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'get-basic-details',
+      status: 500,
+      body: 'down',
+      times: 3,
+    });
     await page.getByPlaceholder('Enter your mobile number').fill(SAMPLE_SUB_USER_PHONE);
     await page.getByRole('button', { name: 'Get Otp' }).click();
     await onRoute(page, '/verify-otp-view');
@@ -182,6 +192,57 @@ test('after a logout the next account\'s home and drawer show nothing of the pre
     assert.equal(await drawer.getByText(String(first.user_name)).count(), 0);
     assert.equal(await drawer.getByText(String(first.phone), { exact: false }).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Help' }).count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('long server texts on the home screen are cut inside their cards: a long status leaves the ride title its room', async () => {
+  const app = await startApp();
+  try {
+    const long = 'Abdulrahman bin Mohammed bin Abdullah Al-Thani of the Very Long Family Name Company';
+    const status = 'Waiting for the driver to arrive at the pickup point';
+    const ride = {
+      id: 101,
+      title: 'Ride #101',
+      status,
+      status_color: '#2F80ED',
+      no: '123456',
+      model: long,
+      color: long,
+      driver_name: long,
+      phone: '+97450011223',
+      assigned_status: true,
+    };
+    const recent = {
+      id: 201,
+      from_location: long,
+      from: long,
+      to_location: 'الدوحة، شارع الكورنيش',
+      to: ' — West Bay',
+    };
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'user-home',
+      times: 3,
+      body: JSON.stringify({
+        error_code: 0,
+        data: { title: long, approved: true, rides: [ride], recent_rides: [recent] },
+      }),
+    });
+    await startOnHome(app);
+    const { page } = app;
+    const card = page.locator('[data-testid="ride-tile-101"]');
+    await card.getByText(status).waitFor();
+    const cardBox = (await card.boundingBox())!;
+    const titleBox = (await card.getByText('Ride #101', { exact: true }).boundingBox())!;
+    const statusBox = (await card.getByText(status).boundingBox())!;
+    assert.ok(
+      titleBox.width >= cardBox.width / 3,
+      `the title keeps its room (${titleBox.width} of ${cardBox.width})`,
+    );
+    assert.ok(statusBox.x + statusBox.width <= cardBox.x + cardBox.width, 'the status stays inside the card');
+    assert.ok(statusBox.x >= titleBox.x + titleBox.width, 'the status does not cover the title');
+    await app.screenshot('home-long-texts');
   } finally {
     await app.close();
   }

@@ -139,6 +139,27 @@ test("after a logout the next account's rides list shows none of the previous ac
   }
 });
 
+test('my rides: a page without rides and without "last_page" shows the empty text instead of a spinner without end', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startSignedIn(app);
+    const since = (await app.requests()).length;
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'get-my-rides',
+      times: 5,
+      body: JSON.stringify({ error_code: 0, data: { items: [] } }),
+    });
+    await openRidesTab(app, 1);
+    await screen(page, '/my-rides-view').getByText('No Upcoming Rides').waitFor();
+    await settle(page);
+    assert.equal((await ridesAsked(app, since)).length, 1);
+    await app.screenshot('my-rides-empty-page');
+  } finally {
+    await app.close();
+  }
+});
+
 test('ride details: QR dialog, then a cancellation with "Others" lands under Cancelled', async () => {
   const app = await startApp();
   try {
@@ -180,7 +201,12 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     await settle(page);
     await app.screenshot('cancel-dialog-others');
     // A failed request says so and leaves the dialog for another try.
-    await app.sandbox('POST', '/sandbox/faults', { path: 'cancel-ride', status: 500, body: 'down', times: 1 });
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'cancel-ride',
+      status: 500,
+      body: 'down',
+      times: 1,
+    });
     await page.getByRole('button', { name: 'Confirm' }).click();
     await seeText(page, 'Your ride could not be cancelled. Please try again.');
     await settle(page);

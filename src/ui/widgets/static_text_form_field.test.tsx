@@ -24,6 +24,15 @@ describe('StaticTextFromField', () => {
     expect(screen.getByLabelText('Project Code').props.value).toBe('PRJ-7');
   });
 
+  it('draws no line around the text when focused: the filled box is the whole field', () => {
+    render(<StaticTextFromField hint="Your Name" />);
+    expect(screen.getByLabelText('Your Name')).toHaveStyle({
+      borderWidth: 0,
+      outlineWidth: 0,
+      outlineStyle: 'none',
+    } as object);
+  });
+
   it('keeps the old text when a keystroke is filtered out', () => {
     const onChanged = jest.fn();
     render(

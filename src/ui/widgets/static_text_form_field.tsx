@@ -212,9 +212,10 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.md, overflow: 'hidden' },
-  // outlineWidth: no focus ring on the web build; the filled box already shows the field.
+  // outline: no focus ring on the web build; the filled box already shows the field. The style must
+  // go too, as a browser draws its "auto" ring whatever the width.
   // minWidth: a browser input keeps its own width otherwise and pushes the suffix out of a narrow box.
-  input: { flex: 1, minWidth: 0, margin: 0, borderWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, margin: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'none' } as object,
   affix: { alignItems: 'center', justifyContent: 'center' },
   disabledText: { opacity: 0.6 },
   error: { marginTop: 6, paddingHorizontal: space.md },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useViewModel } from '../../../binding/use_view_model';
 import { Routes } from '../../../common/routes';
 import { textStyle } from '../../../theme/text_styles';
-import { ModelFutureListBuilder } from '../../../tools/model_future_builder';
+import { DEFAULT_ERROR_MESSAGE, ModelFutureListBuilder } from '../../../tools/model_future_builder';
 import { h, useScreenSize, w } from '../../../tools/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
@@ -16,7 +16,9 @@ import { color, fontSize, space } from '../../../theme/tokens';
 const BANNER_ASPECT = 1125 / 510;
 
 export function ContactView() {
-  const model = useViewModel(() => new ContactViewModel(), { onViewModelReady: (m) => void m.getContactUs() });
+  const model = useViewModel(() => new ContactViewModel(), {
+    onViewModelReady: (m) => void m.getContactUs(),
+  });
   const bannerWidth = useScreenSize().width - 2 * w(space.lg);
   return (
     <View style={styles.root} testID={Routes.contactView}>
@@ -25,9 +27,16 @@ export function ContactView() {
         <ModelFutureListBuilder
           busy={model.isBusy}
           data={model.contacts}
+          // Contact points that failed to load are not "no items".
+          emptyText={model.hasError ? DEFAULT_ERROR_MESSAGE : undefined}
           builder={(contacts) => (
             <ScrollView contentContainerStyle={styles.page}>
-              <AppText style={[textStyle({ size: fontSize.xxxl, weight: '700', color: color.label }), styles.heading]}>
+              <AppText
+                style={[
+                  textStyle({ size: fontSize.xxxl, weight: '700', color: color.label }),
+                  styles.heading,
+                ]}
+              >
                 Contact
               </AppText>
               {Assets.images.contactBanner.image({
@@ -38,7 +47,11 @@ export function ContactView() {
               })}
               {contacts.map((contact, i) => (
                 <View key={`${contact.id ?? 'c'}-${i}`} style={styles.tile}>
-                  <ContactTile contact={contact} onCall={(p) => model.call(p)} onEmail={(e) => model.email(e)} />
+                  <ContactTile
+                    contact={contact}
+                    onCall={(p) => model.call(p)}
+                    onEmail={(e) => model.email(e)}
+                  />
                 </View>
               ))}
             </ScrollView>

@@ -212,6 +212,15 @@ describe('sections', () => {
     expect(screen.getByText('Odd')).toBeTruthy();
   });
 
+  it('a long status is cut within its half of the top row, so the title keeps its room', async () => {
+    const status = 'Waiting for the driver to arrive at the pickup point';
+    mount(sampleHome({ rides: [new RideItem({ id: 1, title: 'Ride #1', status })] }));
+    await settle();
+    const shown = screen.getByText(status);
+    expect(shown.props.numberOfLines).toBe(1);
+    expect(shown).toHaveStyle({ flexShrink: 1, maxWidth: '50%' });
+  });
+
   it('tapping a ride opens its details and reloads silently when they close', async () => {
     const { deps, api } = mount(sampleHome({ rides: [assigned] }));
     await settle();

@@ -137,6 +137,21 @@ describe('paging', () => {
     expect(api.getMyRides).toHaveBeenCalledTimes(failingPage);
   });
 
+  it.each([
+    ['the first page', 1, 'noItemsFound', 0],
+    ['a later page', 2, 'completed', 15],
+  ])('%s without rides and without "last_page" ends the list', async (_name, emptyPage, status, count) => {
+    const { model, api } = makeModel();
+    api.getMyRides.mockImplementation(async (p) =>
+      p.pageNo === emptyPage ? new MyRidesModel() : new MyRidesModel({ items: rides(0, 15) }),
+    );
+    await model.init();
+    for (let i = 0; i < 4; i++) await showList(model);
+    expect(model.pagingController.status).toBe(status);
+    expect(model.pagingController.itemList).toHaveLength(count);
+    expect(api.getMyRides).toHaveBeenCalledTimes(emptyPage);
+  });
+
   it('a failing page keeps the items and the key; retry asks for the same page', async () => {
     const { model, api } = makeModel();
     await model.init();

@@ -42,6 +42,11 @@ describe('pages', () => {
     ['no notifications', async () => new NotificationModel({ lastPage: 1 }), 'noItemsFound'],
     ['an error code ends the list instead of asking forever', async () => undefined, 'noItemsFound'],
     [
+      'a page without items and without "last_page" ends the list',
+      async () => new NotificationModel(),
+      'noItemsFound',
+    ],
+    [
       'a failure shows the first-page error',
       async () => Promise.reject(new NetworkException()),
       'firstPageError',

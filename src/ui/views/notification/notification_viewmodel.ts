@@ -45,8 +45,10 @@ export class NotificationViewModel extends BaseViewModel {
     try {
       const answer = await this.deps.api.getNotification({ pageNo: page, pageSize: NOTIFICATIONS_PAGE_SIZE });
       if (this.disposed) return;
-      // An error code ends the list: asking for the next page would go on without end.
-      if (answer === undefined || answer.lastPage === page) controller.appendLastPage(answer?.items ?? []);
+      // An error code or a page without items ends the list: asking for the next page would go on
+      // without end, or wait for a scroll that an empty list cannot make.
+      if (answer === undefined || answer.lastPage === page || answer.items.length === 0)
+        controller.appendLastPage(answer?.items ?? []);
       else controller.appendPage(answer.items, page + 1);
     } catch (e) {
       if (!this.disposed) controller.error = e;

@@ -5,14 +5,13 @@ import { useViewModel } from '../../../binding/use_view_model';
 import { Routes } from '../../../common/routes';
 import type { InvalidTypeModel } from '../../../model/invalid_type_model';
 import { textStyle } from '../../../theme/text_styles';
-import { ModelFutureListBuilder } from '../../../tools/model_future_builder';
+import { DEFAULT_ERROR_MESSAGE, ModelFutureListBuilder } from '../../../tools/model_future_builder';
 import { h, w } from '../../../tools/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { NO_SUB_USERS_TEXT, SubUsersViewModel } from './sub_users_viewmodel';
 import { color, fontSize, radius, space } from '../../../theme/tokens';
-
 
 export function SubUsersView() {
   const model = useViewModel(() => new SubUsersViewModel(), { onViewModelReady: (m) => m.init() });
@@ -24,14 +23,17 @@ export function SubUsersView() {
         <ModelFutureListBuilder
           busy={model.isBusy}
           data={model.subUsers}
-          emptyText={NO_SUB_USERS_TEXT}
+          // A list that failed to load is not "no sub-users".
+          emptyText={model.hasError ? DEFAULT_ERROR_MESSAGE : NO_SUB_USERS_TEXT}
           builder={(list) => (
             <FlatList
               data={list}
               keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
               contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + h(90) }]}
               ItemSeparatorComponent={Gap}
-              renderItem={({ item }) => <SubUserBox subUser={item} onDelete={() => void model.delete(item.id)} />}
+              renderItem={({ item }) => (
+                <SubUserBox subUser={item} onDelete={() => void model.delete(item.id)} />
+              )}
             />
           )}
         />

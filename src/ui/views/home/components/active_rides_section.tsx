@@ -73,12 +73,16 @@ export function RideTile({
             {item.title ?? ''}
           </AppText>
           <AppText
-            style={textStyle({
-              size: fontSize.sm,
-              weight: '600',
-              color: serverColor(item.statusColor) ?? color.text,
-            })}
+            style={[
+              textStyle({
+                size: fontSize.sm,
+                weight: '600',
+                color: serverColor(item.statusColor) ?? color.text,
+              }),
+              styles.status,
+            ]}
             numberOfLines={1}
+            testID="ride-status"
           >
             {item.status ?? ''}
           </AppText>
@@ -169,6 +173,8 @@ const styles = StyleSheet.create({
   callFallback: { bottom: h(space.md) },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: w(space.sm) },
   flex: { flex: 1 },
+  // A long status is cut too, so it never pushes the title out of the card.
+  status: { flexShrink: 1, maxWidth: '50%' },
   rule: { height: 1, backgroundColor: color.divider, marginVertical: h(space.smPlus) },
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: w(space.md) },
   details: { justifyContent: 'center' },

@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { UnknownException } from '../../../http/api_exceptions';
+import { InvalidTypeModel } from '../../../model/invalid_type_model';
+import { ApiService } from '../../../service/api_service';
+import { ContactView } from '../contact/contact_view';
+import { WithSafeArea } from '../../widgets/testing/screen_harness';
+import { SubUsersView } from './sub_users_view';
+
+jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
+
+afterEach(() => {
+  ApiService.instance = undefined;
+});
+
+const ERROR_TEXT = 'Oops... Something went wrong\nPlease try again';
+const failing = async (): Promise<InvalidTypeModel[]> => Promise.reject(new UnknownException('500'));
+const empty = async (): Promise<InvalidTypeModel[]> => [];
+
+// A list the server could not give is told as a failure; only a list that came back empty is "none".
+describe.each([
+  ['sub-users', 'subUserList', () => <SubUsersView />, 'No Sub Users Found'],
+  ['contact points', 'getContact', () => <ContactView />, 'No items found'],
+])('%s that did not load', (_name, method, view, emptyText) => {
+  it.each([
+    ['an empty answer shows the empty text', empty, emptyText],
+    ['a failing request shows the error text', failing, ERROR_TEXT],
+  ])('%s', async (_case, answer, text) => {
+    ApiService.instance = { [method]: jest.fn(answer) } as unknown as ApiService;
+    render(<WithSafeArea>{view()}</WithSafeArea>);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(text === ERROR_TEXT ? emptyText : ERROR_TEXT)).toBeNull();
+  });
+});
