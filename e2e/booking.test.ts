@@ -183,6 +183,13 @@ test('the sample user books later: the date dialog starts tomorrow, date and tim
     // "Cancel" changes nothing.
     await page.getByRole('button', { name: 'Cancel' }).click();
     assert.equal(await page.getByTestId('pickup-date').textContent(), 'Select', 'no date yet: the hint shows');
+    // The browser's back button closes the dialog, not the booking screen under it.
+    await page.getByRole('button', { name: 'Date' }).click();
+    await dateInput.waitFor();
+    await page.goBack();
+    await dateInput.waitFor({ state: 'detached' });
+    await onRoute(page, '/book-service-view');
+    assert.equal(await field(page, 'From').inputValue(), 'Katara Cultural Village');
 
     const day = new Date();
     day.setDate(day.getDate() + 3);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { startApp } from './harness';
+import { onRoute, startApp } from './harness';
+import { currentRoute, startOnHome } from './session';
 
 type Hooks = {
   showToast(message: string, success?: boolean): void;
@@ -45,6 +46,50 @@ test('the shell shows toasts and the loading overlay, and never pushes a screen 
     });
     assert.deepEqual(result.after, result.before);
     assert.equal(result.answer, true);
+  } finally {
+    await app.close();
+  }
+});
+
+test("the browser's back button works as the back key and never leaves the app by accident", async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startOnHome(app);
+    const url = page.url();
+    const drawer = page.locator('[data-testid="home-drawer-panel"]');
+
+    // Back closes the side panel first.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer.waitFor();
+    await page.goBack();
+    await drawer.waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(app), '/home-view');
+
+    // Back from a pushed screen returns to the one below it.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer.getByRole('button', { name: 'My Rides' }).click();
+    await onRoute(page, '/my-rides-view');
+    await page.goBack();
+    await onRoute(page, '/home-view');
+    assert.equal(page.url(), url);
+
+    // Back closes an open sheet and keeps the screen under it.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer.getByRole('button', { name: 'Logout' }).click();
+    const sheet = page.locator('[data-testid="logout-sheet"]');
+    await sheet.waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await currentRoute(app), '/home-view');
+
+    // On home, the first back only warns.
+    await page.goBack();
+    await page.getByText('Press Back Again To Exit').waitFor();
+    await page.waitForTimeout(600);
+    await app.screenshot('shell-browser-back-home');
+    assert.equal(await currentRoute(app), '/home-view');
+    assert.equal(page.url(), url);
   } finally {
     await app.close();
   }

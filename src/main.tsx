@@ -4,7 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import {
   AppState,
-  BackHandler,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -26,6 +25,7 @@ import { SheetHost } from './binding/hosts/sheet_host';
 import { locator } from './binding/locator';
 import { NavigationService, type RouteParams } from './binding/navigation_service';
 import { overlayStore } from './binding/overlay_store';
+import { backKey } from './platform/back_key';
 import { BlurTargetRoot } from './platform/blur_view';
 import type { LifecycleState } from './platform/ports';
 import { debugLog } from './tools/debug_log';
@@ -73,13 +73,13 @@ export function MainApp() {
   }, []);
 
   useEffect(() => {
-    // Overlays, dialogs and sheets take the back key before the screens do.
-    const sub = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => overlayStore.handleBack() || dialogs.handleBack() || sheets.handleBack(),
+    // Overlays, dialogs and sheets take the back key before the screens do; otherwise it goes back one
+    // route, which the browser's back button has no other way to do.
+    const sub = backKey.addEventListener(
+      () => overlayStore.handleBack() || dialogs.handleBack() || sheets.handleBack() || navigation.back(),
     );
     return () => sub.remove();
-  }, [dialogs, sheets]);
+  }, [dialogs, sheets, navigation]);
 
   // Every screen of the app is a light one: dark status-bar icons throughout.
   const statusBar = AppTheme.kcStatusbarTheme.light;

@@ -1,3 +1,4 @@
+import { backKey } from './back_key.web';
 import type { DateTimePickerPort } from './ports';
 import { webAdapterColors as c } from './web_adapter_colors';
 
@@ -70,6 +71,7 @@ function ask(title: string, type: 'date' | 'time', value: string, attrs: Record<
     const ok = button('OK', `background:${c.okFill};color:${c.okText}`);
     const finish = (result: string | null) => {
       doc.removeEventListener('keydown', onKey, true);
+      backPress.remove();
       scrim.remove();
       resolve(result);
     };
@@ -87,6 +89,11 @@ function ask(title: string, type: 'date' | 'time', value: string, attrs: Record<
     });
     scrim.addEventListener('click', (e) => e.target === scrim && finish(null));
     doc.addEventListener('keydown', onKey, true);
+    // The back button closes the picker, as it does the system picker, rather than the screen under it.
+    const backPress = backKey.addEventListener(() => {
+      finish(null);
+      return true;
+    });
     row.append(cancel, ok);
     box.append(heading, input, row);
     scrim.append(box);

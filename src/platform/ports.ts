@@ -239,6 +239,13 @@ export interface ConnectivityPort {
 /** App lifecycle messages, for handlers beside the root host's own. */
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
 
+/** The system back key: the newest handler runs first, and one that yields true takes the press. */
+export interface BackKeyPort {
+  addEventListener(handler: () => boolean): { remove(): void };
+  /** Leaves the app, as the second press of the exit guard does. */
+  exitApp(): void;
+}
+
 export interface DevicePort {
   vibrate(): Promise<void>;
   lockPortrait(): Promise<void>;

@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { backKey } from '../platform/back_key';
 import { ToastType } from '../model/toast_model';
 import { showToast } from './toast';
 
@@ -32,7 +32,7 @@ export async function onWillPop({
     return false;
   }
   onComplete?.();
-  if (exit) BackHandler.exitApp();
+  if (exit) backKey.exitApp();
   return true;
 }
 

@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 import { BottomSheetService } from '../../binding/bottom_sheet_service';
 import { DialogService } from '../../binding/dialog_service';
 import { locator } from '../../binding/locator';
 import { overlayStore } from '../../binding/overlay_store';
+import { backKey } from '../../platform/back_key';
 import { onWillPop, type WillPopOptions } from '../../tools/back_guard';
 
 /** An open overlay, dialog or sheet takes the back key before any screen does. */
@@ -26,7 +26,7 @@ export function useBackKey(handler: () => void, enabled = true): void {
   latest.current = handler;
   useEffect(() => {
     if (!enabled) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = backKey.addEventListener(() => {
       if (navigation && !navigation.isFocused()) return false;
       if (somethingOnTop()) return false;
       latest.current();
