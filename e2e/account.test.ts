@@ -121,6 +121,27 @@ test('contact lists the points of the server; "Privacy Policy" shows the page wi
     await app.screenshot('account-contact');
     await backToHomeWithDrawerClosed(app);
 
+    // A long address wraps short of the call button instead of running under it.
+    const long = 'reservations.and.corporate.accounts.department@qlv-sandbox.example';
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'get-contact-us',
+      body: JSON.stringify({
+        error_code: 0,
+        data: [{ title: 'Care', description: 'Any time', phone: '+97444001234', email: long }],
+      }),
+    });
+    await openMenu(page);
+    await drawerEntry(page, 'Contact').click();
+    await onRoute(page, '/contact-view');
+    await seeText(page, long);
+    const text = page.getByText(long, { exact: true });
+    const mail = (await text.boundingBox())!;
+    const call = (await page.locator('[data-testid="contact-call"]').boundingBox())!;
+    assert.ok(mail.x + mail.width <= call.x, `e-mail ends at ${mail.x + mail.width}, call starts at ${call.x}`);
+    assert.ok(await text.evaluate((el) => el.scrollWidth <= el.clientWidth), 'the address fits its line');
+    await app.screenshot('account-contact-long-email');
+    await backToHomeWithDrawerClosed(app);
+
     await openMenu(page);
     await drawerEntry(page, 'Privacy Policy').click();
     await onRoute(page, '/web-view');

@@ -37,5 +37,6 @@ export function ContactInfoText({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(3) },
-  text: { flex: 1, textAlign: 'left' },
+  // minWidth: a long address with no space to break at would otherwise keep the line at its own width.
+  text: { flex: 1, minWidth: 0, textAlign: 'left' },
 });

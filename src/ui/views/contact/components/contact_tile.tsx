@@ -25,22 +25,25 @@ export function ContactTile({
         {contact.title ?? ''}
       </AppText>
       <ContactInfoText text={contact.description ?? ''} />
-      {phone ? (
+      {/* The call button sits in the card's corner: the lines beside it wrap short of it. */}
+      <View style={phone ? styles.clearOfCall : undefined}>
+        {phone ? (
+          <ContactInfoText
+            icon={Assets.images.contactPhoneIcon}
+            text={phone}
+            onTap={() => onCall(phone)}
+            accessibilityLabel={`Call ${phone}`}
+            testID="contact-phone"
+          />
+        ) : null}
         <ContactInfoText
-          icon={Assets.images.contactPhoneIcon}
-          text={phone}
-          onTap={() => onCall(phone)}
-          accessibilityLabel={`Call ${phone}`}
-          testID="contact-phone"
+          icon={Assets.images.contactMailIcon}
+          text={email ?? ''}
+          onTap={email ? () => onEmail(email) : undefined}
+          accessibilityLabel={email ? `E-mail ${email}` : undefined}
+          testID="contact-email"
         />
-      ) : null}
-      <ContactInfoText
-        icon={Assets.images.contactMailIcon}
-        text={email ?? ''}
-        onTap={email ? () => onEmail(email) : undefined}
-        accessibilityLabel={email ? `E-mail ${email}` : undefined}
-        testID="contact-email"
-      />
+      </View>
       {phone ? (
         <Pressable
           onPress={() => onCall(phone)}
@@ -70,5 +73,6 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   title: { marginBottom: h(6), paddingRight: w(50) },
+  clearOfCall: { paddingRight: w(50) },
   callButton: { position: 'absolute', right: w(space.md), bottom: h(space.md) },
 });
