@@ -172,6 +172,10 @@ test('sub-users and contact points that fail to load are told as a failure, not 
       await screen.getByText(/^Oops\.\.\. Something went wrong/).waitFor();
       assert.equal(await screen.getByText(emptyText).count(), 0);
       await app.screenshot(`account-${path}-failed`);
+      // "Refresh" asks again; the server answers this time.
+      await screen.getByRole('button', { name: 'Refresh' }).click();
+      await screen.getByText(/^Oops\.\.\. Something went wrong/).waitFor({ state: 'detached' });
+      assert.equal(await screen.getByText(emptyText).count(), 0);
       await backToHomeWithDrawerClosed(app);
     }
   } finally {

@@ -96,6 +96,11 @@ test('my rides: tabs that fail to load are told as a failure, not as an empty li
     assert.equal(await screen(page, '/my-rides-view').getByText('No items found').count(), 0);
     await settle(page);
     await app.screenshot('my-rides-tabs-failed');
+    // "Refresh" asks again once the server is back, and the list opens on the tab it was asked for.
+    await app.sandbox('DELETE', '/sandbox/faults');
+    await screen(page, '/my-rides-view').getByRole('button', { name: 'Refresh' }).click();
+    await page.locator(`[data-testid="my-ride-${RIDE_WAITING}"]`).waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Upcoming' }).getAttribute('aria-selected'), 'true');
   } finally {
     await app.close();
   }

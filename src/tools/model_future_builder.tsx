@@ -37,16 +37,19 @@ export function ModelFutureListBuilder<T>({
   busy,
   data,
   emptyText,
+  onRefresh,
   builder,
 }: {
   busy: boolean;
   data: readonly T[];
   emptyText?: string;
+  /** Given when the list failed to load: the error state offers "Refresh". */
+  onRefresh?: () => void;
   builder: (data: readonly T[]) => ReactElement;
 }) {
   if (busy) return <ModelBusyWidget />;
   if (data.length > 0) return builder(data);
-  return <ModelErrorWidget message={emptyText ?? DEFAULT_EMPTY_TEXT} />;
+  return <ModelErrorWidget message={emptyText ?? DEFAULT_EMPTY_TEXT} onRefresh={onRefresh} />;
 }
 
 export function ModelBusyWidget() {

@@ -29,6 +29,7 @@ export function ContactView() {
           data={model.contacts}
           // Contact points that failed to load are not "no items".
           emptyText={model.hasError ? DEFAULT_ERROR_MESSAGE : undefined}
+          onRefresh={model.hasError ? () => void model.getContactUs() : undefined}
           builder={(contacts) => (
             <ScrollView contentContainerStyle={styles.page}>
               <AppText

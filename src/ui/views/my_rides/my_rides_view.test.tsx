@@ -87,4 +87,6 @@ it.each([
   await mount([], undefined, undefined, getTabs);
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText('My Rides')).toBeNull();
+  // A failure offers "Refresh"; an answer without tabs is the answer.
+  expect(screen.queryByText('Refresh') !== null).toBe(text !== 'No items found');
 });

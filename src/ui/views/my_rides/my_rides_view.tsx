@@ -32,6 +32,7 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
         data={model.tabList}
         // Tabs that failed to load are not "no items".
         emptyText={model.hasError ? DEFAULT_ERROR_MESSAGE : undefined}
+        onRefresh={model.hasError ? () => void model.init(args.tabID) : undefined}
         builder={() => (
           <View style={styles.body}>
             <AppText

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { UnknownException } from '../../../http/api_exceptions';
 import { InvalidTypeModel } from '../../../model/invalid_type_model';
@@ -30,5 +30,17 @@ describe.each([
     render(<WithSafeArea>{view()}</WithSafeArea>);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText(text === ERROR_TEXT ? emptyText : ERROR_TEXT)).toBeNull();
+    // Only a failure offers "Refresh"; an empty answer is the answer.
+    expect(screen.queryByText('Refresh') !== null).toBe(text === ERROR_TEXT);
+  });
+
+  it('"Refresh" after a failure asks again', async () => {
+    const ask = jest.fn(failing).mockImplementationOnce(failing).mockImplementation(empty);
+    ApiService.instance = { [method]: ask } as unknown as ApiService;
+    render(<WithSafeArea>{view()}</WithSafeArea>);
+    await screen.findByText(ERROR_TEXT);
+    await act(async () => fireEvent.press(screen.getByText('Refresh')));
+    expect(await screen.findByText(emptyText)).toBeTruthy();
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 });

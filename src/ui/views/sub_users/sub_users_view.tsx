@@ -25,6 +25,7 @@ export function SubUsersView() {
           data={model.subUsers}
           // A list that failed to load is not "no sub-users".
           emptyText={model.hasError ? DEFAULT_ERROR_MESSAGE : NO_SUB_USERS_TEXT}
+          onRefresh={model.hasError ? () => model.init() : undefined}
           builder={(list) => (
             <FlatList
               data={list}
