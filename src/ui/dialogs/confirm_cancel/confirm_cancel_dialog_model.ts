@@ -74,18 +74,11 @@ export class ConfirmCancelDialogModel extends BaseViewModel {
       reason: reason === undefined ? undefined : isOthersReason(reason) ? reason.msg : reason.title,
     };
     if (this.request) sending.add(this.request);
-    let failed = false;
     try {
-      const accepted = await this.runBusyFuture(async () => {
-        try {
-          return await this.deps.api.cancleRide(body);
-        } catch (e) {
-          failed = true;
-          throw e;
-        }
-      });
-      // Without a word the dialog would just stop spinning, and the ride might seem cancelled.
-      if (failed && this.deps.signedIn()) this.deps.toast(CANCEL_FAILED_TEXT);
+      const accepted = await this.runBusyFuture(() => this.deps.api.cancleRide(body));
+      // A failed request is recorded on the model. Without a word the dialog would just stop
+      // spinning, and the ride might seem cancelled.
+      if (this.hasError && this.deps.signedIn()) this.deps.toast(CANCEL_FAILED_TEXT);
       return accepted === true;
     } finally {
       if (this.request) sending.delete(this.request);
