@@ -28,6 +28,13 @@ async function openMenu(page: Page): Promise<void> {
 const drawerEntry = (page: Page, title: string) =>
   page.locator(DRAWER).getByRole('button', { name: title, exact: true });
 
+/** Opens the menu and the screen behind one of its entries. */
+async function openFromDrawer(page: Page, title: string, route: string): Promise<void> {
+  await openMenu(page);
+  await drawerEntry(page, title).click();
+  await onRoute(page, route);
+}
+
 async function backToHomeWithDrawerClosed(app: AppSession): Promise<void> {
   const back = app.page.locator('[data-testid="app-bar-back"]');
   // Screens still without an app bar go back through the shell's hook, as the Android back key would.
@@ -89,9 +96,7 @@ test('the drawer shows the sample user and each entry opens its screen and comes
       ['Contact', '/contact-view'],
       ['About Us', '/web-view'],
     ] as const) {
-      await openMenu(page);
-      await drawerEntry(page, title).click();
-      await onRoute(page, route);
+      await openFromDrawer(page, title, route);
       // Closed as the entry acts: gone once its slide-out has finished.
       await page.locator(DRAWER).waitFor({ state: 'detached', timeout: 2000 });
       await backToHomeWithDrawerClosed(app);
@@ -111,9 +116,7 @@ test('contact lists the points of the server; "Privacy Policy" shows the page wi
   try {
     const { page } = app;
     await startOnHome(app);
-    await openMenu(page);
-    await drawerEntry(page, 'Contact').click();
-    await onRoute(page, '/contact-view');
+    await openFromDrawer(page, 'Contact', '/contact-view');
     await seeText(page, 'Contact');
     await seeText(page, 'Customer Care');
     await seeText(page, 'care@qlv-sandbox.example');
@@ -130,9 +133,7 @@ test('contact lists the points of the server; "Privacy Policy" shows the page wi
         data: [{ title: 'Care', description: 'Any time', phone: '+97444001234', email: long }],
       }),
     });
-    await openMenu(page);
-    await drawerEntry(page, 'Contact').click();
-    await onRoute(page, '/contact-view');
+    await openFromDrawer(page, 'Contact', '/contact-view');
     await seeText(page, long);
     const text = page.getByText(long, { exact: true });
     const mail = (await text.boundingBox())!;
@@ -142,9 +143,7 @@ test('contact lists the points of the server; "Privacy Policy" shows the page wi
     await app.screenshot('account-contact-long-email');
     await backToHomeWithDrawerClosed(app);
 
-    await openMenu(page);
-    await drawerEntry(page, 'Privacy Policy').click();
-    await onRoute(page, '/web-view');
+    await openFromDrawer(page, 'Privacy Policy', '/web-view');
     await seeText(page, 'Privacy Policy');
     const frame = page.frameLocator('iframe[title="Privacy Policy"]');
     await frame.getByText(/QLV collects the details you give us/).waitFor();
@@ -165,9 +164,7 @@ test('sub-users and contact points that fail to load are told as a failure, not 
       ['get-contact-us', 'Contact', '/contact-view', 'No items found'],
     ]) {
       await app.sandbox('POST', '/sandbox/faults', { path, status: 500, body: 'down', times: 1 });
-      await openMenu(page);
-      await drawerEntry(page, entry).click();
-      await onRoute(page, route);
+      await openFromDrawer(page, entry, route);
       const screen = page.locator(`[data-testid="${route}"]`);
       await screen.getByText(/^Oops\.\.\. Something went wrong/).waitFor();
       assert.equal(await screen.getByText(emptyText).count(), 0);
@@ -274,9 +271,7 @@ test('a sub-user from another country is added and deleted again', async () => {
   try {
     const { page } = app;
     await startOnHome(app);
-    await openMenu(page);
-    await drawerEntry(page, 'Sub Users').click();
-    await onRoute(page, '/sub-users-view');
+    await openFromDrawer(page, 'Sub Users', '/sub-users-view');
     await seeText(page, 'Omar Saleh');
     await app.screenshot('account-sub-users');
 
@@ -326,9 +321,7 @@ test('a 401 to a sub-user change ends on the login screen with no sheet left and
   try {
     const { page } = app;
     await startOnHome(app);
-    await openMenu(page);
-    await drawerEntry(page, 'Sub Users').click();
-    await onRoute(page, '/sub-users-view');
+    await openFromDrawer(page, 'Sub Users', '/sub-users-view');
     await seeText(page, 'Omar Saleh');
     await expireSessionOn(app, 'add-sub-user');
     await page.getByRole('button', { name: 'Add Sub User' }).click();
