@@ -30,11 +30,17 @@ export function run(cmd, args, opts = {}) {
   return r.status ?? 1;
 }
 
+// The lock file and the Node ABI that native addons (the sandbox's SQLite) were built for.
 const lockHash = () =>
-  createHash('sha256')
+  `${createHash('sha256')
     .update(readFileSync(join(root, 'package-lock.json')))
-    .digest('hex');
+    .digest('hex')} node-abi-${process.versions.modules}`;
 const stampFile = join(root, 'node_modules', '.qlv-lock-hash');
+
+/** Records that node_modules matches the lock file, for a caller that ran npm ci itself. */
+export function writeInstallStamp() {
+  writeFileSync(stampFile, lockHash());
+}
 
 /** Runs npm ci when node_modules does not match the lock file. */
 export async function ensureInstalled() {

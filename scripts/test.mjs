@@ -1,8 +1,10 @@
 // npm test: type-check, lint, unit and screen tests, sandbox contract tests, the Android build check,
 // browser tests.
 import { readdirSync } from 'node:fs';
+import { ensureNode } from './node_toolchain.mjs';
 import { ensureInstalled, root, run } from './lib.mjs';
 
+ensureNode();
 await ensureInstalled();
 
 const sandboxTests = (dir) =>

@@ -1,17 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import {
-  AppState,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type AppStateStatus,
-} from 'react-native';
+import { AppState, StyleSheet, View, useWindowDimensions, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appLifeCycle } from './app/app_lifecycle';
 import { emitLifecycle } from './platform/lifecycle_events';
+import { AppStatusBar } from './platform/status_bar';
 import { Routes } from './common/routes';
 import { resolveArguments, routeTable } from './app/screens';
 import { resumeIncompleteSetup, setupdependenciesOnce } from './app/setup_dependencies';
@@ -88,7 +82,7 @@ export function MainApp() {
     <SafeAreaProvider>
       <AppFontsGate>
         <View style={styles.root}>
-          <StatusBar style={statusBar.statusBarStyle} />
+          <AppStatusBar style={statusBar.statusBarStyle} />
           <BlurTargetRoot>
             <NavigationContainer
               ref={navigation.navigatorKey}

@@ -63,8 +63,8 @@ export function PagedList<K, T>(props: PagedListProps<K, T>) {
     status === 'ongoing'
       ? (props.newPageProgress ?? spinner)
       : status === 'subsequentPageError'
-        ? (props.newPageError?.(controller.error) ?? null)
-        : null;
+        ? props.newPageError?.(controller.error)
+        : undefined;
 
   return (
     <FlatList

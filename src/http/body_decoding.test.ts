@@ -56,17 +56,18 @@ describe('UTF-8 without TextDecoder (runtimes that lack it)', () => {
           fc.string({ unit: 'binary', maxLength: 20 }).map((s) => new TextEncoder().encode(s)),
         ),
         (bytes) => {
-          let expected: string | Error;
+          // The runtime's own decoder throws an error of another realm, so no instanceof check.
+          let expected: string | undefined;
           try {
             expected = native.decode(
               bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf
                 ? bytes.subarray(3)
                 : bytes,
             );
-          } catch (e) {
-            expected = e as Error;
+          } catch {
+            expected = undefined;
           }
-          if (expected instanceof Error) {
+          if (expected === undefined) {
             expect(() => handDecode(bytes, 'application/json; charset=utf-8')).toThrow(/Invalid UTF-8/);
           } else {
             expect(handDecode(bytes, 'application/json; charset=utf-8')).toBe(expected);

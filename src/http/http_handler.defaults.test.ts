@@ -37,6 +37,21 @@ describe('HttpHandler wired to the app services', () => {
     });
   });
 
+  it('carries a rotated token from the rotation on', async () => {
+    const messaging = new FakeMessaging();
+    NotificationService.instance = new NotificationService({ messaging, localNotifications: undefined });
+    const fetch = fakeFetch(envelope({ error_code: 0, data: {} }));
+    const handler = new HttpHandler({ fetch, baseUrl: 'https://api.test/api/' });
+    await NotificationService.instance.setupNotifications();
+    NotificationService.instance.appNotificationListener();
+
+    await handler.handle(null, 'get-weblinks', RequestMethod.get);
+    messaging.refreshToken('rotated-token');
+    await handler.handle(null, 'get-weblinks', RequestMethod.get);
+
+    expect(fetch.requests.map((r) => r.headers['device-token'])).toEqual(['fake-token', 'rotated-token']);
+  });
+
   it('takes the build base URL and the 30-second time-out by default', () => {
     const handler = new HttpHandler();
     expect(handler.baseUrl).toMatch(/^https?:\/\/.+\/api\/$/);

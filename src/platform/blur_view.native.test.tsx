@@ -34,7 +34,7 @@ describe('blur on Android', () => {
   });
 
   it('blurs a target that the panel is not inside', () => {
-    const target = React.createRef<View>();
+    const target = React.createRef<React.ComponentRef<typeof View>>();
     render(
       <BlurTargetContext.Provider value={target}>
         <PlatformBlurView sigma={4} />

@@ -6,7 +6,9 @@ import { BlurTargetView, BlurView } from 'expo-blur';
  * Android blurs only the content of a BlurTargetView. The root host may wrap the navigator in
  * one and provide its ref here; without it the panel falls back to expo-blur's plain tint.
  */
-export const BlurTargetContext = createContext<RefObject<View | null> | null>(null);
+export const BlurTargetContext = createContext<RefObject<React.ComponentRef<typeof View> | null> | null>(
+  null,
+);
 
 // expo-blur divides the intensity by 4 to get the Android blur radius; a radius of about
 // sigma × √3 gives a Gaussian of that sigma.
@@ -43,7 +45,7 @@ export function PlatformBlurView({ sigma, style, children }: PlatformBlurViewPro
  * gets no target and its panels fall back to the tint.
  */
 export function BlurTargetRoot({ children }: { children?: ReactNode }) {
-  const ref = React.useRef<View | null>(null);
+  const ref = React.useRef<React.ComponentRef<typeof View>>(null);
   return (
     <BlurTargetContext.Provider value={ref}>
       <BlurTargetView ref={ref} style={{ flex: 1 }}>

@@ -2,7 +2,9 @@ import React, { createContext, type ReactNode, type RefObject } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Not needed on the web (the browser blurs whatever lies behind); kept so both targets match. */
-export const BlurTargetContext = createContext<RefObject<View | null> | null>(null);
+export const BlurTargetContext = createContext<RefObject<React.ComponentRef<typeof View> | null> | null>(
+  null,
+);
 
 export interface PlatformBlurViewProps {
   sigma: number;

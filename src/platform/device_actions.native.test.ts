@@ -38,7 +38,7 @@ describe('device actions adapter (Android)', () => {
 
   it('uses Linking for links and the settings page', async () => {
     const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     await expect(deviceActionsPort.canOpenUrl('mailto:a@b.c')).resolves.toBe(true);
     await deviceActionsPort.openUrl('mailto:a@b.c');

@@ -1,26 +1,29 @@
 import * as IntentLauncher from 'expo-intent-launcher';
-import ExpoLocation from 'expo-location/build/ExpoLocation';
-import { LocationAccuracy } from 'expo-location/build/Location.types';
+import { Accuracy } from 'expo-location';
+import { requireNativeModule } from 'expo-modules-core';
 import { Linking } from 'react-native';
 import { locationPort } from './location.native';
 
-jest.mock('expo-location/build/ExpoLocation', () => ({
-  __esModule: true,
-  default: {
+jest.mock('expo-modules-core', () => {
+  const native = {
     getForegroundPermissionsAsync: jest.fn(),
     requestForegroundPermissionsAsync: jest.fn(),
     hasServicesEnabledAsync: jest.fn(),
     getCurrentPositionAsync: jest.fn(),
     reverseGeocodeAsync: jest.fn(),
-  },
-}));
+  };
+  return {
+    ...jest.requireActual('expo-modules-core'),
+    requireNativeModule: jest.fn((name: string) => (name === 'ExpoLocation' ? native : {})),
+  };
+});
 jest.mock('expo-intent-launcher', () => ({
   ActivityAction: { LOCATION_SOURCE_SETTINGS: 'android.settings.LOCATION_SOURCE_SETTINGS' },
   // Settles only when the user comes back from the settings.
   startActivityAsync: jest.fn(() => new Promise(() => {})),
 }));
 
-const location = jest.mocked(ExpoLocation);
+const location = jest.mocked(requireNativeModule<typeof import('expo-location')>('ExpoLocation'));
 
 describe('Android location adapter', () => {
   it.each([
@@ -47,7 +50,7 @@ describe('Android location adapter', () => {
       coords: { latitude: 25.1, longitude: 51.2 },
     } as never);
     await expect(locationPort.currentPosition()).resolves.toEqual({ latitude: 25.1, longitude: 51.2 });
-    expect(location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: LocationAccuracy.Highest });
+    expect(location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Accuracy.Highest });
   });
 
   it('maps the geocoded address onto the placemark, unknown parts left out', async () => {

@@ -1,6 +1,5 @@
 import type * as LocationApi from 'expo-location';
-import { LocationAccuracy } from 'expo-location/build/Location.types';
-import { PermissionStatus } from 'expo-modules-core';
+import { PermissionStatus, requireNativeModule } from 'expo-modules-core';
 import { Linking } from 'react-native';
 import { debugLog } from '../tools/debug_log';
 import type { LocationPort } from './ports';
@@ -11,10 +10,11 @@ type Used =
   | 'hasServicesEnabledAsync'
   | 'getCurrentPositionAsync'
   | 'reverseGeocodeAsync';
-// The package's native module itself, which its functions we use only pass through to: the package
+// The package's native module itself, which the functions we use only pass through to: the package
 // index also brings geofencing, background updates, the heading watch and a geolocation polyfill.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const Location: Pick<typeof LocationApi, Used> = require('expo-location/build/ExpoLocation').default;
+const Location = requireNativeModule<Pick<typeof LocationApi, Used>>('ExpoLocation');
+// `Accuracy.Highest` of the package, whose index this adapter does not load.
+const HIGHEST_ACCURACY = 5 satisfies LocationApi.Accuracy.Highest;
 
 const orUndefined = (v: string | null | undefined) => v ?? undefined;
 
@@ -34,7 +34,7 @@ export const locationPort: LocationPort = {
   isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
 
   async currentPosition() {
-    const { coords } = await Location.getCurrentPositionAsync({ accuracy: LocationAccuracy.Highest });
+    const { coords } = await Location.getCurrentPositionAsync({ accuracy: HIGHEST_ACCURACY });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 

@@ -40,7 +40,7 @@ if (typeof window !== 'undefined') prefetchWhenIdle(loadPlayer, { first: true })
  * kept out of the first bundle.
  */
 export function LottieAnimation({ name, style, testID }: LottieAnimationProps) {
-  const host = useRef<View>(null);
+  const host = useRef<React.ComponentRef<typeof View>>(null);
   const [playing, setPlaying] = useState(false);
 
   useEffect(() => {

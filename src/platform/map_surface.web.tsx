@@ -7,7 +7,7 @@ import type { MapSurfaceProps } from './ports';
 // The web map: Leaflet in a chunk of its own, fetched when the first map is shown.
 
 export function MapSurface(props: MapSurfaceProps) {
-  const host = useRef<View>(null);
+  const host = useRef<React.ComponentRef<typeof View>>(null);
   const map = useRef<LeafletMap | undefined>(undefined);
   // The latest callbacks, so that the map made once always reports to the current ones.
   const latest = useRef(props);

@@ -11,6 +11,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     requestPermission: jest.fn(async () => 0),
     onMessage: jest.fn((_m, h) => ((handlers.message = h), () => undefined)),
     onNotificationOpenedApp: jest.fn((_m, h) => ((handlers.opened = h), () => undefined)),
+    onTokenRefresh: jest.fn((_m, h) => ((handlers.token = h), () => undefined)),
     getInitialNotification: jest.fn(async () => null),
     setBackgroundMessageHandler: jest.fn((_m, h) => (handlers.background = h)),
     __handlers: handlers,
@@ -26,6 +27,13 @@ describe('messaging on Android', () => {
     expect(await messagingPort.getToken()).toBe('fcm-token');
     lib.getToken.mockResolvedValueOnce('');
     expect(await messagingPort.getToken()).toBeNull();
+  });
+
+  it('hands a rotated token to the listener', () => {
+    const seen: string[] = [];
+    messagingPort.onTokenRefresh((t) => seen.push(t));
+    lib.__handlers.token('new-fcm-token');
+    expect(seen).toEqual(['new-fcm-token']);
   });
 
   it('asks with alert, badge and sound only, and maps the answer', async () => {

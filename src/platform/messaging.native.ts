@@ -5,6 +5,7 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
@@ -51,6 +52,7 @@ export const messagingPort: MessagingPort = {
     const token = await getToken(messaging());
     return token ? token : null;
   },
+  onTokenRefresh: (handler) => onTokenRefresh(messaging(), handler),
   // The library answers "authorized" on Android without asking, so Android 13+ gets the system
   // prompt from here; Android itself shows it only while the user has not decided.
   requestPermission: async () => {

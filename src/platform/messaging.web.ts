@@ -90,6 +90,8 @@ function openStream(): void {
 
 export const messagingPort: MessagingPort = {
   getToken: async () => webDeviceToken(),
+  // The sandbox's device token is made once per browser and never rotates.
+  onTokenRefresh: () => () => undefined,
   requestPermission: async () => 'authorized',
   setForegroundPresentationOptions: async () => undefined,
   onMessage: (handler) => {

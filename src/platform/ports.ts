@@ -84,6 +84,8 @@ export type PermissionAnswer = 'authorized' | 'denied' | 'notDetermined' | 'prov
 /** Push messages (Firebase Cloud Messaging; the sandbox push stream on the web). */
 export interface MessagingPort {
   getToken(): Promise<string | null>;
+  /** A new registration token replaced the old one, which no longer reaches this device. */
+  onTokenRefresh(handler: (token: string) => void): () => void;
   requestPermission(): Promise<PermissionAnswer>;
   setForegroundPresentationOptions(options: {
     alert: boolean;

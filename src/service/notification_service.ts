@@ -144,10 +144,14 @@ export class NotificationService {
     this.deps.messaging.setBackgroundMessageHandler(handler);
   }
 
-  /** Subscribes to foreground messages and to taps on system notifications; once per root host. */
+  /** Subscribes to foreground messages, taps on system notifications and token changes; once per root host. */
   appNotificationListener(): void {
     for (const off of this.unsubscribers) off();
     this.unsubscribers = [
+      // Requests carry the token in a header: after a rotation the old one no longer reaches this device.
+      this.deps.messaging.onTokenRefresh((token) => {
+        this.deviceToken = token;
+      }),
       this.deps.messaging.onMessage((message) => {
         void this.onForegroundMessage(message).catch((e) =>
           this.deps.log(`foreground message failed: ${String(e)}`),

@@ -11,10 +11,22 @@ export class FakeMessaging implements MessagingPort {
   presentation: { alert: boolean; badge: boolean; sound: boolean } | undefined;
   private messageHandlers = new Set<(m: RemoteMessage) => void>();
   private openedHandlers = new Set<(m: RemoteMessage) => void>();
+  private tokenHandlers = new Set<(token: string) => void>();
 
   async getToken(): Promise<string | null> {
     if (this.tokenFailure) throw this.tokenFailure;
     return this.token;
+  }
+
+  onTokenRefresh(handler: (token: string) => void): () => void {
+    this.tokenHandlers.add(handler);
+    return () => this.tokenHandlers.delete(handler);
+  }
+
+  /** Firebase rotates the registration token. */
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const h of [...this.tokenHandlers]) h(token);
   }
 
   async requestPermission(): Promise<PermissionAnswer> {

@@ -14,7 +14,7 @@ export function WithSafeArea({ children }: { children: React.ReactNode }) {
 
 /** Records back-key listeners; the returned function presses back as the system would. */
 export function captureBackKey(): () => boolean | null | undefined {
-  const listeners: (() => boolean | null | undefined)[] = [];
+  const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     listeners.push(handler);
     return {
@@ -24,7 +24,8 @@ export function captureBackKey(): () => boolean | null | undefined {
     };
   });
   return () => {
-    for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return true;
+    for (let i = listeners.length - 1; i >= 0; i--)
+      if (listeners[i]({ type: 'hardwareBackPress', timeStamp: Date.now() })) return true;
     return false;
   };
 }

@@ -26,7 +26,7 @@ export function CustomTabBar({
   tabs: InvalidTypeModel[];
   onTap: (tab: InvalidTypeModel) => void;
 }) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const offset = useRef(0);
   const [viewport, setViewport] = useState(0);
   // The current tab is the last one marked; a list opened on the last tab would hide it off screen.
