@@ -2,9 +2,10 @@
 // 1. the config plugins, the release settings check and app.config.ts (node:test), and a prebuild into
 //    a scratch copy with the generated manifest, resources and Gradle files checked;
 // 2. the Gradle settings script against a stand-in of the Gradle DSL, when groovy is installed;
-// 3. the Hermes bundle of `expo export -p android`, whose size is printed beside the bare app's.
+// 3. the Hermes bundle of `expo export -p android`, whose size is printed beside the bare app's
+//    (a measurement; it does not fail the check).
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bundleSizes } from './bundle_sizes.mjs';
@@ -73,7 +74,8 @@ const exportAndroid = (cwd, out) =>
   });
 const hermesBundle = (out) => {
   const dir = join(out, '_expo/static/js/android');
-  const file = readdirSync(dir).find((f) => f.endsWith('.hbc'));
+  // No bundle is the export step's failure (or the bare app's note), not a crash of the check.
+  const file = existsSync(dir) ? readdirSync(dir).find((f) => f.endsWith('.hbc')) : undefined;
   return file ? { size: statSync(join(dir, file)).size, map: join(dir, `${file}.map`) } : null;
 };
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
@@ -91,8 +93,9 @@ if (app) {
     `Hermes bundle: ${mb(app.size)} (${app.size} bytes), built in ${Math.round((Date.now() - started) / 1000)} s`,
   );
   if (bare) {
+    console.log(`Bare app with the same navigator: ${mb(bare.size)}`);
     console.log(
-      `Bare app with the same navigator: ${mb(bare.size)}; ratio ${(app.size / bare.size).toFixed(2)}x (goal 1.5x or less)`,
+      `Hermes bundle ratio to the bare app: ${(app.size / bare.size).toFixed(2)}x (measured; the goal is 1.5x or less)`,
     );
   }
   const sizes = bundleSizes(JSON.parse(readFileSync(app.map, 'utf8')));
