@@ -398,6 +398,60 @@ describe('release settings check', () => {
   });
 });
 
+describe('eas.json', () => {
+  const eas = JSON.parse(fs.readFileSync(path.join(__dirname, '../../eas.json'), 'utf8'));
+  const profiles = Object.entries(eas.build) as [string, any][];
+  const releases = profiles.filter(([, p]) => !/debug/i.test(p.android?.gradleCommand ?? ''));
+
+  it('builds a debug dev client for development, and release everywhere else', () => {
+    assert.deepEqual(
+      profiles.map(([name, p]) => [name, p.developmentClient === true, p.android.buildType]),
+      [
+        ['development', true, 'apk'],
+        ['preview', false, 'apk'],
+        ['production', false, 'app-bundle'],
+      ],
+    );
+    assert.deepEqual(
+      releases.map(([name]) => name),
+      ['preview', 'production'],
+    );
+  });
+
+  it('runs the development build on placeholders', () => {
+    const config = appConfig({ ...eas.build.development.env });
+    assert.equal(config.extra?.apiBaseUrl, settings.PLACEHOLDER.apiBaseUrl);
+    assert.equal(config.android?.googleServicesFile, settings.PLACEHOLDER.googleServicesFile);
+  });
+
+  it('keeps secrets and per-deployment files out, so EAS environment variables supply them', () => {
+    for (const [name, p] of profiles) {
+      for (const key of Object.keys(p.env ?? {})) {
+        assert.doesNotMatch(key, /PASSWORD|SECRET|UPLOAD|KEY|GOOGLE_SERVICES/, `${name}: ${key}`);
+      }
+    }
+  });
+
+  it('lets a release profile pass the check with the EAS environment variables underneath its env', () => {
+    for (const [name, p] of releases) {
+      const dir = tmp();
+      fs.writeFileSync(path.join(dir, 'eas.jks'), 'key');
+      // The profile's env wins over the EAS environment variables of the same name.
+      const env = {
+        QLV_API_BASE_URL: 'https://api.qlv.test/api/',
+        QLV_GOOGLE_API_KEY: 'AIzaSyReal',
+        ...p.env,
+        EAS_BUILD: 'true',
+      };
+      const problems = settings.releaseProblems(env, {
+        googleServicesFile: realServicesFile(dir),
+        releaseKeystore: path.join(dir, 'eas.jks'),
+      });
+      assert.deepEqual(problems, [], name);
+    }
+  });
+});
+
 describe('app.config.ts', () => {
   it('runs development and the web build on placeholders when nothing is set', () => {
     const config = appConfig({});
