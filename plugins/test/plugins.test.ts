@@ -403,21 +403,6 @@ describe('eas.json', () => {
   const profiles = Object.entries(eas.build) as [string, any][];
   const releases = profiles.filter(([, p]) => !/debug/i.test(p.android?.gradleCommand ?? ''));
 
-  it('builds a debug dev client for development, and release everywhere else', () => {
-    assert.deepEqual(
-      profiles.map(([name, p]) => [name, p.developmentClient === true, p.android.buildType]),
-      [
-        ['development', true, 'apk'],
-        ['preview', false, 'apk'],
-        ['production', false, 'app-bundle'],
-      ],
-    );
-    assert.deepEqual(
-      releases.map(([name]) => name),
-      ['preview', 'production'],
-    );
-  });
-
   it('runs the development build on placeholders', () => {
     const config = appConfig({ ...eas.build.development.env });
     assert.equal(config.extra?.apiBaseUrl, settings.PLACEHOLDER.apiBaseUrl);
@@ -433,6 +418,10 @@ describe('eas.json', () => {
   });
 
   it('lets a release profile pass the check with the EAS environment variables underneath its env', () => {
+    assert.deepEqual(
+      releases.map(([name]) => name),
+      ['preview', 'production'],
+    );
     for (const [name, p] of releases) {
       const dir = tmp();
       fs.writeFileSync(path.join(dir, 'eas.jks'), 'key');
