@@ -5,5 +5,9 @@ export const SIGNING_SETTINGS: [name: string, what: string][];
 type Env = Record<string, string | undefined>;
 export function resolveGoogleServicesFile(env: Env, root?: string): string;
 export function googleServicesProblems(file: string | undefined): string[];
-export function releaseProblems(env: Env, options?: { googleServicesFile?: string; root?: string }): string[];
+export function isEasBuild(env: Env): boolean;
+export function releaseProblems(
+  env: Env,
+  options?: { googleServicesFile?: string; releaseKeystore?: string; debugKeystore?: string; root?: string },
+): string[];
 export function resolveVersionCode(env: Env): number;

@@ -85,8 +85,48 @@ function googleServicesProblems(file) {
   return [];
 }
 
-/** Every reason the release build must not go on, each naming its setting; empty when it may. */
-function releaseProblems(env, { googleServicesFile, root = REPO_ROOT } = {}) {
+/**
+ * EAS Build sets EAS_BUILD=true on its workers (and for `eas build --local`). Such a build signs with
+ * the keystore EAS keeps: its eas-build.gradle, applied after ours, points the release signing config
+ * at the credentials.json it writes to the project root.
+ */
+const isEasBuild = (env) => /^(true|1)$/i.test(env.EAS_BUILD?.trim() ?? '');
+
+const sameFile = (a, b) => {
+  try {
+    return fs.realpathSync(a) === fs.realpathSync(b);
+  } catch {
+    return path.resolve(a) === path.resolve(b);
+  }
+};
+
+/**
+ * The keystore the release build type ended up with, as Gradle resolved it. On EAS it is the only
+ * evidence that EAS put its credentials in; on either road it must not be the debug keystore.
+ */
+function signingProblems(env, releaseKeystore, debugKeystore) {
+  const name = 'release signing';
+  if (
+    releaseKeystore &&
+    (path.basename(releaseKeystore) === 'debug.keystore' ||
+      (debugKeystore && sameFile(releaseKeystore, debugKeystore)))
+  ) {
+    return [`${name}: release would be signed with the debug keystore ${releaseKeystore}`];
+  }
+  if (!isEasBuild(env)) return [];
+  if (!releaseKeystore)
+    return [
+      `${name} (EAS build): no keystore from EAS; set up the upload keystore with "eas credentials -p android" (or set the QLV_UPLOAD_* settings)`,
+    ];
+  if (!fs.existsSync(releaseKeystore)) return [`${name} (EAS build): no keystore at ${releaseKeystore}`];
+  return [];
+}
+
+/**
+ * Every reason the release build must not go on, each naming its setting; empty when it may.
+ * releaseKeystore and debugKeystore are the store files of the signing configs Gradle resolved.
+ */
+function releaseProblems(env, { googleServicesFile, releaseKeystore, debugKeystore, root = REPO_ROOT } = {}) {
   const problems = [];
   const api = env.QLV_API_BASE_URL;
   if (!set(api)) problems.push('QLV_API_BASE_URL: not set (the API server, https://<host>/api/)');
@@ -98,13 +138,17 @@ function releaseProblems(env, { googleServicesFile, root = REPO_ROOT } = {}) {
 
   problems.push(...googleServicesProblems(googleServicesFile));
 
-  for (const [name, what] of SIGNING_SETTINGS) {
-    if (!set(env[name])) problems.push(`${name}: not set (${what})`);
+  // The upload key's four settings are the local road; an EAS build brings its own keystore.
+  if (!isEasBuild(env)) {
+    for (const [name, what] of SIGNING_SETTINGS) {
+      if (!set(env[name])) problems.push(`${name}: not set (${what})`);
+    }
+    if (set(env.QLV_UPLOAD_STORE_FILE)) {
+      const store = path.resolve(root, env.QLV_UPLOAD_STORE_FILE);
+      if (!fs.existsSync(store)) problems.push(`QLV_UPLOAD_STORE_FILE: no keystore at ${store}`);
+    }
   }
-  if (set(env.QLV_UPLOAD_STORE_FILE)) {
-    const store = path.resolve(root, env.QLV_UPLOAD_STORE_FILE);
-    if (!fs.existsSync(store)) problems.push(`QLV_UPLOAD_STORE_FILE: no keystore at ${store}`);
-  }
+  problems.push(...signingProblems(env, releaseKeystore, debugKeystore));
   return problems;
 }
 
@@ -114,6 +158,7 @@ module.exports = {
   REPO_ROOT,
   SIGNING_SETTINGS,
   googleServicesProblems,
+  isEasBuild,
   releaseProblems,
   resolveGoogleServicesFile,
   resolveVersionCode,

@@ -255,6 +255,124 @@ describe('release settings check', () => {
     });
   }
 
+  // The two signing roads: the upload key's four settings locally, EAS's keystore on EAS Build. Each
+  // case lists the settings its problems name, in order.
+  describe('on the local and the EAS road', () => {
+    const upload = settings.SIGNING_SETTINGS.map(([name]) => name);
+    const services = 'google-services.json (QLV_GOOGLE_SERVICES_JSON)';
+    const placeholderServices = path.join(__dirname, '../placeholder/google-services.json');
+    const deployment = { QLV_API_BASE_URL: 'https://api.qlv.test/api/', QLV_GOOGLE_API_KEY: 'AIzaSyReal' };
+    type Case = {
+      env: (dir: string) => Record<string, string>;
+      realFirebase: boolean;
+      keystore?: 'eas' | 'none-there' | 'debug';
+      named: string[];
+    };
+    const cases: [string, Case][] = [
+      [
+        'a local release with nothing set names each missing setting',
+        {
+          env: () => ({}),
+          realFirebase: false,
+          named: ['QLV_API_BASE_URL', 'QLV_GOOGLE_API_KEY', services, ...upload],
+        },
+      ],
+      [
+        'EAS_BUILD other than true is a local build',
+        {
+          env: () => ({ ...deployment, EAS_BUILD: 'false' }),
+          realFirebase: true,
+          keystore: 'eas',
+          named: upload,
+        },
+      ],
+      [
+        'an EAS release with EAS credentials still needs the URL, the Maps key and a real Firebase file',
+        {
+          env: () => ({ EAS_BUILD: 'true' }),
+          realFirebase: false,
+          keystore: 'eas',
+          named: ['QLV_API_BASE_URL', 'QLV_GOOGLE_API_KEY', services],
+        },
+      ],
+      [
+        'an EAS release with EAS credentials and the deployment settings passes',
+        { env: () => ({ ...deployment, EAS_BUILD: 'true' }), realFirebase: true, keystore: 'eas', named: [] },
+      ],
+      [
+        'an EAS release without a keystore from EAS stops',
+        {
+          env: () => ({ ...deployment, EAS_BUILD: 'true' }),
+          realFirebase: true,
+          named: ['release signing (EAS build)'],
+        },
+      ],
+      [
+        'an EAS release whose keystore is not there stops',
+        {
+          env: () => ({ ...deployment, EAS_BUILD: 'true' }),
+          realFirebase: true,
+          keystore: 'none-there',
+          named: ['release signing (EAS build)'],
+        },
+      ],
+      [
+        'an EAS release signed with the debug keystore stops',
+        {
+          env: () => ({ ...deployment, EAS_BUILD: 'true' }),
+          realFirebase: true,
+          keystore: 'debug',
+          named: ['release signing'],
+        },
+      ],
+      [
+        'a local release signed with the debug keystore stops',
+        { env: completeRelease, realFirebase: true, keystore: 'debug', named: ['release signing'] },
+      ],
+    ];
+    for (const [name, c] of cases) {
+      it(name, () => {
+        const dir = tmp();
+        const debugKeystore = path.join(dir, 'debug.keystore');
+        fs.writeFileSync(debugKeystore, 'debug');
+        fs.writeFileSync(path.join(dir, 'eas.jks'), 'key');
+        const releaseKeystore = {
+          eas: path.join(dir, 'eas.jks'),
+          'none-there': path.join(dir, 'none.jks'),
+          debug: debugKeystore,
+        }[c.keystore ?? ''];
+        const problems = settings.releaseProblems(c.env(dir), {
+          googleServicesFile: c.realFirebase ? realServicesFile(dir) : placeholderServices,
+          releaseKeystore,
+          debugKeystore,
+        });
+        assert.deepEqual(
+          problems.map((p) => p.slice(0, p.indexOf(':'))),
+          c.named,
+          problems.join('\n'),
+        );
+      });
+    }
+
+    it('refuses the debug keystore under another name, comparing the files', () => {
+      const dir = tmp();
+      const debugKeystore = path.join(dir, 'android-debug.jks');
+      fs.writeFileSync(debugKeystore, 'debug');
+      fs.symlinkSync(debugKeystore, path.join(dir, 'release.jks'));
+      const problems = settings.releaseProblems(
+        { ...deployment, EAS_BUILD: 'true' },
+        {
+          googleServicesFile: realServicesFile(dir),
+          releaseKeystore: path.join(dir, 'release.jks'),
+          debugKeystore,
+        },
+      );
+      assert.deepEqual(problems, [
+        `release signing: release would be signed with the debug keystore ${path.join(dir, 'release.jks')}`,
+      ]);
+    });
+  });
+
   it('runs as Gradle calls it: exit 1 with the list, without printing a secret', () => {
     const dir = tmp();
     const env = { ...completeRelease(dir), QLV_API_BASE_URL: '' };
@@ -277,6 +395,49 @@ describe('release settings check', () => {
       },
     );
     assert.equal(ok.status, 0);
+  });
+});
+
+describe('eas.json', () => {
+  const eas = JSON.parse(fs.readFileSync(path.join(__dirname, '../../eas.json'), 'utf8'));
+  const profiles = Object.entries(eas.build) as [string, any][];
+  const releases = profiles.filter(([, p]) => !/debug/i.test(p.android?.gradleCommand ?? ''));
+
+  it('runs the development build on placeholders', () => {
+    const config = appConfig({ ...eas.build.development.env });
+    assert.equal(config.extra?.apiBaseUrl, settings.PLACEHOLDER.apiBaseUrl);
+    assert.equal(config.android?.googleServicesFile, settings.PLACEHOLDER.googleServicesFile);
+  });
+
+  it('keeps secrets and per-deployment files out, so EAS environment variables supply them', () => {
+    for (const [name, p] of profiles) {
+      for (const key of Object.keys(p.env ?? {})) {
+        assert.doesNotMatch(key, /PASSWORD|SECRET|UPLOAD|KEY|GOOGLE_SERVICES/, `${name}: ${key}`);
+      }
+    }
+  });
+
+  it('lets a release profile pass the check with the EAS environment variables underneath its env', () => {
+    assert.deepEqual(
+      releases.map(([name]) => name),
+      ['preview', 'production'],
+    );
+    for (const [name, p] of releases) {
+      const dir = tmp();
+      fs.writeFileSync(path.join(dir, 'eas.jks'), 'key');
+      // The profile's env wins over the EAS environment variables of the same name.
+      const env = {
+        QLV_API_BASE_URL: 'https://api.qlv.test/api/',
+        QLV_GOOGLE_API_KEY: 'AIzaSyReal',
+        ...p.env,
+        EAS_BUILD: 'true',
+      };
+      const problems = settings.releaseProblems(env, {
+        googleServicesFile: realServicesFile(dir),
+        releaseKeystore: path.join(dir, 'eas.jks'),
+      });
+      assert.deepEqual(problems, [], name);
+    }
   });
 });
 

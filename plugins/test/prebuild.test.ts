@@ -11,9 +11,14 @@ const repo = path.resolve(__dirname, '../..');
 let scratch = '';
 let android = '';
 const read = (file: string) => fs.readFileSync(path.join(android, file), 'utf8');
+const withoutSettings = () =>
+  Object.fromEntries(
+    Object.entries(process.env).filter(([k]) => !k.startsWith('QLV_') && !k.startsWith('EAS_')),
+  );
 
-before(() => {
-  scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'qlv-prebuild-'));
+/** Copies the repository's files into a scratch folder and runs prebuild there with the settings given. */
+function prebuildCopy(settings: Record<string, string>) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qlv-prebuild-'));
   const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
     cwd: repo,
   })
@@ -21,17 +26,21 @@ before(() => {
     .split('\0')
     .filter((f) => f && fs.existsSync(path.join(repo, f)) && f !== 'google-services.json');
   for (const f of files) {
-    fs.mkdirSync(path.dirname(path.join(scratch, f)), { recursive: true });
-    fs.copyFileSync(path.join(repo, f), path.join(scratch, f));
+    fs.mkdirSync(path.dirname(path.join(dir, f)), { recursive: true });
+    fs.copyFileSync(path.join(repo, f), path.join(dir, f));
   }
-  fs.symlinkSync(path.join(repo, 'node_modules'), path.join(scratch, 'node_modules'));
-  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('QLV_')));
+  fs.symlinkSync(path.join(repo, 'node_modules'), path.join(dir, 'node_modules'));
   const run = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: scratch,
-    env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    cwd: dir,
+    env: { ...withoutSettings(), ...settings, CI: '1', EXPO_NO_TELEMETRY: '1' },
     encoding: 'utf8',
   });
   assert.equal(run.status, 0, `prebuild failed:\n${run.stdout}\n${run.stderr}`);
+  return dir;
+}
+
+before(() => {
+  scratch = prebuildCopy({});
   android = path.join(scratch, 'android');
 });
 
@@ -196,5 +205,54 @@ describe('what the Play store sees', () => {
       read('app/src/main/res/values/strings.xml'),
       /expo_system_ui_user_interface_style" translatable="false">light</,
     );
+  });
+});
+
+describe('on EAS, with the Firebase file from a file variable', () => {
+  // EAS gives a file variable as the absolute path of a copy outside the project.
+  let project = '';
+  let outside = '';
+  before(() => {
+    outside = fs.mkdtempSync(path.join(os.tmpdir(), 'qlv-eas-file-'));
+    const json = JSON.parse(
+      fs.readFileSync(path.join(repo, 'plugins/placeholder/google-services.json'), 'utf8'),
+    );
+    json.project_info.project_number = '123456789012';
+    fs.writeFileSync(path.join(outside, 'google-services.json'), JSON.stringify(json));
+    fs.writeFileSync(path.join(outside, 'keystore.jks'), 'key');
+    project = prebuildCopy({
+      EAS_BUILD: 'true',
+      QLV_GOOGLE_SERVICES_JSON: path.join(outside, 'google-services.json'),
+    });
+  });
+  after(() => {
+    fs.rmSync(project, { recursive: true, force: true });
+    fs.rmSync(outside, { recursive: true, force: true });
+  });
+
+  it("copies that file into the native project, and the release check takes it with EAS's keystore", () => {
+    const copied = path.join(project, 'android/app/google-services.json');
+    assert.equal(
+      fs.readFileSync(copied, 'utf8'),
+      fs.readFileSync(path.join(outside, 'google-services.json'), 'utf8'),
+    );
+    const check = spawnSync(
+      'node',
+      [
+        path.join(project, 'plugins/check_release_settings.js'),
+        copied,
+        `--release-keystore=${path.join(outside, 'keystore.jks')}`,
+      ],
+      {
+        env: {
+          PATH: process.env.PATH,
+          EAS_BUILD: 'true',
+          QLV_API_BASE_URL: 'https://api.qlv.test/api/',
+          QLV_GOOGLE_API_KEY: 'AIzaSyReal',
+        },
+        encoding: 'utf8',
+      },
+    );
+    assert.equal(check.status, 0, check.stdout);
   });
 });
