@@ -49,7 +49,14 @@ function* segments(mappings) {
 
 /** The package a source path belongs to (the innermost node_modules wins), or our own folder. */
 export function ownerOf(path) {
-  const parts = path.replace(/^\/+/, '').split('/');
+  // A project in a subfolder (the bare app) names the shared node_modules through "../".
+  const parts = path
+    .replace(/^\/+/, '')
+    .split('/')
+    .filter(
+      (part, i, all) =>
+        !(part === '..' || part === '.') || all.slice(0, i).some((p) => p !== '..' && p !== '.'),
+    );
   const i = parts.lastIndexOf('node_modules');
   if (i >= 0) {
     const name = parts[i + 1]?.startsWith('@') ? `${parts[i + 1]}/${parts[i + 2]}` : parts[i + 1];
