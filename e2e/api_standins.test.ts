@@ -69,7 +69,7 @@ test('a push message that launched the app opens its ride once home is shown', a
   }
 });
 
-test('the place search stand-in answers in the shape the search component reads', async () => {
+test('the legacy place search stand-in still answers in the legacy Places shape', async () => {
   const app = await startApp();
   try {
     const { page } = app;

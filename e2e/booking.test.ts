@@ -101,7 +101,19 @@ test('the sample user books now: a point on the map found by search, a recent co
     assert.equal(await page.getByText('Please wait...').count(), 0);
     await app.screenshot('map-view');
 
+    // The search goes to the sandbox's New Places API stand-in, a session token with it.
+    const searched = page.waitForRequest((r) => r.url().includes('/sandbox/places/v1/places:autocomplete'));
     await page.getByLabel('Select location').fill('islamic');
+    const search = await searched;
+    assert.equal(search.method(), 'POST');
+    assert.match(new URL(search.url()).pathname, /^\/sandbox\/places\/v1\/places:autocomplete$/);
+    const searchBody = JSON.parse(search.postData() ?? '{}');
+    assert.deepEqual(searchBody, {
+      input: 'islamic',
+      sessionToken: searchBody.sessionToken,
+      languageCode: 'en',
+    });
+    assert.match(searchBody.sessionToken, /^[0-9a-f-]{36}$/);
     const prediction = page
       .getByText(/^Museum of Islamic Art, /)
       .locator('visible=true')
@@ -111,7 +123,12 @@ test('the sample user books now: a point on the map found by search, a recent co
     const text = await prediction.boundingBox();
     assert.ok(text && text.x + text.width <= 375 - 16, JSON.stringify(text));
     await app.screenshot('map-search');
+    const picked = page.waitForRequest((r) => r.url().includes('/sandbox/places/v1/places/'));
     await prediction.click();
+    const details = new URL((await picked).url());
+    assert.match(details.pathname, /^\/sandbox\/places\/v1\/places\/[^/]+$/);
+    assert.equal(details.searchParams.get('sessionToken'), searchBody.sessionToken);
+    assert.equal(details.searchParams.get('fields'), 'id,location,formattedAddress,displayName');
     // The camera flies to the place and the address follows the centre.
     await page
       .getByTestId('map-address')
@@ -182,7 +199,11 @@ test('the sample user books later: the date dialog starts tomorrow, date and tim
     await app.screenshot('booking-date-dialog');
     // "Cancel" changes nothing.
     await page.getByRole('button', { name: 'Cancel' }).click();
-    assert.equal(await page.getByTestId('pickup-date').textContent(), 'Select', 'no date yet: the hint shows');
+    assert.equal(
+      await page.getByTestId('pickup-date').textContent(),
+      'Select',
+      'no date yet: the hint shows',
+    );
     // The browser's back button closes the dialog, not the booking screen under it.
     await page.getByRole('button', { name: 'Date' }).click();
     await dateInput.waitFor();

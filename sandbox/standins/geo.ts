@@ -1,4 +1,4 @@
-import { COUNTRY, describe, findPlace, inQatar, nearest, search } from '../gazetteer';
+import { COUNTRY, describe, findPlace, inQatar, nearest, search, type Place } from '../gazetteer';
 import { StandinError } from '../lifecycle';
 import { json, route, type StandinRoute } from './types';
 
@@ -44,6 +44,30 @@ export function geocode(lat: number, lng: number) {
   return [];
 }
 
+export interface PlacePrediction {
+  place: Place;
+  description: string;
+  mainText: string;
+  secondaryText: string;
+  types: string[];
+}
+
+/** What a search for `input` suggests; both Places shapes (legacy and New) answer from this. */
+export function placePredictions(input: string): PlacePrediction[] {
+  return search(input).map((place) => {
+    const description = describe(place);
+    return {
+      place,
+      description,
+      mainText: place.name,
+      secondaryText: description.slice(place.name.length + 2),
+      types: [...PLACE_TYPES],
+    };
+  });
+}
+
+export const PLACE_TYPES = ['establishment', 'point_of_interest'];
+
 export const geoRoutes: StandinRoute[] = [
   route('GET', /^geocode$/, (r) => {
     const lat = coordinate(r.query.get('lat'), 'lat', 90);
@@ -59,11 +83,11 @@ export const geoRoutes: StandinRoute[] = [
         predictions: [],
       });
     }
-    const predictions = search(input).map((p) => ({
-      description: describe(p),
-      place_id: p.id,
-      structured_formatting: { main_text: p.name, secondary_text: describe(p).slice(p.name.length + 2) },
-      types: ['establishment', 'point_of_interest'],
+    const predictions = placePredictions(input).map((p) => ({
+      description: p.description,
+      place_id: p.place.id,
+      structured_formatting: { main_text: p.mainText, secondary_text: p.secondaryText },
+      types: p.types,
     }));
     return json({ status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions });
   }),

@@ -8,6 +8,7 @@ import { loadRide, rideReference } from '../records';
 import { IMAGES, initialsSvg, loadAvatar, pageHtml, qrSvg } from './assets';
 import { controlRoutes } from './control';
 import { geoRoutes } from './geo';
+import { placesRoutes } from './places';
 import { operatorRoutes } from './operator';
 import { phoneAuthRoutes } from './phone_auth';
 import { pushRoutes } from './push';
@@ -21,6 +22,7 @@ const ROUTES: StandinRoute[] = [
   ...pushRoutes,
   ...remoteConfigRoutes,
   ...geoRoutes,
+  ...placesRoutes,
   ...tileRoutes,
   ...operatorRoutes,
 ];
@@ -96,6 +98,8 @@ export async function handleStandin(
   }
   if (route.control && fromOtherOrigin(req))
     return sendJson(res, 403, { code: 'forbidden', message: "Only the sandbox's own pages may call this." });
+  const refusal = (status: number, code: string, message: string): unknown =>
+    route.errorBody ? route.errorBody(status, code, message) : { code, message };
   let body: unknown;
   if (method !== 'GET' && method !== 'HEAD') {
     let raw: string;
@@ -103,16 +107,21 @@ export async function handleStandin(
       raw = (await readBody(req)).toString('utf8');
     } catch (err) {
       if (err instanceof BodyTooLarge)
-        return sendTooLarge(res, { code: 'payload-too-large', message: 'The body is too large.' });
+        return sendTooLarge(res, refusal(413, 'payload-too-large', 'The body is too large.'));
       throw err;
     }
     if (raw.trim() !== '') {
       const parsed = parseJson(raw);
       if (!parsed.ok)
-        return sendJson(res, 400, {
-          code: 'invalid-argument',
-          message: parsed.tooDeep ? 'The body is nested too deeply.' : 'The body is not valid JSON.',
-        });
+        return sendJson(
+          res,
+          400,
+          refusal(
+            400,
+            'invalid-argument',
+            parsed.tooDeep ? 'The body is nested too deeply.' : 'The body is not valid JSON.',
+          ),
+        );
       body = parsed.value;
     } else {
       body = null;
@@ -123,7 +132,7 @@ export async function handleStandin(
     if (result) reply(res, result);
   } catch (err) {
     if (err instanceof StandinError)
-      return sendJson(res, err.status, { code: err.code, message: err.message });
+      return sendJson(res, err.status, refusal(err.status, err.code, err.message));
     ctx.log(`error in /sandbox/${path}: ${(err as Error).stack ?? err}`);
     sendJson(res, 500, { code: 'internal', message: 'The sandbox failed on this request.' });
   }

@@ -31,6 +31,8 @@ export interface StandinRoute {
   handle: StandinHandler;
   /** Operator and test controls: served to our own origin only. */
   control?: boolean;
+  /** How a refusal reads when the stand-in mimics a service with its own error shape; default {"code", "message"}. */
+  errorBody?: (status: number, code: string, message: string) => unknown;
 }
 
 export const route = (method: string, pattern: RegExp, handle: StandinHandler): StandinRoute => ({

@@ -253,10 +253,13 @@ export interface DevicePort {
   lockPortrait(): Promise<void>;
 }
 
-/** What the place-search component needs to reach its service: the query and, off Android, the address. */
+/** What the place-search component needs to reach the New Places API: key, base address, details fields. */
 export interface PlaceSearchSettings {
   query: { key: string; language: string };
-  requestUrl?: { url: string; useOnPlatform: 'web' | 'all' };
+  /** The component's default base is the legacy API's, so every target names its own. */
+  requestUrl: { url: string; useOnPlatform: 'web' | 'all'; headers: Record<string, string> };
+  /** The details field mask: the new API refuses a details request without one and bills by field. */
+  fields: string;
 }
 
 /** What the in-app web page reports and asks; the page itself is a platform component (web_page). */

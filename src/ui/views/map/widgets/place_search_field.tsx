@@ -1,9 +1,10 @@
-import React, { useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   GooglePlacesAutocomplete,
   type GooglePlacesAutocompleteRef,
 } from 'react-native-google-places-autocomplete';
+import { placeLocation } from '../../../../platform/place_details';
 import { placeSearchSettings } from '../../../../platform/place_search';
 import { textStyle } from '../../../../theme/text_styles';
 import { h, w } from '../../../../tools/screen_size';
@@ -22,7 +23,7 @@ export interface PlaceSearchFieldProps {
   onPlace: (description: string, location?: { lat?: unknown; lng?: unknown }) => void;
 }
 
-/** "Select location": Places predictions under the field; a chosen place's details move the map. */
+/** "Select location": New Places API predictions under the field; a chosen place's details move the map. */
 export function PlaceSearchField({
   text,
   onChanged,
@@ -31,7 +32,7 @@ export function PlaceSearchField({
   onPlace,
 }: PlaceSearchFieldProps) {
   const field = useRef<GooglePlacesAutocompleteRef>(null);
-  const settings = placeSearchSettings();
+  const settings = useMemo(() => placeSearchSettings(), []);
   const clear = () => {
     field.current?.setAddressText('');
     onClear();
@@ -42,6 +43,9 @@ export function PlaceSearchField({
       placeholder="Select location"
       query={settings.query}
       requestUrl={settings.requestUrl}
+      // One session token per search: it renews after each details request.
+      isNewPlacesAPI
+      fields={settings.fields}
       debounce={SEARCH_DEBOUNCE_MS}
       fetchDetails
       // A long description wraps to a second line rather than running off the card sideways.
@@ -58,7 +62,7 @@ export function PlaceSearchField({
       }}
       onPress={(data, details) => {
         onPredictionTapped();
-        onPlace(data.description, details?.geometry?.location);
+        onPlace(data.description, placeLocation(details));
       }}
       renderRow={(data) => (
         <View style={styles.row}>
