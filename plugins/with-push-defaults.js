@@ -2,6 +2,11 @@
 // defaults: our high-importance channel, with its sound, and a white-on-transparent small icon
 // (scripts/assets/notification_icon.mjs) instead of the launcher picture, which shows as a white blob.
 // The messaging library declares the channel and colour meta-data too: ours replace its values.
+// Local notifications (expo-notifications) read their icon and colour from meta-data of their own,
+// pointed here at the same resources. That library's config plugin is not listed in app.config.ts
+// (it would draw icons of its own); prebuild still applies it by itself, with no options, which
+// strips these meta-data, and ours are written after it. Its Firebase messaging service is removed,
+// so that React Native Firebase's service is the only receiver of push messages and new tokens.
 const {
   AndroidConfig,
   withAndroidColors,
@@ -29,9 +34,12 @@ const META = [
     { 'android:resource': `@color/${COLOR}` },
     'android:resource',
   ],
+  ['expo.modules.notifications.default_notification_icon', { 'android:resource': `@drawable/${ICON}` }],
+  ['expo.modules.notifications.default_notification_color', { 'android:resource': `@color/${COLOR}` }],
 ];
+const EXPO_MESSAGING_SERVICE = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
 
-/** The default channel, icon and colour meta-data, each once. */
+/** The default channel, icon and colour meta-data, each once; the other messaging service removed. */
 function addPushDefaults(manifest) {
   manifest.manifest.$ = { ...manifest.manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
   const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
@@ -42,6 +50,9 @@ function addPushDefaults(manifest) {
       $: { 'android:name': name, ...value, ...(replace ? { 'tools:replace': replace } : {}) },
     });
   }
+  // Gradle's manifest merger drops the library's declaration of the service.
+  app.service = (app.service ?? []).filter((s) => s.$['android:name'] !== EXPO_MESSAGING_SERVICE);
+  app.service.push({ $: { 'android:name': EXPO_MESSAGING_SERVICE, 'tools:node': 'remove' } });
   return manifest;
 }
 

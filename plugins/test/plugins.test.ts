@@ -146,6 +146,26 @@ describe('push defaults', () => {
     assert.equal(by('color')[0]['tools:replace'], 'android:resource');
     assert.equal(m.manifest.$['xmlns:tools'], 'http://schemas.android.com/tools');
   });
+
+  it('gives local notifications the same icon and colour, and removes their messaging service once', () => {
+    const m = addPushDefaults(addPushDefaults(sampleManifest()));
+    const app = m.manifest.application[0];
+    const resource = (name: string) =>
+      app['meta-data']
+        .filter((x: any) => x.$['android:name'] === `expo.modules.notifications.${name}`)
+        .map((x: any) => x.$['android:resource']);
+    assert.deepEqual(resource('default_notification_icon'), ['@drawable/ic_notification']);
+    assert.deepEqual(resource('default_notification_color'), ['@color/notification_icon_color']);
+    assert.deepEqual(
+      app.service.map((s: any) => s.$),
+      [
+        {
+          'android:name': 'expo.modules.notifications.service.ExpoFirebaseMessagingService',
+          'tools:node': 'remove',
+        },
+      ],
+    );
+  });
 });
 
 describe('release settings wiring', () => {

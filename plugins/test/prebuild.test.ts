@@ -95,6 +95,32 @@ describe('generated Android project', () => {
     assert.ok(fs.existsSync(path.join(android, 'app/src/main/res/raw/notification.wav')));
   });
 
+  // Gradle's manifest merger applies the removal and the meta-data; this machine cannot run Gradle, so
+  // the generated app manifest is what is checked.
+  it('leaves push messages to React Native Firebase and gives local notifications the same icon', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    assert.match(
+      manifest,
+      /<service android:name="expo\.modules\.notifications\.service\.ExpoFirebaseMessagingService" tools:node="remove"\/>/,
+    );
+    assert.match(
+      manifest,
+      /"expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/ic_notification"/,
+    );
+    assert.match(
+      manifest,
+      /"expo\.modules\.notifications\.default_notification_color" android:resource="@color\/notification_icon_color"/,
+    );
+    // The library's own service declaration, which the removal above takes out of the merged manifest.
+    assert.match(
+      fs.readFileSync(
+        path.join(repo, 'node_modules/expo-notifications/android/src/main/AndroidManifest.xml'),
+        'utf8',
+      ),
+      /name="\.service\.ExpoFirebaseMessagingService"[\s\S]*?com\.google\.firebase\.MESSAGING_EVENT/,
+    );
+  });
+
   it('gives Android 8+ an adaptive launcher icon from the two committed layers', () => {
     for (const name of ['ic_launcher', 'ic_launcher_round']) {
       const xml = read(`app/src/main/res/mipmap-anydpi-v26/${name}.xml`);

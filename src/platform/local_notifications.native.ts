@@ -1,68 +1,87 @@
-import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
+// The library's index also loads its push token auto-registration (a token listener and a native
+// read at import), which this app never uses: React Native Firebase owns pushes and the token. So
+// only the modules used here are imported; the package has no exports map that would forbid it.
+import type { NotificationResponse } from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import {
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponse,
+  getLastNotificationResponse,
+} from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import type { LocalNotificationsPort } from './ports';
 
 // The tap action given before each notification, kept per notification so a tap on an older entry
 // routes to its own message.
 let nextTap: (() => void) | undefined;
 const tapActions = new Map<string, () => void>();
-let listening = false;
-let backgroundRegistered = false;
+let handlerSet = false;
+let subscribed = false;
 
-// Notifee wants the resource name, not the "@mipmap/…" reference.
-const resourceName = (ref: string) => ref.replace(/^@\w+\//, '');
-
-const onEvent = async ({ type, detail }: Event): Promise<void> => {
-  if (type !== EventType.PRESS) return;
-  const id = detail.notification?.id;
-  const tap = id === undefined ? undefined : tapActions.get(id);
-  if (id !== undefined) tapActions.delete(id);
+// A tap may arrive both as an event and as the last response read at start: the action runs once.
+// Taps on pushes the system showed itself come here too, under their message id, which is never one
+// of ours: React Native Firebase routes those.
+const onResponse = (response: NotificationResponse): void => {
+  const id = response.notification.request.identifier;
+  const tap = tapActions.get(id);
+  tapActions.delete(id);
   tap?.();
 };
 
 export const localNotifications: LocalNotificationsPort = {
   async createChannel(channel) {
-    await notifee.createChannel({
-      id: channel.id,
+    // The library resolves the sound to the raw resource of that base name, with or without extension.
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
       importance: channel.importance >= 4 ? AndroidImportance.HIGH : AndroidImportance.DEFAULT,
       sound: channel.sound,
-      vibration: channel.vibration,
-      lights: channel.lights,
-      badge: channel.badge,
+      enableVibrate: channel.vibration,
+      enableLights: channel.lights,
+      showBadge: channel.badge,
     });
   },
   async initialise(options) {
     nextTap = options.onTap;
-    if (listening) return;
-    listening = true;
-    // A tap while the app is in the foreground; background taps go to registerBackgroundEvents' handler.
-    notifee.onForegroundEvent((event) => void onEvent(event));
+    if (handlerSet) return;
+    handlerSet = true;
+    // A notification posted while the app is in front asks this handler whether to show it.
+    setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
   },
+  // The small icon comes from the manifest (plugins/with-push-defaults.js): the library takes no icon
+  // per notification.
   async show(n) {
     const id = String(n.id);
     if (nextTap) tapActions.set(id, nextTap);
-    await notifee.displayNotification({
-      id,
-      title: n.title,
-      body: n.body,
-      android: {
-        channelId: n.channelId,
-        smallIcon: resourceName(n.smallIcon),
-        sound: n.sound,
-        importance: AndroidImportance.DEFAULT,
-        pressAction: { id: 'default' },
-      },
+    await scheduleNotificationAsync({
+      identifier: id,
+      content: { title: n.title, body: n.body, sound: n.sound },
+      // A trigger with only a channel posts at once, on that channel.
+      trigger: { channelId: n.channelId },
     });
   },
 };
 
 /**
- * Notifee's handler for events while no screen runs (a tap that restarts a stopped app among them).
- * It must be known before the first screen registers, so the entry point calls this at once.
+ * Subscribes to taps before the first screen. A tap that started the app reaches the native side
+ * before any script listens and is kept only as the last response, so that one is read here too.
  */
 export function registerBackgroundEvents(): void {
-  if (backgroundRegistered) return;
-  backgroundRegistered = true;
-  notifee.onBackgroundEvent(onEvent);
+  if (subscribed) return;
+  subscribed = true;
+  addNotificationResponseReceivedListener(onResponse);
+  const launching = getLastNotificationResponse();
+  if (launching) {
+    clearLastNotificationResponse();
+    onResponse(launching);
+  }
 }
