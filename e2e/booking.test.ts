@@ -123,6 +123,13 @@ test('the sample user books now: a point on the map found by search, a recent co
     const text = await prediction.boundingBox();
     assert.ok(text && text.x + text.width <= 375 - 16, JSON.stringify(text));
     await app.screenshot('map-search');
+    // A search without matches empties the list rather than keeping the last one's places.
+    const none = page.waitForResponse((r) => r.url().includes('/sandbox/places/v1/places:autocomplete'));
+    await page.getByLabel('Select location').fill('islamicqqq');
+    await none;
+    await prediction.waitFor({ state: 'detached' });
+    await page.getByLabel('Select location').fill('islamic');
+    await prediction.waitFor();
     const picked = page.waitForRequest((r) => r.url().includes('/sandbox/places/v1/places/'));
     await prediction.click();
     const details = new URL((await picked).url());

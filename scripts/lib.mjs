@@ -30,11 +30,17 @@ export function run(cmd, args, opts = {}) {
   return r.status ?? 1;
 }
 
-// The lock file and the Node ABI that native addons (the sandbox's SQLite) were built for.
-const lockHash = () =>
-  `${createHash('sha256')
-    .update(readFileSync(join(root, 'package-lock.json')))
-    .digest('hex')} node-abi-${process.versions.modules}`;
+// The lock file, the patches applied on install, and the Node ABI that native addons (the
+// sandbox's SQLite) were built for.
+function lockHash() {
+  const hash = createHash('sha256').update(readFileSync(join(root, 'package-lock.json')));
+  const patches = join(root, 'patches');
+  if (existsSync(patches)) {
+    for (const name of readdirSync(patches).sort())
+      hash.update(name).update(readFileSync(join(patches, name)));
+  }
+  return `${hash.digest('hex')} node-abi-${process.versions.modules}`;
+}
 const stampFile = join(root, 'node_modules', '.qlv-lock-hash');
 
 /** Records that node_modules matches the lock file, for a caller that ran npm ci itself. */
@@ -123,6 +129,7 @@ const SOURCES = [
   'metro.config.js',
   'babel.config.js',
   'package-lock.json',
+  'patches',
 ];
 
 /** Builds the web app into dist/ when it is missing or older than its sources. */

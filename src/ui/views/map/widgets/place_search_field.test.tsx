@@ -135,6 +135,14 @@ describe('PlaceSearchField on the New Places API', () => {
     expect(next.sessionToken).not.toBe(body.sessionToken);
   });
 
+  it('empties the list when a later search finds nothing (the answer is then {})', () => {
+    const { type } = renderField();
+    type('islamic').respond(200, suggestions);
+    expect(screen.getByText(MUSEUM)).toBeTruthy();
+    type('zzzz').respond(200, {});
+    expect(screen.queryByText(MUSEUM)).toBeNull();
+  });
+
   it('keeps the map where it is when the details answer has no location', () => {
     const { onPlace, type } = renderField();
     type('islamic').respond(200, suggestions);
