@@ -1,6 +1,7 @@
 // The layer rule: ui → service → http → model, platform at the edge, binding below everything,
 // common/ the shared vocabulary, app/ the composition root that nothing imports.
 const LOWER = '^src/(service|http|model|binding|platform|common)/';
+const WEB = process.env.QLV_RESOLVE === 'web';
 
 module.exports = {
   forbidden: [
@@ -58,9 +59,16 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '(^|/)(testing|__mocks__)/' },
     tsPreCompilationDeps: true,
-    tsConfig: { fileName: 'tsconfig.json' },
+    // One resolution per run: scripts/depcheck.mjs runs the Android one and the web one.
+    tsConfig: { fileName: WEB ? 'tsconfig.web.json' : 'tsconfig.json' },
     enhancedResolveOptions: {
-      extensions: ['.native.tsx', '.native.ts', '.tsx', '.ts', '.js', '.json'],
+      extensions: [
+        ...(WEB ? ['.web.tsx', '.web.ts'] : ['.native.tsx', '.native.ts']),
+        '.tsx',
+        '.ts',
+        '.js',
+        '.json',
+      ],
     },
     reporterOptions: { text: { highlightFocused: true } },
   },

@@ -17,11 +17,7 @@ const steps = [
   ['type-check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json']],
   ['type-check (sandbox)', 'npx', ['tsc', '-p', 'sandbox/tsconfig.json']],
   ['type-check (browser tests)', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']],
-  [
-    'dependency rule',
-    'npx',
-    ['depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'],
-  ],
+  ['dependency rule (Android and web resolution)', 'node', ['scripts/depcheck.mjs']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ['sandbox contract tests', 'node', ['--import', 'tsx', '--test', ...sandboxTests('sandbox')]],

@@ -23,7 +23,7 @@ import { backKey } from './platform/back_key';
 import { BlurTargetRoot } from './platform/blur_view';
 import type { LifecycleState } from './platform/ports';
 import { debugLog } from './tools/debug_log';
-import { installTestHooks } from './platform/test_hooks';
+import { installTestHooks } from './app/test_hooks';
 import { NotificationService } from './service/notification_service';
 import { startRemoteConfigFetch } from './service/remote_config_service';
 import { AppTheme } from './theme/theme';

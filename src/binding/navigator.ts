@@ -3,6 +3,3 @@ import { NavigationService } from './navigation_service';
 
 /** The registry's navigation service: the one way views, view models and services reach it. */
 export const navigator = (): NavigationService => locator.get(NavigationService);
-
-/** Same as `navigator`, under the name the device-action helpers use. */
-export const navigationService = navigator;

@@ -1,2 +1,0 @@
-/** The registry's navigation service. */
-export { navigator } from '../binding/navigator';
