@@ -18,7 +18,7 @@ import {
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { bundleSizes } from './bundle_sizes.mjs';
 import { root, run } from './lib.mjs';
 
@@ -41,6 +41,13 @@ step(
   ]) === 0,
 );
 
+// Debian's groovy wants JAVA_HOME; take the JDK of the java on PATH when it is unset.
+if (!process.env.JAVA_HOME) {
+  const java = spawnSync('sh', ['-c', 'readlink -f "$(command -v java)"'], {
+    encoding: 'utf8',
+  }).stdout.trim();
+  if (java) process.env.JAVA_HOME = dirname(dirname(java));
+}
 const groovy = spawnSync('groovy', ['--version'], { encoding: 'utf8' });
 if (groovy.status === 0) {
   // A scratch project per case: the settings script and check, and for the EAS road the eas-build.gradle
