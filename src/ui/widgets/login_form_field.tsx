@@ -23,7 +23,10 @@ export interface LoginFormFieldProps {
   showPrefix?: boolean;
   onPrefixTap?: () => void;
   hint?: string;
-  /** No limit when absent. */
+  /**
+   * No limit when absent. Cut by the field's filter after the digits are kept, never by the input
+   * itself: a native limit cuts a paste such as "123 456" before its space is dropped.
+   */
   maxLength?: number;
   /** The selected country's flag ("flag" of the country list); none while no country is selected. */
   flag?: string;
@@ -84,7 +87,6 @@ export function LoginFormField(props: LoginFormFieldProps) {
           placeholderTextColor={color.hint}
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={maxLength}
           allowFontScaling={false}
           accessibilityLabel={hint}
           testID={testID}
