@@ -25,6 +25,18 @@ async function openMenu(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/** Two taps on one spot, the second as the first one's layer is coming up. */
+async function tapTwice(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
+  const box = await locator.boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(120);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(600);
+}
+
 const drawerEntry = (page: Page, title: string) =>
   page.locator(DRAWER).getByRole('button', { name: title, exact: true });
 
@@ -364,8 +376,10 @@ test('"Logout" through the sheet signs out for good; "Delete Account" confirmed 
     const { page } = app;
     await startOnHome(app);
     await openMenu(page);
-    await page.getByRole('button', { name: 'Logout' }).click();
+    // A quick second tap neither closes the sheet nor opens another.
+    await tapTwice(page, page.getByRole('button', { name: 'Logout' }));
     await seeText(page, 'Are you sure you want to logout?');
+    assert.equal(await page.locator('[data-testid="logout-sheet"]').count(), 1);
     await page.locator(DRAWER).waitFor({ state: 'detached' });
     await app.screenshot('account-logout-sheet');
     await page.locator('[data-testid="logout-sheet"]').getByRole('button', { name: 'Cancel' }).click();
@@ -388,9 +402,11 @@ test('"Logout" through the sheet signs out for good; "Delete Account" confirmed 
     await page.goto(app.url);
     await startOnHome(app);
     await openMenu(page);
-    await drawerEntry(page, 'Delete Account').click();
+    // A double tap opens one question.
+    await drawerEntry(page, 'Delete Account').dblclick();
     await seeText(page, 'Are you sure you want to delete your account?');
     await page.locator(DRAWER).waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Are you sure you want to delete your account?').count(), 1);
     await app.screenshot('account-delete-dialog');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await onRoute(page, '/home-view');
