@@ -301,6 +301,20 @@ test('a sub-user from another country is added and deleted again', async () => {
     assert.equal(await page.getByLabel('Mobile Number').inputValue(), '', 'a new country clears the number');
     await page.getByLabel('Mobile Number').fill('9876543210');
     await app.screenshot('account-add-sub-user');
+    // A failed add says so and keeps the sheet as it was typed.
+    for (const fault of [
+      { status: 500, body: 'Internal Server Error', contentType: 'text/plain' },
+      { status: 200, body: '{"error_code":0,"message":"ok"}', contentType: 'application/json' },
+    ]) {
+      await app.sandbox('POST', '/sandbox/faults', { path: 'add-sub-user', ...fault });
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await seeText(page, 'The sub-user could not be added. Please try again.');
+      assert.equal(await page.locator('[data-testid="add-sub-user-sheet"]').count(), 1);
+      assert.equal(await page.getByLabel('Username').inputValue(), 'Priya Nair');
+      assert.equal(await page.getByLabel('Mobile Number').inputValue(), '9876543210');
+      await app.screenshot(`account-add-sub-user-failed-${fault.status}`);
+      await page.getByText('The sub-user could not be added. Please try again.').waitFor({ state: 'detached' });
+    }
     const since = (await app.requests()).length;
     // A tap outside while the server is still adding them leaves the sheet open: the list reloads after.
     await app.sandbox('POST', '/sandbox/faults', { path: 'add-sub-user', delayMs: 1500 });
