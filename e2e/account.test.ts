@@ -5,7 +5,7 @@ import { apiCall } from '../sandbox/client';
 import { encodePng } from '../scripts/assets/png.mjs';
 import { SAMPLE_COUNTRY_CODE, SAMPLE_PHONE, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, startApp, type AppSession } from './harness';
-import { startOnHome } from './session';
+import { openSignedIn, signIn, startOnHome } from './session';
 
 const DRAWER = '[data-testid="home-drawer-panel"]';
 const ENTRIES = [
@@ -253,6 +253,41 @@ test('a new name and photo are sent and shown in the drawer afterwards', async (
     });
     assert.deepEqual(Buffer.from(shown), sent);
     await app.screenshot('account-drawer-after-profile');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a main user without a company is told why "Update" does not send', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    const user = await signIn(app);
+    // The server's record without a company, for every reload of it on the way.
+    const { body: details } = await apiCall<Record<string, unknown>>(
+      app.url,
+      String(user.access_token),
+      'GET',
+      'get-basic-details',
+    );
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'get-basic-details',
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ ...details, data: { ...details.data, company_name: '' } }),
+      times: 10,
+    });
+    await openSignedIn(app, { ...user, company_name: '' });
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await onRoute(page, '/profile-view');
+    const since = (await app.requests()).length;
+    await page.getByRole('button', { name: 'Update' }).click();
+    await seeText(page, 'Company name is missing. Please contact support to add it.');
+    const box = page.locator('[data-testid="profile-company-box"]');
+    assert.equal(await box.evaluate((el) => getComputedStyle(el).borderTopColor), 'rgb(211, 47, 47)');
+    await app.screenshot('account-profile-no-company');
+    assert.equal((await app.requests(since)).filter((r) => r.path.endsWith('update-profile')).length, 0);
   } finally {
     await app.close();
   }
