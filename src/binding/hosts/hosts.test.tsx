@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { BottomSheetService } from '../bottom_sheet_service';
 import { DialogService } from '../dialog_service';
 import { OverlayStore } from '../overlay_store';
+import { OPENING_SHIELD_MS } from './backdrop';
 import { DialogHost } from './dialog_host';
 import { OverlayHost } from './overlay_host';
 import { SheetHost } from './sheet_host';
@@ -48,6 +49,35 @@ describe('dialog host', () => {
     });
     fireEvent.press(screen.getByLabelText('Cancel'));
     await expect(answer).resolves.toEqual({ confirmed: false });
+  });
+});
+
+type Layers = { sheets: BottomSheetService; dialogs: DialogService };
+
+describe('a new layer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['sheet', (layers: Layers) => void layers.sheets.showCustomSheet({ variant: 0 })],
+    ['dialog', (layers: Layers) => void layers.dialogs.showConfirmationDialog({ title: 't' })],
+  ])('a %s takes no taps for its first moment, then takes them', (_, open) => {
+    const sheets = new BottomSheetService();
+    sheets.setCustomSheetBuilders(new Map([[0, () => <Text>sheet</Text>]]));
+    const dialogs = new DialogService();
+    render(
+      <>
+        <SheetHost service={sheets} />
+        <DialogHost service={dialogs} />
+      </>,
+    );
+    const shield = () => screen.queryByTestId('opening-shield', { includeHiddenElements: true });
+    act(() => open({ sheets, dialogs }));
+    expect(shield()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(OPENING_SHIELD_MS - 1));
+    expect(shield()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
   });
 });
 
