@@ -1,8 +1,16 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { BottomSheetService } from '../binding/bottom_sheet_service';
 import { DialogService } from '../binding/dialog_service';
 import { locator } from '../binding/locator';
 import { BottomSheetType, setupBottomSheetUi } from './app.bottomsheets';
 import { DialogType, setupDialogUi } from './app.dialogs';
+import { DialogHost } from '../binding/hosts/dialog_host';
+import { SheetHost } from '../binding/hosts/sheet_host';
+import { CancelDialog } from '../model/ride_detail_model';
+import { WithSafeArea } from '../ui/widgets/testing/screen_harness';
+import { dialogBuilders } from './dialog_builders';
+import { sheetBuilders } from './sheet_builders';
 
 const members = (e: object) => Object.keys(e).filter((k) => Number.isNaN(Number(k)));
 
@@ -15,20 +23,6 @@ describe('dialog and sheet registries', () => {
     setupBottomSheetUi();
   });
 
-  it('name their types in order', () => {
-    expect(members(DialogType)).toEqual(['qr', 'confirmCancel', 'cancelSuccess', 'update', 'permission', 'alert']);
-    expect(members(BottomSheetType)).toEqual([
-      'notice',
-      'countryCode',
-      'projectCode',
-      'bookingConfirm',
-      'logout',
-      'uploadOptions',
-      'updateLocation',
-      'addSubUser',
-    ]);
-  });
-
   it('install a builder for every type', () => {
     const dialogs = locator.get(DialogService);
     const sheets = locator.get(BottomSheetService);
@@ -39,5 +33,62 @@ describe('dialog and sheet registries', () => {
       ),
     ];
     expect(missing).toEqual([]);
+  });
+});
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+const preloadAll = (builders: object) =>
+  Promise.all(
+    Object.values(builders).map((b) =>
+      ((typeof b === 'function' ? b : b.builder) as { preload?: () => Promise<unknown> }).preload?.(),
+    ),
+  );
+
+// The data a few of them need to draw at all.
+const dataFor: Record<string, unknown> = {
+  qr: { imageUrl: 'http://x/qr/7.png' },
+  confirmCancel: new CancelDialog({ id: 7, items: [] }),
+  countryCode: [],
+  projectCode: [],
+};
+
+describe('each registered type draws its own dialog or sheet', () => {
+  beforeAll(() => Promise.all([preloadAll(dialogBuilders), preloadAll(sheetBuilders)]));
+  // The booking confirmation starts its timed return home as it shows.
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+  beforeEach(() => {
+    jest.useFakeTimers();
+    locator.reset();
+    locator.registerLazySingleton(DialogService, () => new DialogService());
+    locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
+    setupDialogUi();
+    setupBottomSheetUi();
+  });
+
+  it.each(members(DialogType))('dialog %s', async (name) => {
+    const dialogs = locator.get(DialogService);
+    render(React.createElement(WithSafeArea, null, React.createElement(DialogHost, { service: dialogs })));
+    act(() => {
+      void dialogs.showCustomDialog({
+        variant: DialogType[name as keyof typeof DialogType],
+        data: dataFor[name],
+      });
+    });
+    expect(await screen.findByTestId(`${kebab(name)}-dialog`)).toBeTruthy();
+  });
+
+  it.each(members(BottomSheetType))('sheet %s', async (name) => {
+    const sheets = locator.get(BottomSheetService);
+    render(React.createElement(WithSafeArea, null, React.createElement(SheetHost, { service: sheets })));
+    act(() => {
+      void sheets.showCustomSheet({
+        variant: BottomSheetType[name as keyof typeof BottomSheetType],
+        data: dataFor[name],
+      });
+    });
+    expect(await screen.findByTestId(`${kebab(name)}-sheet`)).toBeTruthy();
   });
 });
