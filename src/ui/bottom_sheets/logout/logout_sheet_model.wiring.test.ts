@@ -4,9 +4,10 @@ import { clear, unwireApp, wireAppOverFakes, type WiredApp } from '../../../app/
 import { LogoutSheetModel } from './logout_sheet_model';
 
 let app: WiredApp;
+let logout: jest.Mock;
 beforeEach(async () => {
   app = await wireAppOverFakes();
-  app.api.logout = jest.fn(async () => true);
+  logout = app.api.logout = jest.fn(async () => true);
 });
 afterEach(unwireApp);
 
@@ -16,7 +17,7 @@ describe('LogoutSheetModel on its default collaborators', () => {
     const close = jest.fn();
     await new LogoutSheetModel().logout(close);
     // The sheet's own request first; the session store's follows with its own mark.
-    expect(app.api.logout.mock.calls).toEqual([[], [{ sentByLogout: true }]]);
+    expect(logout.mock.calls).toEqual([[], [{ sentByLogout: true }]]);
     expect(app.session.user).toBeUndefined();
     expect(app.moves).toEqual([clear(Routes.loginView)]);
     expect(close).toHaveBeenCalledTimes(1);
