@@ -7,7 +7,9 @@ import { BottomSheetType, setupBottomSheetUi } from './app.bottomsheets';
 import { DialogType, setupDialogUi } from './app.dialogs';
 import { DialogHost } from '../binding/hosts/dialog_host';
 import { SheetHost } from '../binding/hosts/sheet_host';
-import { CancelDialog } from '../model/ride_detail_model';
+import { CancelDialog, CancleItem } from '../model/ride_detail_model';
+import { deferred } from '../platform/testing/deferred';
+import { ConfirmCancelDialogModel } from '../ui/dialogs/confirm_cancel/confirm_cancel_dialog_model';
 import { WithSafeArea } from '../ui/widgets/testing/screen_harness';
 import { dialogBuilders } from './dialog_builders';
 import { sheetBuilders } from './sheet_builders';
@@ -90,5 +92,55 @@ describe('each registered type draws its own dialog or sheet', () => {
       });
     });
     expect(await screen.findByTestId(`${kebab(name)}-sheet`)).toBeTruthy();
+  });
+});
+
+describe('the back key, as each registered dialog decides', () => {
+  let dialogs: DialogService;
+  beforeEach(() => {
+    locator.reset();
+    locator.registerLazySingleton(DialogService, () => new DialogService());
+    setupDialogUi();
+    dialogs = locator.get(DialogService);
+  });
+  const reasons = () => new CancelDialog({ id: 7, items: [new CancleItem({ id: 1, title: 'Late' })] });
+  const stillOpen = () => dialogs.open.value.map((d) => d.type);
+
+  it.each<[string, DialogType, unknown, boolean]>([
+    ['closes the QR code', DialogType.qr, { imageUrl: 'http://x/qr/7.png' }, true],
+    ['closes the permission notice', DialogType.permission, undefined, true],
+    ['closes an alert', DialogType.alert, undefined, true],
+    ['closes an update offer', DialogType.update, { forceUpdate: false }, true],
+    ['leaves a forced update open', DialogType.update, { forceUpdate: true }, false],
+    [
+      'leaves the cancellation notice open: the screen moves on only from its button',
+      DialogType.cancelSuccess,
+      undefined,
+      false,
+    ],
+    ['closes the cancellation reasons while nothing is sent', DialogType.confirmCancel, reasons(), true],
+  ])('%s', (_name, variant, data, closes) => {
+    void dialogs.showCustomDialog({ variant, data });
+    expect(dialogs.handleBack()).toBe(true);
+    expect(stillOpen()).toEqual(closes ? [] : [variant]);
+  });
+
+  it('leaves the cancellation reasons open while the cancellation is sent', async () => {
+    const answer = deferred<boolean>();
+    void dialogs.showCustomDialog({ variant: DialogType.confirmCancel, data: reasons() });
+    const model = new ConfirmCancelDialogModel({
+      api: { cancleRide: () => answer.promise },
+      signedIn: () => true,
+      toast: () => undefined,
+    });
+    model.init(dialogs.open.value[0].request);
+    model.select(model.data!.items[0]);
+    const sending = model.cancle();
+    dialogs.handleBack();
+    expect(stillOpen()).toEqual([DialogType.confirmCancel]);
+    answer.resolve(true);
+    await sending;
+    dialogs.handleBack();
+    expect(stillOpen()).toEqual([]);
   });
 });
