@@ -1,5 +1,5 @@
 import { locator } from '../../../binding/locator';
-import { BottomSheetType } from '../../../common/dialog_types';
+import { BottomSheetType, DialogType } from '../../../common/dialog_types';
 import {
   BookServiceViewArguments,
   ChooseRideViewArguments,
@@ -19,7 +19,7 @@ import {
   type WiredApp,
 } from '../../../app/testing/wired_app';
 import { homeViewModelKey } from './home_shared_model';
-import type { HomeViewModel } from './home_viewmodel';
+import { PENDING_APPROVAL_TITLE, type HomeViewModel } from './home_viewmodel';
 
 let app: WiredApp;
 let home: HomeViewModel;
@@ -117,6 +117,17 @@ describe('HomeViewModel on its default collaborators', () => {
     await home.openHelpWhatsapp();
     expect(app.device.calls).toEqual(['+97444000000']);
     expect(app.device.opened).toEqual([expect.stringContaining('97455000000')]);
+  });
+
+  it.each<[string, DialogType[], object[]]>([
+    ['says so in an alert', [], [{ type: DialogType.alert, request: { title: PENDING_APPROVAL_TITLE } }]],
+    ['does not stack the alert on a dialog already open', [DialogType.update], [{ type: DialogType.update }]],
+  ])('an account not yet approved %s', async (_name, open, shown) => {
+    app.api.getBasicDetails = jest.fn(async () => new BasicData({ approved: false }));
+    for (const variant of open) void app.dialogs.showCustomDialog({ variant, data: { forceUpdate: true } });
+    void home.getBasicDetails();
+    await flush();
+    expect(app.dialogs.open.value).toMatchObject(shown);
   });
 
   it('forgets the account when the session ends', async () => {
