@@ -36,6 +36,7 @@ export const push = (route: string, args?: unknown, transition?: Transition): Mo
 export const replace = (route: string, args?: unknown): Move => ({ kind: 'replace', route, args });
 export const clear = (route: string, args?: unknown): Move => ({ kind: 'clear', route, args });
 export const back = (result?: unknown): Move => ({ kind: 'back', result });
+export const popUntil = (route: string): Move => ({ kind: 'popUntil', route });
 
 /** Lets pending promise chains run. */
 export const flush = (): Promise<void> => new Promise((r) => setImmediate(r));

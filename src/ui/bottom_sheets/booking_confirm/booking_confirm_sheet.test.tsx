@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { sheetBuilders } from '../../../app/sheet_builders';
-import { unwireApp, wireAppOverFakes } from '../../../app/testing/wired_app';
+import { popUntil, unwireApp, wireAppOverFakes } from '../../../app/testing/wired_app';
 import { SheetHost } from '../../../binding/hosts/sheet_host';
 import { preloadLazy } from '../../../binding/lazy_component';
 import { BottomSheetType } from '../../../common/dialog_types';
@@ -67,7 +67,7 @@ describe('BookingConfirmSheet', () => {
 
       act(() => jest.advanceTimersByTime(CONFIRM_SHOWN_MS));
       expect(screen.queryByTestId('booking-confirm-sheet')).toBeNull();
-      expect(app.moves).toEqual([{ kind: 'popUntil', route: Routes.homeView }]);
+      expect(app.moves).toEqual([popUntil(Routes.homeView)]);
     } finally {
       unwireApp();
     }

@@ -1,5 +1,5 @@
 import { Routes } from '../../../common/routes';
-import { unwireApp, wireAppOverFakes, type WiredApp } from '../../../app/testing/wired_app';
+import { popUntil, unwireApp, wireAppOverFakes, type WiredApp } from '../../../app/testing/wired_app';
 import { BookingConfirmSheetModel, CONFIRM_SHOWN_MS } from './booking_confirm_sheet_model';
 
 let app: WiredApp;
@@ -16,6 +16,6 @@ describe('BookingConfirmSheetModel on its default collaborators', () => {
   it('goes back to home after the confirmation has shown', () => {
     new BookingConfirmSheetModel().scheduleReturnHome(() => undefined);
     jest.advanceTimersByTime(CONFIRM_SHOWN_MS);
-    expect(app.moves).toEqual([{ kind: 'popUntil', route: Routes.homeView }]);
+    expect(app.moves).toEqual([popUntil(Routes.homeView)]);
   });
 });

@@ -2,6 +2,7 @@ import { overlayStore } from '../../../binding/overlay_store';
 import { UnknownException } from '../../../http/api_exceptions';
 import { BasicData } from '../../../model/basic_data_model';
 import { CancelDialog, CancleItem } from '../../../model/ride_detail_model';
+import { ToastModel } from '../../../model/toast_model';
 import { unwireApp, wireAppOverFakes, type WiredApp } from '../../../app/testing/wired_app';
 import { CANCEL_FAILED_TEXT, ConfirmCancelDialogModel } from './confirm_cancel_dialog_model';
 
@@ -12,7 +13,7 @@ beforeEach(async () => {
 });
 afterEach(unwireApp);
 
-const toastTexts = () => overlayStore.toast.value.map((t) => t.text);
+const toastMessages = () => overlayStore.toast.value.map((t) => ToastModel.fromString(t.text).message);
 
 describe('ConfirmCancelDialogModel on its default collaborators', () => {
   it.each([
@@ -29,6 +30,6 @@ describe('ConfirmCancelDialogModel on its default collaborators', () => {
     model.select(model.data!.items[0]);
     expect(await model.cancle()).toBe(false);
     expect(app.api.cancleRide).toHaveBeenCalledWith({ rideId: 7, reason: 'Late' });
-    expect(toastTexts().map((t) => t.includes(CANCEL_FAILED_TEXT))).toEqual(toasts.map(() => true));
+    expect(toastMessages()).toEqual(toasts);
   });
 });

@@ -4,10 +4,15 @@ import { MapViewArguments } from '../../../common/route_args';
 import { Routes } from '../../../common/routes';
 import { BasicData } from '../../../model/basic_data_model';
 import { InvalidTypeModel } from '../../../model/invalid_type_model';
-import { unwireApp, wireAppOverFakes, type WiredApp } from '../../../app/testing/wired_app';
+import {
+  back,
+  flush,
+  push,
+  unwireApp,
+  wireAppOverFakes,
+  type WiredApp,
+} from '../../../app/testing/wired_app';
 import { BookServiceViewModel } from './book_service_viewmodel';
-
-const flush = () => new Promise((r) => setImmediate(r));
 
 let app: WiredApp;
 beforeEach(async () => {
@@ -62,18 +67,13 @@ describe('BookServiceViewModel on its default collaborators', () => {
     await picking;
 
     expect(app.moves).toEqual([
-      {
-        kind: 'push',
-        route: Routes.mapView,
-        args: new MapViewArguments({ latLng: { latitude: 25.2854, longitude: 51.531 } }),
-        transition: undefined,
-      },
+      push(Routes.mapView, new MapViewArguments({ latLng: { latitude: 25.2854, longitude: 51.531 } })),
     ]);
     expect(model.pickupText.value).toBe('West Bay');
   });
 
   it('goes back one screen with the back arrow', () => {
     new BookServiceViewModel('Now', 'For Me').onBack();
-    expect(app.moves).toEqual([{ kind: 'back', result: undefined }]);
+    expect(app.moves).toEqual([back()]);
   });
 });

@@ -7,6 +7,7 @@ import {
   back,
   clear,
   flush,
+  popUntil,
   unwireApp,
   wireAppOverFakes,
   type Move,
@@ -51,11 +52,7 @@ describe('ChooseRideViewModel on its default collaborators', () => {
   });
 
   it.each<[string, boolean, Move]>([
-    [
-      'during registration skips back over the location step',
-      true,
-      { kind: 'popUntil', route: Routes.registerView },
-    ],
+    ['during registration skips back over the location step', true, popUntil(Routes.registerView)],
     ['from home goes back one screen', false, back()],
   ])('the back arrow %s', (_name, register, move) => {
     new ChooseRideViewModel().onBack(register);

@@ -2,7 +2,14 @@ import { VerifyOtpViewArguments } from '../../../common/route_args';
 import { Routes } from '../../../common/routes';
 import { BasicData } from '../../../model/basic_data_model';
 import { WebLinkModel } from '../../../model/web_link_model';
-import { back, replace, unwireApp, wireAppOverFakes, type WiredApp } from '../../../app/testing/wired_app';
+import {
+  back,
+  flush,
+  replace,
+  unwireApp,
+  wireAppOverFakes,
+  type WiredApp,
+} from '../../../app/testing/wired_app';
 import { VerifyOtpViewModel } from './verify_otp_viewmodel';
 
 let app: WiredApp;
@@ -53,7 +60,7 @@ describe('VerifyOtpViewModel on its default collaborators', () => {
     const model = new VerifyOtpViewModel(args());
     model.openTerms();
     model.onBack();
-    await new Promise((r) => setImmediate(r));
+    await flush();
     expect(app.device.opened).toEqual(['https://qlv.example/terms']);
     expect(app.moves).toEqual([back()]);
   });

@@ -1,4 +1,4 @@
-import { back, unwireApp, wireAppOverFakes, type WiredApp } from '../../../app/testing/wired_app';
+import { back, flush, unwireApp, wireAppOverFakes, type WiredApp } from '../../../app/testing/wired_app';
 import { WebViewModel } from './web_viewmodel';
 
 let app: WiredApp;
@@ -13,7 +13,7 @@ describe('WebViewModel on its default collaborators', () => {
     await model.init('https://qlv.example/privacy');
     expect(model.shouldLoad('https://other.example/page')).toBe(false);
     model.back();
-    await new Promise((r) => setImmediate(r));
+    await flush();
     expect(app.device.opened).toEqual(['https://other.example/page']);
     expect(app.moves).toEqual([back()]);
   });
