@@ -1,4 +1,6 @@
 import { locator, type ServiceKey } from '../binding/locator';
+import { NavigationService } from '../binding/navigation_service';
+import { Routes } from '../common/routes';
 import { NotificationService } from '../service/notification_service';
 // From the models' own modules, as their screens import them: loading one supplies its factory.
 import { homeViewModelKey } from '../ui/views/home/home_shared_model';
@@ -6,6 +8,7 @@ import { myRidesViewModelKey } from '../ui/views/my_rides/my_rides_shared_model'
 import { rideDetailsViewModelKey } from '../ui/views/ride_details/ride_details_shared_model';
 import { setupLocator } from './app.locator';
 import { wireServices } from './service_wiring';
+import { flush, unwireApp, wireAppOverFakes, type WiredApp } from './testing/wired_app';
 
 describe('the shared screens in the registry', () => {
   beforeEach(async () => {
@@ -46,5 +49,43 @@ describe('the shared screens in the registry', () => {
     const ridesInit = jest.spyOn(rides, 'init').mockResolvedValue();
     await actions().myRidesTab?.(4);
     expect(ridesInit).toHaveBeenCalledWith(4);
+  });
+});
+
+describe('a foreground push refreshes what the route on top shows', () => {
+  let app: WiredApp;
+  beforeEach(async () => {
+    app = await wireAppOverFakes();
+  });
+  afterEach(unwireApp);
+
+  const rideDetail = { notification_Type: 'RIDE-DETAIL', id: '7' };
+  const myRides = { notification_Type: 'MY-RIDES', tab_id: '2' };
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [Routes.homeView, rideDetail, ['home']],
+    [Routes.myRidesView, rideDetail, ['my rides']],
+    [Routes.rideDetailsView, rideDetail, ['ride 7, silently']],
+    [Routes.rideDetailsView, { notification_Type: 'RIDE-DETAIL', id: 'x7' }, []],
+    [Routes.rideDetailsView, myRides, []],
+    [Routes.profileView, rideDetail, []],
+    [Routes.notificationView, myRides, []],
+  ])('on %s, a push with %j reloads %j', async (route, data, reloaded) => {
+    const calls: string[] = [];
+    jest.spyOn(locator.get(homeViewModelKey), 'toRefresh').mockImplementation(async () => {
+      calls.push('home');
+    });
+    jest.spyOn(locator.get(myRidesViewModelKey), 'toRefresh').mockImplementation(async () => {
+      calls.push('my rides');
+    });
+    jest.spyOn(locator.get(rideDetailsViewModelKey), 'init').mockImplementation(async (id, showBusy) => {
+      calls.push(`ride ${id}${showBusy === false ? ', silently' : ''}`);
+    });
+    jest.spyOn(locator.get(NavigationService), 'currentRoute', 'get').mockReturnValue(route);
+    NotificationService.instance.appNotificationListener();
+
+    app.messaging.emit({ data, notification: { title: 'Ride update', body: 'On the way' } });
+    await flush();
+    expect(calls).toEqual(reloaded);
   });
 });
