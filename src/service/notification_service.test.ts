@@ -88,6 +88,11 @@ describe('onTapNotification', () => {
       UserService.instance.user = new BasicData({ userId: 1, accessToken: 't', isRegistered: true });
       await service.onTapNotification({ notification_Type: 'RIDE-DETAIL', id: '42' });
       expect(openRide.mock.calls).toEqual([[42]]);
+
+      // The record saved after registration need not carry the flag; the splash takes it as a session.
+      UserService.instance.user = new BasicData({ userId: 1, accessToken: 't' });
+      await service.onTapNotification({ notification_Type: 'RIDE-DETAIL', id: '43' });
+      expect(openRide.mock.calls).toEqual([[42], [43]]);
     } finally {
       UserService.instance = undefined;
     }

@@ -41,9 +41,12 @@ export interface NotificationServiceDeps {
   log: (...parts: unknown[]) => void;
 }
 
-/** A registered user with the token that requests carry, as the splash screen requires of a stored one. */
+/**
+ * A user with the id and token that requests carry, as the splash screen requires of a stored one, and
+ * not one still registering. A stored record may lack the flag (the register answer need not carry it).
+ */
 export function isSignedIn(user: BasicData | undefined): boolean {
-  return user?.userId != null && user.accessToken != null && user.isRegistered === true;
+  return user?.userId != null && user.accessToken != null && user.isRegistered !== false;
 }
 
 /** A decimal integer and nothing else: no blanks, fractions or hex. */
