@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import { CODES_LIMIT, pushBounded, type Sandbox } from '../context';
 import { StandinError } from '../lifecycle';
 import { asStandinObject, standinText } from './input';
-import { controlRoute, json, route, type StandinRoute } from './types';
+import { controlRoute, json, type StandinRoute } from './types';
 
 // Phone-number sign-in: a code "sent" per number, checked against the verification id.
 
@@ -63,7 +63,7 @@ export function verifyCode(ctx: Sandbox, verificationId: string, code: string): 
 }
 
 export const phoneAuthRoutes: StandinRoute[] = [
-  route('POST', /^auth\/send-code$/, (r) => {
+  controlRoute('POST', /^auth\/send-code$/, (r) => {
     const body = asStandinObject(r.body);
     const phoneNumber = body.phoneNumber;
     if (typeof phoneNumber !== 'string') {
@@ -71,7 +71,7 @@ export const phoneAuthRoutes: StandinRoute[] = [
     }
     return json({ verificationId: sendCode(r.ctx, phoneNumber) });
   }),
-  route('POST', /^auth\/verify$/, (r) => {
+  controlRoute('POST', /^auth\/verify$/, (r) => {
     const body = asStandinObject(r.body);
     const verificationId = standinText(body, 'verificationId', 'auth/missing-verification-id');
     const code = standinText(body, 'code', 'auth/missing-verification-code');
