@@ -93,7 +93,10 @@ export const operatorRoutes: StandinRoute[] = [
       throw new StandinError('invalid-argument', `state must be one of ${STATES.join(', ')}.`);
     if (userId && !/^\d+$/.test(userId))
       throw new StandinError('invalid-argument', 'userId must be a whole number.');
-    const limit = Math.min(500, Math.max(1, Number(r.query.get('limit') ?? 100) || 100));
+    const limitText = r.query.get('limit');
+    if (limitText && !/^\d+$/.test(limitText))
+      throw new StandinError('invalid-argument', 'limit must be a whole number.');
+    const limit = Math.min(500, Math.max(1, Number(limitText || 100)));
     const rows = r.ctx.db
       .prepare(
         `${RIDE_SELECT} WHERE (@state IS NULL OR r.state = @state) AND (@userId IS NULL OR r.user_id = @userId)
