@@ -194,7 +194,7 @@ describe('hardening', () => {
       it(`${method} /sandbox/${path} through a name rebound to the loopback address: 403`, async () => {
         const rebound = `rebind.example:${port()}`;
         const headers = { Host: rebound, 'Content-Type': 'application/json' };
-        for (const extra of [{}, { Origin: `http://${rebound}` }]) {
+        for (const extra of [{}, { Origin: `http://${rebound}` }] as Record<string, string>[]) {
           const res = await raw(`${sb.url}/sandbox/${path}`, method, { ...headers, ...extra }, body);
           assert.equal(res.status, 403, JSON.stringify(extra));
           assert.equal(res.headers['access-control-allow-origin'], undefined);
@@ -223,7 +223,7 @@ describe('hardening', () => {
     it('signs in from our own page and without an Origin, by any loopback name', async () => {
       for (const name of ['127.0.0.1', 'localhost', '[::1]', 'LOCALHOST']) {
         const own = `${name}:${port()}`;
-        for (const extra of [{}, { Origin: `http://${own}` }]) {
+        for (const extra of [{}, { Origin: `http://${own}` }] as Record<string, string>[]) {
           const headers = { Host: own, 'Content-Type': 'application/json', ...extra };
           const sent = await raw(
             `${sb.url}/sandbox/auth/send-code`,
