@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { CODES_LIMIT, pushBounded, type Sandbox } from '../context';
+import { CODES_LIMIT, pushBounded, VERIFICATIONS_LIMIT, type Sandbox, type Verification } from '../context';
 import { StandinError } from '../lifecycle';
 import { asStandinObject, standinText } from './input';
 import { controlRoute, json, type StandinRoute } from './types';
@@ -37,15 +37,27 @@ export function sendCode(ctx: Sandbox, phoneNumber: string): string {
   };
   ctx.verifications.set(verification.id, verification);
   ctx.latestVerification.set(phoneNumber, verification.id);
+  // A map keeps insertion order: the first entry is the oldest.
+  for (const oldest of ctx.verifications.values()) {
+    if (ctx.verifications.size <= VERIFICATIONS_LIMIT) break;
+    forget(ctx, oldest);
+  }
   pushBounded(ctx.sentCodes, verification, CODES_LIMIT);
   ctx.log(`SMS code ${verification.code} for ${phoneNumber}`);
   return verification.id;
 }
 
+function forget(ctx: Sandbox, verification: Verification): void {
+  ctx.verifications.delete(verification.id);
+  if (ctx.latestVerification.get(verification.phoneNumber) === verification.id) {
+    ctx.latestVerification.delete(verification.phoneNumber);
+  }
+}
+
 export function verifyCode(ctx: Sandbox, verificationId: string, code: string): string {
   const verification = ctx.verifications.get(verificationId);
   if (!verification || Date.now() - verification.createdAt > VERIFICATION_TTL_MS) {
-    if (verification) ctx.verifications.delete(verificationId);
+    if (verification) forget(ctx, verification);
     throw new StandinError(
       'auth/session-expired',
       'The verification has expired or was replaced. Request a new code.',
@@ -55,10 +67,7 @@ export function verifyCode(ctx: Sandbox, verificationId: string, code: string): 
     throw new StandinError('auth/invalid-verification-code', 'The SMS code is not valid.');
   }
   // A code signs in once.
-  ctx.verifications.delete(verificationId);
-  if (ctx.latestVerification.get(verification.phoneNumber) === verificationId) {
-    ctx.latestVerification.delete(verification.phoneNumber);
-  }
+  forget(ctx, verification);
   return uidFor(ctx, verification.phoneNumber);
 }
 
