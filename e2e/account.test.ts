@@ -161,6 +161,23 @@ test('contact lists the points of the server; "Privacy Policy" shows the page wi
     await frame.getByText(/QLV collects the details you give us/).waitFor();
     await page.locator('[data-testid="web-progress"]').waitFor({ state: 'detached' });
     await app.screenshot('account-privacy-policy');
+
+    // A link followed inside the page starts the bar again from 0 until the next page has loaded.
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/sandbox/pages/terms', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await frame.getByRole('link', { name: 'Terms & Conditions' }).click();
+    const bar = page.getByRole('progressbar', { name: 'Loading the page' });
+    await bar.waitFor();
+    const fill = await bar.locator('div').first().boundingBox();
+    assert.equal(fill?.width, 0, 'the bar starts again from 0');
+    await app.screenshot('account-privacy-policy-link');
+    answer();
+    await frame.getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
+    await page.locator('[data-testid="web-progress"]').waitFor({ state: 'detached' });
   } finally {
     await app.close();
   }
