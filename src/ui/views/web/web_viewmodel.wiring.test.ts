@@ -8,13 +8,14 @@ beforeEach(async () => {
 afterEach(unwireApp);
 
 describe('WebViewModel on its default collaborators', () => {
-  it('opens a link to another site in the system browser, and goes back with the arrow', async () => {
+  it('loads a link to another site in the page, refuses other schemes, and goes back with the arrow', async () => {
     const model = new WebViewModel();
     await model.init('https://qlv.example/privacy');
-    expect(model.shouldLoad('https://other.example/page')).toBe(false);
+    expect(model.shouldLoad('https://other.example/page')).toBe(true);
+    expect(model.shouldLoad('intent://scan/#Intent;end')).toBe(false);
     model.back();
     await flush();
-    expect(app.device.opened).toEqual(['https://other.example/page']);
+    expect(app.device.opened).toEqual([]);
     expect(app.moves).toEqual([back()]);
   });
 });
