@@ -214,11 +214,10 @@ describe('BookServiceView', () => {
     expect(sheets.filter((s) => s.variant === BottomSheetType.bookingConfirm)).toHaveLength(1);
   });
 
-  it('a point picked on the map fills "From" and is sent; a pick without an address keeps the typed text', async () => {
+  it('a point picked on the map fills "From" and is sent; back from the map changes nothing', async () => {
     const openMap = jest
       .fn()
       .mockResolvedValueOnce({ lat: 25.295, lng: 51.539, text: 'Museum of Islamic Art, Al Corniche' })
-      .mockResolvedValueOnce({ lat: 25.36, lng: 51.526, text: null })
       .mockResolvedValueOnce(undefined);
     const { api, deps } = setUp({}, { openMap });
     await act(async () => undefined);
@@ -226,22 +225,39 @@ describe('BookServiceView', () => {
     expect(deps.showLoading).toHaveBeenCalledWith('Please wait...');
     expect(openMap).toHaveBeenCalledWith({ latitude: 25.2854, longitude: 51.531 });
     expect(screen.getByTestId('location-from').props.value).toBe('Museum of Islamic Art, Al Corniche');
-
-    fireEvent.press(screen.getByTestId('add-destination'));
-    type('location-to', 'Katara beach');
-    await act(async () => fireEvent.press(screen.getByTestId('pick-to')));
-    expect(screen.getByTestId('location-to').props.value).toBe('Katara beach');
-    // Back from the map without "Confirm" changes nothing.
-    await act(async () => fireEvent.press(screen.getByTestId('pick-to')));
+    await act(async () => fireEvent.press(screen.getByTestId('pick-from')));
+    expect(screen.getByTestId('location-from').props.value).toBe('Museum of Islamic Art, Al Corniche');
     await confirm();
     expect(sentBody(api)).toMatchObject({
       pickupFromLat: 25.295,
       pickupFromLong: 51.539,
-      pickupToLat: 25.36,
-      pickupToLong: 51.526,
-      locationTo: 'Katara beach',
+      locationFrom: 'Museum of Islamic Art, Al Corniche',
     });
   });
+
+  it.each([
+    ['From', 'pick-from', 'location-from', { pickupFromLat: 25.36, pickupFromLong: 51.526 }, 'locationFrom'],
+    ['To', 'pick-to', 'location-to', { pickupToLat: 25.36, pickupToLong: 51.526 }, 'locationTo'],
+  ] as const)(
+    'a "%s" pick without an address never sends the old text with the new point',
+    async (_field, pick, field, point, textKey) => {
+      const openMap = jest.fn().mockResolvedValueOnce({ lat: 25.36, lng: 51.526, text: null });
+      const { api } = setUp({}, { openMap });
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('add-destination'));
+      type('location-from', 'Typed pickup');
+      type('location-to', 'Typed destination');
+      await act(async () => fireEvent.press(screen.getByTestId(pick)));
+      // The point is kept; its field is empty, so "Confirm" asks for a name first.
+      expect(screen.getByTestId(field).props.value).toBe('');
+      await confirm();
+      expect(screen.getAllByText('Required Field')).toHaveLength(1);
+      expect(api.bookService).not.toHaveBeenCalled();
+      type(field, 'Named here');
+      await confirm();
+      expect(sentBody(api)).toMatchObject({ ...point, [textKey]: 'Named here' });
+    },
+  );
 });
 
 describe('BookServiceViewModel', () => {

@@ -154,18 +154,19 @@ export class BookServiceViewModel extends BaseViewModel {
   pickPickup = (): Promise<void> =>
     this.pickLocation((lat, lng, text) => {
       this.pickupPoint = { latitude: lat, longitude: lng };
-      if (text !== null) this.pickupText.value = text;
+      this.pickupText.value = text ?? '';
     });
 
   pickDestination = (): Promise<void> =>
     this.pickLocation((lat, lng, text) => {
       this.destinationPoint = { latitude: lat, longitude: lng };
-      if (text !== null) this.destinationText.value = text;
+      this.destinationText.value = text ?? '';
     });
 
   /**
    * The map picker, starting at the device's position. A pick without an address text keeps the
-   * point and leaves the field as the user had it.
+   * point and empties the field: the old text names another place, and the empty field makes the
+   * passenger name this one before "Confirm" goes through.
    */
   async pickLocation(onPicked: (lat: number, lng: number, text: string | null) => void): Promise<void> {
     const { location } = this.deps;
