@@ -468,3 +468,29 @@ test('a booking whose answer was lost finds the new ride and asks before booking
     assert.equal(rides.rides.filter((r) => r.id > 1000).length, 1, 'one ride for one intended booking');
   });
 });
+
+test('an address holding markup shows on the map pin as text, and runs nothing', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startOnHome(app);
+    await openBooking(page, 'Now');
+    const name = '<img src=x onerror="window.__ran = true">Souq Waqif';
+    await page.route('**/sandbox/geocode?**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ results: [{ name, locality: 'Doha', country: 'Qatar' }] }),
+      }),
+    );
+    await page.getByLabel('Pick the pickup on the map').click();
+    await onRoute(page, '/map-view');
+    await page.getByTestId('map-address').getByText(name, { exact: false }).waitFor();
+    await page.locator('.qlv-map-pin').click();
+    const popup = page.locator('.leaflet-popup-content');
+    await popup.waitFor();
+    assert.match((await popup.textContent()) ?? '', /^<img src=x onerror="window.__ran = true">Souq Waqif/);
+    assert.equal(await popup.locator('img').count(), 0);
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran), undefined);
+    await app.screenshot('map-pin-address-as-text');
+  });
+});
