@@ -180,6 +180,17 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     await details.getByText(/^Driver Name : /).waitFor();
     await settle(page);
     await app.screenshot('ride-details-assigned');
+    // A gap above every status title but the last.
+    const gaps = await details
+      .locator('[data-testid^="status-step-"][data-testid$="-text"]')
+      .evaluateAll((columns) =>
+        columns.map((c) => c.firstElementChild!.getBoundingClientRect().top - c.getBoundingClientRect().top),
+      );
+    assert.ok(gaps.length > 1, 'the seeded ride has several steps');
+    assert.deepEqual(
+      gaps.map((g) => g > 0),
+      gaps.map((_g, i) => i < gaps.length - 1),
+    );
 
     await page.getByRole('button', { name: 'Show QR code' }).click();
     await seeText(page, 'Show this QR to your\ncab driver');

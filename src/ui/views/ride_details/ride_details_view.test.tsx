@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { RideDetailsViewArguments } from '../../../common/route_args';
 import {
   CancelDialog,
@@ -15,7 +16,7 @@ import { WithSafeArea } from '../../widgets/testing/screen_harness';
 import { RideDetailsView } from './ride_details_view';
 import { RideDetailsViewModel } from './ride_details_viewmodel';
 import { RideDetailsScreens } from './ride_details_screens';
-import { stepLook } from './widgets/status_timeline';
+import { StatusTimeline, stepLook } from './widgets/status_timeline';
 
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
 
@@ -206,5 +207,19 @@ describe('status steps', () => {
   ])('%s', (_name, step, fill, number, title) => {
     const look = stepLook(new StatusModel(step));
     expect([look.fill, look.number, look.title]).toEqual([fill, number, title]);
+  });
+});
+
+describe('status titles: a gap above every title but the last', () => {
+  it.each([
+    ['three steps', ['Booked', 'Assigned', 'Completed'], [true, true, false]],
+    ['one step', ['Booked'], [false]],
+  ])('%s', (_name, titles, gaps) => {
+    render(<StatusTimeline status={titles.map((title) => new StatusModel({ title, enable: true }))} />);
+    const gapAbove = titles.map(
+      (_t, i) =>
+        (StyleSheet.flatten(screen.getByTestId(`status-step-${i}-text`).props.style).paddingTop ?? 0) > 0,
+    );
+    expect(gapAbove).toEqual(gaps);
   });
 });
