@@ -180,7 +180,7 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     await details.getByText(/^Driver Name : /).waitFor();
     await settle(page);
     await app.screenshot('ride-details-assigned');
-    // A gap above every status title but the last.
+    // A gap above every status title but the last; the QR card is its picture alone.
     const gaps = await details
       .locator('[data-testid^="status-step-"][data-testid$="-text"]')
       .evaluateAll((columns) =>
@@ -191,6 +191,7 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
       gaps.map((g) => g > 0),
       gaps.map((_g, i) => i < gaps.length - 1),
     );
+    assert.equal(await details.locator('[data-testid="qr-card"]').innerText(), '');
 
     await page.getByRole('button', { name: 'Show QR code' }).click();
     await seeText(page, 'Show this QR to your\ncab driver');

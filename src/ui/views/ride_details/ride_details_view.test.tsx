@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { RideDetailsViewArguments } from '../../../common/route_args';
@@ -88,6 +88,9 @@ describe('layouts', () => {
       expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Call driver'));
     expect(deps.call).toHaveBeenCalledWith('+974');
+    // The QR card is its picture alone; the label is for screen readers.
+    const cardTexts = within(screen.getByTestId('qr-card')).queryAllByText(/./);
+    expect(cardTexts.map((t) => t.props.children)).toEqual([]);
     fireEvent.press(screen.getByLabelText('Show QR code'));
     expect(deps.showDialog).toHaveBeenCalledWith(
       expect.objectContaining({ data: { imageUrl: 'http://x/qr.svg' } }),

@@ -169,9 +169,6 @@ function DriverBlock({
           testID="qr-card"
         >
           <CustomCachedNetworkImage url={qrCode} width={w(56)} height={w(56)} fit="contain" />
-          <AppText style={textStyle({ size: fontSize.sm, weight: '600', color: color.text })}>
-            Show QR code
-          </AppText>
         </Pressable>
       ) : null}
     </View>
@@ -191,12 +188,8 @@ const styles = StyleSheet.create({
   avatar: { borderRadius: w(10), overflow: 'hidden' },
   qrCard: {
     marginTop: h(space.mdPlus),
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(space.md),
     alignSelf: 'flex-start',
     padding: w(space.sm),
-    paddingRight: w(space.lg),
     borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: color.surface,
