@@ -35,6 +35,7 @@ function makeModel(answer: RideDetailModel | undefined = ride()) {
     back: jest.fn(),
     replaceWithMyRides: jest.fn(async () => undefined),
     call: jest.fn(async () => undefined),
+    screens: { add: () => () => undefined },
   };
   return { model: new RideDetailsViewModel({ api, ...deps }), api, deps };
 }
