@@ -87,8 +87,10 @@ describe('a foreground push refreshes what the route on top shows', () => {
     jest.spyOn(locator.get(myRidesViewModelKey), 'toRefresh').mockImplementation(async () => {
       calls.push('my rides');
     });
-    jest.spyOn(locator.get(rideDetailsViewModelKey), 'init').mockImplementation(async (id, showBusy) => {
-      calls.push(`ride ${id}${showBusy === false ? ', silently' : ''}`);
+    // The screen on top, as a ride-details screen registers its model.
+    locator.get(RideDetailsScreens).add({
+      id: 7,
+      init: async (id, showBusy) => void calls.push(`ride ${id}${showBusy === false ? ', silently' : ''}`),
     });
     jest.spyOn(locator.get(NavigationService), 'currentRoute', 'get').mockReturnValue(route);
     NotificationService.instance.appNotificationListener();

@@ -1,4 +1,3 @@
-import { locator } from '../../../binding/locator';
 import { DialogType } from '../../../common/dialog_types';
 import { MyRidesViewArguments } from '../../../common/route_args';
 import { Routes } from '../../../common/routes';
@@ -12,7 +11,7 @@ import {
   type Move,
   type WiredApp,
 } from '../../../app/testing/wired_app';
-import { rideDetailsViewModelKey } from './ride_details_shared_model';
+import { RideDetailsViewModel } from './ride_details_viewmodel';
 
 const ride = () =>
   new RideDetailModel({
@@ -43,7 +42,7 @@ describe('RideDetailsViewModel on its default collaborators', () => {
       replace(Routes.myRidesView, new MyRidesViewArguments({ tabID: 4 })),
     ],
   ])('a cancellation of a ride %s', async (_name, fromMyRides, move) => {
-    const details = locator.get(rideDetailsViewModelKey);
+    const details = new RideDetailsViewModel();
     await details.open(7, fromMyRides);
     const cancelling = details.cancelRide();
     await flush();
@@ -57,7 +56,7 @@ describe('RideDetailsViewModel on its default collaborators', () => {
   });
 
   it('calls the driver and shows the QR code in a dialog a tap beside it leaves open', async () => {
-    const details = locator.get(rideDetailsViewModelKey);
+    const details = new RideDetailsViewModel();
     await details.open(7, false);
     details.callDriver();
     details.openQr();
