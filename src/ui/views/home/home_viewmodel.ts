@@ -6,6 +6,7 @@ import { dialogService } from '../../../binding/dialogs';
 import { callToNumber, openWhatsapp } from '../../../service/device_actions';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
+import { LatestOnly } from '../../../binding/latest_only';
 import { navigator } from '../../../binding/navigator';
 import type { DialogRequest, DialogResponse } from '../../../binding/dialog_service';
 import type { BasicData } from '../../../model/basic_data_model';
@@ -82,8 +83,8 @@ export class HomeViewModel extends BaseViewModel {
   isDrawerOpen = false;
   /** A pull-to-refresh reload is running (shown by the list's own indicator, not the spinner). */
   isPullRefreshing = false;
-  /** Counts ended sessions: an answer asked for before the last one ended is dropped. */
-  private endedSessions = 0;
+  /** An answer asked for before the last session ended is dropped. */
+  private readonly session = new LatestOnly();
 
   constructor(deps: Partial<HomeViewModelDeps> = {}) {
     super();
@@ -104,7 +105,7 @@ export class HomeViewModel extends BaseViewModel {
    * next account's home must not show them while its own load runs or after it fails.
    */
   private forgetAccount(): void {
-    this.endedSessions++;
+    this.session.invalidate();
     this.homeModel = undefined;
     this.basicData = undefined;
     this.hasLoadedHome = false;
@@ -140,9 +141,9 @@ export class HomeViewModel extends BaseViewModel {
    * without the spinner), then starts the basic details without waiting for them.
    */
   async getHome(busyObject: unknown = this): Promise<void> {
-    const session = this.endedSessions;
+    const session = this.session.ticket();
     const home = await this.runBusyFuture(() => this.deps.api.getHome(), { busyObject });
-    if (session !== this.endedSessions) return;
+    if (!session.current) return;
     this.homeModel = home;
     this.hasLoadedHome = true;
     this.notifyListeners();
@@ -158,10 +159,10 @@ export class HomeViewModel extends BaseViewModel {
    * clears them; a request that fails keeps the previous ones.
    */
   async getBasicDetails(): Promise<void> {
-    const session = this.endedSessions;
+    const session = this.session.ticket();
     try {
       const basic = await this.deps.api.getBasicDetails();
-      if (session !== this.endedSessions) return;
+      if (!session.current) return;
       this.basicData = basic;
       this.setErrorForObject(BASIC_DETAILS_KEY, undefined);
     } catch (e) {
