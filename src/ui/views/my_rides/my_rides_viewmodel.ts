@@ -122,18 +122,7 @@ export class MyRidesViewModel extends BaseViewModel {
         pageNo: pageKey,
         pageSize: RIDES_PAGE_SIZE,
       });
-      if (!ticket.current) return;
-      if (page === undefined) {
-        // An error code: nothing to show on page 1; on a later page the list ends instead of
-        // asking again and again while the server keeps refusing.
-        controller.appendLastPage([]);
-      } else if (page.lastPage === pageKey || page.items.length === 0) {
-        // A page without rides ends the list too: without "last_page" the list would otherwise wait
-        // for a scroll that an empty list cannot make.
-        controller.appendLastPage(page.items);
-      } else {
-        controller.appendPage(page.items, pageKey + 1);
-      }
+      if (ticket.current) controller.appendNumberedPage(pageKey, page);
     } catch (e) {
       if (ticket.current) controller.error = e;
     }

@@ -48,12 +48,7 @@ export class NotificationViewModel extends BaseViewModel {
     const ticket = this.pages.ticket();
     try {
       const answer = await this.deps.api.getNotification({ pageNo: page, pageSize: NOTIFICATIONS_PAGE_SIZE });
-      if (!ticket.current) return;
-      // An error code or a page without items ends the list: asking for the next page would go on
-      // without end, or wait for a scroll that an empty list cannot make.
-      if (answer === undefined || answer.lastPage === page || answer.items.length === 0)
-        controller.appendLastPage(answer?.items ?? []);
-      else controller.appendPage(answer.items, page + 1);
+      if (ticket.current) controller.appendNumberedPage(page, answer);
     } catch (e) {
       if (ticket.current) controller.error = e;
     }
