@@ -138,7 +138,6 @@ export class LocationService {
       title,
       description,
       mainButtonTitle: SETTINGS_BUTTON,
-      barrierDismissible: false,
     });
     return response?.confirmed === true;
   }

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { sheetBuilders } from '../../../app/sheet_builders';
 import { BottomSheetService } from '../../../binding/bottom_sheet_service';
+import { BottomSheetType } from '../../../common/dialog_types';
 import { BookingConfirmSheet } from './booking_confirm_sheet';
 import { BookingConfirmSheetModel, CONFIRM_SHOWN_MS } from './booking_confirm_sheet_model';
 
@@ -36,12 +38,19 @@ describe('BookingConfirmSheet', () => {
     expect(screen.getByTestId('booking-confirm-sheet')).toBeTruthy();
   });
 
-  it('ignores the back key while it shows', async () => {
+  it('ignores the back key, a tap above it and a drag while it shows', async () => {
     const sheets = new BottomSheetService();
-    sheets.setCustomSheetBuilders(new Map([['confirm', () => <></>]]));
-    const answer = sheets.showCustomSheet({ variant: 'confirm', backDismissible: false });
+    sheets.setCustomSheetBuilders(
+      new Map([[BottomSheetType.bookingConfirm, sheetBuilders[BottomSheetType.bookingConfirm]]]),
+    );
+    const answer = sheets.showCustomSheet({ variant: BottomSheetType.bookingConfirm });
     expect(sheets.handleBack()).toBe(true);
     expect(sheets.isSheetOpen).toBe(true);
+    const open = sheets.open.value[0];
+    expect([sheets.allowsDismissal(open, 'outside'), sheets.allowsDismissal(open, 'drag')]).toEqual([
+      false,
+      false,
+    ]);
     sheets.completeSheet(undefined);
     await act(async () => expect(await answer).toBeUndefined());
   });

@@ -60,15 +60,7 @@ const defaultBookServiceDeps = (): BookServiceViewModelDeps => ({
   session: UserService.instance,
   location: LocationService.instance,
   openMap: navigateToMapView,
-  showSheet: (request) =>
-    sheetService().showCustomSheet({
-      ...request,
-      isScrollControlled: true,
-      // The confirmation leads home by itself; nothing may close it before that.
-      ...(request.variant === BottomSheetType.bookingConfirm
-        ? { barrierDismissible: false, enableDrag: false, backDismissible: false }
-        : {}),
-    }),
+  showSheet: (request) => sheetService().showCustomSheet({ ...request, isScrollControlled: true }),
   picker: dateTimePicker,
   showLoading: (text) => showLoading(text, { backDismissible: false }),
   closeLoading,

@@ -296,7 +296,6 @@ export class HomeViewModel extends BaseViewModel {
       variant: DialogType.alert,
       title: PENDING_APPROVAL_TITLE,
       description: PENDING_APPROVAL_DESCRIPTION,
-      barrierDismissible: true,
     });
   }
 }
