@@ -1,9 +1,9 @@
 import { Routes } from '../common/routes';
 import { navigator } from '../binding/navigator';
-import { BottomSheetService } from '../binding/bottom_sheet_service';
-import { DialogService } from '../binding/dialog_service';
+import type { BottomSheetService } from '../binding/bottom_sheet_service';
+import type { DialogService } from '../binding/dialog_service';
 import { DialogType } from '../common/dialog_types';
-import { locator } from '../binding/locator';
+import { existingDialogService, existingSheetService } from '../binding/dialogs';
 import { BasicData } from '../model/basic_data_model';
 import { asObject, type JsonObject } from '../model/read';
 import type { RegisterModel } from '../model/register_model';
@@ -71,8 +71,8 @@ export class UserService {
       preferences: deps.preferences ?? devicePreferences,
       sendLogout: deps.sendLogout ?? (async () => logoutRequestWire.get()()),
       clearStackAndShow: deps.clearStackAndShow ?? ((route) => navigator().clearStackAndShow(route)),
-      sheets: deps.sheets ?? (() => locator.existing(BottomSheetService)),
-      dialogs: deps.dialogs ?? (() => locator.existing(DialogService)),
+      sheets: deps.sheets ?? existingSheetService,
+      dialogs: deps.dialogs ?? existingDialogService,
       log: deps.log ?? ((text) => debugLog(text)),
     };
   }

@@ -1,13 +1,14 @@
 import { DialogType } from '../../../common/dialog_types';
-import { ChooseRideViewArguments } from '../../../common/route_args';
-import { navigateToBookServiceView, navigateToRideDetailsView } from '../../../common/router';
-import { Routes } from '../../../common/routes';
+import {
+  fadeToChooseRideView,
+  navigateToBookServiceView,
+  navigateToRideDetailsView,
+} from '../../../common/router';
 import { dialogService } from '../../../binding/dialogs';
 import { callToNumber, openWhatsapp } from '../../../service/device_actions';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
 import { LatestOnly } from '../../../binding/latest_only';
-import { navigator } from '../../../binding/navigator';
 import type { DialogRequest, DialogResponse } from '../../../binding/dialog_service';
 import type { BasicData } from '../../../model/basic_data_model';
 import type { HomeModel } from '../../../model/home_model';
@@ -57,10 +58,7 @@ const defaultHomeDeps = (): HomeViewModelDeps => ({
   showDialog: (request) => dialogService().showCustomDialog(request),
   isDialogOpen: () => dialogService().isDialogOpen,
   openBooking: (type, mainType) => navigateToBookServiceView(type, mainType),
-  openRideCategory: () =>
-    navigator().navigateWithTransition(Routes.chooseRideView, 'fade', {
-      arguments: new ChooseRideViewArguments({ register: false }),
-    }),
+  openRideCategory: fadeToChooseRideView,
   openRideDetails: (id) => navigateToRideDetailsView(id),
   callNumber: callToNumber,
   openWhatsapp,
