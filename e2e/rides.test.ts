@@ -106,6 +106,45 @@ test('my rides: tabs that fail to load are told as a failure, not as an empty li
   }
 });
 
+test('a rides page that fails shows the same error state and "Refresh" as a screen that fails', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startSignedIn(app);
+    const rides = screen(page, '/my-rides-view');
+    const refreshBox = async () => {
+      const box = await rides.getByRole('button', { name: 'Refresh' }).boundingBox();
+      assert.ok(box);
+      return { width: Math.round(box.width), height: Math.round(box.height) };
+    };
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'get-ride-tabs',
+      status: 500,
+      body: 'down',
+      times: 1,
+    });
+    await openRidesTab(app, 1);
+    await rides.getByText(/^Oops\.\.\. Something went wrong/).waitFor();
+    const onScreen = await refreshBox();
+    // The tabs load now; the list's first page answers with something that is not a page.
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'get-my-rides',
+      status: 200,
+      body: 'down',
+      times: 1,
+    });
+    await rides.getByRole('button', { name: 'Refresh' }).click();
+    await rides.locator('[data-testid="paged-list-error"]').waitFor();
+    assert.deepEqual(await refreshBox(), onScreen);
+    await settle(page);
+    await app.screenshot('my-rides-page-failed');
+    await rides.getByRole('button', { name: 'Refresh' }).click();
+    await page.locator(`[data-testid="my-ride-${RIDE_WAITING}"]`).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
 test("after a logout the next account's rides list shows none of the previous account's rides", async () => {
   const app = await startApp();
   try {

@@ -36,6 +36,39 @@ describe('dialog and sheet registries', () => {
     ];
     expect(missing).toEqual([]);
   });
+
+  // How each type may be dismissed without an answer: [back key, tap outside, drag].
+  it.each([
+    ['qr', DialogType.qr, {}, [true, false]],
+    ['confirmCancel', DialogType.confirmCancel, {}, [true, false]],
+    ['cancelSuccess', DialogType.cancelSuccess, {}, [false, false]],
+    ['update, optional', DialogType.update, { data: { forceUpdate: false } }, [true, false]],
+    ['update, forced', DialogType.update, { data: { forceUpdate: true } }, [false, false]],
+    ['permission', DialogType.permission, {}, [true, false]],
+    ['alert', DialogType.alert, {}, [true, true]],
+  ])('dialog %s', (_, type, request, expected) => {
+    const dialogs = locator.get(DialogService);
+    void dialogs.showCustomDialog({ variant: type, ...request });
+    const open = dialogs.open.value[0];
+    expect([dialogs.allowsDismissal(open, 'back'), dialogs.allowsDismissal(open, 'outside')]).toEqual(
+      expected,
+    );
+  });
+
+  it.each(
+    (Object.values(BottomSheetType).filter((v) => typeof v === 'number') as BottomSheetType[]).map((type) => [
+      BottomSheetType[type],
+      type,
+      type === BottomSheetType.bookingConfirm ? [false, false, false] : [true, true, true],
+    ]),
+  )('sheet %s', (_, type, expected) => {
+    const sheets = locator.get(BottomSheetService);
+    void sheets.showCustomSheet({ variant: type });
+    const open = sheets.open.value[0];
+    expect((['back', 'outside', 'drag'] as const).map((g) => sheets.allowsDismissal(open, g))).toEqual(
+      expected,
+    );
+  });
 });
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);

@@ -13,7 +13,14 @@ describe('dialog host', () => {
   it('renders the builder with its request and closes on the completer', async () => {
     const service = new DialogService();
     service.registerCustomDialogBuilders(
-      new Map([[1, ({ request, completer }) => <Text onPress={() => completer({ confirmed: true })}>{request.title}</Text>]]),
+      new Map([
+        [
+          1,
+          ({ request, completer }) => (
+            <Text onPress={() => completer({ confirmed: true })}>{request.title}</Text>
+          ),
+        ],
+      ]),
     );
     render(<DialogHost service={service} />);
     let answer: Promise<unknown> | undefined;
@@ -28,25 +35,33 @@ describe('dialog host', () => {
   it.each([
     [true, undefined],
     [false, 'still open'],
-  ])('a tap outside with barrierDismissible %s', async (barrierDismissible, expected) => {
+  ])('a tap outside when the registration allows it: %s', async (outside, expected) => {
     const service = new DialogService();
-    service.registerCustomDialogBuilders(new Map([[1, () => <Text>body</Text>]]));
+    service.registerCustomDialogBuilders(
+      new Map([[1, { builder: () => <Text>body</Text>, dismissal: { outside } }]]),
+    );
     render(<DialogHost service={service} />);
     let result: unknown = 'still open';
     act(() => {
-      void service.showCustomDialog({ variant: 1, barrierDismissible }).then((r) => (result = r));
+      void service.showCustomDialog({ variant: 1 }).then((r) => (result = r));
     });
     await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
     expect(result).toBe(expected);
   });
 
-  it('shows the standard confirmation dialog with both actions', async () => {
+  it('shows the standard confirmation dialog with both actions; a tap outside leaves it open', async () => {
     const service = new DialogService();
     render(<DialogHost service={service} />);
     let answer: Promise<unknown> | undefined;
     act(() => {
-      answer = service.showConfirmationDialog({ title: 'Delete Account', confirmationTitle: 'Delete', cancelTitle: 'Cancel' });
+      answer = service.showConfirmationDialog({
+        title: 'Delete Account',
+        confirmationTitle: 'Delete',
+        cancelTitle: 'Cancel',
+      });
     });
+    await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
+    expect(service.isDialogOpen).toBe(true);
     fireEvent.press(screen.getByLabelText('Cancel'));
     await expect(answer).resolves.toEqual({ confirmed: false });
   });
@@ -120,13 +135,13 @@ describe('sheet host', () => {
     };
   }
 
-  function openSheet(request: { enableDrag?: boolean } = {}) {
+  function openSheet(dismissal: { drag?: boolean } = {}) {
     const service = new BottomSheetService();
-    service.setCustomSheetBuilders(new Map([[0, () => <Text>sheet</Text>]]));
+    service.setCustomSheetBuilders(new Map([[0, { builder: () => <Text>sheet</Text>, dismissal }]]));
     render(<SheetHost service={service} />);
     let answer: Promise<unknown> | undefined;
     act(() => {
-      answer = service.showCustomSheet({ variant: 0, ...request });
+      answer = service.showCustomSheet({ variant: 0 });
     });
     const body = screen.getByTestId('sheet-body');
     fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } } });
@@ -165,8 +180,8 @@ describe('sheet host', () => {
     expect(screen.getByText('sheet')).toBeTruthy();
   });
 
-  it('with enableDrag false a drag does nothing', async () => {
-    const { body } = openSheet({ enableDrag: false });
+  it('a type registered without drag: a drag does nothing', async () => {
+    const { body } = openSheet({ drag: false });
     expect(drag(body, 200, 100)).toBe(false);
     await slideOut();
     expect(screen.getByText('sheet')).toBeTruthy();

@@ -9,6 +9,7 @@ import { Routes } from '../../../common/routes';
 import { BasicData } from '../../../model/basic_data_model';
 import { InvalidTypeModel } from '../../../model/invalid_type_model';
 import { BookServiceViewModel } from '../../views/book_service/book_service_viewmodel';
+import { BottomSheetService } from '../../../binding/bottom_sheet_service';
 import { BookingConfirmSheet } from './booking_confirm_sheet';
 import { BookingConfirmSheetModel, CONFIRM_SHOWN_MS } from './booking_confirm_sheet_model';
 
@@ -71,5 +72,22 @@ describe('BookingConfirmSheet', () => {
     } finally {
       unwireApp();
     }
+  });
+
+  it('ignores the back key, a tap above it and a drag while it shows', async () => {
+    const sheets = new BottomSheetService();
+    sheets.setCustomSheetBuilders(
+      new Map([[BottomSheetType.bookingConfirm, sheetBuilders[BottomSheetType.bookingConfirm]]]),
+    );
+    const answer = sheets.showCustomSheet({ variant: BottomSheetType.bookingConfirm });
+    expect(sheets.handleBack()).toBe(true);
+    expect(sheets.isSheetOpen).toBe(true);
+    const open = sheets.open.value[0];
+    expect([sheets.allowsDismissal(open, 'outside'), sheets.allowsDismissal(open, 'drag')]).toEqual([
+      false,
+      false,
+    ]);
+    sheets.completeSheet(undefined);
+    await act(async () => expect(await answer).toBeUndefined());
   });
 });

@@ -81,15 +81,7 @@ const defaultBookServiceDeps = (): BookServiceViewModelDeps => ({
   session: UserService.instance,
   location: LocationService.instance,
   openMap: navigateToMapView,
-  showSheet: (request) =>
-    sheetService().showCustomSheet({
-      ...request,
-      isScrollControlled: true,
-      // The confirmation leads home by itself; nothing may close it before that.
-      ...(request.variant === BottomSheetType.bookingConfirm
-        ? { barrierDismissible: false, enableDrag: false, backDismissible: false }
-        : {}),
-    }),
+  showSheet: (request) => sheetService().showCustomSheet({ ...request, isScrollControlled: true }),
   showDialog: (request) => dialogService().showCustomDialog(request),
   confirm: (request) => dialogService().showConfirmationDialog(request),
   findBookedRide: (booking) =>
@@ -314,7 +306,6 @@ export class BookServiceViewModel extends BaseViewModel {
         variant: DialogType.alert,
         title: MAYBE_BOOKED_TITLE,
         description: MAYBE_BOOKED_NOT_FOUND_TEXT,
-        barrierDismissible: true,
       });
       return;
     }

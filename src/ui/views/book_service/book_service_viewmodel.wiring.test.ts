@@ -37,7 +37,9 @@ describe('BookServiceViewModel on its default collaborators', () => {
     expect(app.sheets.handleBack()).toBe(true);
     expect(app.sheets.open.value).toEqual([sheet]);
     // Neither a tap beside it nor a drag may close it either.
-    expect(sheet.request).toMatchObject({ barrierDismissible: false, enableDrag: false });
+    expect([app.sheets.allowsDismissal(sheet, 'outside'), app.sheets.allowsDismissal(sheet, 'drag')]).toEqual(
+      [false, false],
+    );
   });
 
   it('asks a main user for the project code in a sheet the back key closes, sending nothing then', async () => {

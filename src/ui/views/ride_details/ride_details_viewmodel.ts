@@ -101,7 +101,7 @@ export class RideDetailsViewModel extends BaseViewModel {
     const imageUrl = this.rideDetails?.details?.qrCode;
     if (imageUrl === undefined) return;
     const data: QrDialogData = { imageUrl };
-    void this.deps.showDialog({ variant: DialogType.qr, data, barrierDismissible: false });
+    void this.deps.showDialog({ variant: DialogType.qr, data });
   }
 
   async cancelRide(): Promise<void> {
@@ -125,13 +125,9 @@ export class RideDetailsViewModel extends BaseViewModel {
       description: ride.cancelDialog.description,
       items: ride.cancelDialog.items,
     });
-    const confirmed = await this.deps.showDialog({
-      variant: DialogType.confirmCancel,
-      data,
-      barrierDismissible: false,
-    });
+    const confirmed = await this.deps.showDialog({ variant: DialogType.confirmCancel, data });
     if (!confirmed?.confirmed) return;
-    const done = await this.deps.showDialog({ variant: DialogType.cancelSuccess, barrierDismissible: false });
+    const done = await this.deps.showDialog({ variant: DialogType.cancelSuccess });
     if (!done?.confirmed) return;
     if (ride.assignedStatus === false) this.deps.back();
     else if (this.fromMyRides) this.deps.back(true);

@@ -62,9 +62,8 @@ describe('RideDetailsViewModel on its default collaborators', () => {
     details.openQr();
     await flush();
     expect(app.device.calls).toEqual(['+97450011223']);
-    expect(app.dialogs.open.value[0]).toMatchObject({
-      type: DialogType.qr,
-      request: { barrierDismissible: false },
-    });
+    const [qr] = app.dialogs.open.value;
+    expect(qr.type).toBe(DialogType.qr);
+    expect(app.dialogs.allowsDismissal(qr, 'outside')).toBe(false);
   });
 });
