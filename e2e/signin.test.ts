@@ -220,6 +220,8 @@ test('a wrong code is refused, resend waits 30 s, and a malformed number is reje
     await page.getByRole('button', { name: 'Choose country' }).click();
     const sheet = page.getByTestId('country-code-sheet');
     await sheet.waitFor();
+    // A new sheet takes no touches for its first moments (a double tap's second half lands on it).
+    await page.getByTestId('opening-shield').waitFor({ state: 'detached' });
     await app.screenshot('country-sheet-open');
     const box = (await sheet.boundingBox())!;
     const x = box.x + box.width / 2;
