@@ -383,3 +383,35 @@ test('panning the map moves the chosen point to its centre; the back arrow leave
     assert.deepEqual([body.pickup_to_lat, body.pickup_to_long], [0, 0]);
   });
 });
+
+test('a site with location blocked: the location button asks at once and says where to allow it', async () => {
+  const app = await startApp();
+  // Granting only another permission leaves geolocation blocked, as a site the passenger refused.
+  await app.context.grantPermissions(['notifications']);
+  try {
+    const { page } = app;
+    await startOnHome(app);
+    await openBooking(page, 'Now');
+    const started = Date.now();
+    await page.getByLabel('Pick the pickup on the map').click();
+    await seeText(page, 'Permission Required', 3000);
+    assert.ok(Date.now() - started < 3000);
+    await page.getByRole('button', { name: 'Go To Settings' }).click();
+    await seeText(
+      page,
+      "Location is blocked for this site. Allow it in your browser's site settings (the icon left of the address), then try again.",
+      3000,
+    );
+    await app.screenshot('booking-location-blocked');
+    await page.getByRole('button', { name: 'Ok Got it' }).click();
+    await onRoute(page, '/book-service-view');
+    await seeText(page, 'Book Now');
+
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation(DOHA);
+    await page.getByLabel('Pick the pickup on the map').click();
+    await onRoute(page, '/map-view');
+  } finally {
+    await app.close();
+  }
+});

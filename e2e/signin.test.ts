@@ -80,9 +80,21 @@ test('a new user signs in, registers, grants location, picks a category and land
     );
     await imagesLoaded(page);
     await app.screenshot('signin-location');
-    await app.context.grantPermissions(['geolocation']);
-    await app.context.setGeolocation(DOHA);
+    // The browser keeps the refusal: asking again explains the way to the site settings at once.
     await page.getByRole('button', { name: 'Pick Location' }).click();
+    await seeText(page, 'Permission Required', 3000);
+    await page.getByRole('button', { name: 'Go To Settings' }).click();
+    await seeText(
+      page,
+      "Location is blocked for this site. Allow it in your browser's site settings (the icon left of the address), then try again.",
+      3000,
+    );
+    await app.screenshot('signin-location-blocked');
+    await page.getByRole('button', { name: 'Ok Got it' }).click();
+    await onRoute(page, '/pick-location-view');
+    // Allowed in the site settings: the step goes on by itself.
+    await app.context.setGeolocation(DOHA);
+    await app.context.grantPermissions(['geolocation']);
 
     await onRoute(page, '/choose-ride-view');
     await seeText(page, 'Choose Your Ride');
