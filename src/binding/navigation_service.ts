@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { debugLog } from '../tools/debug_log';
+import { debugLog } from '../common/debug_log';
 import { Listeners } from './listeners';
 
 /** Screen transitions a push may ask for. */

@@ -5,7 +5,7 @@ import { DialogService } from '../binding/dialog_service';
 import { locator } from '../binding/locator';
 import { locationPort } from '../platform/location';
 import type { LatLng, LifecycleState, LocationPort, Placemark } from '../platform/ports';
-import { debugLog } from '../tools/debug_log';
+import { debugLog } from '../common/debug_log';
 import { ApiService } from './api_service';
 import { InstanceSlot } from '../binding/instance_slot';
 

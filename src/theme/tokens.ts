@@ -2,7 +2,7 @@ import { AppColors, toCss, withOpacity } from '../ui/common/app_colors';
 
 /**
  * Design tokens: styles name these instead of writing values, so a design change touches one file.
- * Sizes are design units; scale them with w()/h()/sp() from tools/screen_size.
+ * Sizes are design units; scale them with w()/h()/sp() from support/screen_size.
  */
 
 /** The palette as CSS colours, by role. */

@@ -2,9 +2,9 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { textStyle } from '../../theme/text_styles';
 import { color, fontSize, space } from '../../theme/tokens';
-import { DEFAULT_ERROR_MESSAGE } from '../../tools/model_future_builder';
-import { CustomOutlineButton } from '../../tools/outline_button';
-import { h, w } from '../../tools/screen_size';
+import { DEFAULT_ERROR_MESSAGE } from './model_future_builder';
+import { CustomOutlineButton } from './outline_button';
+import { h, w } from '../../support/screen_size';
 import { AppText } from './app_text';
 
 /** The paged list's states as the app shows them: spinners, the empty text, and errors with "Refresh". */

@@ -5,7 +5,7 @@ import { DialogService } from '../../binding/dialog_service';
 import { locator } from '../../binding/locator';
 import { overlayStore } from '../../binding/overlay_store';
 import { backKey } from '../../platform/back_key';
-import { onWillPop, type WillPopOptions } from '../../tools/back_guard';
+import { onWillPop, type WillPopOptions } from '../../support/back_guard';
 
 /** An open overlay, dialog or sheet takes the back key before any screen does. */
 function somethingOnTop(): boolean {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { textStyle } from '../../../../theme/text_styles';
-import { h, w } from '../../../../tools/screen_size';
+import { h, w } from '../../../../support/screen_size';
 import type { AssetGenImage } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 import { color, fontSize, space } from '../../../../theme/tokens';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { textStyle } from '../../../../theme/text_styles';
-import { CustomCachedNetworkImage } from '../../../../tools/custom_cached_network_image';
-import { h, w } from '../../../../tools/screen_size';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image';
+import { h, w } from '../../../../support/screen_size';
 import { AppText } from '../../../widgets/app_text';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';
 

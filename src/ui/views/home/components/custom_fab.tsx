@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { CustomFab } from '../../../../tools/custom_fab';
+import { CustomFab } from '../../../widgets/custom_fab';
 import { PhoneIcon, WhatsAppIcon } from './home_icons';
 
 /** The "Help" speed dial: message the service on WhatsApp, or call it. */

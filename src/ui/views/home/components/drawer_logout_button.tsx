@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { textStyle } from '../../../../theme/text_styles';
-import { w } from '../../../../tools/screen_size';
+import { w } from '../../../../support/screen_size';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 import { color, fontSize, space } from '../../../../theme/tokens';

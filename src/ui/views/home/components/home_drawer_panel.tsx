@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { ScreenSize } from '../../../../tools/screen_size';
+import { ScreenSize } from '../../../../support/screen_size';
 import { color } from '../../../../theme/tokens';
 import { useEscapeKey } from '../../../widgets/use_escape_key';
 

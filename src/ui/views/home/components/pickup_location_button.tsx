@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { textStyle } from '../../../../theme/text_styles';
-import { h, w } from '../../../../tools/screen_size';
+import { h, w } from '../../../../support/screen_size';
 import { AppText } from '../../../widgets/app_text';
 import { DownArrowIcon, LocationIcon } from './home_icons';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';

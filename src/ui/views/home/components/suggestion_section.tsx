@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Suggestion } from '../../../../model/home_model';
 import { textStyle } from '../../../../theme/text_styles';
-import { CustomCachedNetworkImage } from '../../../../tools/custom_cached_network_image';
-import { ScreenSize, h, w } from '../../../../tools/screen_size';
+import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network_image';
+import { ScreenSize, h, w } from '../../../../support/screen_size';
 import { AppText } from '../../../widgets/app_text';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';
 

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { textStyle } from '../../../../theme/text_styles';
-import { h, w } from '../../../../tools/screen_size';
+import { h, w } from '../../../../support/screen_size';
 import { Assets, imageForPath, SvgGenImage } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 import { AvatarImage } from '../../../widgets/avatar_image';

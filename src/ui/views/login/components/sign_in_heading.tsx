@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { textStyle } from '../../../../theme/text_styles';
-import { h } from '../../../../tools/screen_size';
+import { h } from '../../../../support/screen_size';
 import { AppText } from '../../../widgets/app_text';
 import { color, space, fontSize } from '../../../../theme/tokens';
 

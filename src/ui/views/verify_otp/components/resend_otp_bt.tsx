@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { vibrate } from '../../../../platform/haptics';
 import { textStyle } from '../../../../theme/text_styles';
-import { debugLog } from '../../../../tools/debug_log';
-import { w } from '../../../../tools/screen_size';
+import { debugLog } from '../../../../common/debug_log';
+import { w } from '../../../../support/screen_size';
 import { AppText } from '../../../widgets/app_text';
 import { color, space, fontSize } from '../../../../theme/tokens';
 

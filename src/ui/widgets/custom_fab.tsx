@@ -1,9 +1,9 @@
 import React, { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { textStyle } from '../theme/text_styles';
-import { Assets } from '../ui/common/assets.gen';
-import { AppText } from '../ui/widgets/app_text';
-import { color, space, fontSize } from '../theme/tokens';
+import { textStyle } from '../../theme/text_styles';
+import { Assets } from '../common/assets.gen';
+import { AppText } from './app_text';
+import { color, space, fontSize } from '../../theme/tokens';
 
 /** One action of the speed dial: its icon and what a tap does. */
 export interface FAB {

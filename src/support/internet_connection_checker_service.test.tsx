@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { overlayStore } from '../binding/overlay_store';
 import { FakeConnectivity } from '../platform/testing/fake_connectivity';
-import { connectionNoticeOverlay } from './connection_notice';
+import { connectionNoticeOverlay } from '../ui/widgets/connection_notice';
 import { InternetConnectionCheckerService } from './internet_connection_checker_service';
 
 jest.mock('../platform/lottie_view', () => ({ LottieAnimation: () => null }));

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { PlatformBlurView } from '../platform/blur_view';
+import { PlatformBlurView } from '../../platform/blur_view';
 
 export interface BlurBackgroundProps {
   children: ReactNode;

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
-import { vibrate } from '../platform/haptics';
-import { textStyle } from '../theme/text_styles';
+import { vibrate } from '../../platform/haptics';
+import { textStyle } from '../../theme/text_styles';
 
-import { AppText } from '../ui/widgets/app_text';
-import { debugLog } from './debug_log';
-import { h } from './screen_size';
-import { color, space, radius, fontSize } from '../theme/tokens';
+import { AppText } from './app_text';
+import { debugLog } from '../../common/debug_log';
+import { h } from '../../support/screen_size';
+import { color, space, radius, fontSize } from '../../theme/tokens';
 
 export interface PrimaryButtonProps {
   label: string;

@@ -1,5 +1,5 @@
-import { imagePickerPort } from '../platform/image_picker';
-import type { AndroidCropUi, ImagePickerPort, ImageSource, PickedImage } from '../platform/ports';
+import { imagePickerPort } from '../../platform/image_picker';
+import type { AndroidCropUi, ImagePickerPort, ImageSource, PickedImage } from '../../platform/ports';
 import { profileCropOptions } from './ui_settings_cropper';
 
 /** Picks a photo from the camera or the gallery and crops it on the device. */

@@ -1,6 +1,6 @@
 import { connectivityPort } from '../platform/connectivity';
 import type { ConnectivityPort } from '../platform/ports';
-import { connectionNoticeOverlay, type ConnectionNoticeOverlay } from './connection_notice';
+import { connectionNoticeOverlay, type ConnectionNoticeOverlay } from '../ui/widgets/connection_notice';
 import { InstanceSlot } from '../binding/instance_slot';
 
 export type { ConnectionNoticeOverlay };

@@ -1,9 +1,9 @@
 import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageContentFit, ImageRef } from 'expo-image';
-import { lazyComponent, type LazyFallbackProps } from '../binding/lazy_component';
-import { color } from '../theme/tokens';
-import { Assets } from '../ui/common/assets.gen';
+import { lazyComponent, type LazyFallbackProps } from '../../binding/lazy_component';
+import { color } from '../../theme/tokens';
+import { Assets } from '../common/assets.gen';
 
 // Both controls read through expo-image's memory and disk cache. The library is loaded on first use
 // (or at idle time), so that it stays out of the first bundle; until then the box stays empty.

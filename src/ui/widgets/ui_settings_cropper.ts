@@ -1,5 +1,5 @@
-import type { AndroidCropUi, CropOptions } from '../platform/ports';
-import { color } from '../theme/tokens';
+import type { AndroidCropUi, CropOptions } from '../../platform/ports';
+import { color } from '../../theme/tokens';
 
 /**
  * The crop screen's look on Android. The ratio is locked to the square box: the picker library

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
-import { textStyle } from '../theme/text_styles';
+import { textStyle } from '../../theme/text_styles';
 
-import { AppText } from '../ui/widgets/app_text';
-import { h, w } from './screen_size';
-import { color, space, fontSize } from '../theme/tokens';
+import { AppText } from './app_text';
+import { h, w } from '../../support/screen_size';
+import { color, space, fontSize } from '../../theme/tokens';
 
 export interface CustomOutlineButtonProps {
   label?: string;

@@ -1,14 +1,14 @@
 import React, { type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { LottieAnimation } from '../platform/lottie_view';
-import { textStyle } from '../theme/text_styles';
-import { AppText } from '../ui/widgets/app_text';
+import { LottieAnimation } from '../../platform/lottie_view';
+import { textStyle } from '../../theme/text_styles';
+import { AppText } from './app_text';
 import { CONNECTION_REQUIRED_TEXT, CONNECTION_REQUIRED_TITLE } from './connection_texts';
 import { CustomLoading } from './custom_loading';
 import { CustomOutlineButton } from './outline_button';
-import { InternetConnectionCheckerService } from './internet_connection_checker_service';
-import { h, w } from './screen_size';
-import { color, space, fontSize } from '../theme/tokens';
+import { InternetConnectionCheckerService } from '../../support/internet_connection_checker_service';
+import { h, w } from '../../support/screen_size';
+import { color, space, fontSize } from '../../theme/tokens';
 
 export const DEFAULT_ERROR_MESSAGE = 'Oops... Something went wrong\nPlease try again';
 export const DEFAULT_EMPTY_TEXT = 'No items found';

@@ -1,5 +1,5 @@
-import { buildConfig } from '../common/build_config';
-import { redactSecrets, redactSecretsInText } from '../common/log_redaction';
+import { buildConfig } from './build_config';
+import { redactSecrets, redactSecretsInText } from './log_redaction';
 
 /** Developer log; silent unless the build turned the diagnostic log on. */
 export function debugLog(...parts: unknown[]): void {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
-import { color } from '../theme/tokens';
+import { color } from '../../theme/tokens';
 
 /** The round indeterminate spinner in the brand green. */
 export function CustomLoading({

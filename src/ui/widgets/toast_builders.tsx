@@ -1,14 +1,14 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ToastModel, ToastType } from '../model/toast_model';
-import { textStyle } from '../theme/text_styles';
+import { ToastModel, ToastType } from '../../model/toast_model';
+import { textStyle } from '../../theme/text_styles';
 
-import { AppText } from '../ui/widgets/app_text';
+import { AppText } from './app_text';
 import { BlurBackground } from './blur_background';
 import { CustomLoading } from './custom_loading';
-import { debugLog } from './debug_log';
-import { h, w } from './screen_size';
-import { color, space, radius, fontSize } from '../theme/tokens';
+import { debugLog } from '../../common/debug_log';
+import { h, w } from '../../support/screen_size';
+import { color, space, radius, fontSize } from '../../theme/tokens';
 
 const TOAST_TEXT = textStyle({ size: fontSize.md, color: color.white, italic: true });
 

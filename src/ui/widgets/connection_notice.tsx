@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { overlayStore } from '../binding/overlay_store';
-import { LottieAnimation } from '../platform/lottie_view';
-import { textStyle } from '../theme/text_styles';
-import { AppText } from '../ui/widgets/app_text';
+import { overlayStore } from '../../binding/overlay_store';
+import { LottieAnimation } from '../../platform/lottie_view';
+import { textStyle } from '../../theme/text_styles';
+import { AppText } from './app_text';
 import { CONNECTION_REQUIRED_TEXT, CONNECTION_REQUIRED_TITLE } from './connection_texts';
-import { h, w } from './screen_size';
-import { color, space, radius, fontSize } from '../theme/tokens';
+import { h, w } from '../../support/screen_size';
+import { color, space, radius, fontSize } from '../../theme/tokens';
 
 /** Where the watch shows and closes the connection notice (the overlay host in the app). */
 export interface ConnectionNoticeOverlay {

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { InternetConnectionCheckerService } from './internet_connection_checker_service';
+import { InternetConnectionCheckerService } from '../../support/internet_connection_checker_service';
 import { ModelErrorWidget, ModelFutureBuilder, ModelFutureListBuilder } from './model_future_builder';
 
-jest.mock('../platform/lottie_view', () => {
+jest.mock('../../platform/lottie_view', () => {
   const { View } = jest.requireActual('react-native');
   return { LottieAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });

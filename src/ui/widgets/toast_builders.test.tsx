@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { ToastModel, ToastType } from '../model/toast_model';
+import { ToastModel, ToastType } from '../../model/toast_model';
 import { loadingBuilder, toastBuilder } from './toast_builders';
 
 const toastText = (message: string, type: ToastType) =>

@@ -1,9 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { vibrate } from '../platform/haptics';
+import { vibrate } from '../../platform/haptics';
 import { PrimaryButton } from './primary_button';
 
-jest.mock('../platform/haptics', () => ({ vibrate: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/haptics', () => ({ vibrate: jest.fn(() => Promise.resolve()) }));
 const vibrateMock = vibrate as jest.MockedFunction<typeof vibrate>;
 
 describe('PrimaryButton', () => {
