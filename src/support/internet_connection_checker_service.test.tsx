@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { overlayStore } from '../binding/overlay_store';
 import { FakeConnectivity } from '../platform/testing/fake_connectivity';
-import { connectionNoticeOverlay } from '../ui/widgets/connection_notice';
+import { followConnection } from '../ui/widgets/connection_notice';
 import { InternetConnectionCheckerService } from './internet_connection_checker_service';
 
 jest.mock('../platform/lottie_view', () => ({ LottieAnimation: () => null }));
@@ -12,16 +12,32 @@ const kinds = () => overlayStore.overlays.value.map((o) => o.kind);
 describe('InternetConnectionCheckerService', () => {
   let checker: FakeConnectivity;
   let service: InternetConnectionCheckerService;
+  let unfollow: () => void;
 
   beforeEach(async () => {
     overlayStore.overlays.set([]);
     checker = new FakeConnectivity();
-    service = new InternetConnectionCheckerService(checker, connectionNoticeOverlay);
+    service = new InternetConnectionCheckerService(checker);
+    unfollow = followConnection(service);
     await service.start();
   });
 
+  afterEach(() => unfollow());
+
   it('counts as connected before the first report', () => {
     expect(service.hasConnection).toBe(true);
+    expect(service.snapshot()).toBe(true);
+  });
+
+  it('tells its subscribers of every report, repeated or not, until they unsubscribe', () => {
+    const seen: boolean[] = [];
+    const stop = service.subscribe(() => seen.push(service.snapshot()));
+    checker.report(false);
+    checker.report(false);
+    checker.report(true);
+    stop();
+    checker.report(false);
+    expect(seen).toEqual([false, false, true]);
   });
 
   it('replaces an open loading overlay with the notice when the connection drops', () => {

@@ -1,12 +1,15 @@
 import { connectivityPort } from '../platform/connectivity';
 import type { ConnectivityPort } from '../platform/ports';
-import { connectionNoticeOverlay, type ConnectionNoticeOverlay } from '../ui/widgets/connection_notice';
 import { InstanceSlot } from '../binding/instance_slot';
+import { Listeners } from '../binding/listeners';
+import type { Store } from '../binding/use_store';
 
-export type { ConnectionNoticeOverlay };
-
-/** Watches internet reachability while the app is in the foreground. */
-export class InternetConnectionCheckerService {
+/**
+ * Watches internet reachability while the app is in the foreground. A store: readers subscribe
+ * (`useStore` in a view) and are told of every report, changed or not, so the connection notice
+ * can close and reopen on each one.
+ */
+export class InternetConnectionCheckerService implements Store<boolean> {
   private static readonly slot = new InstanceSlot(() => new InternetConnectionCheckerService());
 
   static get instance(): InternetConnectionCheckerService {
@@ -18,16 +21,22 @@ export class InternetConnectionCheckerService {
     InternetConnectionCheckerService.slot.set(value);
   }
 
-  /** False from a "disconnected" report until the next "connected" one; true before any report. */
-  hasConnection = true;
   /** The checker in use, set by `start`. */
   checker: ConnectivityPort | undefined;
+  private connected = true;
   private subscription: (() => void) | undefined;
+  private readonly listeners = new Listeners();
 
-  constructor(
-    private readonly connectivity: ConnectivityPort = connectivityPort,
-    private readonly notice: ConnectionNoticeOverlay = connectionNoticeOverlay,
-  ) {}
+  constructor(private readonly connectivity: ConnectivityPort = connectivityPort) {}
+
+  /** False from a "disconnected" report until the next "connected" one; true before any report. */
+  get hasConnection(): boolean {
+    return this.connected;
+  }
+
+  subscribe = (onReport: () => void): (() => void) => this.listeners.add(onReport);
+
+  snapshot = (): boolean => this.connected;
 
   /**
    * Subscribes anew. A subscription still kept (a start without a stop in between) is cancelled
@@ -58,8 +67,7 @@ export class InternetConnectionCheckerService {
   }
 
   private onStatus(connected: boolean): void {
-    this.hasConnection = connected;
-    this.notice.closeTopOverlay();
-    if (!connected) this.notice.showNotice();
+    this.connected = connected;
+    this.listeners.emit();
   }
 }

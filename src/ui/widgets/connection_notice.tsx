@@ -1,19 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { overlayStore } from '../../binding/overlay_store';
+import type { Store } from '../../binding/use_store';
 import { LottieAnimation } from '../../platform/lottie_view';
 import { textStyle } from '../../theme/text_styles';
 import { AppText } from './app_text';
 import { CONNECTION_REQUIRED_TEXT, CONNECTION_REQUIRED_TITLE } from './connection_texts';
 import { h, w } from '../../support/screen_size';
 import { color, space, radius, fontSize } from '../../theme/tokens';
-
-/** Where the watch shows and closes the connection notice (the overlay host in the app). */
-export interface ConnectionNoticeOverlay {
-  showNotice(): void;
-  /** Closes the topmost overlay dialog or loading overlay, if any. */
-  closeTopOverlay(): void;
-}
 
 /** The modal card shown while the internet cannot be reached. */
 export function ConnectionNotice() {
@@ -36,15 +30,18 @@ export function ConnectionNotice() {
   );
 }
 
-/** The connection notice as an overlay dialog of the overlay host; a tap outside closes it. */
-export const connectionNoticeOverlay: ConnectionNoticeOverlay = {
-  showNotice() {
-    overlayStore.showOverlayDialog(() => <ConnectionNotice />, { barrierDismissible: true });
-  },
-  closeTopOverlay() {
+/**
+ * Follows the connectivity watch: each report closes the topmost overlay (dialog or loading) and,
+ * offline, opens the notice as an overlay dialog that a tap outside closes. Returns the unfollow.
+ */
+export function followConnection(watch: Store<boolean>): () => void {
+  return watch.subscribe(() => {
     overlayStore.closeTopOverlay();
-  },
-};
+    if (!watch.snapshot()) {
+      overlayStore.showOverlayDialog(() => <ConnectionNotice />, { barrierDismissible: true });
+    }
+  });
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { FakeConnectivity } from '../../platform/testing/fake_connectivity';
 import { InternetConnectionCheckerService } from '../../support/internet_connection_checker_service';
 import { ModelErrorWidget, ModelFutureBuilder, ModelFutureListBuilder } from './model_future_builder';
 
@@ -10,9 +11,12 @@ jest.mock('../../platform/lottie_view', () => {
 });
 
 const OOPS = 'Oops... Something went wrong\nPlease try again';
+let connectivity: FakeConnectivity;
 const setOnline = (online: boolean) => {
-  const watch = new InternetConnectionCheckerService({ subscribe: () => () => undefined });
-  watch.hasConnection = online;
+  connectivity = new FakeConnectivity();
+  const watch = new InternetConnectionCheckerService(connectivity);
+  void watch.start();
+  connectivity.report(online);
   InternetConnectionCheckerService.instance = watch;
 };
 
@@ -76,5 +80,16 @@ describe('model state views', () => {
     expect(screen.getByText('Internet connection required')).toBeTruthy();
     expect(screen.getByText(/^This app requires an internet connection to function properly\./)).toBeTruthy();
     expect(screen.queryByText('No Sub Users Found')).toBeNull();
+  });
+
+  it('follows the connection while it is shown: offline panel on a drop, the message again on return', () => {
+    render(<ModelErrorWidget message="No Sub Users Found" />);
+    expect(screen.getByText('No Sub Users Found')).toBeTruthy();
+    act(() => connectivity.report(false));
+    expect(screen.getByTestId('model-offline')).toBeTruthy();
+    expect(screen.queryByText('No Sub Users Found')).toBeNull();
+    act(() => connectivity.report(true));
+    expect(screen.getByText('No Sub Users Found')).toBeTruthy();
+    expect(screen.queryByTestId('model-offline')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from '../../binding/use_store';
 import { LottieAnimation } from '../../platform/lottie_view';
 import { textStyle } from '../../theme/text_styles';
 import { AppText } from './app_text';
@@ -62,7 +63,8 @@ export function ModelBusyWidget() {
 
 /** The error or empty state; offline, it says that the app needs the internet instead. */
 export function ModelErrorWidget({ message, onRefresh }: { message?: string; onRefresh?: () => void }) {
-  if (!InternetConnectionCheckerService.instance.hasConnection) return <OfflinePanel onRefresh={onRefresh} />;
+  const online = useStore(InternetConnectionCheckerService.instance);
+  if (!online) return <OfflinePanel onRefresh={onRefresh} />;
   return (
     <View style={styles.fill} testID="model-error">
       <AppText
