@@ -8,7 +8,7 @@ import { h, useScreenSize, w } from '../../../support/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { ContactTile } from './components/contact_tile';
+import { ContactTile } from './widgets/contact_tile';
 import { ContactViewModel } from './contact_viewmodel';
 import { color, fontSize, space } from '../../../theme/tokens';
 

@@ -9,7 +9,7 @@ import { PrimaryButton } from '../../widgets/primary_button';
 import { h, w } from '../../../support/screen_size';
 import { LoginFormField } from '../../widgets/login_form_field';
 import { useBackGuard } from '../../widgets/use_back_guard';
-import { SignInHeading } from './components/sign_in_heading';
+import { SignInHeading } from './widgets/sign_in_heading';
 import { LoginViewModel } from './login_viewmodel';
 import { color, space } from '../../../theme/tokens';
 

@@ -8,7 +8,7 @@ import { PrimaryButton } from '../../widgets/primary_button';
 import { h, w } from '../../../support/screen_size';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
-import { SignInHeading } from '../login/components/sign_in_heading';
+import { SignInHeading } from '../login/widgets/sign_in_heading';
 import { lettersAndSpaces, RegisterViewModel } from './register_viewmodel';
 import { color, space } from '../../../theme/tokens';
 

@@ -10,8 +10,8 @@ import { h, w } from '../../../support/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { LoginFormField } from '../../widgets/login_form_field';
-import { SignInHeading } from '../login/components/sign_in_heading';
-import { ResendOTPButton } from './components/resend_otp_bt';
+import { SignInHeading } from '../login/widgets/sign_in_heading';
+import { ResendOTPButton } from './widgets/resend_otp_bt';
 import { OTP_LENGTH, VerifyOtpViewModel } from './verify_otp_viewmodel';
 import { color, space, fontSize } from '../../../theme/tokens';
 

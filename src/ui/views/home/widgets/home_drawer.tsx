@@ -6,7 +6,7 @@ import { h, w } from '../../../../support/screen_size';
 import { Assets, imageForPath, SvgGenImage } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 import { AvatarImage } from '../../../widgets/avatar_image';
-import { LogoutButton } from '../components/drawer_logout_button';
+import { LogoutButton } from './drawer_logout_button';
 import type { DrawerItemModel } from '../home_drawer_menu';
 import { color, fontSize, space } from '../../../../theme/tokens';
 
