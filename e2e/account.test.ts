@@ -209,6 +209,28 @@ test('sub-users and contact points that fail to load are told as a failure, not 
   }
 });
 
+test('a failed list shown while the connection drops turns into the offline panel, and back', async () => {
+  const app = await startApp();
+  try {
+    const { page, context } = app;
+    await startOnHome(app);
+    await app.sandbox('POST', '/sandbox/faults', { path: 'get-sub-users', status: 500, body: 'down', times: 1 });
+    await openFromDrawer(page, 'Sub Users', '/sub-users-view');
+    const screen = page.locator('[data-testid="/sub-users-view"]');
+    const oops = screen.getByText(/^Oops\.\.\. Something went wrong/);
+    await oops.waitFor();
+    await context.setOffline(true);
+    await screen.locator('[data-testid="model-offline"]').getByText('Internet connection required').waitFor({ timeout: 25000 });
+    assert.equal(await oops.count(), 0);
+    await app.screenshot('account-sub-users-offline-panel');
+    await context.setOffline(false);
+    await oops.waitFor({ timeout: 25000 });
+    assert.equal(await screen.locator('[data-testid="model-offline"]').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a new name and photo are sent and shown in the drawer afterwards', async () => {
   const app = await startApp();
   try {

@@ -11,7 +11,7 @@ import type {
   LocationPort,
   Placemark,
 } from '../platform/ports';
-import { debugLog } from '../tools/debug_log';
+import { debugLog } from '../common/debug_log';
 import { ApiService } from './api_service';
 import { InstanceSlot } from '../binding/instance_slot';
 

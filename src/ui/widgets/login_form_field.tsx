@@ -8,7 +8,7 @@ import {
   type Validator,
 } from '../../binding/form_controller';
 import { textStyle } from '../../theme/text_styles';
-import { h, w } from '../../tools/screen_size';
+import { h, w } from '../../support/screen_size';
 import { flagImage } from '../common/assets.gen';
 import { AppText } from './app_text';
 import { useFormField } from './use_form_field';

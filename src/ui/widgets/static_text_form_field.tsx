@@ -16,7 +16,7 @@ import {
   type Validator,
 } from '../../binding/form_controller';
 import { textStyle } from '../../theme/text_styles';
-import { h } from '../../tools/screen_size';
+import { h } from '../../support/screen_size';
 import { AppText } from './app_text';
 import { useFormField } from './use_form_field';
 import { color, space, radius, fontSize } from '../../theme/tokens';

@@ -5,7 +5,7 @@ import { useViewModel } from '../../../binding/use_view_model';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { textStyle } from '../../../theme/text_styles';
 import { color, space, radius, fontSize } from '../../../theme/tokens';
-import { h, sp, w } from '../../../tools/screen_size';
+import { h, sp, w } from '../../../support/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { ConfirmCancelDialogModel } from './confirm_cancel_dialog_model';
 import { focusRingBox } from '../../../platform/focus_ring';

@@ -6,7 +6,7 @@ import { RegisterModel } from '../../../model/register_model';
 import type { LatLng, LocationPermissionStatus } from '../../../platform/ports';
 import { LocationService } from '../../../service/location_service';
 import { UserService } from '../../../service/user_service';
-import { debugLog } from '../../../tools/debug_log';
+import { debugLog } from '../../../common/debug_log';
 
 export interface PickLocationViewModelDeps {
   location: {

@@ -7,7 +7,7 @@ import {
 import { placeLocation } from '../../../../platform/place_details';
 import { placeSearchSettings } from '../../../../platform/place_search';
 import { textStyle } from '../../../../theme/text_styles';
-import { h, w } from '../../../../tools/screen_size';
+import { h, w } from '../../../../support/screen_size';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
