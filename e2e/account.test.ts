@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { apiCall } from '../sandbox/client';
 import { encodePng } from '../scripts/assets/png.mjs';
 import { SAMPLE_COUNTRY_CODE, SAMPLE_PHONE, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
-import { onRoute, seeText, startApp, type AppSession } from './harness';
+import { onRoute, seeText, withApp, type AppSession } from './harness';
 import { openSignedIn, signIn, startOnHome } from './session';
 
 const DRAWER = '[data-testid="home-drawer-panel"]';
@@ -83,8 +83,7 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
 }
 
 test('the drawer shows the sample user and each entry opens its screen and comes back to home', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const user = await startOnHome(app);
     await openMenu(page);
@@ -118,14 +117,11 @@ test('the drawer shows the sample user and each entry opens its screen and comes
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await onRoute(page, '/profile-view');
     await backToHomeWithDrawerClosed(app);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('contact lists the points of the server; "Privacy Policy" shows the page with its bar', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openFromDrawer(page, 'Contact', '/contact-view');
@@ -150,7 +146,10 @@ test('contact lists the points of the server; "Privacy Policy" shows the page wi
     const text = page.getByText(long, { exact: true });
     const mail = (await text.boundingBox())!;
     const call = (await page.locator('[data-testid="contact-call"]').boundingBox())!;
-    assert.ok(mail.x + mail.width <= call.x, `e-mail ends at ${mail.x + mail.width}, call starts at ${call.x}`);
+    assert.ok(
+      mail.x + mail.width <= call.x,
+      `e-mail ends at ${mail.x + mail.width}, call starts at ${call.x}`,
+    );
     assert.ok(await text.evaluate((el) => el.scrollWidth <= el.clientWidth), 'the address fits its line');
     await app.screenshot('account-contact-long-email');
     await backToHomeWithDrawerClosed(app);
@@ -178,14 +177,11 @@ test('contact lists the points of the server; "Privacy Policy" shows the page wi
     answer();
     await frame.getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
     await page.locator('[data-testid="web-progress"]').waitFor({ state: 'detached' });
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('sub-users and contact points that fail to load are told as a failure, not as an empty list', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app);
     for (const [path, entry, route, emptyText] of [
@@ -204,14 +200,11 @@ test('sub-users and contact points that fail to load are told as a failure, not 
       assert.equal(await screen.getByText(emptyText).count(), 0);
       await backToHomeWithDrawerClosed(app);
     }
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a new name and photo are sent and shown in the drawer afterwards', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const user = await startOnHome(app);
     await openMenu(page);
@@ -270,14 +263,11 @@ test('a new name and photo are sent and shown in the drawer afterwards', async (
     });
     assert.deepEqual(Buffer.from(shown), sent);
     await app.screenshot('account-drawer-after-profile');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a main user without a company is told why "Update" does not send', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const user = await signIn(app);
     // The server's record without a company, for every reload of it on the way.
@@ -305,14 +295,11 @@ test('a main user without a company is told why "Update" does not send', async (
     assert.equal(await box.evaluate((el) => getComputedStyle(el).borderTopColor), 'rgb(211, 47, 47)');
     await app.screenshot('account-profile-no-company');
     assert.equal((await app.requests(since)).filter((r) => r.path.endsWith('update-profile')).length, 0);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test("a 401 to the profile update leaves the server's reason on the login screen", async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openMenu(page);
@@ -325,14 +312,11 @@ test("a 401 to the profile update leaves the server's reason on the login screen
     await page.waitForTimeout(300);
     assert.equal(await page.getByText('Your profile could not be updated. Please try again.').count(), 0);
     await app.screenshot('account-profile-401');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a sub-user from another country is added and deleted again', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openFromDrawer(page, 'Sub Users', '/sub-users-view');
@@ -365,7 +349,9 @@ test('a sub-user from another country is added and deleted again', async () => {
       assert.equal(await page.getByLabel('Username').inputValue(), 'Priya Nair');
       assert.equal(await page.getByLabel('Mobile Number').inputValue(), '9876543210');
       await app.screenshot(`account-add-sub-user-failed-${fault.status}`);
-      await page.getByText('The sub-user could not be added. Please try again.').waitFor({ state: 'detached' });
+      await page
+        .getByText('The sub-user could not be added. Please try again.')
+        .waitFor({ state: 'detached' });
     }
     const since = (await app.requests()).length;
     // A tap outside while the server is still adding them leaves the sheet open: the list reloads after.
@@ -389,14 +375,11 @@ test('a sub-user from another country is added and deleted again', async () => {
     await seeText(page, 'Omar Saleh');
     const deleted = (await app.requests(since)).find((r) => r.path.endsWith('delete-sub-user'))!;
     assert.equal(typeof (deleted.body as { id: unknown }).id, 'number');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a 401 to a sub-user change ends on the login screen with no sheet left and nothing sent after', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openFromDrawer(page, 'Sub Users', '/sub-users-view');
@@ -414,14 +397,11 @@ test('a 401 to a sub-user change ends on the login screen with no sheet left and
     const after = (await app.requests(since)).map((r) => r.endpoint);
     assert.ok(!after.includes('get-sub-users'), `no reload of the closed screen: ${after.join(', ')}`);
     await app.screenshot('account-sub-user-401');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a sub-user has no "Sub Users" entry', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app, { phone: SAMPLE_SUB_USER_PHONE });
     await openMenu(page);
@@ -431,14 +411,11 @@ test('a sub-user has no "Sub Users" entry', async () => {
       ENTRIES.filter((t) => t !== 'Sub Users'),
     );
     await app.screenshot('account-drawer-sub-user');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('"Logout" through the sheet signs out for good; "Delete Account" confirmed does the same', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openMenu(page);
@@ -482,7 +459,5 @@ test('"Logout" through the sheet signs out for good; "Delete Account" confirmed 
     await onRoute(page, '/login-view');
     const stored = await page.evaluate(() => localStorage.getItem('qlv.secure.AppData'));
     assert.equal(stored, null, 'the session is gone');
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { apiCall } from '../sandbox/client';
 import { SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
-import { onRoute, seeText, startApp, type AppSession } from './harness';
+import { onRoute, seeText, withApp, type AppSession } from './harness';
 import { openSignedIn, signIn, startOnHome, type StoredUser } from './session';
 
 const DOHA = { latitude: 25.2854, longitude: 51.531 };
@@ -21,16 +21,8 @@ const BOOK_KEYS = [
   'passenger_phone',
 ];
 
-async function withApp(run: (app: AppSession) => Promise<void>) {
-  const app = await startApp();
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation(DOHA);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
+/** Every booking starts with the browser's location granted, in Doha. */
+const AT_DOHA = { geolocation: DOHA };
 
 /** From home, with "Now" or "Later" on the pickup toggle, to the booking screen. */
 async function openBooking(page: Page, mode: 'Now' | 'Later') {
@@ -88,7 +80,7 @@ async function confirmedAndHome(app: AppSession, title: RegExp | string) {
 }
 
 test('the sample user books now: a point on the map found by search, a recent code chip, the confirmation and home with the new ride', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Now');
@@ -189,7 +181,7 @@ test('the sample user books now: a point on the map found by search, a recent co
 });
 
 test('the sample user books later: the date dialog starts tomorrow, date and time fill their fields and are sent', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Later');
@@ -252,7 +244,7 @@ test('the sample user books later: the date dialog starts tomorrow, date and tim
 });
 
 test('a "For Someone" booking needs the passenger, sends it, and a destination typed after "Click here"', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     const user = await signIn(app);
     await setCategory(app, user, 3);
@@ -280,7 +272,7 @@ test('a "For Someone" booking needs the passenger, sends it, and a destination t
 });
 
 test('a sub-user books without the project-code sheet: null points and code', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app, { phone: SAMPLE_SUB_USER_PHONE });
     await openBooking(page, 'Now');
@@ -304,7 +296,7 @@ test('a sub-user books without the project-code sheet: null points and code', as
 });
 
 test('a failed booking keeps every field and "Confirm" books afterwards', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Now');
@@ -337,7 +329,7 @@ test('a failed booking keeps every field and "Confirm" books afterwards', async 
 });
 
 test('panning the map moves the chosen point to its centre; the back arrow leaves the field as it was', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Now');
@@ -385,7 +377,7 @@ test('panning the map moves the chosen point to its centre; the back arrow leave
 });
 
 test('a map pick whose address lookup fails empties "From", so the new point never goes out under the typed name', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Now');
@@ -419,7 +411,7 @@ test('a map pick whose address lookup fails empties "From", so the new point nev
 });
 
 test('a booking that fails says it did not go through, and the retry keeps the typed project code', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Now');
@@ -453,7 +445,7 @@ test('a booking that fails says it did not go through, and the retry keeps the t
 });
 
 test('a booking whose answer was lost finds the new ride and asks before booking it again', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Now');
@@ -494,7 +486,7 @@ test('a booking whose answer was lost finds the new ride and asks before booking
 });
 
 test('an address holding markup shows on the map pin as text, and runs nothing', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Now');

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { redactedBearer } from '../sandbox/redact';
-import { onRoute, seeText, startApp, type AppSession, type RecordedRequest } from './harness';
+import { onRoute, seeText, withApp, type AppSession, type RecordedRequest } from './harness';
 import { currentRoute, openSignedIn, signIn, signInByScreens, startOnHome } from './session';
 
 const HOME_ERROR = 'Oops... Something went wrong\nPlease try again';
@@ -39,23 +39,19 @@ const answers: [string, Record<string, unknown>][] = [
 
 for (const [what, answer] of answers) {
   test(`home answered with ${what}: the error state, the session kept, "Refresh" recovers`, async () => {
-    const app = await startApp();
-    try {
+    await withApp(async (app) => {
       const user = await signIn(app);
       await fault(app, { path: 'user-home', ...answer });
       await openSignedIn(app, user);
       await homeFailsThenRecovers(app, `fault-${what.replace(/\W+/g, '-')}`);
       assert.equal(await storedToken(app.page), user.access_token);
       assert.equal(await currentRoute(app), '/home-view');
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
 test('no answer within 30 s (fake clock): the request gives up, the error state shows, "Refresh" recovers', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const user = await signIn(app);
     await page.clock.install();
@@ -67,14 +63,11 @@ test('no answer within 30 s (fake clock): the request gives up, the error state 
     await page.clock.fastForward(1_500);
     await homeFailsThenRecovers(app, 'fault-timeout');
     assert.equal(await storedToken(page), user.access_token);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the server killed and restarted: the ride categories fail with the connection toast, "Refresh" after the restart loads them', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const user = await startOnHome(app);
     await seeText(page, 'Recent Rides');
@@ -99,14 +92,11 @@ test('the server killed and restarted: the ride categories fail with the connect
     await page.getByRole('button', { name: 'Refresh' }).click();
     await seeText(page, 'Choose Your Ride');
     assert.equal(await storedToken(page), user.access_token);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('three parallel 401s: one logout request, one move to the login screen, the session gone', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const user = await signIn(app);
     for (const path of ['user-home', 'get-basic-details', 'get-weblinks']) {
@@ -128,14 +118,11 @@ test('three parallel 401s: one logout request, one move to the login screen, the
     assert.equal(loginLoads.length, 1, 'the login screen loaded once');
     assert.equal(await storedToken(page), null);
     assert.equal(await currentRoute(app), '/login-view');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a late 401 of the ended session after a new sign-in changes nothing', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const first = await startOnHome(app);
     const oldToken = String(first.access_token);
@@ -180,7 +167,5 @@ test('a late 401 of the ended session after a new sign-in changes nothing', asyn
       'the new session was not logged out on the server',
     );
     await app.screenshot('fault-late-401');
-  } finally {
-    await app.close();
-  }
+  });
 });

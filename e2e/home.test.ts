@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEFAULT_SMS_CODE, PENDING_PHONE, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
-import { onRoute, seeText, startApp, type AppSession } from './harness';
+import { onRoute, seeText, withApp, type AppSession } from './harness';
 import { currentRoute, startOnHome, type StoredUser } from './session';
 
 interface HomeRecord {
@@ -21,8 +21,7 @@ async function homeRecord(app: AppSession, user: StoredUser): Promise<HomeRecord
 }
 
 test('the sample user sees the active rides, recent rides and suggestions of the sandbox', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const user = await startOnHome(app);
     const home = await homeRecord(app, user);
     assert.ok(home.rides.length >= 3 && home.recent_rides.length > 0 && home.suggestion.items.length > 0);
@@ -93,14 +92,11 @@ test('the sample user sees the active rides, recent rides and suggestions of the
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(400);
     await app.screenshot('home-sample-scrolled');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('with approval on, an unapproved user is told "Pending Approval" after the load and on a pickup tap', async () => {
-  const app = await startApp({ approval: true });
-  try {
+  await withApp({ approval: true }, async (app) => {
     await startOnHome(app, { phone: PENDING_PHONE });
     const { page } = app;
     await seeText(page, 'Pending Approval');
@@ -118,14 +114,11 @@ test('with approval on, an unapproved user is told "Pending Approval" after the 
     await page.getByText('Pickup location?').click();
     await seeText(page, 'Pending Approval');
     assert.equal(await currentRoute(app), '/home-view');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('"Now" and "Later" toggle, a return to the foreground reloads silently, and an approved user\'s pickup tap opens booking with the chosen mode', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     await startOnHome(app);
     const { page } = app;
     await seeText(page, 'Recent Rides');
@@ -161,14 +154,11 @@ test('"Now" and "Later" toggle, a return to the foreground reloads silently, and
     // The booking screen heads a "Later" booking as a scheduled one; its stand-in only names the route.
     const standIn = (await page.getByText('/book-service-view', { exact: true }).count()) > 0;
     if (!standIn) await seeText(page, 'Schedule Now');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test("after a logout the next account's home and drawer show nothing of the previous account", async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const first = await startOnHome(app);
     const drawer = page.locator('[data-testid="home-drawer-panel"]');
@@ -200,14 +190,11 @@ test("after a logout the next account's home and drawer show nothing of the prev
     assert.equal(await drawer.getByText(String(first.user_name)).count(), 0);
     assert.equal(await drawer.getByText(String(first.phone), { exact: false }).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Help' }).count(), 0);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('long server texts on the home screen are cut inside their cards: a long status leaves the ride title its room', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const long = 'Abdulrahman bin Mohammed bin Abdullah Al-Thani of the Very Long Family Name Company';
     const status = 'Waiting for the driver to arrive at the pickup point';
     const ride = {
@@ -251,7 +238,5 @@ test('long server texts on the home screen are cut inside their cards: a long st
     assert.ok(statusBox.x + statusBox.width <= cardBox.x + cardBox.width, 'the status stays inside the card');
     assert.ok(statusBox.x >= titleBox.x + titleBox.width, 'the status does not cover the title');
     await app.screenshot('home-long-texts');
-  } finally {
-    await app.close();
-  }
+  });
 });

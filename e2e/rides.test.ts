@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_SMS_CODE, RIDE_ASSIGNED, RIDE_WAITING, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
-import { onRoute, seeText, startApp, type AppSession, type RecordedRequest } from './harness';
+import { onRoute, seeText, withApp, type AppSession, type RecordedRequest } from './harness';
 import { startOnHome } from './session';
 
 const DEVICE = 'e2e-device';
@@ -40,8 +40,7 @@ async function settle(page: Page) {
 }
 
 test('my rides: tabs from the route, switching tabs, the second page', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     const since = (await app.requests()).length;
@@ -78,14 +77,11 @@ test('my rides: tabs from the route, switching tabs, the second page', async () 
     await page.locator('[data-testid="my-ride-120"]').waitFor();
     await settle(page);
     await app.screenshot('my-rides-upcoming-page-2');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('my rides: tabs that fail to load are told as a failure, not as an empty list', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     await app.sandbox('POST', '/sandbox/faults', { path: 'get-ride-tabs', status: 500, body: 'down' });
@@ -101,14 +97,11 @@ test('my rides: tabs that fail to load are told as a failure, not as an empty li
     await screen(page, '/my-rides-view').getByRole('button', { name: 'Refresh' }).click();
     await page.locator(`[data-testid="my-ride-${RIDE_WAITING}"]`).waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Upcoming' }).getAttribute('aria-selected'), 'true');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test("after a logout the next account's rides list shows none of the previous account's rides", async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     const drawer = page.locator('[data-testid="home-drawer-panel"]');
@@ -139,14 +132,11 @@ test("after a logout the next account's rides list shows none of the previous ac
     assert.equal(await screen(page, '/my-rides-view').locator('[data-testid^="my-ride-"]').count(), 0);
     await settle(page);
     await app.screenshot('my-rides-next-account');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('my rides: a page without rides and without "last_page" shows the empty text instead of a spinner without end', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     const since = (await app.requests()).length;
@@ -160,14 +150,11 @@ test('my rides: a page without rides and without "last_page" shows the empty tex
     await settle(page);
     assert.equal((await ridesAsked(app, since)).length, 1);
     await app.screenshot('my-rides-empty-page');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('ride details: QR dialog, then a cancellation with "Others" lands under Cancelled', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     await openRidesTab(app, 1);
@@ -248,14 +235,11 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     assert.ok((await ridesAsked(app, since)).some((q) => q.tab_id === '4' && q.page_no === '1'));
     await settle(page);
     await app.screenshot('my-rides-cancelled');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('ride details: a slow answer for a ride left behind does not replace the ride opened after it', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     await openRidesTab(app, 1);
@@ -281,14 +265,11 @@ test('ride details: a slow answer for a ride left behind does not replace the ri
     await app.screenshot('ride-details-failed');
     await details.getByRole('button', { name: 'Refresh' }).click();
     await details.getByText(`Ride #${RIDE_ASSIGNED}`, { exact: true }).waitFor();
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('an operator step refreshes the open details in place; a list reload comes with a push', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     await openFromPush(app, { notification_Type: 'RIDE-DETAIL', id: String(RIDE_WAITING) });
@@ -326,14 +307,11 @@ test('an operator step refreshes the open details in place; a list reload comes 
     await page.locator('[data-testid="my-ride-301"]').waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Cancelled' }).getAttribute('aria-selected'), 'true');
     assert.ok((await ridesAsked(app, beforeTap)).some((q) => q.tab_id === '4' && q.page_no === '1'));
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the inbox lists the notifications and a tap opens the ride it names', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     // The drawer entry comes with the account screens; the shell's test lever opens the route.
@@ -351,14 +329,11 @@ test('the inbox lists the notifications and a tap opens the ride it names', asyn
     await page.getByRole('button', { name: 'Ride started' }).first().click();
     await onRoute(page, '/ride-details-view');
     await screen(page, '/ride-details-view').getByText('Ride #101', { exact: true }).waitFor();
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('ride details stacked over ride details: back shows the earlier ride, and its "Cancel Ride" cancels that ride', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     await openFromPush(app, { notification_Type: 'RIDE-DETAIL', id: String(RIDE_ASSIGNED) });
@@ -395,7 +370,5 @@ test('ride details stacked over ride details: back shows the earlier ride, and i
     assert.equal(await page.getByRole('tab', { name: 'Cancelled' }).getAttribute('aria-selected'), 'true');
     const cancel = (await app.requests(since)).find((r) => r.path.endsWith('/cancel-ride'))!;
     assert.equal((cancel.body as { ride_id: number }).ride_id, RIDE_ASSIGNED);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { onRoute, startApp } from './harness';
+import { onRoute, withApp } from './harness';
 import { currentRoute, startOnHome } from './session';
 
 type Hooks = {
@@ -13,14 +13,15 @@ type Hooks = {
 };
 
 test('the shell shows toasts and the loading overlay, and never pushes a screen on itself', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await page.waitForFunction(() => (globalThis as unknown as { __qlv?: Hooks }).__qlv?.currentRoute());
     const route = await page.evaluate(() => (globalThis as unknown as { __qlv: Hooks }).__qlv.currentRoute());
     assert.ok(route.startsWith('/'), `a first route is shown (${route})`);
 
-    await page.evaluate(() => (globalThis as unknown as { __qlv: Hooks }).__qlv.showToast('Ride booked', true));
+    await page.evaluate(() =>
+      (globalThis as unknown as { __qlv: Hooks }).__qlv.showToast('Ride booked', true),
+    );
     const toast = page.getByText('Ride booked');
     await toast.waitFor({ state: 'visible' });
     const colour = await page
@@ -46,14 +47,11 @@ test('the shell shows toasts and the loading overlay, and never pushes a screen 
     });
     assert.deepEqual(result.after, result.before);
     assert.equal(result.answer, true);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test("the browser's back button works as the back key and never leaves the app by accident", async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app);
     const url = page.url();
@@ -90,7 +88,5 @@ test("the browser's back button works as the back key and never leaves the app b
     await app.screenshot('shell-browser-back-home');
     assert.equal(await currentRoute(app), '/home-view');
     assert.equal(page.url(), url);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_SMS_CODE, SAMPLE_COUNTRY_CODE, SAMPLE_PHONE } from '../sandbox/seed';
-import { onRoute, seeText, startApp, type AppSession, type RecordedRequest } from './harness';
+import { onRoute, seeText, withApp, type AppSession, type RecordedRequest } from './harness';
 
 const NEW_PHONE = '55512345';
 const DOHA = { latitude: 25.2854, longitude: 51.531 };
@@ -40,9 +40,8 @@ async function storedSession(app: AppSession): Promise<string | null> {
 }
 
 test('a new user signs in, registers, grants location, picks a category and lands home', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+  await withApp(async (app) => {
+    const { page } = app;
     await onRoute(page, '/splash-view');
     await imagesLoaded(page);
     await app.screenshot('signin-splash');
@@ -138,15 +137,12 @@ test('a new user signs in, registers, grants location, picks a category and land
     assert.equal(register.type, typeId);
     const stored = JSON.parse((await storedSession(app)) ?? '{}');
     assert.equal(stored.is_registered, true);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the sample user signs in straight to home, stays signed in on reload, and a 401 ends the session', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+  await withApp(async (app) => {
+    const { page } = app;
     await requestLogin(page, SAMPLE_PHONE);
     await typeCode(page, DEFAULT_SMS_CODE);
     await onRoute(page, '/home-view');
@@ -169,21 +165,21 @@ test('the sample user signs in straight to home, stays signed in on reload, and 
     await onRoute(page, '/login-view');
     assert.equal(await storedSession(app), null);
     assert.ok((await app.requests(since)).some((r) => r.path.endsWith('choose-trip-type')));
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a server failure at verify-otp keeps the code: "Continue" again signs in without "Invalid OTP code."', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+  await withApp(async (app) => {
+    const { page } = app;
     await requestLogin(page, SAMPLE_PHONE);
     await onRoute(page, '/verify-otp-view');
     // The code field stays in its own box, clear of the resend button beside it.
     const codeBox = await page.getByPlaceholder('000000').boundingBox();
     const resendBox = await page.getByTestId('resend-otp').boundingBox();
-    assert.ok(codeBox && resendBox && codeBox.x + codeBox.width <= resendBox.x, JSON.stringify({ codeBox, resendBox }));
+    assert.ok(
+      codeBox && resendBox && codeBox.x + codeBox.width <= resendBox.x,
+      JSON.stringify({ codeBox, resendBox }),
+    );
     // Nor does the field change its width as the count-down ticks.
     const widths = new Set<number>();
     for (let i = 0; i < 4; i++) {
@@ -192,7 +188,11 @@ test('a server failure at verify-otp keeps the code: "Continue" again signs in w
     }
     assert.equal(widths.size, 1, [...widths].join(', '));
     await app.screenshot('signin-otp-countdown');
-    await app.sandbox('POST', '/sandbox/faults', { path: 'verify-otp', status: 500, body: '<html>down</html>' });
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'verify-otp',
+      status: 500,
+      body: '<html>down</html>',
+    });
     await typeCode(page, DEFAULT_SMS_CODE);
     const verifyCalls = async () => (await app.requests()).filter((r) => r.path.endsWith('verify-otp'));
     for (let i = 0; i < 50 && (await verifyCalls())[0]?.status !== 500; i++) await page.waitForTimeout(100);
@@ -205,15 +205,12 @@ test('a server failure at verify-otp keeps the code: "Continue" again signs in w
       [500, 200],
     );
     assert.equal((sent[1].body as { uid: unknown }).uid, (sent[0].body as { uid: unknown }).uid);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a wrong code is refused, resend waits 30 s, and a malformed number is rejected', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+  await withApp(async (app) => {
+    const { page } = app;
     // Dragging the country sheet down closes it without a choice: the number stays.
     await onRoute(page, '/login-view');
     await page.getByPlaceholder('Enter your mobile number').fill('777');
@@ -270,15 +267,12 @@ test('a wrong code is refused, resend waits 30 s, and a malformed number is reje
     assert.equal(await resend.isEnabled(), true);
     await resend.click();
     await waiting(30).waitFor();
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a forced update keeps the app on the splash screen with "Update Now" alone', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+  await withApp(async (app) => {
+    const { page } = app;
     await app.sandbox('PUT', '/sandbox/remote-config', {
       parameters: { flutter_build_number: 9999, flutter_force_update: true },
     });
@@ -289,7 +283,5 @@ test('a forced update keeps the app on the splash screen with "Update Now" alone
     await page.waitForTimeout(3000);
     await onRoute(page, '/splash-view');
     assert.equal(await page.locator('[data-testid="/login-view"]').count(), 0);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { onRoute, seeText, startApp } from './harness';
+import { onRoute, seeText, withApp } from './harness';
 import { signIn, storeSessionAndReload } from './session';
 
 const DIST = join(__dirname, '..', 'dist');
@@ -60,8 +60,7 @@ test('the build has a chunk for each later screen and the faces cut down as WOFF
 });
 
 test('the login screen shows before any later chunk is asked for; they all come after it, at idle time', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     await app.page.addInitScript(WATCH_LOGIN);
     await app.page.reload();
     await seeText(app.page, 'Get Otp', 20000);
@@ -91,14 +90,11 @@ test('the login screen shows before any later chunk is asked for; they all come 
     // The faces the login shows are the cut-down WOFF2 files, and they are in use.
     assert.ok(entries.some((e) => /Gilroy-Bold\.[0-9a-f]+\.woff2$/.test(e.name)));
     assert.equal(await app.page.evaluate(() => document.fonts.check('16px "Gilroy-Bold"')), true);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a screen whose chunk is on the way shows a spinner; a failed chunk offers "Refresh", which loads it', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const user = await signIn(app);
     await onRoute(app.page, '/login-view', 20000);
     // Start-up goes straight to home; its chunk first fails, then is held back a moment.
@@ -119,7 +115,5 @@ test('a screen whose chunk is on the way shows a spinner; a failed chunk offers 
     for (let i = 0; i < 50 && !held; i++) await new Promise((r) => setTimeout(r, 100));
     held?.();
     await onRoute(app.page, '/home-view', 20000);
-  } finally {
-    await app.close();
-  }
+  });
 });
