@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { apiCall } from '../sandbox/client';
 import { encodePng } from '../scripts/assets/png.mjs';
 import { SAMPLE_COUNTRY_CODE, SAMPLE_PHONE, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, withApp, type AppSession } from './harness';
 import { openSignedIn, signIn, startOnHome } from './session';
+import { settled, staysTrueFor } from './waits';
 
 const DRAWER = '[data-testid="home-drawer-panel"]';
 const ENTRIES = [
@@ -22,19 +23,19 @@ async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.locator(DRAWER).waitFor();
   // Let the slide finish before tapping inside the panel.
-  await page.waitForTimeout(300);
+  await settled(page, page.locator(DRAWER));
 }
 
-/** Two taps on one spot, the second as the first one's layer is coming up. */
-async function tapTwice(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
+/** Two taps on one spot, the second as the first one's layer is coming up; then until all is still. */
+async function tapTwice(page: Page, locator: Locator, layer: Locator): Promise<void> {
   const box = await locator.boundingBox();
   assert.ok(box);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.click(x, y);
-  await page.waitForTimeout(120);
+  await layer.waitFor({ state: 'attached' });
   await page.mouse.click(x, y);
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 const drawerEntry = (page: Page, title: string) =>
@@ -309,7 +310,12 @@ test("a 401 to the profile update leaves the server's reason on the login screen
     await page.getByRole('button', { name: 'Update' }).click();
     await onRoute(page, '/login-view');
     await seeText(page, 'Session expired');
-    await page.waitForTimeout(300);
+    await staysTrueFor(
+      300,
+      'no failure toast',
+      async () =>
+        (await page.getByText('Your profile could not be updated. Please try again.').count()) === 0,
+    );
     assert.equal(await page.getByText('Your profile could not be updated. Please try again.').count(), 0);
     await app.screenshot('account-profile-401');
   });
@@ -358,7 +364,11 @@ test('a sub-user from another country is added and deleted again', async () => {
     await app.sandbox('POST', '/sandbox/faults', { path: 'add-sub-user', delayMs: 1500 });
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.mouse.click(180, 100);
-    await page.waitForTimeout(300);
+    await staysTrueFor(
+      300,
+      'the sheet stays open',
+      async () => (await page.locator('[data-testid="add-sub-user-sheet"]').count()) === 1,
+    );
     assert.equal(
       await page.locator('[data-testid="add-sub-user-sheet"]').count(),
       1,
@@ -393,7 +403,9 @@ test('a 401 to a sub-user change ends on the login screen with no sheet left and
     await onRoute(page, '/login-view');
     await page.locator('[data-testid="add-sub-user-sheet"]').waitFor({ state: 'detached', timeout: 2000 });
     await seeText(page, 'Session expired');
-    await page.waitForTimeout(500);
+    await staysTrueFor(500, 'no reload of the closed screen', async () =>
+      (await app.requests(since)).every((r) => r.endpoint !== 'get-sub-users'),
+    );
     const after = (await app.requests(since)).map((r) => r.endpoint);
     assert.ok(!after.includes('get-sub-users'), `no reload of the closed screen: ${after.join(', ')}`);
     await app.screenshot('account-sub-user-401');
@@ -420,7 +432,11 @@ test('"Logout" through the sheet signs out for good; "Delete Account" confirmed 
     await startOnHome(app);
     await openMenu(page);
     // A quick second tap neither closes the sheet nor opens another.
-    await tapTwice(page, page.getByRole('button', { name: 'Logout' }));
+    await tapTwice(
+      page,
+      page.getByRole('button', { name: 'Logout' }),
+      page.locator('[data-testid="logout-sheet"]'),
+    );
     await seeText(page, 'Are you sure you want to logout?');
     assert.equal(await page.locator('[data-testid="logout-sheet"]').count(), 1);
     await page.locator(DRAWER).waitFor({ state: 'detached' });
@@ -438,7 +454,12 @@ test('"Logout" through the sheet signs out for good; "Delete Account" confirmed 
     await app.screenshot('account-after-logout');
     assert.ok((await app.requests(since)).some((r) => r.path.endsWith('logout')));
     await page.goBack();
-    await page.waitForTimeout(500);
+    await staysTrueFor(
+      500,
+      'Back does not return to home',
+      async () =>
+        !/home-view/.test(page.url()) && (await page.locator('[data-testid="/home-view"]').count()) === 0,
+    );
     assert.doesNotMatch(page.url(), /home-view/, 'Back does not return to home');
     assert.equal(await page.locator('[data-testid="/home-view"]').count(), 0, 'Back does not return to home');
 

@@ -5,6 +5,7 @@ import { apiCall } from '../sandbox/client';
 import { SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, withApp, type AppSession } from './harness';
 import { openSignedIn, signIn, startOnHome, type StoredUser } from './session';
+import { settled, staysTrueFor, waitUntil } from './waits';
 
 const DOHA = { latitude: 25.2854, longitude: 51.531 };
 const BOOK_KEYS = [
@@ -52,6 +53,10 @@ async function setCategory(app: AppSession, user: StoredUser, id: number) {
   const res = await apiCall(app.url, String(user.access_token), 'POST', 'set-trip-type', { id });
   assert.equal(res.body.error_code, 0);
 }
+
+/** The address lookup of the map's next resting point, answered and read by the page. */
+const addressLookup = (page: Page) =>
+  page.waitForResponse((r) => r.url().includes('/sandbox/geocode?')).then((r) => r.finished());
 
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).first();
 
@@ -354,12 +359,18 @@ test('panning the map moves the chosen point to its centre; the back arrow leave
       .getByText(/Souq Waqif/)
       .waitFor();
     // Drag the map up and to the left: its centre, and so the point, moves south-east.
+    const start = await page.getByTestId('map-address').innerText();
+    const lookedUp = addressLookup(page);
     await page.mouse.move(300, 650);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(300 - i * 25, 650 - i * 45);
     await page.mouse.up();
     // The address follows once the movement (and its glide) has paused.
-    await page.waitForTimeout(1500);
+    await lookedUp;
+    await waitUntil(
+      'the address changes',
+      async () => (await page.getByTestId('map-address').innerText()) !== start,
+    );
     await page
       .getByTestId('map-address')
       .getByText(/Qatar$/)
@@ -386,14 +397,17 @@ test('a map pick whose address lookup fails empties "From", so the new point nev
     await page.route('**/sandbox/geocode?**', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ results: [] }) }),
     );
+    const firstLookup = addressLookup(page);
     await page.getByLabel('Pick the pickup on the map').click();
     await onRoute(page, '/map-view');
     await page.locator('.leaflet-tile-loaded').first().waitFor();
+    await firstLookup;
+    const lookedUp = addressLookup(page);
     await page.mouse.move(300, 650);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(300 - i * 25, 650 - i * 45);
     await page.mouse.up();
-    await page.waitForTimeout(1500);
+    await lookedUp;
     await page.getByRole('button', { name: 'Confirm' }).click();
     await onRoute(page, '/book-service-view');
     assert.equal(await field(page, 'From').inputValue(), '');
@@ -462,7 +476,7 @@ test('a booking whose answer was lost finds the new ride and asks before booking
     await confirmWithCode(page, 'QA-LOST');
     await seeText(page, 'Your booking may have gone through');
     await seeText(page, 'We found a matching ride in your upcoming rides: Ride #1001.');
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.screenshot('booking-may-have-gone-through');
     await page.getByRole('button', { name: 'View Ride' }).click();
     await onRoute(page, '/ride-details-view');
@@ -474,10 +488,16 @@ test('a booking whose answer was lost finds the new ride and asks before booking
     // The same booking again: asked first; "Cancel" sends nothing.
     await page.getByRole('button', { name: 'Confirm' }).click();
     await seeText(page, 'Book this ride again?');
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.screenshot('booking-book-again');
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.waitForTimeout(400);
+    await staysTrueFor(
+      400,
+      'no project-code sheet, no second booking',
+      async () =>
+        (await page.locator('[data-testid="project-code-sheet"]').count()) === 0 &&
+        (await bookRequests(app)).length === 1,
+    );
     assert.equal(await page.locator('[data-testid="project-code-sheet"]').count(), 0);
     assert.equal((await bookRequests(app)).length, 1);
     const rides = await app.sandbox<{ rides: { id: number }[] }>('GET', '/sandbox/rides?userId=1');
@@ -505,7 +525,9 @@ test('an address holding markup shows on the map pin as text, and runs nothing',
     await popup.waitFor();
     assert.match((await popup.textContent()) ?? '', /^<img src=x onerror="window.__ran = true">Souq Waqif/);
     assert.equal(await popup.locator('img').count(), 0);
-    await page.waitForTimeout(300);
+    await staysTrueFor(300, 'the markup runs nothing', () =>
+      page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran === undefined),
+    );
     assert.equal(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran), undefined);
     await app.screenshot('map-pin-address-as-text');
   });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { onRoute, seeText, withApp } from './harness';
+import { staysTrueFor } from './waits';
 
 const UPDATE_TEXT = 'We have lauched a new and improved app.Please update to continue using';
 
@@ -31,7 +32,13 @@ test('an update published while the app runs shows the dialog over the current s
     await app.sandbox('PUT', '/sandbox/remote-config', {
       parameters: { flutter_build_number: 10, flutter_force_update: true },
     });
-    await page.waitForTimeout(1000);
+    await staysTrueFor(
+      1000,
+      'one update dialog, without "Later"',
+      async () =>
+        (await page.getByText('Update Require').count()) === 1 &&
+        (await page.getByRole('button', { name: 'Later' }).count()) === 0,
+    );
     assert.equal(await page.getByText('Update Require').count(), 1);
     assert.equal(await page.getByRole('button', { name: 'Later' }).count(), 0);
     await app.screenshot('update-forced-running');
@@ -67,15 +74,14 @@ test('the country sheet finds countries by name or calling code, in either case'
     await page.locator('[data-testid="country-QA"]').waitFor();
     await app.screenshot('country-sheet-search');
     await search.fill('+44');
-    await page.waitForTimeout(700);
+    await page.locator('[data-testid="country-QA"]').waitFor({ state: 'detached' });
     await page.locator('[data-testid="country-GB"]').waitFor();
     assert.equal(await page.locator('[data-testid="country-QA"]').count(), 0);
     // No match shows the whole list again, from its first country.
     await search.fill('zzzz');
-    await page.waitForTimeout(700);
     await page.locator('[data-testid="country-AF"]').waitFor();
     await search.fill('united KINGDOM');
-    await page.waitForTimeout(700);
+    await page.locator('[data-testid="country-AF"]').waitFor({ state: 'detached' });
     await page.locator('[data-testid="country-GB"]').click();
     await sheet.waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid="login-phone"]').inputValue(), '');

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { redactedBearer } from '../sandbox/redact';
 import { onRoute, seeText, withApp, type AppSession, type RecordedRequest } from './harness';
 import { currentRoute, openSignedIn, signIn, signInByScreens, startOnHome } from './session';
+import { staysTrueFor, waitUntil } from './waits';
 
 const HOME_ERROR = 'Oops... Something went wrong\nPlease try again';
 const UNAUTHENTICATED = JSON.stringify({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true });
@@ -105,7 +106,12 @@ test('three parallel 401s: one logout request, one move to the login screen, the
     const since = (await app.requests()).at(-1)?.seq ?? 0;
     await openSignedIn(app, user).catch(() => undefined); // home may already be gone again
     await onRoute(page, '/login-view');
-    await page.waitForTimeout(1500); // room for a second logout, if one were coming
+    // Room for a second logout, if one were coming.
+    await staysTrueFor(
+      1500,
+      'at most one logout request',
+      async () => (await app.requests(since)).filter((r) => r.endpoint === 'logout').length <= 1,
+    );
     const after = await app.requests(since);
     const logouts = after.filter((r) => r.endpoint === 'logout');
     assert.equal(logouts.length, 1, 'one logout request');
@@ -137,7 +143,7 @@ test('a late 401 of the ended session after a new sign-in changes nothing', asyn
     });
     const inFlight = async () =>
       (await app.requests()).some((r) => r.endpoint === 'user-home' && r.status === undefined);
-    for (let i = 0; i < 50 && !(await inFlight()); i++) await page.waitForTimeout(100);
+    await waitUntil('the reload is on its way', inFlight, { timeout: 5000 }).catch(() => undefined);
     assert.ok(await inFlight(), 'the reload is on its way');
     // …while another request ends that session now.
     await fault(app, { path: 'choose-trip-type', status: 401, body: UNAUTHENTICATED });
@@ -155,9 +161,15 @@ test('a late 401 of the ended session after a new sign-in changes nothing', asyn
       (await app.requests()).find(
         (r) => r.endpoint === 'user-home' && sentWith(r, oldToken) && r.status === 401,
       );
-    for (let i = 0; i < 60 && !(await late()); i++) await page.waitForTimeout(500);
+    await waitUntil('the late 401 is answered', late, { timeout: 30_000, interval: 500 }).catch(
+      () => undefined,
+    );
     assert.ok(await late(), 'the late 401 was answered');
-    await page.waitForTimeout(1500);
+    await staysTrueFor(
+      1500,
+      'the new session stays',
+      async () => (await currentRoute(app)) === '/home-view' && (await storedToken(page)) === newToken,
+    );
 
     assert.equal(await currentRoute(app), '/home-view');
     assert.equal(await storedToken(page), newToken);

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import { DEFAULT_SMS_CODE, PENDING_PHONE, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, withApp, type AppSession } from './harness';
 import { currentRoute, startOnHome, type StoredUser } from './session';
+import { settled, staysTrueFor, waitUntil } from './waits';
 
 interface HomeRecord {
   title: string;
@@ -60,18 +61,18 @@ test('the sample user sees the active rides, recent rides and suggestions of the
     await page.waitForFunction(() =>
       [...document.images].every((i) => i.complete || i.getBoundingClientRect().left >= window.innerWidth),
     );
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.screenshot('home-sample');
 
     await page.getByRole('button', { name: 'Help' }).click();
     await page.getByLabel('WhatsApp').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await app.screenshot('home-help-open');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await seeText(page, 'Help');
 
     await waitingCard.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await settled(page);
     await app.screenshot('home-waiting-ride');
 
     // The menu opens the side panel; a tap beside it closes it.
@@ -85,12 +86,12 @@ test('the sample user sees the active rides, recent rides and suggestions of the
     await page.keyboard.press('Escape');
     await page.locator('[data-testid="home-drawer-panel"]').waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await staysTrueFor(300, 'still on home', async () => (await currentRoute(app)) === '/home-view');
     await onRoute(page, '/home-view');
 
     await page.mouse.move(187, 600);
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.screenshot('home-sample-scrolled');
   });
 });
@@ -143,7 +144,7 @@ test('"Now" and "Later" toggle, a return to the foreground reloads silently, and
         document.dispatchEvent(new Event('visibilitychange'));
       }
     });
-    for (let i = 0; i < 50 && (await homeLoads()) === before; i++) await page.waitForTimeout(100);
+    await waitUntil('the record reloads', async () => (await homeLoads()) !== before, { timeout: 5000 });
     assert.equal(await homeLoads(), before + 1);
     assert.equal(await page.locator('[data-testid="home-spinner"]').count(), 0);
     await seeText(page, 'Recent Rides');
@@ -185,7 +186,7 @@ test("after a logout the next account's home and drawer show nothing of the prev
     await seeText(page, 'Recent Rides');
     await page.getByRole('button', { name: 'Menu' }).click();
     await drawer.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page, drawer);
     await app.screenshot('home-next-account-drawer');
     assert.equal(await drawer.getByText(String(first.user_name)).count(), 0);
     assert.equal(await drawer.getByText(String(first.phone), { exact: false }).count(), 0);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { onRoute, withApp } from './harness';
 import { currentRoute, startOnHome } from './session';
+import { settled, staysTrueFor } from './waits';
 
 type Hooks = {
   showToast(message: string, success?: boolean): void;
@@ -84,7 +85,8 @@ test("the browser's back button works as the back key and never leaves the app b
     // On home, the first back only warns.
     await page.goBack();
     await page.getByText('Press Back Again To Exit').waitFor();
-    await page.waitForTimeout(600);
+    await staysTrueFor(600, 'still on home', async () => (await currentRoute(app)) === '/home-view');
+    await settled(page);
     await app.screenshot('shell-browser-back-home');
     assert.equal(await currentRoute(app), '/home-view');
     assert.equal(page.url(), url);

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_SMS_CODE, SAMPLE_COUNTRY_CODE, SAMPLE_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, withApp, type AppSession, type RecordedRequest } from './harness';
+import { staysTrueFor, waitUntil } from './waits';
 
 const NEW_PHONE = '55512345';
 const DOHA = { latitude: 25.2854, longitude: 51.531 };
@@ -182,9 +183,13 @@ test('a server failure at verify-otp keeps the code: "Continue" again signs in w
     );
     // Nor does the field change its width as the count-down ticks.
     const widths = new Set<number>();
+    const resend = page.getByTestId('resend-otp');
     for (let i = 0; i < 4; i++) {
       widths.add((await page.getByPlaceholder('000000').boundingBox())!.width);
-      await page.waitForTimeout(700);
+      const shown = await resend.innerText();
+      await waitUntil('the count-down ticks', async () => (await resend.innerText()) !== shown, {
+        timeout: 3000,
+      });
     }
     assert.equal(widths.size, 1, [...widths].join(', '));
     await app.screenshot('signin-otp-countdown');
@@ -195,7 +200,9 @@ test('a server failure at verify-otp keeps the code: "Continue" again signs in w
     });
     await typeCode(page, DEFAULT_SMS_CODE);
     const verifyCalls = async () => (await app.requests()).filter((r) => r.path.endsWith('verify-otp'));
-    for (let i = 0; i < 50 && (await verifyCalls())[0]?.status !== 500; i++) await page.waitForTimeout(100);
+    await waitUntil('verify-otp is answered 500', async () => (await verifyCalls())[0]?.status === 500, {
+      timeout: 5000,
+    });
     await page.getByRole('button', { name: 'Continue' }).click();
     await onRoute(page, '/home-view');
     assert.equal(await page.getByText('Invalid OTP code.').count(), 0);
@@ -280,7 +287,11 @@ test('a forced update keeps the app on the splash screen with "Update Now" alone
     await seeText(page, 'Update Now');
     await app.screenshot('signin-forced-update');
     assert.equal(await page.getByText('Later', { exact: true }).count(), 0);
-    await page.waitForTimeout(3000);
+    await staysTrueFor(
+      3000,
+      'the app stays on the splash screen',
+      async () => (await page.locator('[data-testid="/login-view"]').count()) === 0,
+    );
     await onRoute(page, '/splash-view');
     assert.equal(await page.locator('[data-testid="/login-view"]').count(), 0);
   });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { onRoute, seeText, withApp } from './harness';
 import { signIn, storeSessionAndReload } from './session';
+import { waitUntil } from './waits';
 
 const DIST = join(__dirname, '..', 'dist');
 const CHUNKS = join(DIST, '_expo', 'static', 'js', 'web');
@@ -76,11 +77,14 @@ test('the login screen shows before any later chunk is asked for; they all come 
     // Idle time after the login screen brings every later chunk.
     const later = LATER.map((n) => `/${chunkFile(n)}`);
     let entries: Fetched[] = [];
-    for (let i = 0; i < 100; i++) {
-      entries = await fetched();
-      if (later.every((c) => entries.some((e) => e.name.endsWith(c)))) break;
-      await new Promise((r) => setTimeout(r, 200));
-    }
+    await waitUntil(
+      'every later chunk is fetched',
+      async () => {
+        entries = await fetched();
+        return later.every((c) => entries.some((e) => e.name.endsWith(c)));
+      },
+      { timeout: 20_000, interval: 200 },
+    ).catch(() => undefined);
     for (const chunk of later) {
       const entry = entries.find((e) => e.name.endsWith(chunk));
       assert.ok(entry, `${chunk} never came`);
@@ -112,7 +116,7 @@ test('a screen whose chunk is on the way shows a spinner; a failed chunk offers 
     await app.page.getByRole('button', { name: 'Refresh' }).click();
     await app.page.getByTestId('chunk-loading').waitFor({ state: 'visible', timeout: 10000 });
     await app.screenshot('startup-chunk-loading');
-    for (let i = 0; i < 50 && !held; i++) await new Promise((r) => setTimeout(r, 100));
+    await waitUntil('the chunk is asked for again', () => held, { timeout: 5000 }).catch(() => undefined);
     held?.();
     await onRoute(app.page, '/home-view', 20000);
   });
