@@ -5,12 +5,7 @@ import {
   ConfirmCancelDialogModel,
   isSendingCancellation,
 } from './confirm_cancel_dialog_model';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
+import { deferred } from '../../../platform/testing/deferred';
 
 const dialog = (items: CancleItem[]) => new CancelDialog({ id: 7, title: 'Cancel Ride', items });
 
