@@ -1,0 +1,87 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// The real sandbox in a process of its own (its SQLite module and server stay out of the test's
+// module registry), on a free loopback port, from the seed, with its data in a scratch folder.
+
+const ROOT = path.resolve(__dirname, '../../..');
+
+export interface RecordedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  status?: number;
+}
+
+export interface JourneySandbox {
+  origin: string;
+  call<T = any>(method: string, path: string, body?: unknown): Promise<T>;
+  /** What /api/ received, in order; only the paths of the API when `api` names one. */
+  requests(api?: string): Promise<RecordedRequest[]>;
+  close(): Promise<void>;
+}
+
+export async function startSandbox(): Promise<JourneySandbox> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qlv-journey-'));
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'sandbox/main.ts',
+      '--port',
+      '0',
+      '--fresh',
+      '--quiet',
+      '--data-dir',
+      dataDir,
+      '--dist',
+      path.join(dataDir, 'none'),
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, PORT: '' } },
+  );
+  const origin = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    let err = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /operator console: (http:\/\/[^/\s]+)\//.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.stderr!.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    child.on('exit', (code) => reject(new Error(`sandbox exited (${code}): ${err || out}`)));
+  });
+  const call = async (method: string, p: string, body?: unknown) => {
+    const res = await fetch(`${origin}${p}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${method} ${p}: ${res.status} ${text}`);
+    return text ? JSON.parse(text) : {};
+  };
+  return {
+    origin,
+    call,
+    async requests(api) {
+      const { requests } = (await call('GET', '/sandbox/requests')) as { requests: RecordedRequest[] };
+      return api === undefined ? requests : requests.filter((r) => r.path === `/api/${api}`);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => {
+          fs.rmSync(dataDir, { recursive: true, force: true });
+          resolve();
+        });
+        child.kill('SIGTERM');
+        // A stream the app left open must not hold the run up.
+        setTimeout(() => child.kill('SIGKILL'), 2000).unref();
+      }),
+  };
+}

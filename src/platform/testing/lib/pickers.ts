@@ -1,0 +1,79 @@
+// The system date and time dialogs (@react-native-community/datetimepicker) and the photo picker
+// with its crop screen (react-native-image-crop-picker). A dialog stays open until the test answers.
+
+type PickerOptions = {
+  mode: 'date' | 'time';
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onValueChange?: (event: { type: 'set' }, date: Date) => void;
+  onDismiss?: () => void;
+};
+
+export const nativePickers = {
+  open: undefined as PickerOptions | undefined,
+  opened: [] as Omit<PickerOptions, 'onValueChange' | 'onDismiss'>[],
+  /** What the gallery and the crop screen hand back. */
+  galleryImage: {
+    path: 'file:///data/user/0/com.qlv.app/cache/picked.jpg',
+    mime: 'image/jpeg',
+    width: 1200,
+    height: 900,
+  },
+  cropCalls: [] as Record<string, unknown>[],
+  pickCalls: [] as { source: 'gallery' | 'camera'; options: Record<string, unknown> }[],
+};
+
+/** The user sets a value in the open date or time dialog. */
+export function setPickerValue(date: Date): void {
+  const open = nativePickers.open;
+  if (!open) throw new Error('No date or time dialog is open');
+  nativePickers.open = undefined;
+  open.onValueChange?.({ type: 'set' }, date);
+}
+
+export const dateTimePickerModule = {
+  __esModule: true,
+  DateTimePickerAndroid: {
+    open: (options: PickerOptions) => {
+      const { onValueChange: _v, onDismiss: _d, ...shown } = options;
+      nativePickers.opened.push(shown);
+      nativePickers.open = options;
+    },
+    dismiss: async () => {
+      const open = nativePickers.open;
+      nativePickers.open = undefined;
+      open?.onDismiss?.();
+      return true;
+    },
+  },
+  default: () => null,
+};
+
+const cropped = (settings: Record<string, unknown>) => ({
+  path: 'file:///data/user/0/com.qlv.app/cache/cropped.jpg',
+  mime: 'image/jpeg',
+  width: Number(settings.width ?? 600),
+  height: Number(settings.height ?? 600),
+  size: 1024,
+  filename: 'cropped.jpg',
+});
+
+export const cropPickerModule = {
+  __esModule: true,
+  default: {
+    openPicker: async (options: Record<string, unknown>) => {
+      nativePickers.pickCalls.push({ source: 'gallery', options });
+      return { ...nativePickers.galleryImage, size: 2048 };
+    },
+    openCamera: async (options: Record<string, unknown>) => {
+      nativePickers.pickCalls.push({ source: 'camera', options });
+      return { ...nativePickers.galleryImage, size: 2048 };
+    },
+    openCropper: async (settings: Record<string, unknown>) => {
+      nativePickers.cropCalls.push(settings);
+      return cropped(settings);
+    },
+    clean: async () => undefined,
+  },
+};
