@@ -6,11 +6,10 @@
 // (load processes, default 4) change the load. The clients are spread over the worker processes so that
 // the load generator is not what limits the figures.
 import { spawn, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import { signIn } from '../sandbox/client';
+import { startOwnSandbox } from './own_sandbox';
 
 const CLIENTS = Math.min(1000, Math.max(1, Number(process.env.BENCH_CLIENTS ?? 200) || 200));
 const SECONDS = Math.min(120, Math.max(1, Number(process.env.BENCH_SECONDS ?? 20) || 20));
@@ -50,28 +49,6 @@ function waitForLine(child: ChildProcess, pattern: RegExp, what: string): Promis
       reject(new Error(`${what} exited with ${code}`));
     });
   });
-}
-
-async function startOwnSandbox(): Promise<{ url: string; child: ChildProcess; dataDir: string }> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qlv-bench-'));
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      path.join(REPO, 'sandbox', 'main.ts'),
-      '--port',
-      '0',
-      '--fresh',
-      '--quiet',
-      '--data-dir',
-      dataDir,
-    ],
-    { cwd: REPO, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const m = await waitForLine(child, /ready at (http:\/\/127\.0\.0\.1:\d+)/, 'the sandbox');
-  child.stdout!.resume();
-  return { url: m[1], child, dataDir };
 }
 
 function percentile(sorted: Float64Array, p: number): number {
@@ -149,10 +126,20 @@ async function runWorker(baseUrl: string, token: string, clients: number, start:
 }
 
 async function main() {
-  const own = process.env.SANDBOX_URL ? undefined : await startOwnSandbox();
-  const baseUrl = loopbackOnly(process.env.SANDBOX_URL ?? own!.url).origin;
   const workers: ChildProcess[] = [];
+  const stopWorkers = () => {
+    for (const w of workers) if (w.exitCode === null) w.kill('SIGTERM');
+  };
+  const own = process.env.SANDBOX_URL ? undefined : await startOwnSandbox();
+  // The own sandbox's handlers stop it and exit; without one, exit here.
+  const onSignal = (signal: NodeJS.Signals) => {
+    stopWorkers();
+    if (!own) process.exit(signal === 'SIGINT' ? 130 : 143);
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
   try {
+    const baseUrl = loopbackOnly(process.env.SANDBOX_URL ?? own!.url).origin;
     const { token } = await signIn(baseUrl, { deviceToken: 'bench-device' });
     const started = Date.now() + 4000; // every worker starts and connects before the clock runs
     const deadline = started + SECONDS * 1000;
@@ -205,12 +192,10 @@ async function main() {
       `  overall: p50 ${percentile(overall, 50).toFixed(1)} ms, p99 ${percentile(overall, 99).toFixed(1)} ms, p99.9 ${percentile(overall, 99.9).toFixed(1)} ms, over 1 s: ${slow}`,
     );
   } finally {
-    for (const w of workers) if (w.exitCode === null) w.kill('SIGTERM');
-    if (own) {
-      own.child.kill('SIGTERM');
-      await new Promise((r) => own.child.once('exit', r));
-      fs.rmSync(own.dataDir, { recursive: true, force: true });
-    }
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+    stopWorkers();
+    await own?.stop();
   }
 }
 
@@ -226,7 +211,7 @@ if (process.argv.includes('--worker')) {
     console.error(err);
     process.exit(1);
   });
-} else {
+} else if (require.main === module) {
   main().catch((err) => {
     console.error(err);
     process.exit(1);

@@ -5,7 +5,7 @@ import { apiCall } from '../sandbox/client';
 import { encodePng } from '../scripts/assets/png.mjs';
 import { SAMPLE_COUNTRY_CODE, SAMPLE_PHONE, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
 import { onRoute, seeText, startApp, type AppSession } from './harness';
-import { startOnHome } from './session';
+import { openSignedIn, signIn, startOnHome } from './session';
 
 const DRAWER = '[data-testid="home-drawer-panel"]';
 const ENTRIES = [
@@ -23,6 +23,18 @@ async function openMenu(page: Page): Promise<void> {
   await page.locator(DRAWER).waitFor();
   // Let the slide finish before tapping inside the panel.
   await page.waitForTimeout(300);
+}
+
+/** Two taps on one spot, the second as the first one's layer is coming up. */
+async function tapTwice(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
+  const box = await locator.boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(120);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(600);
 }
 
 const drawerEntry = (page: Page, title: string) =>
@@ -149,6 +161,23 @@ test('contact lists the points of the server; "Privacy Policy" shows the page wi
     await frame.getByText(/QLV collects the details you give us/).waitFor();
     await page.locator('[data-testid="web-progress"]').waitFor({ state: 'detached' });
     await app.screenshot('account-privacy-policy');
+
+    // A link followed inside the page starts the bar again from 0 until the next page has loaded.
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/sandbox/pages/terms', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await frame.getByRole('link', { name: 'Terms & Conditions' }).click();
+    const bar = page.getByRole('progressbar', { name: 'Loading the page' });
+    await bar.waitFor();
+    const fill = await bar.locator('div').first().boundingBox();
+    assert.equal(fill?.width, 0, 'the bar starts again from 0');
+    await app.screenshot('account-privacy-policy-link');
+    answer();
+    await frame.getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
+    await page.locator('[data-testid="web-progress"]').waitFor({ state: 'detached' });
   } finally {
     await app.close();
   }
@@ -246,6 +275,41 @@ test('a new name and photo are sent and shown in the drawer afterwards', async (
   }
 });
 
+test('a main user without a company is told why "Update" does not send', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    const user = await signIn(app);
+    // The server's record without a company, for every reload of it on the way.
+    const { body: details } = await apiCall<Record<string, unknown>>(
+      app.url,
+      String(user.access_token),
+      'GET',
+      'get-basic-details',
+    );
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'get-basic-details',
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ ...details, data: { ...details.data, company_name: '' } }),
+      times: 10,
+    });
+    await openSignedIn(app, { ...user, company_name: '' });
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await onRoute(page, '/profile-view');
+    const since = (await app.requests()).length;
+    await page.getByRole('button', { name: 'Update' }).click();
+    await seeText(page, 'Company name is missing. Please contact support to add it.');
+    const box = page.locator('[data-testid="profile-company-box"]');
+    assert.equal(await box.evaluate((el) => getComputedStyle(el).borderTopColor), 'rgb(211, 47, 47)');
+    await app.screenshot('account-profile-no-company');
+    assert.equal((await app.requests(since)).filter((r) => r.path.endsWith('update-profile')).length, 0);
+  } finally {
+    await app.close();
+  }
+});
+
 test("a 401 to the profile update leaves the server's reason on the login screen", async () => {
   const app = await startApp();
   try {
@@ -289,6 +353,20 @@ test('a sub-user from another country is added and deleted again', async () => {
     assert.equal(await page.getByLabel('Mobile Number').inputValue(), '', 'a new country clears the number');
     await page.getByLabel('Mobile Number').fill('9876543210');
     await app.screenshot('account-add-sub-user');
+    // A failed add says so and keeps the sheet as it was typed.
+    for (const fault of [
+      { status: 500, body: 'Internal Server Error', contentType: 'text/plain' },
+      { status: 200, body: '{"error_code":0,"message":"ok"}', contentType: 'application/json' },
+    ]) {
+      await app.sandbox('POST', '/sandbox/faults', { path: 'add-sub-user', ...fault });
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await seeText(page, 'The sub-user could not be added. Please try again.');
+      assert.equal(await page.locator('[data-testid="add-sub-user-sheet"]').count(), 1);
+      assert.equal(await page.getByLabel('Username').inputValue(), 'Priya Nair');
+      assert.equal(await page.getByLabel('Mobile Number').inputValue(), '9876543210');
+      await app.screenshot(`account-add-sub-user-failed-${fault.status}`);
+      await page.getByText('The sub-user could not be added. Please try again.').waitFor({ state: 'detached' });
+    }
     const since = (await app.requests()).length;
     // A tap outside while the server is still adding them leaves the sheet open: the list reloads after.
     await app.sandbox('POST', '/sandbox/faults', { path: 'add-sub-user', delayMs: 1500 });
@@ -364,8 +442,10 @@ test('"Logout" through the sheet signs out for good; "Delete Account" confirmed 
     const { page } = app;
     await startOnHome(app);
     await openMenu(page);
-    await page.getByRole('button', { name: 'Logout' }).click();
+    // A quick second tap neither closes the sheet nor opens another.
+    await tapTwice(page, page.getByRole('button', { name: 'Logout' }));
     await seeText(page, 'Are you sure you want to logout?');
+    assert.equal(await page.locator('[data-testid="logout-sheet"]').count(), 1);
     await page.locator(DRAWER).waitFor({ state: 'detached' });
     await app.screenshot('account-logout-sheet');
     await page.locator('[data-testid="logout-sheet"]').getByRole('button', { name: 'Cancel' }).click();
@@ -388,9 +468,11 @@ test('"Logout" through the sheet signs out for good; "Delete Account" confirmed 
     await page.goto(app.url);
     await startOnHome(app);
     await openMenu(page);
-    await drawerEntry(page, 'Delete Account').click();
+    // A double tap opens one question.
+    await drawerEntry(page, 'Delete Account').dblclick();
     await seeText(page, 'Are you sure you want to delete your account?');
     await page.locator(DRAWER).waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('Are you sure you want to delete your account?').count(), 1);
     await app.screenshot('account-delete-dialog');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await onRoute(page, '/home-view');

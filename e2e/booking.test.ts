@@ -383,3 +383,138 @@ test('panning the map moves the chosen point to its centre; the back arrow leave
     assert.deepEqual([body.pickup_to_lat, body.pickup_to_long], [0, 0]);
   });
 });
+
+test('a map pick whose address lookup fails empties "From", so the new point never goes out under the typed name', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startOnHome(app);
+    await openBooking(page, 'Now');
+    await field(page, 'From').fill('Typed pickup');
+    // The geocoder finds nothing for any point.
+    await page.route('**/sandbox/geocode?**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ results: [] }) }),
+    );
+    await page.getByLabel('Pick the pickup on the map').click();
+    await onRoute(page, '/map-view');
+    await page.locator('.leaflet-tile-loaded').first().waitFor();
+    await page.mouse.move(300, 650);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(300 - i * 25, 650 - i * 45);
+    await page.mouse.up();
+    await page.waitForTimeout(1500);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await onRoute(page, '/book-service-view');
+    assert.equal(await field(page, 'From').inputValue(), '');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await seeText(page, 'Required Field');
+    assert.equal(await page.locator('[data-testid="project-code-sheet"]').count(), 0);
+    await app.screenshot('booking-pick-without-address');
+    await field(page, 'From').fill('Named on the map');
+    await confirmWithCode(page, 'QA-NAMED');
+    await confirmedAndHome(app, 'Booking Confirmed');
+    const body = (await firstBody(app)) as Record<string, unknown>;
+    assert.equal(body.location_from, 'Named on the map');
+    assert.ok((body.pickup_from_lat as number) < DOHA.latitude - 0.001, `moved: ${body.pickup_from_lat}`);
+  });
+});
+
+test('a booking that fails says it did not go through, and the retry keeps the typed project code', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startOnHome(app);
+    await openBooking(page, 'Now');
+    await field(page, 'From').fill('Souq Waqif');
+    const faults = [
+      { status: 500, body: 'down' },
+      { status: 200, body: '{"error_code": 0, "data": ' },
+      { status: 200, body: JSON.stringify({ error_code: 0, message: 'ok' }) },
+    ];
+    for (const [i, fault] of faults.entries()) {
+      await app.sandbox('POST', '/sandbox/faults', { path: 'book-service', ...fault });
+      if (i === 0) await confirmWithCode(page, 'QA-KEEP');
+      else {
+        await page.getByRole('button', { name: 'Confirm' }).click();
+        await page.locator('[data-testid="project-code-sheet"]').waitFor();
+        assert.equal(await field(page, 'Type here').inputValue(), 'QA-KEEP', `after fault ${i}`);
+        await page.getByRole('button', { name: 'Book Now' }).click();
+      }
+      await seeText(page, 'Your booking did not go through. Please try again.');
+      if (i === 0) await app.screenshot('booking-did-not-go-through');
+      assert.equal(await page.locator('[data-testid="booking-confirm-sheet"]').count(), 0);
+      await page.locator('[data-testid="project-code-sheet"]').waitFor({ state: 'detached' });
+    }
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.locator('[data-testid="project-code-sheet"]').waitFor();
+    assert.equal(await field(page, 'Type here').inputValue(), 'QA-KEEP');
+    await page.getByRole('button', { name: 'Book Now' }).click();
+    await confirmedAndHome(app, 'Booking Confirmed');
+    assert.equal((await bookRequests(app)).length, 4);
+  });
+});
+
+test('a booking whose answer was lost finds the new ride and asks before booking it again', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startOnHome(app);
+    await openBooking(page, 'Now');
+    await field(page, 'From').fill('Katara Cultural Village');
+    // The server books, then the connection drops before its answer arrives.
+    await page.route(
+      '**/api/book-service',
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await confirmWithCode(page, 'QA-LOST');
+    await seeText(page, 'Your booking may have gone through');
+    await seeText(page, 'We found a matching ride in your upcoming rides: Ride #1001.');
+    await page.waitForTimeout(400);
+    await app.screenshot('booking-may-have-gone-through');
+    await page.getByRole('button', { name: 'View Ride' }).click();
+    await onRoute(page, '/ride-details-view');
+    const details = page.locator('[data-testid="/ride-details-view"]');
+    await details.getByText('Ride #1001', { exact: true }).waitFor();
+    await details.getByRole('button', { name: 'Back' }).click();
+    await onRoute(page, '/book-service-view');
+
+    // The same booking again: asked first; "Cancel" sends nothing.
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await seeText(page, 'Book this ride again?');
+    await page.waitForTimeout(400);
+    await app.screenshot('booking-book-again');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForTimeout(400);
+    assert.equal(await page.locator('[data-testid="project-code-sheet"]').count(), 0);
+    assert.equal((await bookRequests(app)).length, 1);
+    const rides = await app.sandbox<{ rides: { id: number }[] }>('GET', '/sandbox/rides?userId=1');
+    assert.equal(rides.rides.filter((r) => r.id > 1000).length, 1, 'one ride for one intended booking');
+  });
+});
+
+test('an address holding markup shows on the map pin as text, and runs nothing', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startOnHome(app);
+    await openBooking(page, 'Now');
+    const name = '<img src=x onerror="window.__ran = true">Souq Waqif';
+    await page.route('**/sandbox/geocode?**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ results: [{ name, locality: 'Doha', country: 'Qatar' }] }),
+      }),
+    );
+    await page.getByLabel('Pick the pickup on the map').click();
+    await onRoute(page, '/map-view');
+    await page.getByTestId('map-address').getByText(name, { exact: false }).waitFor();
+    await page.locator('.qlv-map-pin').click();
+    const popup = page.locator('.leaflet-popup-content');
+    await popup.waitFor();
+    assert.match((await popup.textContent()) ?? '', /^<img src=x onerror="window.__ran = true">Souq Waqif/);
+    assert.equal(await popup.locator('img').count(), 0);
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran), undefined);
+    await app.screenshot('map-pin-address-as-text');
+  });
+});

@@ -80,6 +80,14 @@ test('the sample user sees the active rides, recent rides and suggestions of the
     await page.locator('[data-testid="home-drawer-panel"]').waitFor();
     await page.mouse.click(360, 400);
     await page.locator('[data-testid="home-drawer-panel"]').waitFor({ state: 'detached' });
+    // So does Esc, and Esc on the bare home screen leaves the passenger there.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('[data-testid="home-drawer-panel"]').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="home-drawer-panel"]').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await onRoute(page, '/home-view');
 
     await page.mouse.move(187, 600);
     await page.mouse.wheel(0, 700);

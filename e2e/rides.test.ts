@@ -106,6 +106,45 @@ test('my rides: tabs that fail to load are told as a failure, not as an empty li
   }
 });
 
+test('a rides page that fails shows the same error state and "Refresh" as a screen that fails', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startSignedIn(app);
+    const rides = screen(page, '/my-rides-view');
+    const refreshBox = async () => {
+      const box = await rides.getByRole('button', { name: 'Refresh' }).boundingBox();
+      assert.ok(box);
+      return { width: Math.round(box.width), height: Math.round(box.height) };
+    };
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'get-ride-tabs',
+      status: 500,
+      body: 'down',
+      times: 1,
+    });
+    await openRidesTab(app, 1);
+    await rides.getByText(/^Oops\.\.\. Something went wrong/).waitFor();
+    const onScreen = await refreshBox();
+    // The tabs load now; the list's first page answers with something that is not a page.
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'get-my-rides',
+      status: 200,
+      body: 'down',
+      times: 1,
+    });
+    await rides.getByRole('button', { name: 'Refresh' }).click();
+    await rides.locator('[data-testid="paged-list-error"]').waitFor();
+    assert.deepEqual(await refreshBox(), onScreen);
+    await settle(page);
+    await app.screenshot('my-rides-page-failed');
+    await rides.getByRole('button', { name: 'Refresh' }).click();
+    await page.locator(`[data-testid="my-ride-${RIDE_WAITING}"]`).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
 test("after a logout the next account's rides list shows none of the previous account's rides", async () => {
   const app = await startApp();
   try {
@@ -180,6 +219,18 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     await details.getByText(/^Driver Name : /).waitFor();
     await settle(page);
     await app.screenshot('ride-details-assigned');
+    // A gap above every status title but the last; the QR card is its picture alone.
+    const gaps = await details
+      .locator('[data-testid^="status-step-"][data-testid$="-text"]')
+      .evaluateAll((columns) =>
+        columns.map((c) => c.firstElementChild!.getBoundingClientRect().top - c.getBoundingClientRect().top),
+      );
+    assert.ok(gaps.length > 1, 'the seeded ride has several steps');
+    assert.deepEqual(
+      gaps.map((g) => g > 0),
+      gaps.map((_g, i) => i < gaps.length - 1),
+    );
+    assert.equal(await details.locator('[data-testid="qr-card"]').innerText(), '');
 
     await page.getByRole('button', { name: 'Show QR code' }).click();
     await seeText(page, 'Show this QR to your\ncab driver');
@@ -339,6 +390,50 @@ test('the inbox lists the notifications and a tap opens the ride it names', asyn
     await page.getByRole('button', { name: 'Ride started' }).first().click();
     await onRoute(page, '/ride-details-view');
     await screen(page, '/ride-details-view').getByText('Ride #101', { exact: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('ride details stacked over ride details: back shows the earlier ride, and its "Cancel Ride" cancels that ride', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await startSignedIn(app);
+    await openFromPush(app, { notification_Type: 'RIDE-DETAIL', id: String(RIDE_ASSIGNED) });
+    await onRoute(page, '/ride-details-view', 20000);
+    const details = screen(page, '/ride-details-view');
+    await details.getByText(`Ride #${RIDE_ASSIGNED}`, { exact: true }).waitFor();
+    // A rides banner tapped over it, then another ride from the list.
+    await app.sandbox('POST', '/sandbox/push/send', {
+      token: DEVICE,
+      notification: { title: 'Your rides', body: 'See your upcoming rides' },
+      data: { notification_Type: 'MY-RIDES', tab_id: '1' },
+    });
+    await page.getByText('See your upcoming rides', { exact: true }).click({ timeout: 15000 });
+    await onRoute(page, '/my-rides-view');
+    await page.locator(`[data-testid="my-ride-${RIDE_WAITING}"]`).click();
+    await details.last().getByText(`Ride #${RIDE_WAITING}`, { exact: true }).waitFor();
+    await page.goBack();
+    await screen(page, '/my-rides-view').waitFor();
+    await page.goBack();
+    await details.getByText(`Ride #${RIDE_ASSIGNED}`, { exact: true }).waitFor();
+    assert.equal(await details.count(), 1);
+    assert.equal(await details.getByText(`Ride #${RIDE_WAITING}`, { exact: true }).count(), 0);
+    await settle(page);
+    await app.screenshot('ride-details-back-to-earlier');
+
+    const since = (await app.requests()).length;
+    await page.getByRole('button', { name: 'Cancel Ride' }).click();
+    await page.locator('[data-testid="confirm-cancel-dialog"]').waitFor();
+    await page.getByRole('radio').first().click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await seeText(page, 'Booking Canceled');
+    // Opened from a notification: the screen gives way to the rides list on the cancelled tab.
+    await onRoute(page, '/my-rides-view');
+    assert.equal(await page.getByRole('tab', { name: 'Cancelled' }).getAttribute('aria-selected'), 'true');
+    const cancel = (await app.requests(since)).find((r) => r.path.endsWith('/cancel-ride'))!;
+    assert.equal((cancel.body as { ride_id: number }).ride_id, RIDE_ASSIGNED);
   } finally {
     await app.close();
   }

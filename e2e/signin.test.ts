@@ -184,6 +184,14 @@ test('a server failure at verify-otp keeps the code: "Continue" again signs in w
     const codeBox = await page.getByPlaceholder('000000').boundingBox();
     const resendBox = await page.getByTestId('resend-otp').boundingBox();
     assert.ok(codeBox && resendBox && codeBox.x + codeBox.width <= resendBox.x, JSON.stringify({ codeBox, resendBox }));
+    // Nor does the field change its width as the count-down ticks.
+    const widths = new Set<number>();
+    for (let i = 0; i < 4; i++) {
+      widths.add((await page.getByPlaceholder('000000').boundingBox())!.width);
+      await page.waitForTimeout(700);
+    }
+    assert.equal(widths.size, 1, [...widths].join(', '));
+    await app.screenshot('signin-otp-countdown');
     await app.sandbox('POST', '/sandbox/faults', { path: 'verify-otp', status: 500, body: '<html>down</html>' });
     await typeCode(page, DEFAULT_SMS_CODE);
     const verifyCalls = async () => (await app.requests()).filter((r) => r.path.endsWith('verify-otp'));
@@ -212,6 +220,8 @@ test('a wrong code is refused, resend waits 30 s, and a malformed number is reje
     await page.getByRole('button', { name: 'Choose country' }).click();
     const sheet = page.getByTestId('country-code-sheet');
     await sheet.waitFor();
+    // A new sheet takes no touches for its first moments (a double tap's second half lands on it).
+    await page.getByTestId('opening-shield').waitFor({ state: 'detached' });
     await app.screenshot('country-sheet-open');
     const box = (await sheet.boundingBox())!;
     const x = box.x + box.width / 2;

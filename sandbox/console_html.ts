@@ -138,7 +138,7 @@ const BODY = `
 <header><h1>QLV sandbox &middot; operator console</h1><a href="/">Open the app</a><button id="refresh" class="secondary">Refresh</button><button id="reset" class="danger">Reset to seed</button></header>
 <main>
 <section class="wide"><h2>Rides</h2>
-<div class="row" style="max-width:520px;margin-bottom:8px"><select id="r-state"><option value="">active and recent</option>
+<div class="row" style="max-width:520px;margin-bottom:8px"><select id="r-state" aria-label="Rides shown"><option value="">waiting, active and recent</option>
 <option value="waiting">waiting for a driver</option><option value="assigned">driver assigned</option><option value="ongoing">ongoing</option>
 <option value="completed">completed</option><option value="cancelled">cancelled</option></select><select id="r-user"></select></div>
 <table><thead><tr><th>#</th><th>Passenger</th><th>State</th><th>From</th><th>To</th><th>Pickup</th><th>Driver</th><th>Move on</th></tr></thead><tbody id="rides"></tbody></table>

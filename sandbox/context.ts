@@ -55,6 +55,8 @@ export interface SandboxOptions {
 export const REQUEST_LOG_LIMIT = 5000;
 export const PUSH_LOG_LIMIT = 1000;
 export const CODES_LIMIT = 500;
+/** Open verifications: beyond it the oldest stops being valid (each is still listed in the sent codes). */
+export const VERIFICATIONS_LIMIT = CODES_LIMIT;
 
 /** Everything the handlers share: the database and the in-memory state of the stand-ins. */
 export class Sandbox {

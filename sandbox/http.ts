@@ -121,6 +121,17 @@ export function originOf(req: IncomingMessage, fallback: string): string {
   return fallback;
 }
 
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * Whether the request names us by a loopback address. A page at a name rebound to 127.0.0.1 sends
+ * its own name as Host (and as Origin), so comparing the two alone lets it through.
+ */
+export function toLoopbackHost(req: IncomingMessage): boolean {
+  const host = req.headers.host;
+  return host !== undefined && LOOPBACK_HOST.test(host);
+}
+
 /**
  * Whether a browser request comes from another origin than ours. Requests without an Origin (tests,
  * curl, a same-origin GET) count as ours; a cross-site navigation shows its answer only to the user.

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { REPO_ROOT, startSandbox, type SandboxStartOptions } from './server';
 import { SAMPLE_COUNTRY_CODE, SAMPLE_PHONE, DEFAULT_SMS_CODE } from './seed';
+import { startedLine } from './started';
 
 const USAGE = `Usage: tsx sandbox/main.ts [options]
   --port N         port on 127.0.0.1 (0 = a free port; default $PORT or 8080)
@@ -79,7 +80,7 @@ async function main() {
     fail(err.code === 'EADDRINUSE' ? `Port ${options.port ?? 8080} is in use; try --port 0.` : err.message);
   });
   const dataDir = options.dataDir ?? path.join(REPO_ROOT, '.sandbox');
-  console.log(`Sandbox started; operator console: ${sandbox.url}/sandbox/console`);
+  console.log(startedLine(sandbox.url));
   console.log(
     `Data: ${dataDir}${options.fresh ? ' (fresh from the seed)' : ''}${options.approval ? '; new users wait for approval' : ''}`,
   );

@@ -152,7 +152,8 @@ export function qrSvg(reference: string): string {
   );
 }
 
-const PAGES: Record<string, { title: string; paragraphs: string[] }> = {
+// A page may link to another: links followed inside the app's web page stay in it.
+const PAGES: Record<string, { title: string; paragraphs: string[]; links?: [string, string][] }> = {
   privacy: {
     title: 'Privacy Policy',
     paragraphs: [
@@ -161,6 +162,7 @@ const PAGES: Record<string, { title: string; paragraphs: string[] }> = {
       'Your location is used while you choose a pickup point and is not tracked in the background.',
       'You can ask us to delete your account at any time from the app or by writing to our customer care.',
     ],
+    links: [['terms', 'Terms &amp; Conditions']],
   },
   about: {
     title: 'About Us',
@@ -182,5 +184,5 @@ const PAGES: Record<string, { title: string; paragraphs: string[] }> = {
 export function pageHtml(name: string): string | undefined {
   const page = own(PAGES, name);
   if (!page) return undefined;
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${page.title} - QLV</title><style>body{font-family:Arial,sans-serif;margin:0;padding:20px;color:#1A1A1A;line-height:1.5}h1{color:#0D3066;font-size:22px}p{font-size:15px}</style></head><body><h1>${page.title}</h1>${page.paragraphs.map((p) => `<p>${p}</p>`).join('')}<p style="color:#ABABAB;font-size:12px">Sandbox copy of the QLV web pages.</p></body></html>`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${page.title} - QLV</title><style>body{font-family:Arial,sans-serif;margin:0;padding:20px;color:#1A1A1A;line-height:1.5}h1{color:#0D3066;font-size:22px}p{font-size:15px}</style></head><body><h1>${page.title}</h1>${page.paragraphs.map((p) => `<p>${p}</p>`).join('')}${(page.links ?? []).map(([to, text]) => `<p><a href="${to}">${text}</a></p>`).join('')}<p style="color:#ABABAB;font-size:12px">Sandbox copy of the QLV web pages.</p></body></html>`;
 }

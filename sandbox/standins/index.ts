@@ -1,6 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Sandbox } from '../context';
-import { BodyTooLarge, fromOtherOrigin, parseJson, readBody, send, sendJson, sendTooLarge } from '../http';
+import {
+  BodyTooLarge,
+  fromOtherOrigin,
+  parseJson,
+  readBody,
+  send,
+  sendJson,
+  sendTooLarge,
+  toLoopbackHost,
+} from '../http';
 import { own } from '../limits';
 import { StandinError } from '../lifecycle';
 import { consoleHtml } from '../console_html';
@@ -65,7 +74,7 @@ function reply(res: ServerResponse, result: StandinResult): void {
   else sendJson(res, status, result.json ?? {}, result.headers);
 }
 
-/** Whether the request is for an operator or test control, which only our own pages may call. */
+/** Whether the request is for a control or the phone sign-in, which only our own pages may call. */
 export function isControlRequest(req: IncomingMessage, pathname: string): boolean {
   const path = pathname.replace(/^\/sandbox\//, '');
   const asked = req.headers['access-control-request-method'];
@@ -96,7 +105,7 @@ export async function handleStandin(
     }
     return sendJson(res, 404, { code: 'not-found', message: `Nothing at /sandbox/${path}.` });
   }
-  if (route.control && fromOtherOrigin(req))
+  if (route.control && (!toLoopbackHost(req) || fromOtherOrigin(req)))
     return sendJson(res, 403, { code: 'forbidden', message: "Only the sandbox's own pages may call this." });
   const refusal = (status: number, code: string, message: string): unknown =>
     route.errorBody ? route.errorBody(status, code, message) : { code, message };

@@ -93,12 +93,16 @@ export const operatorRoutes: StandinRoute[] = [
       throw new StandinError('invalid-argument', `state must be one of ${STATES.join(', ')}.`);
     if (userId && !/^\d+$/.test(userId))
       throw new StandinError('invalid-argument', 'userId must be a whole number.');
-    const limit = Math.min(500, Math.max(1, Number(r.query.get('limit') ?? 100) || 100));
+    const limitText = r.query.get('limit');
+    if (limitText && !/^\d+$/.test(limitText))
+      throw new StandinError('invalid-argument', 'limit must be a whole number.');
+    const limit = Math.min(500, Math.max(1, Number(limitText || 100)));
+    // Rides that wait for the operator first, the newest booking on top: a short list still shows them.
     const rows = r.ctx.db
       .prepare(
         `${RIDE_SELECT} WHERE (@state IS NULL OR r.state = @state) AND (@userId IS NULL OR r.user_id = @userId)
-         ORDER BY CASE r.state WHEN 'ongoing' THEN 0 WHEN 'assigned' THEN 1 WHEN 'waiting' THEN 2 ELSE 3 END,
-         r.pickup_at DESC, r.id DESC LIMIT @limit`,
+         ORDER BY CASE r.state WHEN 'waiting' THEN 0 WHEN 'assigned' THEN 1 WHEN 'ongoing' THEN 2 ELSE 3 END,
+         CASE r.state WHEN 'waiting' THEN -r.id END, r.pickup_at DESC, r.id DESC LIMIT @limit`,
       )
       .all({ state: state || null, userId: userId ? Number(userId) : null, limit }) as RideRow[];
     return json({ rides: rows.map(rideSummary), tabs: TABS.map((t) => ({ id: t.id, title: t.title })) });

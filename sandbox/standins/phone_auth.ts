@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
-import { CODES_LIMIT, pushBounded, type Sandbox } from '../context';
+import { CODES_LIMIT, pushBounded, VERIFICATIONS_LIMIT, type Sandbox, type Verification } from '../context';
 import { StandinError } from '../lifecycle';
 import { asStandinObject, standinText } from './input';
-import { controlRoute, json, route, type StandinRoute } from './types';
+import { controlRoute, json, type StandinRoute } from './types';
 
 // Phone-number sign-in: a code "sent" per number, checked against the verification id.
 
@@ -37,15 +37,27 @@ export function sendCode(ctx: Sandbox, phoneNumber: string): string {
   };
   ctx.verifications.set(verification.id, verification);
   ctx.latestVerification.set(phoneNumber, verification.id);
+  // A map keeps insertion order: the first entry is the oldest.
+  for (const oldest of ctx.verifications.values()) {
+    if (ctx.verifications.size <= VERIFICATIONS_LIMIT) break;
+    forget(ctx, oldest);
+  }
   pushBounded(ctx.sentCodes, verification, CODES_LIMIT);
   ctx.log(`SMS code ${verification.code} for ${phoneNumber}`);
   return verification.id;
 }
 
+function forget(ctx: Sandbox, verification: Verification): void {
+  ctx.verifications.delete(verification.id);
+  if (ctx.latestVerification.get(verification.phoneNumber) === verification.id) {
+    ctx.latestVerification.delete(verification.phoneNumber);
+  }
+}
+
 export function verifyCode(ctx: Sandbox, verificationId: string, code: string): string {
   const verification = ctx.verifications.get(verificationId);
   if (!verification || Date.now() - verification.createdAt > VERIFICATION_TTL_MS) {
-    if (verification) ctx.verifications.delete(verificationId);
+    if (verification) forget(ctx, verification);
     throw new StandinError(
       'auth/session-expired',
       'The verification has expired or was replaced. Request a new code.',
@@ -55,15 +67,12 @@ export function verifyCode(ctx: Sandbox, verificationId: string, code: string): 
     throw new StandinError('auth/invalid-verification-code', 'The SMS code is not valid.');
   }
   // A code signs in once.
-  ctx.verifications.delete(verificationId);
-  if (ctx.latestVerification.get(verification.phoneNumber) === verificationId) {
-    ctx.latestVerification.delete(verification.phoneNumber);
-  }
+  forget(ctx, verification);
   return uidFor(ctx, verification.phoneNumber);
 }
 
 export const phoneAuthRoutes: StandinRoute[] = [
-  route('POST', /^auth\/send-code$/, (r) => {
+  controlRoute('POST', /^auth\/send-code$/, (r) => {
     const body = asStandinObject(r.body);
     const phoneNumber = body.phoneNumber;
     if (typeof phoneNumber !== 'string') {
@@ -71,7 +80,7 @@ export const phoneAuthRoutes: StandinRoute[] = [
     }
     return json({ verificationId: sendCode(r.ctx, phoneNumber) });
   }),
-  route('POST', /^auth\/verify$/, (r) => {
+  controlRoute('POST', /^auth\/verify$/, (r) => {
     const body = asStandinObject(r.body);
     const verificationId = standinText(body, 'verificationId', 'auth/missing-verification-id');
     const code = standinText(body, 'code', 'auth/missing-verification-code');

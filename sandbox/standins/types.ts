@@ -29,7 +29,7 @@ export interface StandinRoute {
   method: string;
   pattern: RegExp;
   handle: StandinHandler;
-  /** Operator and test controls: served to our own origin only. */
+  /** Operator and test controls and the phone sign-in: served to our own origin on a loopback Host only. */
   control?: boolean;
   /** How a refusal reads when the stand-in mimics a service with its own error shape; default {"code", "message"}. */
   errorBody?: (status: number, code: string, message: string) => unknown;
@@ -41,7 +41,10 @@ export const route = (method: string, pattern: RegExp, handle: StandinHandler): 
   handle,
 });
 
-/** A route of the operator or the tests (request log, faults, reset, ride steps, sent codes). */
+/**
+ * A route of the operator or the tests (request log, faults, reset, ride steps, sent codes), or the
+ * phone sign-in: a page elsewhere must not sign in with the sample code.
+ */
 export const controlRoute = (method: string, pattern: RegExp, handle: StandinHandler): StandinRoute => ({
   method,
   pattern,

@@ -103,6 +103,13 @@ describe('bad input', () => {
       assert.equal(typeof res.body.code, 'string');
       assert.equal(typeof res.body.message, 'string');
     }
+    for (const query of ['limit=1.5', 'limit=-3', 'limit=1e2', 'limit=ten', 'state=lost', 'userId=1.5']) {
+      const res = await json(`${sb.url}/sandbox/rides?${query}`);
+      assert.equal(res.status, 400, query);
+      assert.equal(res.body.code, 'invalid-argument', query);
+      assert.equal(typeof res.body.message, 'string');
+    }
+    assert.equal((await json(`${sb.url}/sandbox/rides?limit=2`)).body.rides.length, 2);
     assert.equal((await json(`${sb.url}/sandbox/nothing-here`)).status, 404);
     assert.equal((await json(`${sb.url}/sandbox/health`)).body.ok, true);
   });

@@ -184,6 +184,71 @@ describe('hardening', () => {
       });
     }
 
+    const port = () => new URL(sb.url).port;
+    const signInCalls: [string, string, string][] = [
+      ['POST', 'auth/send-code', '{"phoneNumber": "+97455501234"}'],
+      ['POST', 'auth/verify', '{"verificationId": "x", "code": "123456"}'],
+    ];
+
+    for (const [method, path, body] of [...controls, ...signInCalls]) {
+      it(`${method} /sandbox/${path} through a name rebound to the loopback address: 403`, async () => {
+        const rebound = `rebind.example:${port()}`;
+        const headers = { Host: rebound, 'Content-Type': 'application/json' };
+        for (const extra of [{}, { Origin: `http://${rebound}` }] as Record<string, string>[]) {
+          const res = await raw(`${sb.url}/sandbox/${path}`, method, { ...headers, ...extra }, body);
+          assert.equal(res.status, 403, JSON.stringify(extra));
+          assert.equal(res.headers['access-control-allow-origin'], undefined);
+        }
+      });
+    }
+
+    for (const [method, path, body] of signInCalls) {
+      it(`${method} /sandbox/${path} from another origin: 403 and no open CORS`, async () => {
+        const res = await raw(
+          `${sb.url}/sandbox/${path}`,
+          method,
+          { Origin: 'http://evil.example', 'Content-Type': 'text/plain' },
+          body,
+        );
+        assert.equal(res.status, 403);
+        assert.equal(res.headers['access-control-allow-origin'], undefined);
+        const pre = await raw(`${sb.url}/sandbox/${path}`, 'OPTIONS', {
+          Origin: 'http://evil.example',
+          'Access-Control-Request-Method': method,
+        });
+        assert.equal(pre.headers['access-control-allow-origin'], undefined);
+      });
+    }
+
+    it('signs in from our own page and without an Origin, by any loopback name', async () => {
+      for (const name of ['127.0.0.1', 'localhost', '[::1]', 'LOCALHOST']) {
+        const own = `${name}:${port()}`;
+        for (const extra of [{}, { Origin: `http://${own}` }] as Record<string, string>[]) {
+          const headers = { Host: own, 'Content-Type': 'application/json', ...extra };
+          const sent = await raw(
+            `${sb.url}/sandbox/auth/send-code`,
+            'POST',
+            headers,
+            '{"phoneNumber": "+97455501234"}',
+          );
+          assert.equal(sent.status, 200, `${own} ${JSON.stringify(extra)}`);
+          const { verificationId } = JSON.parse(sent.text);
+          const verified = await raw(
+            `${sb.url}/sandbox/auth/verify`,
+            'POST',
+            headers,
+            JSON.stringify({ verificationId, code: '123456' }),
+          );
+          assert.equal(verified.status, 200);
+          assert.equal(typeof JSON.parse(verified.text).uid, 'string');
+        }
+      }
+      assert.equal(
+        (await raw(`${sb.url}/sandbox/requests`, 'GET', { Host: `localhost:${port()}` })).status,
+        200,
+      );
+    });
+
     it('a no-cors read from another site is refused too', async () => {
       const res = await raw(`${sb.url}/sandbox/requests`, 'GET', {
         'Sec-Fetch-Site': 'cross-site',

@@ -164,6 +164,36 @@ describe('rides', () => {
     }
   });
 
+  it("lists waiting rides first, the newest booking on top, as the operator's console asks", async () => {
+    const book = async (location_from: string) =>
+      (
+        await apiCall<{ id: number }>(sb.url, token, 'POST', 'book-service', {
+          pickup_from_lat: 25.2867,
+          pickup_from_long: 51.5333,
+          pickup_to_lat: 0.0,
+          pickup_to_long: 0.0,
+          location_from,
+          location_to: '',
+          project_code: 'PRJ-7',
+          date: '',
+          time: '',
+          passenger_name: null,
+          passenger_phone: null,
+        })
+      ).body.data.id;
+    const older = await book('Aspire Park');
+    const newer = await book('Souq Waqif, Doha');
+    const { rides } = (await json(`${sb.url}/sandbox/rides?limit=20`)).body as {
+      rides: { id: number; state: string }[];
+    };
+    assert.deepEqual(
+      rides.slice(0, 2).map((r) => r.id),
+      [newer, older],
+    );
+    const states = rides.map((r) => r.state);
+    assert.ok(states.lastIndexOf('waiting') < states.indexOf('assigned'), states.join(' '));
+  });
+
   it('sends operator notifications to the device token the app last sent, and lists them in the inbox', async () => {
     const other = await signIn(sb.url, { phone: '70003333' });
     const res = await fetch(`${sb.url}/api/user-home`, {

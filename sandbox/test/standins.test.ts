@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { VERIFICATIONS_LIMIT } from '../context';
 import { openEvents, post, json, startTestSandbox, signIn } from './helpers';
 
 describe('stand-ins', () => {
@@ -47,6 +48,23 @@ describe('stand-ins', () => {
     assert.equal((await verify(third, '424242')).body.uid, ok.body.uid);
     const codes = (await json(`${sb.url}/sandbox/auth/codes`)).body.verificationCodes;
     assert.deepEqual(codes.at(-1), { phoneNumber: '+97455501234', code: '424242', verificationId: third });
+  });
+
+  it('keeps a bounded number of open verifications, dropping the oldest first', async () => {
+    const bounded = await startTestSandbox({ code: '424242' });
+    try {
+      const ids: string[] = [];
+      for (let i = 0; i <= VERIFICATIONS_LIMIT; i++) {
+        const phoneNumber = `+9743${String(i).padStart(7, '0')}`;
+        ids.push((await post(`${bounded.url}/sandbox/auth/send-code`, { phoneNumber })).body.verificationId);
+      }
+      const check = (verificationId: string) =>
+        post(`${bounded.url}/sandbox/auth/verify`, { verificationId, code: '424242' });
+      assert.equal((await check(ids[0])).body.code, 'auth/session-expired');
+      for (const kept of [ids[1], ids.at(-1)!]) assert.equal((await check(kept)).status, 200);
+    } finally {
+      await bounded.close();
+    }
   });
 
   it('delivers a push over the stream to a token, a user and everyone', async () => {

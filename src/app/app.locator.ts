@@ -5,7 +5,7 @@ import { NavigationService } from '../binding/navigation_service';
 import { checkRouteArguments } from './screens';
 import { homeViewModelKey } from '../ui/views/home/home_viewmodel_key';
 import { myRidesViewModelKey } from '../ui/views/my_rides/my_rides_viewmodel_key';
-import { rideDetailsViewModelKey } from '../ui/views/ride_details/ride_details_viewmodel_key';
+import { RideDetailsScreens } from '../ui/views/ride_details/ride_details_screens';
 
 export { locator };
 
@@ -21,5 +21,6 @@ export async function setupLocator(): Promise<void> {
   // The shared screens' models come with their screens' code: each module supplies its factory on load.
   locator.registerLazySingleton(homeViewModelKey, homeViewModelKey.create);
   locator.registerLazySingleton(myRidesViewModelKey, myRidesViewModelKey.create);
-  locator.registerLazySingleton(rideDetailsViewModelKey, rideDetailsViewModelKey.create);
+  // Ride details: a model per screen; the registry keeps which screens are open.
+  locator.registerLazySingleton(RideDetailsScreens, () => new RideDetailsScreens());
 }

@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import type { SheetBuilder, SheetBuilderProps } from '../binding/bottom_sheet_service';
+import type { SheetBuilderProps, SheetRegistration } from '../binding/bottom_sheet_service';
 import type { BuilderProps } from '../binding/dialog_service';
 import { lazyComponent, type LazyComponent } from '../binding/lazy_component';
 import {
@@ -32,7 +32,7 @@ export function lazyDialog<M extends Record<K, ComponentType<BuilderProps>>, K e
 export function lazySheet<M extends Record<K, ComponentType<SheetBuilderProps>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): SheetBuilder & { preload: () => Promise<unknown> } {
+): SheetRegistration['builder'] & { preload: () => Promise<unknown> } {
   const Sheet = lazyComponent(load, name, SheetLoadingFallback) as LazyComponent<SheetBuilderProps>;
   return Object.assign((props: SheetBuilderProps) => <Sheet {...props} />, { preload: Sheet.preload });
 }

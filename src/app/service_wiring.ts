@@ -5,7 +5,7 @@ import { NotificationService } from '../service/notification_service';
 import { logoutRequestWire, UserService } from '../service/user_service';
 import { homeViewModelKey } from '../ui/views/home/home_viewmodel_key';
 import { myRidesViewModelKey } from '../ui/views/my_rides/my_rides_viewmodel_key';
-import { rideDetailsViewModelKey } from '../ui/views/ride_details/ride_details_viewmodel_key';
+import { RideDetailsScreens } from '../ui/views/ride_details/ride_details_screens';
 
 /**
  * Hands the lower layers what sits above them: the HTTP handler its session and push token, the
@@ -21,7 +21,7 @@ export function wireServices(): void {
     // A reload reaches only a model already created: a screen never opened loads fresh when it opens.
     home: async () => locator.existing(homeViewModelKey)?.toRefresh(),
     myRides: async () => locator.existing(myRidesViewModelKey)?.toRefresh(),
-    rideDetails: async (id) => locator.existing(rideDetailsViewModelKey)?.init(id, false),
+    rideDetails: async (id) => locator.existing(RideDetailsScreens)?.top?.init(id, false),
     myRidesTab: async (tabId) => locator.existing(myRidesViewModelKey)?.init(tabId),
   };
 }

@@ -8,7 +8,15 @@ const step = (name: string) => async () => {
   if (failAt.step === name) throw failAt.error;
 };
 
-jest.mock('../platform/firebase_core', () => ({ firebaseCore: { initializeApp: step('firebase') } }));
+const firebaseOptions: unknown[] = [];
+jest.mock('../platform/firebase_core', () => ({
+  firebaseCore: {
+    initializeApp: (options: unknown) => {
+      firebaseOptions.push(options);
+      return step('firebase')();
+    },
+  },
+}));
 jest.mock('../platform/orientation', () => ({ lockPortrait: step('portrait') }));
 jest.mock('../platform/trusted_ca', () => ({ loadTrustedCertificate: step('certificate') }));
 jest.mock('../platform/package_info', () => ({
@@ -35,6 +43,7 @@ jest.mock('./service_wiring', () => ({ wireServices: () => calls.push('wiring') 
 jest.mock('./app.dialogs', () => ({ setupDialogUi: () => calls.push('dialogs') }));
 jest.mock('./app.bottomsheets', () => ({ setupBottomSheetUi: () => calls.push('sheets') }));
 
+import type { FirebaseOptions } from '../common/build_config';
 import { getPackageInfo, setPackageInfo } from '../common/package_info';
 import * as setup from './setup_dependencies';
 
@@ -60,6 +69,32 @@ beforeEach(() => {
 });
 
 describe('setupdependencies', () => {
+  // Deployments replace the values, not their shapes; the placeholders must look like real options.
+  describe('hands Firebase the options of the build', () => {
+    const handed = async () => {
+      firebaseOptions.length = 0;
+      await setup.setupdependencies();
+      expect(firebaseOptions).toHaveLength(1);
+      return firebaseOptions[0] as FirebaseOptions;
+    };
+
+    it.each([
+      ['apiKey', /^.{39}$/],
+      ['messagingSenderId', /^\d{11}$/],
+      ['projectId', /^.{13}$/],
+    ] as const)('%s in its shape', async (key, shape) => {
+      expect((await handed())[key]).toMatch(shape);
+    });
+
+    it('the 44-character app id naming the sender, and the storage bucket in the project', async () => {
+      const options = await handed();
+      expect(options.appId).toHaveLength(44);
+      expect(options.appId).toMatch(new RegExp(`^1:${options.messagingSenderId}:android:[0-9a-f]{22}$`));
+      expect(options.storageBucket).toBe(`${options.projectId}.appspot.com`);
+      expect(options.storageBucket).toHaveLength(25);
+    });
+  });
+
   it('runs every step in order and keeps the package information', async () => {
     await setup.setupdependencies(async () => undefined);
     expect(calls).toEqual(ALL);

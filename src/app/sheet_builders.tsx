@@ -3,7 +3,8 @@ import { BottomSheetType } from '../common/dialog_types';
 import { lazySheet } from './lazy_entries';
 
 /**
- * One builder per sheet type; the record type makes a missing type a compile error. Every sheet belongs
+ * One registration per sheet type; the record type makes a missing type a compile error. Each type
+ * says here how it may be dismissed (every way, unless it says otherwise). Every sheet belongs
  * to a screen after the splash: each is a lazySheet entry, loaded on first use or at idle time.
  */
 export const sheetBuilders: Record<BottomSheetType, SheetBuilder> = {
@@ -16,10 +17,14 @@ export const sheetBuilders: Record<BottomSheetType, SheetBuilder> = {
     () => import('../ui/bottom_sheets/project_code/project_code_sheet'),
     'ProjectCodeSheet',
   ),
-  [BottomSheetType.bookingConfirm]: lazySheet(
-    () => import('../ui/bottom_sheets/booking_confirm/booking_confirm_sheet'),
-    'BookingConfirmSheet',
-  ),
+  // The confirmation leads home by itself; nothing may close it before that.
+  [BottomSheetType.bookingConfirm]: {
+    builder: lazySheet(
+      () => import('../ui/bottom_sheets/booking_confirm/booking_confirm_sheet'),
+      'BookingConfirmSheet',
+    ),
+    dismissal: { back: false, outside: false, drag: false },
+  },
   [BottomSheetType.logout]: lazySheet(() => import('../ui/bottom_sheets/logout/logout_sheet'), 'LogoutSheet'),
   [BottomSheetType.uploadOptions]: lazySheet(
     () => import('../ui/bottom_sheets/upload_options/upload_options_sheet'),

@@ -1,14 +1,16 @@
-import type { ReactElement } from 'react';
 import type { DialogRequest, DialogResponse } from './dialog_service';
 import { ObservableList, openUntilComplete } from './observable_list';
+import {
+  allowsDismissal,
+  RegistrationTable,
+  type DismissGesture,
+  type Registered,
+  type Registration,
+} from './registration';
 
 export interface SheetRequest<D = unknown> extends DialogRequest<D> {
   /** Let the sheet take the height its content needs, up to the full screen. */
   isScrollControlled?: boolean;
-  /** Whether dragging down closes it; true when omitted. */
-  enableDrag?: boolean;
-  /** Whether the back key closes it; true when omitted. A sheet that refuses still takes the key. */
-  backDismissible?: boolean;
 }
 
 export type SheetResponse<D = unknown> = DialogResponse<D>;
@@ -21,13 +23,16 @@ export interface SheetBuilderProps {
   setDismissGuard?: (guard: (() => boolean) | undefined) => void;
 }
 
-export type SheetBuilder = (props: SheetBuilderProps) => ReactElement;
+export type SheetRegistration = Registration<SheetBuilderProps, SheetRequest>;
+
+/** A sheet type's registration, or its bare builder. */
+export type SheetBuilder = Registered<SheetBuilderProps, SheetRequest>;
 
 export interface OpenSheet {
   id: number;
   type: unknown;
   request: SheetRequest;
-  builder: SheetBuilder;
+  entry: SheetRegistration;
   complete: SheetCompleter;
   /** Set by the sheet itself; false keeps it open. */
   dismissGuard?: () => boolean;
@@ -38,10 +43,16 @@ let seq = 0;
 /** Opens registered bottom sheets by type; the sheet host above the navigator renders `open`. */
 export class BottomSheetService {
   readonly open = new ObservableList<OpenSheet>();
-  private builders = new Map<unknown, SheetBuilder>();
+  private readonly builders = new RegistrationTable<SheetBuilderProps, SheetRequest>();
 
+  /** Installs one registration per type, replacing the table. */
   setCustomSheetBuilders(builders: Map<unknown, SheetBuilder>): void {
-    this.builders = new Map(builders);
+    this.builders.replace(builders);
+  }
+
+  /** Whether `gesture` may close `sheet` (its own guard aside, which `dismiss` asks). */
+  allowsDismissal(sheet: OpenSheet, gesture: DismissGesture): boolean {
+    return allowsDismissal(sheet.entry.dismissal, gesture, sheet.request);
   }
 
   hasBuilder(type: unknown): boolean {
@@ -56,13 +67,12 @@ export class BottomSheetService {
   showCustomSheet<D = unknown>(
     request: SheetRequest & { variant: unknown },
   ): Promise<SheetResponse<D> | undefined> {
-    const builder = this.builders.get(request.variant);
-    if (!builder) throw new Error(`No sheet builder registered for ${String(request.variant)}`);
+    const entry = this.builders.get(request.variant, 'sheet');
     return openUntilComplete<OpenSheet, SheetResponse>(this.open, (complete) => ({
       id: ++seq,
       type: request.variant,
       request,
-      builder,
+      entry,
       complete,
     })) as Promise<SheetResponse<D> | undefined>;
   }
@@ -80,10 +90,11 @@ export class BottomSheetService {
     return true;
   }
 
+  /** Back key: dismisses the topmost sheet when its type allows it; a sheet that refuses still takes the key. */
   handleBack(): boolean {
     const top = this.open.value[this.open.value.length - 1];
     if (!top) return false;
-    if (top.request.backDismissible !== false) this.dismiss(top);
+    if (this.allowsDismissal(top, 'back')) this.dismiss(top);
     return true;
   }
 }

@@ -33,10 +33,10 @@ describe('DialogService', () => {
     expect(() => service.showCustomDialog({ variant: 1 })).toThrow('No dialog builder');
   });
 
-  it('lets the back key close a dialog only when its builder allows it', async () => {
+  it('lets the back key close a dialog only when its registration allows it', async () => {
     const service = new DialogService();
     service.registerCustomDialogBuilders(
-      new Map([[1, { builder: stub, backDismissible: (r: { data?: unknown }) => r.data !== 'forced' }]]),
+      new Map([[1, { builder: stub, dismissal: { back: (r: { data?: unknown }) => r.data !== 'forced' } }]]),
     );
     void service.showCustomDialog({ variant: 1, data: 'forced' });
     expect(service.handleBack()).toBe(true);

@@ -1,5 +1,12 @@
-import type { ReactElement } from 'react';
 import { ObservableList, openUntilComplete } from './observable_list';
+import {
+  allowsDismissal,
+  RegistrationTable,
+  type DismissGesture,
+  type Dismissal,
+  type Registered,
+  type Registration,
+} from './registration';
 
 export interface DialogRequest<D = unknown> {
   variant?: unknown;
@@ -8,8 +15,6 @@ export interface DialogRequest<D = unknown> {
   mainButtonTitle?: string;
   secondaryButtonTitle?: string;
   data?: D;
-  /** Whether a tap outside closes the dialog (without a response). */
-  barrierDismissible?: boolean;
 }
 
 export interface DialogResponse<D = unknown> {
@@ -24,13 +29,10 @@ export interface BuilderProps {
   completer: Completer;
 }
 
-export interface DialogBuilderEntry {
-  builder: (props: BuilderProps) => ReactElement;
-  /** Whether the back key may close this dialog; true when omitted. */
-  backDismissible?: (request: DialogRequest) => boolean;
-}
+export type DialogRegistration = Registration<BuilderProps, DialogRequest>;
 
-export type DialogBuilder = DialogBuilderEntry['builder'] | DialogBuilderEntry;
+/** A dialog type's registration, or its bare builder. */
+export type DialogBuilder = Registered<BuilderProps, DialogRequest>;
 
 export interface ConfirmationRequest {
   title?: string;
@@ -40,38 +42,41 @@ export interface ConfirmationRequest {
   /** CSS colours of the two actions' texts; the system's when absent. */
   cancelColor?: string;
   confirmationColor?: string;
-  barrierDismissible?: boolean;
 }
+
+/** The standard confirmation dialog is answered, never tapped away; the back key cancels it. */
+const CONFIRMATION_DISMISSAL: Dismissal<DialogRequest> = { outside: false };
 
 export interface OpenDialog {
   id: number;
   /** Custom type, or 'confirmation' for the standard dialog. */
   type: unknown;
   request: DialogRequest & ConfirmationRequest;
-  entry?: DialogBuilderEntry;
+  /** The registration of a custom type; none for the standard confirmation dialog. */
+  entry?: DialogRegistration;
+  dismissal: Dismissal<DialogRequest> | undefined;
   complete: Completer;
 }
 
 let seq = 0;
 
-const normalise = (b: DialogBuilder): DialogBuilderEntry => (typeof b === 'function' ? { builder: b } : b);
-
 /** Opens registered dialogs by type; the dialog host above the navigator renders `open`. */
 export class DialogService {
   readonly open = new ObservableList<OpenDialog>();
-  private builders = new Map<unknown, DialogBuilderEntry>();
+  private readonly builders = new RegistrationTable<BuilderProps, DialogRequest>();
 
-  registerCustomDialogBuilders(
-    builders: Map<unknown, DialogBuilder> | Record<string | number, DialogBuilder>,
-  ): void {
-    this.builders = new Map();
-    const entries: [unknown, DialogBuilder][] =
-      builders instanceof Map ? [...builders] : Object.entries(builders).map(([k, b]) => [coerceKey(k), b]);
-    for (const [type, b] of entries) this.builders.set(type, normalise(b));
+  /** Installs one registration per type, replacing the table. */
+  registerCustomDialogBuilders(builders: Map<unknown, DialogBuilder>): void {
+    this.builders.replace(builders);
   }
 
   hasBuilder(type: unknown): boolean {
     return this.builders.has(type);
+  }
+
+  /** Whether `gesture` may close `dialog` without a response. */
+  allowsDismissal(dialog: OpenDialog, gesture: DismissGesture): boolean {
+    return allowsDismissal(dialog.dismissal, gesture, dialog.request);
   }
 
   get isDialogOpen(): boolean {
@@ -81,14 +86,15 @@ export class DialogService {
   showCustomDialog<D = unknown>(
     request: DialogRequest & { variant: unknown },
   ): Promise<DialogResponse<D> | undefined> {
-    const entry = this.builders.get(request.variant);
-    if (!entry) throw new Error(`No dialog builder registered for ${String(request.variant)}`);
-    return this.push(request.variant, request, entry) as Promise<DialogResponse<D> | undefined>;
+    const entry = this.builders.get(request.variant, 'dialog');
+    return this.push(request.variant, request, entry.dismissal, entry) as Promise<
+      DialogResponse<D> | undefined
+    >;
   }
 
   /** The standard confirmation dialog with a cancel and a confirm action. */
   showConfirmationDialog(request: ConfirmationRequest): Promise<DialogResponse | undefined> {
-    return this.push('confirmation', { barrierDismissible: false, ...request });
+    return this.push('confirmation', request, CONFIRMATION_DISMISSAL);
   }
 
   /** Closes the topmost dialog with the given response. */
@@ -101,22 +107,23 @@ export class DialogService {
   handleBack(): boolean {
     const top = this.open.value[this.open.value.length - 1];
     if (!top) return false;
-    const allowed = top.entry?.backDismissible ? top.entry.backDismissible(top.request) : true;
-    if (allowed) top.complete(undefined);
+    if (this.allowsDismissal(top, 'back')) top.complete(undefined);
     return true;
   }
 
-  private push(type: unknown, request: OpenDialog['request'], entry?: DialogBuilderEntry) {
+  private push(
+    type: unknown,
+    request: OpenDialog['request'],
+    dismissal: OpenDialog['dismissal'],
+    entry?: DialogRegistration,
+  ) {
     return openUntilComplete<OpenDialog, DialogResponse>(this.open, (complete) => ({
       id: ++seq,
       type,
       request,
       entry,
+      dismissal,
       complete,
     }));
   }
-}
-
-function coerceKey(key: string): string | number {
-  return /^\d+$/.test(key) ? Number(key) : key;
 }

@@ -7,3 +7,10 @@ export const dialogService = (): DialogService => locator.get(DialogService);
 
 /** The registry's bottom-sheet service. */
 export const sheetService = (): BottomSheetService => locator.get(BottomSheetService);
+
+/** The dialog service if set-up registered one (the back key and a logout can come before). */
+export const existingDialogService = (): DialogService | undefined => locator.existing(DialogService);
+
+/** The bottom-sheet service if set-up registered one. */
+export const existingSheetService = (): BottomSheetService | undefined =>
+  locator.existing(BottomSheetService);

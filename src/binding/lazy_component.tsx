@@ -77,8 +77,9 @@ export function lazyComponent<M extends Record<K, AnyComponent>, K extends keyof
   return Lazy;
 }
 
-/** Loads a lazy component's or builder's code now; anything else is there already. */
+/** Loads a lazy component's, builder's or registration's code now; anything else is there already. */
 export function preloadLazy(entry: unknown): Promise<unknown> {
-  const preload = (entry as { preload?: unknown } | null)?.preload;
+  const target = (entry as { builder?: unknown } | null)?.builder ?? entry;
+  const preload = (target as { preload?: unknown } | null)?.preload;
   return typeof preload === 'function' ? (preload as () => Promise<unknown>)() : Promise.resolve();
 }

@@ -21,7 +21,11 @@ describe('PagingController', () => {
   it.each([
     ['nothing loaded yet', (_p: PagingController<number, string>) => {}, 'loadingFirstPage'],
     ['empty last page', (p: PagingController<number, string>) => p.appendLastPage([]), 'noItemsFound'],
-    ['first page failed', (p: PagingController<number, string>) => (p.error = new Error('x')), 'firstPageError'],
+    [
+      'first page failed',
+      (p: PagingController<number, string>) => (p.error = new Error('x')),
+      'firstPageError',
+    ],
     [
       'later page failed',
       (p: PagingController<number, string>) => {
@@ -61,5 +65,26 @@ describe('a list shown before its loader', () => {
     controller.requestNextPage();
     controller.requestNextPage();
     expect(asked).toEqual([1]);
+  });
+});
+
+describe('the end-of-list rule of numbered pages', () => {
+  // Each row: the page asked for, the server's answer (undefined: an error code), then the
+  // controller's status and the next page it would ask for.
+  it.each([
+    ['an error code on page 1', 1, undefined, 'noItemsFound', undefined],
+    ['an error code on a later page', 2, undefined, 'completed', undefined],
+    ['an empty page without "last_page"', 1, { items: [] }, 'noItemsFound', undefined],
+    ['an empty later page without "last_page"', 2, { items: [] }, 'completed', undefined],
+    ['the last page', 2, { items: ['c'], lastPage: 2 }, 'completed', undefined],
+    ['a page before the last', 1, { items: ['c'], lastPage: 3 }, 'ongoing', 2],
+    ['a full page without "last_page"', 2, { items: ['c'] }, 'ongoing', 3],
+  ])('%s', (_, pageKey, page, status, next) => {
+    const paging = new PagingController<number, string>(1);
+    if (pageKey > 1) paging.appendPage(['a', 'b'], pageKey);
+    paging.appendNumberedPage(pageKey, page);
+    expect(paging.status).toBe(status);
+    expect(paging.nextPageKey).toBe(next);
+    expect(paging.itemList).toEqual([...(pageKey > 1 ? ['a', 'b'] : []), ...(page?.items ?? [])]);
   });
 });

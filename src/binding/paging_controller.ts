@@ -1,5 +1,14 @@
 import { Listeners } from './listeners';
-export type PagingStatus = 'loadingFirstPage' | 'ongoing' | 'completed' | 'noItemsFound' | 'firstPageError' | 'subsequentPageError';
+
+/** One page of a numbered list as the server answers it. */
+export interface NumberedPage<T> {
+  items: readonly T[];
+  /** The number of the list's last page, when the server says. */
+  lastPage?: number;
+}
+
+export type PagingStatus =
+  'loadingFirstPage' | 'ongoing' | 'completed' | 'noItemsFound' | 'firstPageError' | 'subsequentPageError';
 
 /** State of a paged list: the items so far, the next page key, and an error. */
 export class PagingController<K, T> {
@@ -63,6 +72,22 @@ export class PagingController<K, T> {
     this.err = undefined;
     this.requested = undefined;
     this.changed();
+  }
+
+  /**
+   * The end-of-list rule of the numbered lists. An error code (no page) ends the list: nothing to
+   * show on page 1, and a later page stops asking while the server keeps refusing. The last page
+   * ends it, and so does a page without items: a list would otherwise wait for a scroll that an
+   * empty page cannot make. Any other page asks for the next number.
+   */
+  appendNumberedPage(
+    this: PagingController<number, T>,
+    pageKey: number,
+    page: NumberedPage<T> | undefined,
+  ): void {
+    if (page === undefined) this.appendLastPage([]);
+    else if (page.lastPage === pageKey || page.items.length === 0) this.appendLastPage(page.items);
+    else this.appendPage(page.items, pageKey + 1);
   }
 
   /** Starts over from the first page. */

@@ -28,6 +28,12 @@ export const navigateToChooseRideView = () =>
     arguments: new ChooseRideViewArguments({ register: true }),
   });
 
+/** A change of category from home (not a registration step) fades in. */
+export const fadeToChooseRideView = () =>
+  navigator().navigateWithTransition(Routes.chooseRideView, 'fade', {
+    arguments: new ChooseRideViewArguments({ register: false }),
+  });
+
 export const navigateToPickLocationView = () => navigator().navigateTo(Routes.pickLocationView);
 
 export const navigateToBookServiceView = (type: string, mainType: string) =>
@@ -56,9 +62,16 @@ export const navigateToContactView = () => navigator().navigateTo(Routes.contact
 export const navigateToNotificationView = () => navigator().navigateTo(Routes.notificationView);
 
 /** The profile slides in from the left, as the drawer it is opened from. */
-export const navigateToProfileView = () => navigator().navigateWithTransition(Routes.profileView, 'slide_from_left');
+export const navigateToProfileView = () =>
+  navigator().navigateWithTransition(Routes.profileView, 'slide_from_left');
 
 export const clearStackAndShowHomeView = () => navigator().clearStackAndShow(Routes.homeView);
+
+export const clearStackAndShowLoginView = () => navigator().clearStackAndShow(Routes.loginView);
+
+export const popUntilHomeView = () => navigator().popUntil(Routes.homeView);
+
+export const popUntilRegisterView = () => navigator().popUntil(Routes.registerView);
 
 export const replaceWithHomeView = () => navigator().replaceWith(Routes.homeView);
 

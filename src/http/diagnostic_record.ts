@@ -1,5 +1,5 @@
 // The coloured record of one exchange for the developer's console.
-import { REDACTED, redactSecrets } from '../common/log_redaction';
+import { redactHeaderValue, redactSecrets, redactText, redactUrl } from '../common/log_redaction';
 
 const ESC = '\u001b';
 
@@ -29,12 +29,7 @@ export function isValidJson(text: string): boolean {
 /** Shown in place of the bearer token and the push token: the record must never carry a secret. */
 export function redactHeaders(headers: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(headers)) {
-    const lower = key.toLowerCase();
-    if (lower === 'authorization' && value.length > 0) out[key] = `Bearer ${REDACTED}`;
-    else if (lower === 'device-token' && value !== 'null' && value.length > 0) out[key] = REDACTED;
-    else out[key] = value;
-  }
+  for (const [key, value] of Object.entries(headers)) out[key] = redactHeaderValue(key, value);
   return out;
 }
 
@@ -54,7 +49,7 @@ function responsePart(body: string | undefined): unknown {
   try {
     parsed = JSON.parse(body);
   } catch {
-    return body;
+    return redactText(body);
   }
   return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? redactSecrets(parsed) : '';
 }
@@ -66,7 +61,7 @@ export function diagnosticRecord(x: Exchange): string {
   return [
     line('Method:', x.method),
     line('Status Code:', String(x.status)),
-    line('Url:', x.url),
+    line('Url:', redactUrl(x.url)),
     line('Headers:', printPretty(redactHeaders(x.headers))),
     line('Body:', printPretty(redactSecrets(x.params))),
     line('Response:', typeof response === 'string' ? response : printPretty(response)),

@@ -5,6 +5,8 @@ import { FakeMessaging } from '../platform/testing/fake_messaging';
 import { FakePreferences } from '../platform/testing/fake_preferences';
 import { FakeSecureStore } from '../platform/testing/fake_secure_store';
 import { wireServices } from '../app/service_wiring';
+import { buildConfig } from '../common/build_config';
+import { TimeoutException } from './api_exceptions';
 import { HttpHandler, RequestMethod, httpSessionWire } from './http_handler';
 
 describe('HttpHandler wired to the app services', () => {
@@ -52,11 +54,35 @@ describe('HttpHandler wired to the app services', () => {
     expect(fetch.requests.map((r) => r.headers['device-token'])).toEqual(['fake-token', 'rotated-token']);
   });
 
-  it('takes the build base URL and the 30-second time-out by default', () => {
-    const handler = new HttpHandler();
-    expect(handler.baseUrl).toMatch(/^https?:\/\/.+\/api\/$/);
-    expect(handler.timeoutMs).toBe(30_000);
-    expect(handler.retryCount).toBe(1);
+  it('sends a request once, to the build API server, and gives up after 30 seconds without an answer', async () => {
+    jest.useFakeTimers();
+    try {
+      NotificationService.instance = new NotificationService({ messaging: new FakeMessaging() });
+      UserService.instance = new UserService({
+        secureStore: new FakeSecureStore(),
+        preferences: new FakePreferences(),
+      });
+      const network = fakeFetch('hang');
+      jest
+        .spyOn(globalThis, 'fetch')
+        .mockImplementation(((url: string, init: Parameters<typeof network>[1]) =>
+          network(url, init)) as unknown as typeof fetch);
+      let settled: unknown = 'pending';
+      new HttpHandler().handle(null, 'get-weblinks', RequestMethod.get).then(
+        (v) => (settled = v),
+        (e) => (settled = e),
+      );
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(settled).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBeInstanceOf(TimeoutException);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(network.requests.map((r) => r.url)).toEqual([`${buildConfig.apiBaseUrl}get-weblinks`]);
+      expect(buildConfig.apiBaseUrl).toMatch(/^https?:\/\/.+\/api\/$/);
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
   });
 });
 

@@ -171,9 +171,7 @@ describe('answers and failures', () => {
   });
 
   it('a 401 to a signed-in request shows the server message in red, then logs out', async () => {
-    const s = setup(
-      fakeFetch(envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401)),
-    );
+    const s = setup(fakeFetch(envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401)));
     s.session.user = new BasicData({ userId: 1, accessToken: 'tok' });
     const error = await s.handler.handle(null, 'user-home', RequestMethod.get).catch((e) => e);
     expect(String(error)).toBe(authText);
@@ -364,6 +362,22 @@ describe('diagnostic record', () => {
     for (const secret of ['tok-1', 'firebase-uid', 'push-1']) expect(sent).not.toContain(secret);
     expect(sent).toContain('"phone": "5550"');
     expect(sent).toContain('"user_id": 4');
+
+    // A page that is not JSON, and secrets in the query, in any key style.
+    const html = setup(
+      fakeFetch({
+        status: 500,
+        body: '<p>accessToken=tok-h eyJhbGciOiJub25lIn0.eyJzdWIiOiI0In0.</p>',
+        contentType: 'text/html',
+      }),
+      { diagnosticLog: () => true },
+    );
+    await html.handler
+      .handle({ deviceToken: 'push-q', id: 9 }, 'get-ride-details', RequestMethod.get)
+      .catch(() => {});
+    const page = html.logs.join('\n');
+    for (const secret of ['tok-h', 'eyJ', 'push-q']) expect(page).not.toContain(secret);
+    expect(page).toContain('id=9');
 
     const quiet = setup(fakeFetch(ok));
     await quiet.handler.handle(null, 'x', RequestMethod.get);

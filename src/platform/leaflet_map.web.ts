@@ -33,6 +33,13 @@ const PIN = L.divIcon({
     `<circle cx="15" cy="14.5" r="5" fill="${webAdapterColors.pinStroke}"/></svg>`,
 });
 
+/** Leaflet reads a text popup as markup; the address comes from the geocoder, so it goes in as text. */
+function asText(text: string): HTMLElement {
+  const span = document.createElement('span');
+  span.textContent = text;
+  return span;
+}
+
 export function createLeafletMap(element: HTMLElement, options: LeafletMapOptions): LeafletMap {
   const { initial } = options;
   const map = L.map(element, {
@@ -66,8 +73,8 @@ export function createLeafletMap(element: HTMLElement, options: LeafletMapOption
     setMarker(point, title) {
       marker.setLatLng([point.latitude, point.longitude]);
       if (title) {
-        if (marker.getPopup()) marker.setPopupContent(title);
-        else marker.bindPopup(title);
+        if (marker.getPopup()) marker.setPopupContent(asText(title));
+        else marker.bindPopup(asText(title));
       } else if (marker.getPopup()) {
         marker.unbindPopup();
       }

@@ -248,6 +248,11 @@ export interface BackKeyPort {
   exitApp(): void;
 }
 
+/** A keyboard's Esc where the target has one apart from the back key; the newest handler yielding true takes it. */
+export interface EscapeKeyPort {
+  addEventListener(handler: () => boolean): { remove(): void };
+}
+
 export interface DevicePort {
   vibrate(): Promise<void>;
   lockPortrait(): Promise<void>;

@@ -109,7 +109,6 @@ describe('permanently denied permission', () => {
         description:
           'The Location permission is permanently denied. Please go to Settings to enable the permission.',
         mainButtonTitle: 'Go To Settings',
-        barrierDismissible: false,
       },
     ]);
   });

@@ -1,8 +1,8 @@
 import { DialogType } from '../common/dialog_types';
 import { onLifecycle } from '../platform/lifecycle_events';
 import { navigator } from '../binding/navigator';
-import { DialogService } from '../binding/dialog_service';
-import { locator } from '../binding/locator';
+import type { DialogService } from '../binding/dialog_service';
+import { dialogService } from '../binding/dialogs';
 import { locationPort } from '../platform/location';
 import type { LatLng, LifecycleState, LocationPort, Placemark } from '../platform/ports';
 import { debugLog } from '../tools/debug_log';
@@ -42,7 +42,7 @@ export class LocationService {
 
   constructor(
     private readonly location: LocationPort = locationPort,
-    private readonly dialogs: () => Dialogs = () => locator.get(DialogService),
+    private readonly dialogs: () => Dialogs = dialogService,
     private readonly navigation: () => Navigation = navigator,
     private readonly api: () => LocationApi = () => ApiService.instance,
     private readonly subscribeLifecycle: LifecycleSubscribe = onLifecycle,
@@ -138,7 +138,6 @@ export class LocationService {
       title,
       description,
       mainButtonTitle: SETTINGS_BUTTON,
-      barrierDismissible: false,
     });
     return response?.confirmed === true;
   }

@@ -1,7 +1,9 @@
 import { navigateToMyRidesView, navigateToRideDetailsView } from '../common/router';
 import type { LocalNotification, LocalNotificationsPort, NotificationChannel } from '../platform/ports';
 import { FakeMessaging } from '../platform/testing/fake_messaging';
+import { BasicData } from '../model/basic_data_model';
 import { NotificationService, parseDecimal } from './notification_service';
+import { UserService } from './user_service';
 
 jest.mock('../common/router', () => ({
   navigateToRideDetailsView: jest.fn(async () => undefined),
@@ -62,9 +64,38 @@ describe('onTapNotification', () => {
     ['an id as a number', { notification_Type: 'RIDE-DETAIL', id: 42 }, [], []],
     ['no data at all', undefined, [], []],
   ])('%s', async (_, data, rides, tabs) => {
-    await new NotificationService({ messaging: new FakeMessaging() }).onTapNotification(data);
+    await new NotificationService({ messaging: new FakeMessaging(), signedIn: () => true }).onTapNotification(
+      data,
+    );
     expect(openRide.mock.calls.map((c) => c[0])).toEqual(rides);
     expect(openTab.mock.calls.map((c) => c[0])).toEqual(tabs);
+  });
+
+  it.each([
+    ['no user (logged out)', undefined],
+    ['a user without a token', new BasicData({ userId: 1, isRegistered: true })],
+    ['a user still registering', new BasicData({ userId: 1, accessToken: 't', isRegistered: false })],
+  ])('with %s a tapped ride or tab opens nothing', async (_, user) => {
+    UserService.instance = new UserService();
+    UserService.instance.user = user;
+    try {
+      const service = new NotificationService({ messaging: new FakeMessaging(), log: () => undefined });
+      await service.onTapNotification({ notification_Type: 'RIDE-DETAIL', id: '42' });
+      await service.onTapNotification({ notification_Type: 'MY-RIDES', tab_id: '3' });
+      expect(openRide).not.toHaveBeenCalled();
+      expect(openTab).not.toHaveBeenCalled();
+
+      UserService.instance.user = new BasicData({ userId: 1, accessToken: 't', isRegistered: true });
+      await service.onTapNotification({ notification_Type: 'RIDE-DETAIL', id: '42' });
+      expect(openRide.mock.calls).toEqual([[42]]);
+
+      // The record saved after registration need not carry the flag; the splash takes it as a session.
+      UserService.instance.user = new BasicData({ userId: 1, accessToken: 't' });
+      await service.onTapNotification({ notification_Type: 'RIDE-DETAIL', id: '43' });
+      expect(openRide.mock.calls).toEqual([[42], [43]]);
+    } finally {
+      UserService.instance = undefined;
+    }
   });
 
   it.each([
@@ -81,7 +112,11 @@ describe('onTapNotification', () => {
       ['tab 4'],
     ],
   ])('%s: the screen on top shows it in place', async (_, route, data, inPlace) => {
-    const service = new NotificationService({ messaging: new FakeMessaging(), currentRoute: () => route });
+    const service = new NotificationService({
+      messaging: new FakeMessaging(),
+      currentRoute: () => route,
+      signedIn: () => true,
+    });
     const shown: string[] = [];
     service.refreshActions = {
       rideDetails: async (id) => void shown.push(`ride ${id}`),
@@ -123,6 +158,7 @@ describe('push display and refresh', () => {
       messaging,
       localNotifications: local,
       currentRoute: () => route,
+      signedIn: () => true,
       refreshScreen: async (r, m) => void refreshed.push(`${r}:${m.notificationType ?? ''}:${m.id ?? ''}`),
       log: () => undefined,
     });

@@ -11,6 +11,8 @@ import type {
 } from '../platform/ports';
 import { debugLog } from '../tools/debug_log';
 import { InstanceSlot } from '../binding/instance_slot';
+import type { BasicData } from '../model/basic_data_model';
+import { UserService } from './user_service';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -32,9 +34,19 @@ export interface NotificationServiceDeps {
   openRideDetails: (id: number) => Promise<unknown>;
   openMyRides: (tabId: number) => Promise<unknown>;
   currentRoute: () => string;
+  /** Whether a registered user is signed in: ride screens need their access token. */
+  signedIn: () => boolean;
   /** Refreshes the screen a foreground message concerns. */
   refreshScreen: (route: string, message: FcMredirectionModel) => Promise<void>;
   log: (...parts: unknown[]) => void;
+}
+
+/**
+ * A user with the id and token that requests carry, as the splash screen requires of a stored one, and
+ * not one still registering. A stored record may lack the flag (the register answer need not carry it).
+ */
+export function isSignedIn(user: BasicData | undefined): boolean {
+  return user?.userId != null && user.accessToken != null && user.isRegistered !== false;
 }
 
 /** A decimal integer and nothing else: no blanks, fractions or hex. */
@@ -77,6 +89,7 @@ export class NotificationService {
       openRideDetails: deps.openRideDetails ?? ((id) => navigateToRideDetailsView(id)),
       openMyRides: deps.openMyRides ?? ((tabId) => navigateToMyRidesView(tabId)),
       currentRoute: deps.currentRoute ?? (() => navigator().currentRoute),
+      signedIn: deps.signedIn ?? (() => isSignedIn(UserService.instance.user)),
       refreshScreen:
         deps.refreshScreen ?? ((route, message) => refreshSharedScreen(this.refreshActions, route, message)),
       log: deps.log ?? debugLog,
@@ -104,8 +117,12 @@ export class NotificationService {
     await this.deps.messaging.requestPermission();
   }
 
-  /** Opens the ride or the rides tab that a notification's data names; anything else opens nothing. */
+  /**
+   * Opens the ride or the rides tab that a notification's data names; anything else opens nothing.
+   * Without a signed-in user nothing opens: the screen would ask without a token and meet a 401.
+   */
   async onTapNotification(data: unknown): Promise<void> {
+    if (!this.deps.signedIn()) return this.deps.log('notification tapped while signed out: nothing opens');
     let target: FcMredirectionModel;
     try {
       target = FcMredirectionModel.fromJson(data ?? {});

@@ -83,10 +83,8 @@ describe('RemoteConfigService', () => {
   it('keeps a forced update open: back does nothing and the start never goes on', async () => {
     config.published = { flutter_build_number: 8, flutter_force_update: true };
     const run = await start();
-    expect(dialogs.open.value[0].request).toMatchObject({
-      data: { forceUpdate: true },
-      barrierDismissible: false,
-    });
+    expect(dialogs.open.value[0].request).toMatchObject({ data: { forceUpdate: true } });
+    expect(dialogs.allowsDismissal(dialogs.open.value[0], 'outside')).toBe(false);
     expect(dialogs.handleBack()).toBe(true);
     await flush();
     expect(dialogs.open.value).toHaveLength(1);

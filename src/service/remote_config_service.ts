@@ -106,11 +106,7 @@ export class RemoteConfigService {
     const dialogs = this.dialogs();
     if (dialogs.isDialogOpen) return;
     const data: UpdateDialogData = { forceUpdate: force };
-    const response = await dialogs.showCustomDialog({
-      variant: DialogType.update,
-      data,
-      barrierDismissible: false,
-    });
+    const response = await dialogs.showCustomDialog({ variant: DialogType.update, data });
     if (response?.confirmed) debugLog('--- Update dialog closed ---');
   }
 

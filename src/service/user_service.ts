@@ -1,9 +1,9 @@
 import { Routes } from '../common/routes';
 import { navigator } from '../binding/navigator';
-import { BottomSheetService } from '../binding/bottom_sheet_service';
-import { DialogService } from '../binding/dialog_service';
+import type { BottomSheetService } from '../binding/bottom_sheet_service';
+import type { DialogService } from '../binding/dialog_service';
 import { DialogType } from '../common/dialog_types';
-import { locator } from '../binding/locator';
+import { existingDialogService, existingSheetService } from '../binding/dialogs';
 import { BasicData } from '../model/basic_data_model';
 import { asObject, type JsonObject } from '../model/read';
 import type { RegisterModel } from '../model/register_model';
@@ -13,6 +13,7 @@ import { secureStore as deviceSecureStore } from '../platform/secure_store';
 import { debugLog } from '../tools/debug_log';
 import { Wire } from '../binding/wire';
 import { Listeners } from '../binding/listeners';
+import { LatestOnly } from '../binding/latest_only';
 import { InstanceSlot } from '../binding/instance_slot';
 
 export const APP_DATA_KEY = 'AppData';
@@ -53,8 +54,8 @@ export class UserService {
   private readonly deps: UserServiceDeps;
   private _user: BasicData | undefined;
   private _registerModel: RegisterModel | undefined;
-  /** Bumped on every change of the current user, so a late reload cannot undo a newer change. */
-  private generation = 0;
+  /** Every change of the current user makes earlier reloads stale: they cannot undo a newer change. */
+  private readonly userChanges = new LatestOnly();
   private readonly listeners = new Listeners();
   /** The logout under way: a second call (parallel 401s, a double tap) joins it. */
   private loggingOut: Promise<void> | undefined;
@@ -70,8 +71,8 @@ export class UserService {
       preferences: deps.preferences ?? devicePreferences,
       sendLogout: deps.sendLogout ?? (async () => logoutRequestWire.get()()),
       clearStackAndShow: deps.clearStackAndShow ?? ((route) => navigator().clearStackAndShow(route)),
-      sheets: deps.sheets ?? (() => locator.existing(BottomSheetService)),
-      dialogs: deps.dialogs ?? (() => locator.existing(DialogService)),
+      sheets: deps.sheets ?? existingSheetService,
+      dialogs: deps.dialogs ?? existingDialogService,
       log: deps.log ?? ((text) => debugLog(text)),
     };
   }
@@ -83,7 +84,7 @@ export class UserService {
 
   set user(value: BasicData | undefined) {
     this._user = value;
-    this.generation++;
+    this.userChanges.invalidate();
     this.notify();
   }
 
@@ -114,7 +115,7 @@ export class UserService {
     if (json == null) return;
     const user = BasicData.fromJson(json, { appData: this._user });
     this.user = user;
-    const saved = this.generation;
+    const saved = this.userChanges.ticket();
     const writing = this.deps.secureStore.write(APP_DATA_KEY, JSON.stringify(user.toJson()));
     this.pendingWrite = writing;
     await writing;
@@ -122,9 +123,7 @@ export class UserService {
       .setBool(PREFS_HAS_DATA, true)
       .catch((e) => this.deps.log(`PREFS-HAS-DATA not written: ${String(e)}`));
     // Re-read the device copy; skipped if the user changed meanwhile (a logout must stay a logout).
-    this.load(() => this.generation === saved).catch((e) =>
-      this.deps.log(`reload after save failed: ${String(e)}`),
-    );
+    this.load(() => saved.current).catch((e) => this.deps.log(`reload after save failed: ${String(e)}`));
   }
 
   /** Reads the device copy into the current user; none when nothing is stored. */

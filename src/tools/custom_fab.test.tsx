@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { CustomFab, actionOpacity, type FAB } from './custom_fab';
+import { CustomFab, actionOpacity, fabAnimation, type FAB } from './custom_fab';
 
 const opacityOf = (k: number): number | undefined => {
   const node = screen.queryByTestId(`custom-fab-action-${k}`);
@@ -11,15 +11,26 @@ const opacityOf = (k: number): number | undefined => {
 };
 
 function renderDial(actions = [jest.fn(), jest.fn()]) {
-  const fabs: FAB[] = actions.map((action, i) => ({ icon: <Text>{`icon${i}`}</Text>, action, label: `a${i}` }));
+  const fabs: FAB[] = actions.map((action, i) => ({
+    icon: <Text>{`icon${i}`}</Text>,
+    action,
+    label: `a${i}`,
+  }));
   render(<CustomFab fabs={fabs} />);
   return actions;
 }
 
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// The native driver's frames never reach the rendered tree; in JS the test can watch them.
+beforeEach(() => {
+  fabAnimation.useNativeDriver = false;
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  fabAnimation.useNativeDriver = true;
+  jest.useRealTimers();
+});
 
 it.each([
   // value, opacity of the top-most (WhatsApp) action, opacity of the one nearest the button (phone)

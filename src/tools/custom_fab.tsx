@@ -1,5 +1,14 @@
-import React, { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { textStyle } from '../theme/text_styles';
 import { Assets } from '../ui/common/assets.gen';
 import { AppText } from '../ui/widgets/app_text';
@@ -13,108 +22,50 @@ export interface FAB {
   label?: string;
 }
 
-export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
-
-const now = () => Date.now();
-
-const nextFrame = (fn: () => void): (() => void) => {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(fn);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(fn, 16);
-  return () => clearTimeout(id);
-};
-
-/**
- * Drives a value between 0 and 1 over `durationMs`, linearly. A run that starts part-way (a reverse
- * while opening) keeps the same speed, so it takes only the remaining share of the duration.
- */
-export class AnimationController {
-  value = 0;
-  status: AnimationStatus = 'dismissed';
-  private from = 0;
-  private target = 0;
-  private startedAt = 0;
-  private cancel: (() => void) | undefined;
-
-  constructor(
-    readonly durationMs: number,
-    private readonly onTick: () => void,
-  ) {}
-
-  get isDismissed(): boolean {
-    return this.status === 'dismissed';
-  }
-
-  forward(): void {
-    this.run(1, 'forward');
-  }
-
-  reverse(): void {
-    this.run(0, 'reverse');
-  }
-
-  dispose(): void {
-    this.cancel?.();
-    this.cancel = undefined;
-  }
-
-  private run(target: number, status: AnimationStatus): void {
-    this.dispose();
-    this.from = this.value;
-    this.target = target;
-    this.startedAt = now();
-    this.status = status;
-    if (this.value === target) {
-      this.settle();
-      return;
-    }
-    this.onTick();
-    this.cancel = nextFrame(this.tick);
-  }
-
-  private tick = (): void => {
-    const span = Math.abs(this.target - this.from) * this.durationMs;
-    const progress = span === 0 ? 1 : Math.min(1, (now() - this.startedAt) / span);
-    this.value = this.from + (this.target - this.from) * progress;
-    if (progress >= 1) {
-      this.settle();
-      return;
-    }
-    this.onTick();
-    this.cancel = nextFrame(this.tick);
-  };
-
-  private settle(): void {
-    this.cancel = undefined;
-    this.value = this.target;
-    this.status = this.target === 0 ? 'dismissed' : 'completed';
-    this.onTick();
-  }
-}
-
 /**
  * Opacity of the action at `position` (0 is the top-most) of `count`: the one nearest the main
  * button fades in during the first share of the run, the top-most during the last.
  */
 export function actionOpacity(value: number, position: number, count: number): number {
+  const [from, to] = fadeRange(position, count);
+  return Math.min(1, Math.max(0, (value - from) / (to - from)));
+}
+
+/** The share of the run during which the action at `position` fades in. */
+function fadeRange(position: number, count: number): [number, number] {
   const step = count - 1 - position;
-  return Math.min(1, Math.max(0, (value - step / count) * count));
+  return [step / count, (step + 1) / count];
 }
 
 export const FAB_DURATION_MS = 200;
 
+/** Opacity runs in the native driver on Android (the web has none); tests watch the frames in JS. */
+export const fabAnimation = { useNativeDriver: Platform.OS !== 'web' };
+
 /** A speed dial: the "Help" button opens a column of actions above it. */
 export function CustomFab({ fabs, style }: { fabs: FAB[]; style?: StyleProp<ViewStyle> }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [controller] = useState(() => new AnimationController(FAB_DURATION_MS, redraw));
-  useEffect(() => () => controller.dispose(), [controller]);
+  // 0 closed, 1 open; React renders only when the dial opens or has closed, not on every frame.
+  const progress = useRef(new Animated.Value(0)).current;
+  const [closed, setClosed] = useState(true);
+  useEffect(() => () => progress.stopAnimation(), [progress]);
 
-  const closed = controller.isDismissed;
-  const toggle = () => (closed ? controller.forward() : controller.reverse());
+  // Linear at one speed: a reverse while opening takes only the share that was run.
+  const run = (target: 0 | 1) => {
+    if (target === 1) setClosed(false);
+    progress.stopAnimation((value) => {
+      Animated.timing(progress, {
+        toValue: target,
+        duration: Math.abs(target - value) * FAB_DURATION_MS,
+        easing: Easing.linear,
+        useNativeDriver: fabAnimation.useNativeDriver,
+      }).start(({ finished }) => {
+        if (finished && target === 0) setClosed(true);
+      });
+    });
+  };
+  const toggle = () => run(closed ? 1 : 0);
   const onTap = (fab: FAB) => {
-    controller.reverse();
+    run(0);
     fab.action();
   };
 
@@ -123,9 +74,9 @@ export function CustomFab({ fabs, style }: { fabs: FAB[]; style?: StyleProp<View
       {closed
         ? null
         : fabs.map((fab, k) => (
-            <View
+            <Animated.View
               key={k}
-              style={[styles.actionSlot, { opacity: actionOpacity(controller.value, k, fabs.length) }]}
+              style={[styles.actionSlot, { opacity: actionFade(progress, k, fabs.length) }]}
               testID={`custom-fab-action-${k}`}
             >
               <Pressable
@@ -136,7 +87,7 @@ export function CustomFab({ fabs, style }: { fabs: FAB[]; style?: StyleProp<View
               >
                 {fab.icon}
               </Pressable>
-            </View>
+            </Animated.View>
           ))}
       <Pressable
         style={styles.main}
@@ -147,13 +98,26 @@ export function CustomFab({ fabs, style }: { fabs: FAB[]; style?: StyleProp<View
         testID="custom-fab-main"
       >
         {closed ? (
-          <AppText style={textStyle({ size: fontSize.mdPlus, weight: '700', color: color.white, scaled: false })}>Help</AppText>
+          <AppText
+            style={textStyle({ size: fontSize.mdPlus, weight: '700', color: color.white, scaled: false })}
+          >
+            Help
+          </AppText>
         ) : (
           <CloseIcon />
         )}
       </Pressable>
     </View>
   );
+}
+
+/** `actionOpacity` as an interpolation, so the frames run in the animation driver. */
+function actionFade(progress: Animated.Value, position: number, count: number) {
+  return progress.interpolate({
+    inputRange: fadeRange(position, count),
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
 }
 
 function CloseIcon({ size = 30 }: { size?: number }) {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { InternetConnectionCheckerService } from './internet_connection_checker_service';
 import { ModelErrorWidget, ModelFutureBuilder, ModelFutureListBuilder } from './model_future_builder';
+import { PagedListStates } from '../ui/widgets/paged_list_states';
 
 jest.mock('../platform/lottie_view', () => {
   const { View } = jest.requireActual('react-native');
@@ -76,5 +77,28 @@ describe('model state views', () => {
     expect(screen.getByText('Internet connection required')).toBeTruthy();
     expect(screen.getByText(/^This app requires an internet connection to function properly\./)).toBeTruthy();
     expect(screen.queryByText('No Sub Users Found')).toBeNull();
+  });
+});
+
+describe('the error state with "Refresh"', () => {
+  beforeEach(() => setOnline(true));
+
+  const styleOf = (node: ReturnType<typeof screen.getByTestId>) =>
+    Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
+
+  it('looks the same on a screen and in a paged list, first page or later', () => {
+    const states = PagedListStates({ emptyText: 'No Notifications', onRetry: jest.fn() });
+    render(
+      <>
+        <ModelErrorWidget onRefresh={jest.fn()} />
+        {states.firstPageError()}
+        {states.newPageError()}
+      </>,
+    );
+    const buttons = screen.getAllByTestId('model-refresh').map(styleOf);
+    const texts = screen.getAllByText(OOPS).map(styleOf);
+    expect(buttons).toHaveLength(3);
+    expect(new Set(buttons.map((b) => `${b.width}x${b.height}`)).size).toBe(1);
+    expect(new Set(texts.map((t) => `${t.fontSize} ${t.color}`)).size).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LottieAnimation } from '../platform/lottie_view';
 import { textStyle } from '../theme/text_styles';
 import { AppText } from '../ui/widgets/app_text';
@@ -63,10 +63,32 @@ export function ModelBusyWidget() {
 /** The error or empty state; offline, it says that the app needs the internet instead. */
 export function ModelErrorWidget({ message, onRefresh }: { message?: string; onRefresh?: () => void }) {
   if (!InternetConnectionCheckerService.instance.hasConnection) return <OfflinePanel onRefresh={onRefresh} />;
+  return <ErrorState message={message} onRefresh={onRefresh} style={styles.fill} testID="model-error" />;
+}
+
+/**
+ * The error text and "Refresh", drawn one way wherever a load failed: the screens' error state and
+ * the paged lists' (first page and later pages). `style` only places it.
+ */
+export function ErrorState({
+  message,
+  onRefresh,
+  style,
+  testID,
+}: {
+  message?: string;
+  onRefresh?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
-    <View style={styles.fill} testID="model-error">
+    <View style={[styles.column, style]} testID={testID}>
       <AppText
-        style={[textStyle({ size: fontSize.md, color: color.black }), styles.centred, { marginBottom: h(space.xxxl) }]}
+        style={[
+          textStyle({ size: fontSize.md, color: color.black }),
+          styles.centred,
+          { marginBottom: h(space.xxxl) },
+        ]}
         numberOfLines={5}
         ellipsizeMode="tail"
       >
@@ -128,5 +150,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   shrink: { flexGrow: 0, alignSelf: 'stretch' },
   offlineColumn: { alignItems: 'center' },
+  column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
 });

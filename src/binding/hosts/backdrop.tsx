@@ -1,6 +1,12 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { hostColors } from './host_colors';
+
+/**
+ * How long a new layer takes no taps: the second tap of a quick double tap on the control that
+ * opened it would otherwise land on whatever the layer shows there ("Cancel" of a sheet, say).
+ */
+export const OPENING_SHIELD_MS = 300;
 
 /** A full-screen dimmed layer; a tap on the dim area runs `onDismiss` when given. */
 export function Backdrop({
@@ -17,6 +23,11 @@ export function Backdrop({
   testID?: string;
 }) {
   const layout: ViewStyle = align === 'bottom' ? styles.bottom : styles.center;
+  const [opening, setOpening] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setOpening(false), OPENING_SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={[StyleSheet.absoluteFill, layout]} testID={testID} pointerEvents="box-none">
       <Pressable
@@ -27,6 +38,15 @@ export function Backdrop({
         disabled={!onDismiss}
       />
       {children}
+      {opening ? (
+        // Takes the taps of the opening moment and does nothing with them.
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          aria-hidden
+          testID="opening-shield"
+        />
+      ) : null}
     </View>
   );
 }

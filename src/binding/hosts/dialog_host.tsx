@@ -14,9 +14,13 @@ export function DialogHost({ service }: { service: DialogService }) {
         <Backdrop
           key={d.id}
           testID="dialog-host"
-          onDismiss={d.request.barrierDismissible ? () => d.complete(undefined) : undefined}
+          onDismiss={service.allowsDismissal(d, 'outside') ? () => d.complete(undefined) : undefined}
         >
-          {d.entry ? d.entry.builder({ request: d.request, completer: d.complete }) : <ConfirmationDialog dialog={d} />}
+          {d.entry ? (
+            d.entry.builder({ request: d.request, completer: d.complete })
+          ) : (
+            <ConfirmationDialog dialog={d} />
+          )}
         </Backdrop>
       ))}
     </>
@@ -25,8 +29,14 @@ export function DialogHost({ service }: { service: DialogService }) {
 
 /** The standard iOS-style confirmation dialog. */
 function ConfirmationDialog({ dialog }: { dialog: OpenDialog }) {
-  const { title, description, confirmationTitle = 'Ok', cancelTitle = 'Cancel', cancelColor, confirmationColor } =
-    dialog.request;
+  const {
+    title,
+    description,
+    confirmationTitle = 'Ok',
+    cancelTitle = 'Cancel',
+    cancelColor,
+    confirmationColor,
+  } = dialog.request;
   return (
     <View style={styles.card} accessibilityRole="alert">
       <View style={styles.body}>
@@ -48,7 +58,10 @@ function ConfirmationDialog({ dialog }: { dialog: OpenDialog }) {
           accessibilityLabel={cancelTitle}
           onPress={() => dialog.complete({ confirmed: false })}
         >
-          <Text style={[styles.actionText, cancelColor ? { color: cancelColor } : null]} allowFontScaling={false}>
+          <Text
+            style={[styles.actionText, cancelColor ? { color: cancelColor } : null]}
+            allowFontScaling={false}
+          >
             {cancelTitle}
           </Text>
         </Pressable>
@@ -60,7 +73,11 @@ function ConfirmationDialog({ dialog }: { dialog: OpenDialog }) {
           onPress={() => dialog.complete({ confirmed: true })}
         >
           <Text
-            style={[styles.actionText, styles.confirm, confirmationColor ? { color: confirmationColor } : null]}
+            style={[
+              styles.actionText,
+              styles.confirm,
+              confirmationColor ? { color: confirmationColor } : null,
+            ]}
             allowFontScaling={false}
           >
             {confirmationTitle}
@@ -72,11 +89,21 @@ function ConfirmationDialog({ dialog }: { dialog: OpenDialog }) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', width: 270, backgroundColor: hostColors.alertCard, borderRadius: 14, overflow: 'hidden' },
+  card: {
+    alignSelf: 'center',
+    width: 270,
+    backgroundColor: hostColors.alertCard,
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
   body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 16, alignItems: 'center', gap: 4 },
   title: { fontSize: 17, fontWeight: '600', color: hostColors.alertText, textAlign: 'center' },
   description: { fontSize: 13, color: hostColors.alertText, textAlign: 'center' },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: hostColors.alertRule },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: hostColors.alertRule,
+  },
   action: { flex: 1, paddingVertical: 11, alignItems: 'center' },
   actionText: { fontSize: 17, color: hostColors.alertAction },
   confirm: { fontWeight: '600', color: hostColors.alertConfirm },

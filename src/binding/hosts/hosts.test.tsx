@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { BottomSheetService } from '../bottom_sheet_service';
 import { DialogService } from '../dialog_service';
 import { OverlayStore } from '../overlay_store';
+import { OPENING_SHIELD_MS } from './backdrop';
 import { DialogHost } from './dialog_host';
 import { OverlayHost } from './overlay_host';
 import { SheetHost } from './sheet_host';
@@ -12,7 +13,14 @@ describe('dialog host', () => {
   it('renders the builder with its request and closes on the completer', async () => {
     const service = new DialogService();
     service.registerCustomDialogBuilders(
-      new Map([[1, ({ request, completer }) => <Text onPress={() => completer({ confirmed: true })}>{request.title}</Text>]]),
+      new Map([
+        [
+          1,
+          ({ request, completer }) => (
+            <Text onPress={() => completer({ confirmed: true })}>{request.title}</Text>
+          ),
+        ],
+      ]),
     );
     render(<DialogHost service={service} />);
     let answer: Promise<unknown> | undefined;
@@ -27,27 +35,64 @@ describe('dialog host', () => {
   it.each([
     [true, undefined],
     [false, 'still open'],
-  ])('a tap outside with barrierDismissible %s', async (barrierDismissible, expected) => {
+  ])('a tap outside when the registration allows it: %s', async (outside, expected) => {
     const service = new DialogService();
-    service.registerCustomDialogBuilders(new Map([[1, () => <Text>body</Text>]]));
+    service.registerCustomDialogBuilders(
+      new Map([[1, { builder: () => <Text>body</Text>, dismissal: { outside } }]]),
+    );
     render(<DialogHost service={service} />);
     let result: unknown = 'still open';
     act(() => {
-      void service.showCustomDialog({ variant: 1, barrierDismissible }).then((r) => (result = r));
+      void service.showCustomDialog({ variant: 1 }).then((r) => (result = r));
     });
     await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
     expect(result).toBe(expected);
   });
 
-  it('shows the standard confirmation dialog with both actions', async () => {
+  it('shows the standard confirmation dialog with both actions; a tap outside leaves it open', async () => {
     const service = new DialogService();
     render(<DialogHost service={service} />);
     let answer: Promise<unknown> | undefined;
     act(() => {
-      answer = service.showConfirmationDialog({ title: 'Delete Account', confirmationTitle: 'Delete', cancelTitle: 'Cancel' });
+      answer = service.showConfirmationDialog({
+        title: 'Delete Account',
+        confirmationTitle: 'Delete',
+        cancelTitle: 'Cancel',
+      });
     });
+    await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
+    expect(service.isDialogOpen).toBe(true);
     fireEvent.press(screen.getByLabelText('Cancel'));
     await expect(answer).resolves.toEqual({ confirmed: false });
+  });
+});
+
+type Layers = { sheets: BottomSheetService; dialogs: DialogService };
+
+describe('a new layer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['sheet', (layers: Layers) => void layers.sheets.showCustomSheet({ variant: 0 })],
+    ['dialog', (layers: Layers) => void layers.dialogs.showConfirmationDialog({ title: 't' })],
+  ])('a %s takes no taps for its first moment, then takes them', (_, open) => {
+    const sheets = new BottomSheetService();
+    sheets.setCustomSheetBuilders(new Map([[0, () => <Text>sheet</Text>]]));
+    const dialogs = new DialogService();
+    render(
+      <>
+        <SheetHost service={sheets} />
+        <DialogHost service={dialogs} />
+      </>,
+    );
+    const shield = () => screen.queryByTestId('opening-shield', { includeHiddenElements: true });
+    act(() => open({ sheets, dialogs }));
+    expect(shield()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(OPENING_SHIELD_MS - 1));
+    expect(shield()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
   });
 });
 
@@ -90,13 +135,13 @@ describe('sheet host', () => {
     };
   }
 
-  function openSheet(request: { enableDrag?: boolean } = {}) {
+  function openSheet(dismissal: { drag?: boolean } = {}) {
     const service = new BottomSheetService();
-    service.setCustomSheetBuilders(new Map([[0, () => <Text>sheet</Text>]]));
+    service.setCustomSheetBuilders(new Map([[0, { builder: () => <Text>sheet</Text>, dismissal }]]));
     render(<SheetHost service={service} />);
     let answer: Promise<unknown> | undefined;
     act(() => {
-      answer = service.showCustomSheet({ variant: 0, ...request });
+      answer = service.showCustomSheet({ variant: 0 });
     });
     const body = screen.getByTestId('sheet-body');
     fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } } });
@@ -135,8 +180,8 @@ describe('sheet host', () => {
     expect(screen.getByText('sheet')).toBeTruthy();
   });
 
-  it('with enableDrag false a drag does nothing', async () => {
-    const { body } = openSheet({ enableDrag: false });
+  it('a type registered without drag: a drag does nothing', async () => {
+    const { body } = openSheet({ drag: false });
     expect(drag(body, 200, 100)).toBe(false);
     await slideOut();
     expect(screen.getByText('sheet')).toBeTruthy();

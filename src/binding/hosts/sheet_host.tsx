@@ -9,7 +9,7 @@ const SLIDE_OUT_MS = 180;
 
 /**
  * Renders the open bottom sheets, newest on top. A tap above a sheet or a drag down on it
- * dismisses it without a response (each can be turned off by its request).
+ * dismisses it without a response (each can be turned off by its type's registration).
  */
 export function SheetHost({ service }: { service: BottomSheetService }) {
   const open = useStore(service.open);
@@ -20,10 +20,14 @@ export function SheetHost({ service }: { service: BottomSheetService }) {
           key={s.id}
           align="bottom"
           testID="sheet-host"
-          onDismiss={s.request.barrierDismissible === false ? undefined : () => service.dismiss(s)}
+          onDismiss={service.allowsDismissal(s, 'outside') ? () => service.dismiss(s) : undefined}
         >
           <DraggableSheet sheet={s} service={service}>
-            {s.builder({ request: s.request, completer: s.complete, setDismissGuard: (guard) => (s.dismissGuard = guard) })}
+            {s.entry.builder({
+              request: s.request,
+              completer: s.complete,
+              setDismissGuard: (guard) => (s.dismissGuard = guard),
+            })}
           </DraggableSheet>
         </Backdrop>
       ))}
@@ -40,7 +44,7 @@ function DraggableSheet({
   service: BottomSheetService;
   children: ReactNode;
 }) {
-  const enabled = sheet.request.enableDrag !== false;
+  const enabled = service.allowsDismissal(sheet, 'drag');
   const offset = useRef(new Animated.Value(0)).current;
   const height = useRef(0);
   const responder = useRef(

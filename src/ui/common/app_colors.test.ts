@@ -18,8 +18,8 @@ describe('brand swatch', () => {
     expect(swatch[shade].toString(16)).toBe(value.toString(16));
   });
 
-  it('has the brand colour as its primary value', () => {
-    expect(swatch.value).toBe(0xff42c86f);
+  it('takes its middle shade as the primary value', () => {
+    expect(swatch.value).toBe(swatch[500]);
   });
 });
 

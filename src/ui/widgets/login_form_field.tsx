@@ -12,6 +12,7 @@ import { h, w } from '../../tools/screen_size';
 import { flagImage } from '../common/assets.gen';
 import { AppText } from './app_text';
 import { useFormField } from './use_form_field';
+import { withoutPastedCallingCode } from './pasted_number';
 import { color, space, radius, fontSize } from '../../theme/tokens';
 
 export interface LoginFormFieldProps {
@@ -23,10 +24,15 @@ export interface LoginFormFieldProps {
   showPrefix?: boolean;
   onPrefixTap?: () => void;
   hint?: string;
-  /** No limit when absent. */
+  /**
+   * No limit when absent. Cut by the field's filter after the digits are kept, never by the input
+   * itself: a native limit cuts a paste such as "123 456" before its space is dropped.
+   */
   maxLength?: number;
   /** The selected country's flag ("flag" of the country list); none while no country is selected. */
   flag?: string;
+  /** The selected country's calling code: a pasted number loses a leading copy of it. */
+  callingCode?: string;
   testID?: string;
 }
 
@@ -41,6 +47,7 @@ export function LoginFormField(props: LoginFormFieldProps) {
     hint,
     maxLength,
     flag,
+    callingCode,
     testID,
   } = props;
   const text = useMemo(() => new TextController(), []);
@@ -79,12 +86,11 @@ export function LoginFormField(props: LoginFormFieldProps) {
         ) : null}
         <TextInput
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={(raw) => onChangeText(withoutPastedCallingCode(value, raw, callingCode))}
           placeholder={hint}
           placeholderTextColor={color.hint}
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={maxLength}
           allowFontScaling={false}
           accessibilityLabel={hint}
           testID={testID}

@@ -2,8 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { textStyle } from '../../theme/text_styles';
 import { color, fontSize, space } from '../../theme/tokens';
-import { DEFAULT_ERROR_MESSAGE } from '../../tools/model_future_builder';
-import { CustomOutlineButton } from '../../tools/outline_button';
+import { ErrorState } from '../../tools/model_future_builder';
 import { h, w } from '../../tools/screen_size';
 import { AppText } from './app_text';
 
@@ -14,24 +13,12 @@ export function PagedListStates({ emptyText, onRetry }: { emptyText: string; onR
       <ActivityIndicator color={color.brand} accessibilityLabel="Loading" />
     </View>
   );
-  const failed = (compact: boolean) => (
-    <View
-      style={compact ? styles.nextError : styles.center}
-      testID={compact ? 'paged-list-next-error' : 'paged-list-error'}
-    >
-      <AppText
-        style={[textStyle({ size: compact ? fontSize.sm : fontSize.mdPlus, weight: '500', color: color.hint }), styles.text]}
-      >
-        {DEFAULT_ERROR_MESSAGE}
-      </AppText>
-      <CustomOutlineButton
-        label="Refresh"
-        onPressed={onRetry}
-        borderColor={color.brand}
-        width={w(120)}
-        height={h(40)}
-      />
-    </View>
+  const failed = (later: boolean) => (
+    <ErrorState
+      onRefresh={onRetry}
+      style={later ? styles.nextError : styles.center}
+      testID={later ? 'paged-list-next-error' : 'paged-list-error'}
+    />
   );
   return {
     firstPageProgress: <View style={styles.center}>{spinner}</View>,
@@ -40,7 +27,9 @@ export function PagedListStates({ emptyText, onRetry }: { emptyText: string; onR
     newPageError: () => failed(true),
     noItemsFound: (
       <View style={styles.center} testID="paged-list-empty">
-        <AppText style={[textStyle({ size: fontSize.mdPlus, weight: '500', color: color.hint }), styles.text]}>
+        <AppText
+          style={[textStyle({ size: fontSize.mdPlus, weight: '500', color: color.hint }), styles.text]}
+        >
           {emptyText}
         </AppText>
       </View>
@@ -50,7 +39,13 @@ export function PagedListStates({ emptyText, onRetry }: { emptyText: string; onR
 
 const styles = StyleSheet.create({
   spinner: { padding: h(space.lg), alignItems: 'center' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(space.mdPlus), padding: w(space.xxl) },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: h(space.mdPlus),
+    padding: w(space.xxl),
+  },
   nextError: { alignItems: 'center', gap: h(space.sm), paddingVertical: h(space.mdPlus) },
   text: { textAlign: 'center' },
 });

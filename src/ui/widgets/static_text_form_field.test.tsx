@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { digitsOnly, denyPattern, FormController, TextController } from '../../binding/form_controller';
 import { regExpEmoji } from '../common/app_constants';
+import { color } from '../../theme/tokens';
 import { StaticTextFromField } from './static_text_form_field';
 
 const required = (v: string) => (v.trim() === '' ? 'Required Field' : null);
@@ -65,6 +66,18 @@ describe('StaticTextFromField', () => {
     expect(screen.queryByText('Required Field')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Name'), '   ');
     expect(screen.getByText('Required Field')).toBeTruthy();
+  });
+
+  it.each([
+    ['with a message', 'Required Field'],
+    ['with an empty message', ''],
+  ])('a failed check shows on the box %s', (_, message) => {
+    const form = new FormController();
+    render(<StaticTextFromField form={form} hint="Company Name" validator={() => message} testID="company" />);
+    const box = () => screen.getByTestId('company-box');
+    expect(box()).toHaveStyle({ borderColor: color.surface });
+    act(() => void form.validate());
+    expect(box()).toHaveStyle({ borderColor: color.errorText });
   });
 
   it('keeps the shown message until the next validate while autovalidation is off', () => {

@@ -157,7 +157,14 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
   );
 
   const box = (
-    <View style={[styles.box, { backgroundColor: fillColor, minHeight: iconBox }]}>
+    <View
+      style={[
+        styles.box,
+        // The line is there all the time in the fill's colour, so a failed check moves nothing.
+        { backgroundColor: fillColor, borderColor: error != null ? color.errorText : fillColor, minHeight: iconBox },
+      ]}
+      testID={testID ? `${testID}-box` : undefined}
+    >
       {prefix ? (
         <View style={[styles.affix, { minWidth: iconBox, minHeight: iconBox }, prefixConstraints]}>
           {prefix}
@@ -211,7 +218,13 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.md, overflow: 'hidden' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.md,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
   // outline: no focus ring on the web build; the filled box already shows the field. The style must
   // go too, as a browser draws its "auto" ring whatever the width.
   // minWidth: a browser input keeps its own width otherwise and pushes the suffix out of a narrow box.

@@ -1,8 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { BottomSheetService } from '../../binding/bottom_sheet_service';
-import { DialogService } from '../../binding/dialog_service';
-import { locator } from '../../binding/locator';
+import { existingDialogService, existingSheetService } from '../../binding/dialogs';
 import { overlayStore } from '../../binding/overlay_store';
 import { backKey } from '../../platform/back_key';
 import { onWillPop, type WillPopOptions } from '../../tools/back_guard';
@@ -10,8 +8,8 @@ import { onWillPop, type WillPopOptions } from '../../tools/back_guard';
 /** An open overlay, dialog or sheet takes the back key before any screen does. */
 function somethingOnTop(): boolean {
   if (overlayStore.overlays.value.length > 0) return true;
-  if (locator.isRegistered(DialogService) && locator.get(DialogService).isDialogOpen) return true;
-  if (locator.isRegistered(BottomSheetService) && locator.get(BottomSheetService).isSheetOpen) return true;
+  if (existingDialogService()?.isDialogOpen === true) return true;
+  if (existingSheetService()?.isSheetOpen === true) return true;
   return false;
 }
 

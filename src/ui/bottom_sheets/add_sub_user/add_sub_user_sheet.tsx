@@ -31,7 +31,9 @@ export function AddSubUserSheet({
         <View style={styles.empty}>{model.countriesLoaded ? <ModelErrorWidget /> : null}</View>
       ) : (
         <>
-          <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.label }), styles.title]}>
+          <AppText
+            style={[textStyle({ size: fontSize.xl, weight: '700', color: color.label }), styles.title]}
+          >
             Add Sub User
           </AppText>
           <StaticTextFromField
@@ -49,6 +51,7 @@ export function AddSubUserSheet({
               form={model.phoneForm}
               showPrefix
               flag={country?.flag}
+              callingCode={country?.callingCode}
               onPrefixTap={() => void model.chooseCountry()}
               hint="Mobile Number"
               validator={model.validator}

@@ -1,6 +1,13 @@
 import { FormController } from '../../../binding/form_controller';
 import { Country } from '../../../model/country_model';
-import { AddSubUserSheetModel, BT_BUSY, type AddSubUserSheetModelDeps } from './add_sub_user_sheet_model';
+import { FormatError } from '../../../model/read';
+import { ServerException, TimeoutException } from '../../../http/api_exceptions';
+import {
+  ADD_SUB_USER_FAILED_TEXT,
+  AddSubUserSheetModel,
+  BT_BUSY,
+  type AddSubUserSheetModelDeps,
+} from './add_sub_user_sheet_model';
 
 const qatar = new Country({ name: 'Qatar', flag: 'flags/qa.png', countryCode: 'QA', callingCode: '+974' });
 const india = new Country({ name: 'India', flag: 'flags/in.png', countryCode: 'IN', callingCode: '+91' });
@@ -19,6 +26,8 @@ function setup(over: Partial<AddSubUserSheetModelDeps> = {}) {
     loadCountries: jest.fn().mockResolvedValue([india, qatar, oman]),
     showSheet: jest.fn(),
     log: () => undefined,
+    signedIn: jest.fn(() => true),
+    toast: jest.fn(),
   };
   return { model: new AddSubUserSheetModel({ ...deps, ...over } as Partial<AddSubUserSheetModelDeps>), deps };
 }
@@ -75,12 +84,30 @@ describe('add-sub-user sheet model', () => {
     expect(model.busy(BT_BUSY)).toBe(false);
   });
 
-  it('stays open when the request fails', async () => {
-    const { model } = setup({ api: { addSubUser: jest.fn().mockRejectedValue(new Error('offline')) } });
-    field(model.nameForm, true, () => undefined);
-    field(model.phoneForm, true, () => undefined);
+  it.each([
+    ['a 500', new ServerException(), true, [ADD_SUB_USER_FAILED_TEXT]],
+    ['a malformed answer', new FormatError('data', 'a JSON object or a list', undefined), true, [ADD_SUB_USER_FAILED_TEXT]],
+    ['no answer in time', new TimeoutException(30000), true, [ADD_SUB_USER_FAILED_TEXT]],
+    ['a 401 that ended the session', new ServerException(), false, []],
+  ])('stays open after %s and says so while signed in', async (_, failure, signedIn, toasts) => {
+    const { model, deps } = setup({
+      api: { addSubUser: jest.fn().mockRejectedValue(failure) },
+      signedIn: () => signedIn,
+    });
+    field(model.nameForm, true, () => model.onSavedName('Yusuf Ali'));
+    field(model.phoneForm, true, () => model.onSavedPhone('66612345'));
     const completer = jest.fn();
     await model.onSubmit(completer);
     expect(completer).not.toHaveBeenCalled();
+    expect(deps.toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect([model.userName, model.phone]).toEqual(['Yusuf Ali', '66612345']);
+  });
+
+  it('a refusal leaves the telling to the server', async () => {
+    const { model, deps } = setup({ api: { addSubUser: jest.fn().mockResolvedValue(false) } });
+    field(model.nameForm, true, () => undefined);
+    field(model.phoneForm, true, () => undefined);
+    await model.onSubmit(jest.fn());
+    expect(deps.toast).not.toHaveBeenCalled();
   });
 });

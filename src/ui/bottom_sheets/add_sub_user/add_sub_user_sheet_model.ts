@@ -6,17 +6,24 @@ import { FormController } from '../../../binding/form_controller';
 import type { Country } from '../../../model/country_model';
 import { ApiService } from '../../../service/api_service';
 import { defaultCountry, getCountriesFromLocal } from '../../../service/country_list';
+import { UserService } from '../../../service/user_service';
 import { debugLog } from '../../../tools/debug_log';
+import { showToast } from '../../../tools/toast';
 import { requiredField, validateForms } from '../../widgets/form_checks';
 import { chooseCountry } from '../country_code/choose_country';
 
 export const BT_BUSY = 'BT_BUSY';
+/** Shown when the request itself failed; a refusal brings the server's own toast instead. */
+export const ADD_SUB_USER_FAILED_TEXT = 'The sub-user could not be added. Please try again.';
 
 export interface AddSubUserSheetModelDeps {
   api: Pick<ApiService, 'addSubUser'>;
   loadCountries: () => Promise<Country[]>;
   showSheet: (request: SheetRequest & { variant: unknown }) => Promise<SheetResponse | undefined>;
   log: (text: string) => void;
+  /** Whether a session is still open (a 401 ends it and shows its own toast). */
+  signedIn: () => boolean;
+  toast: (text: string) => void;
 }
 
 const defaultAddSubUserDeps = (): AddSubUserSheetModelDeps => ({
@@ -24,6 +31,8 @@ const defaultAddSubUserDeps = (): AddSubUserSheetModelDeps => ({
   loadCountries: () => getCountriesFromLocal(),
   showSheet: (request) => sheetService().showCustomSheet(request),
   log: debugLog,
+  signedIn: () => UserService.instance.user !== undefined,
+  toast: (text) => showToast(text),
 });
 
 /** A new sub-user's name and mobile number with its country. */
@@ -97,6 +106,8 @@ export class AddSubUserSheetModel extends BaseViewModel {
         }),
       { busyObject: BT_BUSY },
     );
+    // The sheet stays with what was typed, so the passenger can send it again.
+    if (this.error(BT_BUSY) !== undefined && this.deps.signedIn()) this.deps.toast(ADD_SUB_USER_FAILED_TEXT);
     return added === true;
   }
 

@@ -1,7 +1,6 @@
-import { Routes } from '../../../common/routes';
+import { popUntilHomeView } from '../../../common/router';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
-import { navigator } from '../../../binding/navigator';
 
 /** How long the confirmation shows before the app returns home. */
 export const CONFIRM_SHOWN_MS = 2000;
@@ -12,7 +11,7 @@ export interface BookingConfirmSheetModelDeps {
 }
 
 const defaultConfirmDeps = (): BookingConfirmSheetModelDeps => ({
-  popUntilHome: () => navigator().popUntil(Routes.homeView),
+  popUntilHome: popUntilHomeView,
 });
 
 /** Shows the booking's answer for two seconds, then takes the app back to home. */

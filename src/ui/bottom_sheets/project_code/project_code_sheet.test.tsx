@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ProjectCodeSheet } from './project_code_sheet';
+import type { ProjectCodeRequest } from './project_code_sheet_model';
 
-function open(data?: unknown) {
+function open(data?: unknown, code?: string) {
   const completer = jest.fn();
-  render(<ProjectCodeSheet completer={completer} request={{ data }} />);
+  const request: ProjectCodeRequest = { data, code };
+  render(<ProjectCodeSheet completer={completer} request={request} />);
   return completer;
 }
 
@@ -19,6 +21,13 @@ describe('ProjectCodeSheet', () => {
     expect(completer).not.toHaveBeenCalled();
     fireEvent.changeText(field(), 'A');
     expect(screen.queryByText('Required Field')).toBeNull();
+  });
+
+  it('a retry opens with the code typed for the try before, and sends it as it is', async () => {
+    const completer = open(['PRJ-100'], 'QA-RETRY');
+    expect(field().props.value).toBe('QA-RETRY');
+    await bookNow();
+    expect(completer).toHaveBeenCalledWith({ confirmed: true, data: 'QA-RETRY' });
   });
 
   it('accepts a code of spaces as it is', async () => {

@@ -8,7 +8,7 @@ import { h, w } from '../../../tools/screen_size';
 import { color, space, radius, fontSize } from '../../../theme/tokens';
 import { AppText } from '../../widgets/app_text';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
-import { noEmoji, ProjectCodeSheetModel } from './project_code_sheet_model';
+import { noEmoji, ProjectCodeSheetModel, type ProjectCodeRequest } from './project_code_sheet_model';
 
 /** Asks a main user for the booking's project code; recent codes are offered as chips. */
 export function ProjectCodeSheet({
@@ -19,7 +19,7 @@ export function ProjectCodeSheet({
   request: SheetRequest;
 }) {
   const model = useViewModel(() => new ProjectCodeSheetModel(), {
-    onViewModelReady: (m) => m.setData(request.data ?? []),
+    onViewModelReady: (m) => m.setData(request.data ?? [], (request as ProjectCodeRequest).code),
   });
   const bookNow = () => {
     const code = model.bookNow();

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../binding/base_view_model';
+import type { SheetRequest } from '../../../binding/bottom_sheet_service';
 import {
   denyPattern,
   FormController,
@@ -20,6 +21,11 @@ const emoji = denyPattern(regExpEmoji);
 /** No emoji in a project code, typed or pasted. */
 export const noEmoji: InputFilter = (text) => emoji(emojiRests(text));
 
+/** The recent codes as `data`; `code` is the one typed for an earlier try of the same booking. */
+export interface ProjectCodeRequest extends SheetRequest {
+  code?: string;
+}
+
 /** Unlike the booking form, a code of spaces counts as given. */
 export const codeRequired: Validator = (value) => (value.length === 0 ? 'Required Field' : null);
 
@@ -30,8 +36,10 @@ export class ProjectCodeSheetModel extends BaseViewModel {
   readonly form = new FormController();
   readonly validator = codeRequired;
 
-  setData(codes: unknown): void {
+  /** `code`: what the passenger typed for an earlier try of this booking, so a retry keeps it. */
+  setData(codes: unknown, code?: unknown): void {
     this.data = Array.isArray(codes) ? codes.filter((c): c is string => typeof c === 'string') : [];
+    if (typeof code === 'string') this.codeText.value = noEmoji(code);
     this.notifyListeners();
   }
 

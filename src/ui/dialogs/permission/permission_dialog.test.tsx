@@ -25,7 +25,6 @@ function open() {
       title: 'Location service',
       description: 'The Location service is disabled. Please go to Settings to enable the service.',
       mainButtonTitle: 'Go To Settings',
-      barrierDismissible: false,
     });
   });
   return { service, answer };

@@ -6,9 +6,15 @@ import { InvalidTypeModel } from '../../../model/invalid_type_model';
 import { FakeDateTimePicker } from '../../../platform/testing/fake_date_time_picker';
 import { WithSafeArea } from '../../widgets/testing/screen_harness';
 import { BookServiceView } from './book_service_view';
+import { NetworkException, TimeoutException, UnknownException } from '../../../http/api_exceptions';
 import {
+  BOOK_AGAIN_TITLE,
+  BOOKING_FAILED_TEXT,
   BookServiceViewModel,
   type BookServiceViewModelDeps,
+  MAYBE_BOOKED_NOT_FOUND_TEXT,
+  MAYBE_BOOKED_TITLE,
+  maybeBookedFoundText,
   NO_POSITION_TEXT,
 } from './book_service_viewmodel';
 
@@ -46,6 +52,10 @@ function setUp(
         ? { confirmed: true, data: 'PRJ-100' }
         : undefined;
     }),
+    showDialog: jest.fn(async () => undefined),
+    confirm: jest.fn(async () => undefined),
+    findBookedRide: jest.fn(async () => undefined),
+    openRide: jest.fn(async () => undefined),
     picker,
     showLoading: jest.fn(),
     closeLoading: jest.fn(),
@@ -214,11 +224,117 @@ describe('BookServiceView', () => {
     expect(sheets.filter((s) => s.variant === BottomSheetType.bookingConfirm)).toHaveLength(1);
   });
 
-  it('a point picked on the map fills "From" and is sent; a pick without an address keeps the typed text', async () => {
+  it.each([
+    ['a 500', new UnknownException('ServerException: The server responded with an error')],
+    ['malformed JSON', new UnknownException('SyntaxError: Unexpected token')],
+    ['an envelope without data', new UnknownException('FormatError: data')],
+  ])('a booking that failed with %s says so, and the retry offers the code typed before', async (_why, e) => {
+    const bookService = jest.fn().mockRejectedValueOnce(e).mockResolvedValueOnce(ANSWER);
+    const { sheets, deps } = setUp({}, { api: { getRecentCodes: async () => [], bookService } });
+    await act(async () => undefined);
+    type('location-from', 'Katara');
+    await confirm();
+    expect(deps.toast).toHaveBeenCalledWith(BOOKING_FAILED_TEXT);
+    expect(deps.confirm).not.toHaveBeenCalled();
+    await confirm();
+    const codeSheets = sheets.filter((s) => s.variant === BottomSheetType.projectCode);
+    expect(codeSheets[0]).not.toHaveProperty('code');
+    expect(codeSheets[1]).toMatchObject({ code: 'PRJ-100' });
+    expect(bookService).toHaveBeenCalledTimes(2);
+  });
+
+  it("a refusal in an envelope leaves the word to the server's toast", async () => {
+    const { deps } = setUp(
+      {},
+      { api: { getRecentCodes: async () => [], bookService: async () => undefined } },
+    );
+    await act(async () => undefined);
+    type('location-from', 'Katara');
+    await confirm();
+    expect(deps.toast).not.toHaveBeenCalled();
+  });
+
+  describe.each([
+    ['the connection dropped', new NetworkException()],
+    ['no answer came in time', new TimeoutException(30_000)],
+  ])('when %s the booking may have gone through', (_why, lost) => {
+    const lostOnce = () => jest.fn().mockRejectedValueOnce(lost).mockResolvedValue(ANSWER);
+
+    it('a matching new ride is offered, and "View Ride" opens it', async () => {
+      const bookService = lostOnce();
+      const findBookedRide = jest.fn(async () => ({ id: 1001, title: 'Ride #1001' }));
+      const confirmDialog = jest.fn(async () => ({ confirmed: true }));
+      const { deps } = setUp(
+        {},
+        { api: { getRecentCodes: async () => [], bookService }, findBookedRide, confirm: confirmDialog },
+      );
+      await act(async () => undefined);
+      type('location-from', 'Katara');
+      await confirm();
+      expect(findBookedRide).toHaveBeenCalledWith(bookService.mock.calls[0][0]);
+      expect(confirmDialog).toHaveBeenCalledWith(
+        expect.objectContaining({
+          title: MAYBE_BOOKED_TITLE,
+          description: maybeBookedFoundText('Ride #1001'),
+        }),
+      );
+      expect(deps.openRide).toHaveBeenCalledWith(1001);
+      expect(deps.toast).not.toHaveBeenCalled();
+    });
+
+    it('without a matching ride it says so; the same booking is sent again only when the passenger agrees', async () => {
+      const bookService = lostOnce();
+      const again: ({ confirmed: boolean } | undefined)[] = [
+        undefined,
+        { confirmed: false },
+        { confirmed: true },
+      ];
+      const confirmDialog = jest.fn(async () => again.shift());
+      const { deps, sheets } = setUp(
+        {},
+        { api: { getRecentCodes: async () => [], bookService }, confirm: confirmDialog },
+      );
+      await act(async () => undefined);
+      type('location-from', 'Katara');
+      await confirm();
+      expect(deps.showDialog).toHaveBeenCalledWith(
+        expect.objectContaining({ title: MAYBE_BOOKED_TITLE, description: MAYBE_BOOKED_NOT_FOUND_TEXT }),
+      );
+      // Closed, then "Cancel": nothing is sent, and the sheet is not even offered; then "Book Again".
+      await confirm();
+      await confirm();
+      expect(sheets.filter((s) => s.variant === BottomSheetType.projectCode)).toHaveLength(1);
+      await confirm();
+      expect(confirmDialog).toHaveBeenCalledTimes(3);
+      expect(confirmDialog.mock.calls.map((c) => (c as unknown as [{ title: string }])[0].title)).toEqual([
+        BOOK_AGAIN_TITLE,
+        BOOK_AGAIN_TITLE,
+        BOOK_AGAIN_TITLE,
+      ]);
+      expect(sheets.filter((s) => s.variant === BottomSheetType.projectCode)).toHaveLength(2);
+      expect(bookService).toHaveBeenCalledTimes(2);
+      expect(bookService.mock.calls[1][0]).toEqual(bookService.mock.calls[0][0]);
+      // Booked: a later "Confirm" would not ask any more.
+      expect(sheets.filter((s) => s.variant === BottomSheetType.bookingConfirm)).toHaveLength(1);
+    });
+
+    it('another booking after it is sent without asking', async () => {
+      const bookService = lostOnce();
+      const { deps } = setUp({}, { api: { getRecentCodes: async () => [], bookService } });
+      await act(async () => undefined);
+      type('location-from', 'Katara');
+      await confirm();
+      type('location-from', 'Souq Waqif');
+      await confirm();
+      expect(deps.confirm).not.toHaveBeenCalled();
+      expect(bookService).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('a point picked on the map fills "From" and is sent; back from the map changes nothing', async () => {
     const openMap = jest
       .fn()
       .mockResolvedValueOnce({ lat: 25.295, lng: 51.539, text: 'Museum of Islamic Art, Al Corniche' })
-      .mockResolvedValueOnce({ lat: 25.36, lng: 51.526, text: null })
       .mockResolvedValueOnce(undefined);
     const { api, deps } = setUp({}, { openMap });
     await act(async () => undefined);
@@ -226,22 +342,39 @@ describe('BookServiceView', () => {
     expect(deps.showLoading).toHaveBeenCalledWith('Please wait...');
     expect(openMap).toHaveBeenCalledWith({ latitude: 25.2854, longitude: 51.531 });
     expect(screen.getByTestId('location-from').props.value).toBe('Museum of Islamic Art, Al Corniche');
-
-    fireEvent.press(screen.getByTestId('add-destination'));
-    type('location-to', 'Katara beach');
-    await act(async () => fireEvent.press(screen.getByTestId('pick-to')));
-    expect(screen.getByTestId('location-to').props.value).toBe('Katara beach');
-    // Back from the map without "Confirm" changes nothing.
-    await act(async () => fireEvent.press(screen.getByTestId('pick-to')));
+    await act(async () => fireEvent.press(screen.getByTestId('pick-from')));
+    expect(screen.getByTestId('location-from').props.value).toBe('Museum of Islamic Art, Al Corniche');
     await confirm();
     expect(sentBody(api)).toMatchObject({
       pickupFromLat: 25.295,
       pickupFromLong: 51.539,
-      pickupToLat: 25.36,
-      pickupToLong: 51.526,
-      locationTo: 'Katara beach',
+      locationFrom: 'Museum of Islamic Art, Al Corniche',
     });
   });
+
+  it.each([
+    ['From', 'pick-from', 'location-from', { pickupFromLat: 25.36, pickupFromLong: 51.526 }, 'locationFrom'],
+    ['To', 'pick-to', 'location-to', { pickupToLat: 25.36, pickupToLong: 51.526 }, 'locationTo'],
+  ] as const)(
+    'a "%s" pick without an address never sends the old text with the new point',
+    async (_field, pick, field, point, textKey) => {
+      const openMap = jest.fn().mockResolvedValueOnce({ lat: 25.36, lng: 51.526, text: null });
+      const { api } = setUp({}, { openMap });
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('add-destination'));
+      type('location-from', 'Typed pickup');
+      type('location-to', 'Typed destination');
+      await act(async () => fireEvent.press(screen.getByTestId(pick)));
+      // The point is kept; its field is empty, so "Confirm" asks for a name first.
+      expect(screen.getByTestId(field).props.value).toBe('');
+      await confirm();
+      expect(screen.getAllByText('Required Field')).toHaveLength(1);
+      expect(api.bookService).not.toHaveBeenCalled();
+      type(field, 'Named here');
+      await confirm();
+      expect(sentBody(api)).toMatchObject({ ...point, [textKey]: 'Named here' });
+    },
+  );
 });
 
 describe('BookServiceViewModel', () => {

@@ -1,12 +1,14 @@
 import { Keyboard } from 'react-native';
-import { BottomSheetType } from '../../../common/dialog_types';
-import { navigateToMapView } from '../../../common/router';
+import { BottomSheetType, DialogType } from '../../../common/dialog_types';
+import { navigateToMapView, navigateToRideDetailsView } from '../../../common/router';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import type { SheetResponse } from '../../../binding/bottom_sheet_service';
 import { withDefaults } from '../../../binding/deps';
-import { sheetService } from '../../../binding/dialogs';
+import type { ConfirmationRequest, DialogRequest, DialogResponse } from '../../../binding/dialog_service';
+import { dialogService, sheetService } from '../../../binding/dialogs';
 import { navigator } from '../../../binding/navigator';
 import { FormController, TextController, type Validator } from '../../../binding/form_controller';
+import { NetworkException, TimeoutException } from '../../../http/api_exceptions';
 import type { InvalidTypeModel } from '../../../model/invalid_type_model';
 import { dateTimePicker } from '../../../platform/date_time_picker';
 import type { DateTimePickerPort, LatLng } from '../../../platform/ports';
@@ -17,11 +19,23 @@ import { debugLog } from '../../../tools/debug_log';
 import { closeLoading, showLoading, showToast } from '../../../tools/toast';
 import { requiredField, validateForms } from '../../widgets/form_checks';
 import { formatDayMonthYear, formatHourMinute, tomorrowOf } from './booking_dates';
+import { type BookedRide, findBookedRide } from './booked_ride_lookup';
 
 export const CONFIRM_RECENT = 'confirm-Recent';
 export const CONFIRM_BUSY = 'confirm-busy';
 export const FOR_SOMEONE = 'For Someone';
 export const NO_POSITION_TEXT = 'Could not get your location. Please try again.';
+export const BOOKING_FAILED_TEXT = 'Your booking did not go through. Please try again.';
+export const MAYBE_BOOKED_TITLE = 'Your booking may have gone through';
+export const MAYBE_BOOKED_NOT_FOUND_TEXT =
+  'We did not hear back from the server in time, and the ride is not in your upcoming rides yet. Check them before you book again.';
+export const maybeBookedFoundText = (title: string) =>
+  `We found a matching ride in your upcoming rides: ${title}.`;
+export const VIEW_RIDE_TITLE = 'View Ride';
+export const BOOK_AGAIN_TITLE = 'Book this ride again?';
+export const BOOK_AGAIN_TEXT =
+  'Your last booking may have gone through. Booking again may book the same ride twice.';
+export const BOOK_AGAIN_BUTTON = 'Book Again';
 
 /** The latest day the date picker offers. */
 const LAST_DAY = new Date(2100, 0, 1);
@@ -43,9 +57,16 @@ export interface BookServiceViewModelDeps {
   showSheet: (request: {
     variant: BottomSheetType;
     data?: unknown;
+    /** The project code typed for an earlier try, filled in again. */
+    code?: string;
     title?: string;
     description?: string;
   }) => Promise<SheetResponse | undefined>;
+  showDialog: (request: DialogRequest & { variant: DialogType }) => Promise<DialogResponse | undefined>;
+  confirm: (request: ConfirmationRequest) => Promise<DialogResponse | undefined>;
+  /** A ride that a booking with a lost answer may have made. */
+  findBookedRide: (booking: BookServiceBody) => Promise<BookedRide | undefined>;
+  openRide: (id: number) => Promise<unknown>;
   picker: DateTimePickerPort;
   showLoading: (text: string) => void;
   closeLoading: () => void;
@@ -60,15 +81,15 @@ const defaultBookServiceDeps = (): BookServiceViewModelDeps => ({
   session: UserService.instance,
   location: LocationService.instance,
   openMap: navigateToMapView,
-  showSheet: (request) =>
-    sheetService().showCustomSheet({
-      ...request,
-      isScrollControlled: true,
-      // The confirmation leads home by itself; nothing may close it before that.
-      ...(request.variant === BottomSheetType.bookingConfirm
-        ? { barrierDismissible: false, enableDrag: false, backDismissible: false }
-        : {}),
+  showSheet: (request) => sheetService().showCustomSheet({ ...request, isScrollControlled: true }),
+  showDialog: (request) => dialogService().showCustomDialog(request),
+  confirm: (request) => dialogService().showConfirmationDialog(request),
+  findBookedRide: (booking) =>
+    findBookedRide(ApiService.instance, {
+      locationFrom: booking.locationFrom ?? '',
+      locationTo: booking.locationTo ?? '',
     }),
+  openRide: (id) => navigateToRideDetailsView(id),
   picker: dateTimePicker,
   showLoading: (text) => showLoading(text, { backDismissible: false }),
   closeLoading,
@@ -77,6 +98,13 @@ const defaultBookServiceDeps = (): BookServiceViewModelDeps => ({
   back: () => void navigator().back(),
   now: () => new Date(),
 });
+
+/** No answer, or one that never arrived: the server may have booked. */
+const outcomeUnknown = (e: unknown) => e instanceof NetworkException || e instanceof TimeoutException;
+
+/** A booking as the passenger means it, whatever code it goes under. */
+const sameBooking = (a: BookServiceBody, b: BookServiceBody) =>
+  JSON.stringify({ ...a, projectCode: null }) === JSON.stringify({ ...b, projectCode: null });
 
 const isMapPick = (v: unknown): v is MapPick =>
   typeof v === 'object' &&
@@ -102,6 +130,10 @@ export class BookServiceViewModel extends BaseViewModel {
   selectedTime: Date;
   passengerName: string | undefined;
   passengerPhone: string | undefined;
+  /** The code of the last try, so a retry does not start from an empty sheet. */
+  projectCode: string | undefined;
+  /** The last booking sent whose outcome is unknown; the same one again is asked about first. */
+  unsureBooking: BookServiceBody | undefined;
 
   constructor(
     readonly type: string,
@@ -154,18 +186,19 @@ export class BookServiceViewModel extends BaseViewModel {
   pickPickup = (): Promise<void> =>
     this.pickLocation((lat, lng, text) => {
       this.pickupPoint = { latitude: lat, longitude: lng };
-      if (text !== null) this.pickupText.value = text;
+      this.pickupText.value = text ?? '';
     });
 
   pickDestination = (): Promise<void> =>
     this.pickLocation((lat, lng, text) => {
       this.destinationPoint = { latitude: lat, longitude: lng };
-      if (text !== null) this.destinationText.value = text;
+      this.destinationText.value = text ?? '';
     });
 
   /**
    * The map picker, starting at the device's position. A pick without an address text keeps the
-   * point and leaves the field as the user had it.
+   * point and empties the field: the old text names another place, and the empty field makes the
+   * passenger name this one before "Confirm" goes through.
    */
   async pickLocation(onPicked: (lat: number, lng: number, text: string | null) => void): Promise<void> {
     const { location } = this.deps;
@@ -223,21 +256,67 @@ export class BookServiceViewModel extends BaseViewModel {
     this.form.save();
     const isSubUser = this.deps.session.user?.isSubUser;
     if (isSubUser === undefined) return;
+    if (!(await this.mayBookAgain(this.body(isSubUser, null)))) return;
     let code: string | null = null;
     if (!isSubUser) {
       const answer = await this.deps.showSheet({
         variant: BottomSheetType.projectCode,
         data: this.recentCodes,
+        ...(this.projectCode !== undefined ? { code: this.projectCode } : {}),
       });
       if (!answer?.confirmed || typeof answer.data !== 'string') return;
       code = answer.data;
+      this.projectCode = code;
     }
-    const result = await this.runBusyFuture(() => this.deps.api.bookService(this.body(isSubUser, code)), {
+    const body = this.body(isSubUser, code);
+    const result = await this.runBusyFuture(() => this.deps.api.bookService(body), {
       busyObject: CONFIRM_BUSY,
     });
-    if (!result) return;
-    await this.showConfirmation(result);
+    if (result) {
+      this.unsureBooking = undefined;
+      await this.showConfirmation(result);
+      return;
+    }
+    const failure = this.error(CONFIRM_BUSY);
+    if (outcomeUnknown(failure)) await this.afterUnknownOutcome(body);
+    // A refusal in an envelope comes with the server's own toast.
+    else if (failure !== undefined) this.deps.toast(BOOKING_FAILED_TEXT);
   };
+
+  /** The same booking as one whose outcome is unknown goes out again only when the passenger says so. */
+  private async mayBookAgain(body: BookServiceBody): Promise<boolean> {
+    if (!this.unsureBooking || !sameBooking(this.unsureBooking, body)) return true;
+    const answer = await this.deps.confirm({
+      title: BOOK_AGAIN_TITLE,
+      description: BOOK_AGAIN_TEXT,
+      confirmationTitle: BOOK_AGAIN_BUTTON,
+      cancelTitle: 'Cancel',
+    });
+    if (!answer?.confirmed) return false;
+    this.unsureBooking = undefined;
+    return true;
+  }
+
+  /** The answer was lost: look for the ride in the upcoming rides before anything is sent again. */
+  private async afterUnknownOutcome(body: BookServiceBody): Promise<void> {
+    this.unsureBooking = body;
+    const ride = await this.runBusyFuture(() => this.deps.findBookedRide(body), { busyObject: CONFIRM_BUSY });
+    if (!ride) {
+      await this.deps.showDialog({
+        variant: DialogType.alert,
+        title: MAYBE_BOOKED_TITLE,
+        description: MAYBE_BOOKED_NOT_FOUND_TEXT,
+      });
+      return;
+    }
+    const answer = await this.deps.confirm({
+      title: MAYBE_BOOKED_TITLE,
+      description: maybeBookedFoundText(ride.title),
+      confirmationTitle: VIEW_RIDE_TITLE,
+      cancelTitle: 'Close',
+    });
+    if (answer?.confirmed) await this.deps.openRide(ride.id);
+  }
 
   /** The "book-service" body; a point not picked on the map is 0 for a main user and null for a sub-user. */
   body(isSubUser: boolean, code: string | null): BookServiceBody {

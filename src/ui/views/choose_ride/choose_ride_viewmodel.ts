@@ -1,4 +1,4 @@
-import { Routes } from '../../../common/routes';
+import { clearStackAndShowHomeView, popUntilRegisterView } from '../../../common/router';
 import { navigator } from '../../../binding/navigator';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
@@ -34,8 +34,8 @@ const defaultChooseRideDeps = (): ChooseRideViewModelDeps => ({
   showLoading: (text) => showLoading(text, { backDismissible: false }),
   closeLoading,
   back: () => void navigator().back(),
-  popUntilRegister: () => navigator().popUntil(Routes.registerView),
-  showHome: () => void navigator().clearStackAndShow(Routes.homeView),
+  popUntilRegister: popUntilRegisterView,
+  showHome: () => void clearStackAndShowHomeView(),
   log: (text) => debugLog(text),
 });
 

@@ -84,6 +84,31 @@ describe('home drawer menu', () => {
   });
 
   it.each([
+    ['"Delete Account" twice', (m: DrawerMenu) => m.onTapDrawer(7), (m: DrawerMenu) => m.onTapDrawer(7)],
+    ['"Logout" twice', (m: DrawerMenu) => m.onTapLogout(), (m: DrawerMenu) => m.onTapLogout()],
+    ['"Delete Account", then "Logout"', (m: DrawerMenu) => m.onTapDrawer(7), (m: DrawerMenu) => m.onTapLogout()],
+  ])('%s quickly opens one question; once it is answered, a tap asks again', async (_, first, second) => {
+    let answer: (() => void) | undefined;
+    const asked: string[] = [];
+    const open = (name: string, value: unknown) => () => {
+      asked.push(name);
+      return new Promise<never>((resolve) => (answer = () => resolve(value as never)));
+    };
+    const { menu: m } = menu({
+      confirmDeleteAccount: open('confirm?', false),
+      openLogoutSheet: open('logout-sheet', undefined),
+    });
+    const pending = first(m);
+    void second(m);
+    await Promise.resolve();
+    expect(asked).toHaveLength(1);
+    answer!();
+    await pending;
+    void second(m);
+    expect(asked).toHaveLength(2);
+  });
+
+  it.each([
     ['12', 'Version: 1.0.1+12'],
     [undefined, 'Version: 1.0.1+0'],
     ['', 'Version: 1.0.1+0'],

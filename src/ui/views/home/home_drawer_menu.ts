@@ -90,6 +90,9 @@ export const defaultDrawerActions = (): DrawerActions => ({
 
 /** The drawer's entries and their actions. Every action closes the drawer first. */
 export class DrawerMenu {
+  /** The deletion question or the logout sheet is up: a second quick tap must not open another. */
+  private asking = false;
+
   constructor(private readonly deps: DrawerMenuDeps) {}
 
   /** A sub-user does not manage sub-users. */
@@ -125,7 +128,9 @@ export class DrawerMenu {
         await this.deps.openSubUsers();
         return;
       case 7:
-        if (await this.deps.confirmDeleteAccount()) await this.deps.logout();
+        await this.askOnce(async () => {
+          if (await this.deps.confirmDeleteAccount()) await this.deps.logout();
+        });
         return;
       default:
         return;
@@ -139,7 +144,17 @@ export class DrawerMenu {
 
   async onTapLogout(): Promise<void> {
     this.deps.closeDrawer();
-    await this.deps.openLogoutSheet();
+    await this.askOnce(() => this.deps.openLogoutSheet());
+  }
+
+  private async askOnce(ask: () => Promise<unknown>): Promise<void> {
+    if (this.asking) return;
+    this.asking = true;
+    try {
+      await ask();
+    } finally {
+      this.asking = false;
+    }
   }
 
   private async openPage(url: string | undefined, title: string): Promise<void> {

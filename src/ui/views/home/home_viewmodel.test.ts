@@ -147,7 +147,6 @@ describe('basic details', () => {
           expect.objectContaining({
             variant: DialogType.alert,
             title: PENDING_APPROVAL_TITLE,
-            barrierDismissible: true,
           }),
         );
       }
@@ -323,7 +322,7 @@ describe('the end of a session', () => {
     return { ...made, sessionChanged };
   }
 
-  it('forgets the account\'s home and basic details, so the next account never sees them', async () => {
+  it("forgets the account's home and basic details, so the next account never sees them", async () => {
     const { model, api, deps, sessionChanged } = await loadedModel();
     expect(model.basicData).toBeDefined();
     deps.currentUser.mockReturnValue(undefined);

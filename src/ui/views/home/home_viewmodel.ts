@@ -1,12 +1,14 @@
 import { DialogType } from '../../../common/dialog_types';
-import { ChooseRideViewArguments } from '../../../common/route_args';
-import { navigateToBookServiceView, navigateToRideDetailsView } from '../../../common/router';
-import { Routes } from '../../../common/routes';
+import {
+  fadeToChooseRideView,
+  navigateToBookServiceView,
+  navigateToRideDetailsView,
+} from '../../../common/router';
 import { dialogService } from '../../../binding/dialogs';
 import { callToNumber, openWhatsapp } from '../../../service/device_actions';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
-import { navigator } from '../../../binding/navigator';
+import { LatestOnly } from '../../../binding/latest_only';
 import type { DialogRequest, DialogResponse } from '../../../binding/dialog_service';
 import type { BasicData } from '../../../model/basic_data_model';
 import type { HomeModel } from '../../../model/home_model';
@@ -56,10 +58,7 @@ const defaultHomeDeps = (): HomeViewModelDeps => ({
   showDialog: (request) => dialogService().showCustomDialog(request),
   isDialogOpen: () => dialogService().isDialogOpen,
   openBooking: (type, mainType) => navigateToBookServiceView(type, mainType),
-  openRideCategory: () =>
-    navigator().navigateWithTransition(Routes.chooseRideView, 'fade', {
-      arguments: new ChooseRideViewArguments({ register: false }),
-    }),
+  openRideCategory: fadeToChooseRideView,
   openRideDetails: (id) => navigateToRideDetailsView(id),
   callNumber: callToNumber,
   openWhatsapp,
@@ -82,8 +81,8 @@ export class HomeViewModel extends BaseViewModel {
   isDrawerOpen = false;
   /** A pull-to-refresh reload is running (shown by the list's own indicator, not the spinner). */
   isPullRefreshing = false;
-  /** Counts ended sessions: an answer asked for before the last one ended is dropped. */
-  private endedSessions = 0;
+  /** An answer asked for before the last session ended is dropped. */
+  private readonly session = new LatestOnly();
 
   constructor(deps: Partial<HomeViewModelDeps> = {}) {
     super();
@@ -104,7 +103,7 @@ export class HomeViewModel extends BaseViewModel {
    * next account's home must not show them while its own load runs or after it fails.
    */
   private forgetAccount(): void {
-    this.endedSessions++;
+    this.session.invalidate();
     this.homeModel = undefined;
     this.basicData = undefined;
     this.hasLoadedHome = false;
@@ -140,9 +139,9 @@ export class HomeViewModel extends BaseViewModel {
    * without the spinner), then starts the basic details without waiting for them.
    */
   async getHome(busyObject: unknown = this): Promise<void> {
-    const session = this.endedSessions;
+    const session = this.session.ticket();
     const home = await this.runBusyFuture(() => this.deps.api.getHome(), { busyObject });
-    if (session !== this.endedSessions) return;
+    if (!session.current) return;
     this.homeModel = home;
     this.hasLoadedHome = true;
     this.notifyListeners();
@@ -158,10 +157,10 @@ export class HomeViewModel extends BaseViewModel {
    * clears them; a request that fails keeps the previous ones.
    */
   async getBasicDetails(): Promise<void> {
-    const session = this.endedSessions;
+    const session = this.session.ticket();
     try {
       const basic = await this.deps.api.getBasicDetails();
-      if (session !== this.endedSessions) return;
+      if (!session.current) return;
       this.basicData = basic;
       this.setErrorForObject(BASIC_DETAILS_KEY, undefined);
     } catch (e) {
@@ -295,7 +294,6 @@ export class HomeViewModel extends BaseViewModel {
       variant: DialogType.alert,
       title: PENDING_APPROVAL_TITLE,
       description: PENDING_APPROVAL_DESCRIPTION,
-      barrierDismissible: true,
     });
   }
 }

@@ -70,6 +70,19 @@ describe('LoginView', () => {
     expect(deps.auth!.sendOTP).toHaveBeenCalledWith('+97455501234', expect.anything());
   });
 
+  it('a pasted number with the country code sends the code once; typed digits stay as typed', async () => {
+    const { deps } = renderLogin();
+    await screen.findByText('Get Otp');
+    fireEvent.changeText(field(), '+974 5550 1234');
+    expect(field().props.value).toBe('55501234');
+    await act(async () => fireEvent.press(screen.getByText('Get Otp')));
+    expect(deps.auth!.sendOTP).toHaveBeenCalledWith('+97455501234', expect.anything());
+
+    fireEvent.changeText(field(), '');
+    for (const typed of ['9', '97', '974', '9745']) fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe('9745');
+  });
+
   it('a country chosen in the sheet clears the typed number', async () => {
     const oman = new Country({ name: 'Oman', flag: 'flags/om.png', countryCode: 'OM', callingCode: '+968' });
     const { model } = renderLogin({ showSheet: jest.fn(async () => ({ confirmed: true, data: oman })) });

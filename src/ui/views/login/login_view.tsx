@@ -36,6 +36,7 @@ export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOp
                 form={model.form}
                 showPrefix
                 flag={country?.flag}
+                callingCode={country?.callingCode}
                 onPrefixTap={() => void model.chooseCountry()}
                 hint="Enter your mobile number"
                 validator={model.validator}

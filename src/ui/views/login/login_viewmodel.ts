@@ -2,13 +2,9 @@ import { navigateToVerifyOtpView } from '../../../common/router';
 import { defaultCountry, getCountriesFromLocal } from '../../../service/country_list';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
-import {
-  BottomSheetService,
-  type SheetRequest,
-  type SheetResponse,
-} from '../../../binding/bottom_sheet_service';
+import type { SheetRequest, SheetResponse } from '../../../binding/bottom_sheet_service';
 import { FormController, type Validator } from '../../../binding/form_controller';
-import { locator } from '../../../binding/locator';
+import { sheetService } from '../../../binding/dialogs';
 import type { Country } from '../../../model/country_model';
 import type { WebLinkModel } from '../../../model/web_link_model';
 import type { AuthError, PhoneCredential } from '../../../platform/ports';
@@ -45,7 +41,7 @@ const defaultLoginDeps = (): LoginViewModelDeps => ({
   auth: FirebaseAuthService.instance,
   session: UserService.instance,
   loadCountries: () => getCountriesFromLocal(),
-  showSheet: (request) => locator.get(BottomSheetService).showCustomSheet(request),
+  showSheet: (request) => sheetService().showCustomSheet(request),
   openVerifyOtp: navigateToVerifyOtpView,
   log: (text) => debugLog(text),
 });

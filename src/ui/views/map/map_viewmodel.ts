@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
+import { LatestOnly } from '../../../binding/latest_only';
 import { TextController } from '../../../binding/form_controller';
 import { navigator } from '../../../binding/navigator';
 import type { LatLng, MapCamera } from '../../../platform/ports';
@@ -43,7 +44,7 @@ export class MapViewModel extends BaseViewModel {
   private camera: MapCamera | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Only the latest lookup may set the address; an earlier one can finish after it. */
-  private lookups = 0;
+  private readonly lookups = new LatestOnly();
 
   constructor(start: LatLng, deps: Partial<MapViewModelDeps> = {}) {
     super();
@@ -106,7 +107,7 @@ export class MapViewModel extends BaseViewModel {
 
   /** The address of the current point; absent after a failure. */
   private async lookUpAddress(): Promise<void> {
-    const turn = ++this.lookups;
+    const turn = this.lookups.begin();
     const { latitude, longitude } = this.currentLatLng;
     this.setBusy(true);
     let text: string | undefined;
@@ -117,7 +118,7 @@ export class MapViewModel extends BaseViewModel {
       debugLog(`address lookup: ${String(e)}`);
       this.setError(e);
     }
-    if (turn !== this.lookups) return;
+    if (!turn.current) return;
     this.addressText = text;
     this.setBusy(false);
   }

@@ -1,6 +1,7 @@
 import { navigateToRideDetailsView } from '../../../common/router';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
+import { LatestOnly } from '../../../binding/latest_only';
 import { navigator } from '../../../binding/navigator';
 import { PagingController } from '../../../binding/paging_controller';
 import type { BasicData } from '../../../model/basic_data_model';
@@ -44,8 +45,8 @@ export class MyRidesViewModel extends BaseViewModel {
   tabList: InvalidTypeModel[] = [];
   initialised = false;
   readonly pagingController = new PagingController<number, MyRideItem>(1);
-  /** Bumped by every reset, so a page asked for before it is dropped when it arrives. */
-  private generation = 0;
+  /** Every reset makes the pages asked for before it stale. */
+  private readonly pages = new LatestOnly();
 
   constructor(deps: Partial<MyRidesViewModelDeps> = {}) {
     super();
@@ -60,7 +61,7 @@ export class MyRidesViewModel extends BaseViewModel {
    * them whenever its own tabs fail to load. Nothing is asked for until the screen opens again.
    */
   private forgetAccount(): void {
-    this.generation++;
+    this.pages.invalidate();
     this.tabList = [];
     this.currentTab = undefined;
     this.pagingController.reset();
@@ -113,7 +114,7 @@ export class MyRidesViewModel extends BaseViewModel {
 
   async getMyRides(pageKey: number): Promise<void> {
     this.deps.log(`getMyRides ${pageKey}`);
-    const generation = this.generation;
+    const ticket = this.pages.ticket();
     const controller = this.pagingController;
     try {
       const page = await this.deps.api.getMyRides({
@@ -121,26 +122,15 @@ export class MyRidesViewModel extends BaseViewModel {
         pageNo: pageKey,
         pageSize: RIDES_PAGE_SIZE,
       });
-      if (generation !== this.generation) return;
-      if (page === undefined) {
-        // An error code: nothing to show on page 1; on a later page the list ends instead of
-        // asking again and again while the server keeps refusing.
-        controller.appendLastPage([]);
-      } else if (page.lastPage === pageKey || page.items.length === 0) {
-        // A page without rides ends the list too: without "last_page" the list would otherwise wait
-        // for a scroll that an empty list cannot make.
-        controller.appendLastPage(page.items);
-      } else {
-        controller.appendPage(page.items, pageKey + 1);
-      }
+      if (ticket.current) controller.appendNumberedPage(pageKey, page);
     } catch (e) {
-      if (generation === this.generation) controller.error = e;
+      if (ticket.current) controller.error = e;
     }
   }
 
   /** Back to no items and page 1; the list asks for it again. */
   async toRefresh(): Promise<void> {
-    this.generation++;
+    this.pages.invalidate();
     this.pagingController.refresh();
     this.notifyListeners();
   }

@@ -1,6 +1,7 @@
 import { navigateToMyRidesView, navigateToRideDetailsView } from '../../../common/router';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
+import { LatestOnly } from '../../../binding/latest_only';
 import { navigator } from '../../../binding/navigator';
 import { PagingController } from '../../../binding/paging_controller';
 import type { NotificationItem } from '../../../model/notification_model';
@@ -26,6 +27,8 @@ const defaultNotificationDeps = (): NotificationViewModelDeps => ({
 export class NotificationViewModel extends BaseViewModel {
   private readonly deps: NotificationViewModelDeps;
   readonly pagingController = new PagingController<number, NotificationItem>(1);
+  /** A page that arrives after the screen closed is dropped. */
+  private readonly pages = new LatestOnly();
 
   constructor(deps: Partial<NotificationViewModelDeps> = {}) {
     super();
@@ -42,16 +45,12 @@ export class NotificationViewModel extends BaseViewModel {
 
   async getNotification(page: number): Promise<void> {
     const controller = this.pagingController;
+    const ticket = this.pages.ticket();
     try {
       const answer = await this.deps.api.getNotification({ pageNo: page, pageSize: NOTIFICATIONS_PAGE_SIZE });
-      if (this.disposed) return;
-      // An error code or a page without items ends the list: asking for the next page would go on
-      // without end, or wait for a scroll that an empty list cannot make.
-      if (answer === undefined || answer.lastPage === page || answer.items.length === 0)
-        controller.appendLastPage(answer?.items ?? []);
-      else controller.appendPage(answer.items, page + 1);
+      if (ticket.current) controller.appendNumberedPage(page, answer);
     } catch (e) {
-      if (!this.disposed) controller.error = e;
+      if (ticket.current) controller.error = e;
     }
   }
 
@@ -63,6 +62,7 @@ export class NotificationViewModel extends BaseViewModel {
   }
 
   dispose(): void {
+    this.pages.dispose();
     this.pagingController.dispose();
     super.dispose();
   }

@@ -22,8 +22,9 @@ export const BTN_BUSY = 'btn-busy';
 export const UPDATE_FAILED_TEXT = 'Your profile could not be updated. Please try again.';
 export const PHOTO_UNREADABLE_TEXT = 'The photo could not be read. Please choose another one.';
 
-/** The company field fails without a message: it cannot be edited here. */
-export const companyValidator: Validator = (value) => (value.trim().length === 0 ? '' : null);
+/** The company cannot be edited here, so the message says where it can be put right. */
+export const COMPANY_MISSING_TEXT = 'Company name is missing. Please contact support to add it.';
+export const companyValidator: Validator = (value) => (value.trim().length === 0 ? COMPANY_MISSING_TEXT : null);
 
 export interface ProfileViewModelDeps {
   back: () => void;

@@ -1,7 +1,5 @@
 import { Keyboard } from 'react-native';
-import { navigateToPickLocationView } from '../../../common/router';
-import { Routes } from '../../../common/routes';
-import { navigator } from '../../../binding/navigator';
+import { clearStackAndShowLoginView, navigateToPickLocationView } from '../../../common/router';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
 import {
@@ -27,7 +25,7 @@ export interface RegisterViewModelDeps {
 const defaultRegisterDeps = (): RegisterViewModelDeps => ({
   session: UserService.instance,
   openPickLocation: navigateToPickLocationView,
-  backToLogin: () => void navigator().clearStackAndShow(Routes.loginView),
+  backToLogin: () => void clearStackAndShowLoginView(),
   dismissKeyboard: () => Keyboard.dismiss(),
 });
 

@@ -1,16 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { locator } from '../../../binding/locator';
+import { StyleSheet } from 'react-native';
 import { RideDetailsViewArguments } from '../../../common/route_args';
-import { DriverDetails, RideDetailModel, RouteModel, StatusModel } from '../../../model/ride_detail_model';
+import {
+  CancelDialog,
+  DriverDetails,
+  RideDetailModel,
+  RouteModel,
+  StatusModel,
+} from '../../../model/ride_detail_model';
 import { SubuserModel } from '../../../model/subuser_model';
 import { color } from '../../../theme/tokens';
 import { toCss, withOpacity } from '../../common/app_colors';
 import { WithSafeArea } from '../../widgets/testing/screen_harness';
 import { RideDetailsView } from './ride_details_view';
 import { RideDetailsViewModel } from './ride_details_viewmodel';
-import { rideDetailsViewModelKey } from './ride_details_viewmodel_key';
-import { stepLook } from './widgets/status_timeline';
+import { RideDetailsScreens } from './ride_details_screens';
+import { StatusTimeline, stepLook } from './widgets/status_timeline';
 
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
 
@@ -37,26 +43,32 @@ const assigned = (f: ConstructorParameters<typeof RideDetailModel>[0] = {}) =>
     ...f,
   });
 
+const fakeDeps = (
+  answer: (id: number) => RideDetailModel | undefined,
+  screens = new RideDetailsScreens(),
+) => ({
+  api: { getRideDetail: jest.fn(async (id: unknown) => answer(id as number)) },
+  showDialog: jest.fn(async () => undefined as { confirmed: boolean } | undefined),
+  back: jest.fn(),
+  replaceWithMyRides: jest.fn(async () => undefined),
+  call: jest.fn(async () => undefined),
+  screens,
+});
+
 async function mount(ride: RideDetailModel | undefined) {
-  const deps = {
-    api: { getRideDetail: jest.fn(async () => ride) },
-    showDialog: jest.fn(async () => undefined),
-    back: jest.fn(),
-    replaceWithMyRides: jest.fn(async () => undefined),
-    call: jest.fn(async () => undefined),
-  };
+  const deps = fakeDeps(() => ride);
   const model = new RideDetailsViewModel(deps);
-  locator.registerLazySingleton(rideDetailsViewModelKey, () => model);
   render(
     <WithSafeArea>
-      <RideDetailsView args={new RideDetailsViewArguments({ id: 102, fromMyRides: true })} />
+      <RideDetailsView
+        args={new RideDetailsViewArguments({ id: 102, fromMyRides: true })}
+        createModel={() => model}
+      />
     </WithSafeArea>,
   );
   await act(async () => {});
   return { model, deps };
 }
-
-beforeEach(() => locator.reset());
 
 describe('layouts', () => {
   it('assigned: vehicle, driver, call button, QR card, both timelines and "Cancel Ride"', async () => {
@@ -76,6 +88,9 @@ describe('layouts', () => {
       expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Call driver'));
     expect(deps.call).toHaveBeenCalledWith('+974');
+    // The QR card is its picture alone; the label is for screen readers.
+    const cardTexts = within(screen.getByTestId('qr-card')).queryAllByText(/./);
+    expect(cardTexts.map((t) => t.props.children)).toEqual([]);
     fireEvent.press(screen.getByLabelText('Show QR code'));
     expect(deps.showDialog).toHaveBeenCalledWith(
       expect.objectContaining({ data: { imageUrl: 'http://x/qr.svg' } }),
@@ -119,6 +134,44 @@ describe('layouts', () => {
   });
 });
 
+describe('stacked screens', () => {
+  it('each screen keeps its own ride and origin; a push reloads the top one; "Cancel Ride" cancels its own', async () => {
+    const screens = new RideDetailsScreens();
+    const deps = fakeDeps(
+      (id) => assigned({ title: `Ride #${id}`, cancelDialog: new CancelDialog({ id: 1, items: [] }) }),
+      screens,
+    );
+    const opened = (id: number, fromMyRides: boolean) => (
+      <RideDetailsView
+        key={id}
+        args={new RideDetailsViewArguments({ id, fromMyRides })}
+        createModel={() => new RideDetailsViewModel(deps)}
+      />
+    );
+    // 109 from a notification, 110 from the list over it.
+    const view = render(<WithSafeArea>{[opened(109, false), opened(110, true)]}</WithSafeArea>);
+    await act(async () => {});
+    expect(screen.getByText('Ride #109')).toBeTruthy();
+    expect(screen.getByText('Ride #110')).toBeTruthy();
+    await act(async () => screens.top?.init(111, false));
+    expect(screen.getByText('Ride #109')).toBeTruthy();
+    expect(screen.getByText('Ride #111')).toBeTruthy();
+
+    // Back from the top screen: the one under it is on top again, as it was.
+    view.rerender(<WithSafeArea>{[opened(109, false)]}</WithSafeArea>);
+    await act(async () => {});
+    expect(screen.getByText('Ride #109')).toBeTruthy();
+    expect(screen.queryByText('Ride #111')).toBeNull();
+    expect(screens.top?.id).toBe(109);
+    deps.showDialog.mockResolvedValue({ confirmed: true });
+    await act(async () => fireEvent.press(screen.getByText('Cancel Ride')));
+    const cancel = deps.showDialog.mock.calls[0] as unknown as [{ data: { id: number } }];
+    expect(cancel[0].data.id).toBe(109);
+    expect(deps.replaceWithMyRides).toHaveBeenCalled();
+    expect(deps.back).not.toHaveBeenCalled();
+  });
+});
+
 const GREEN = 0xff42c86f;
 const RED = 0xffe44242;
 const faded = (argb: number, opacity: number) => toCss(withOpacity(argb, opacity));
@@ -157,5 +210,19 @@ describe('status steps', () => {
   ])('%s', (_name, step, fill, number, title) => {
     const look = stepLook(new StatusModel(step));
     expect([look.fill, look.number, look.title]).toEqual([fill, number, title]);
+  });
+});
+
+describe('status titles: a gap above every title but the last', () => {
+  it.each([
+    ['three steps', ['Booked', 'Assigned', 'Completed'], [true, true, false]],
+    ['one step', ['Booked'], [false]],
+  ])('%s', (_name, titles, gaps) => {
+    render(<StatusTimeline status={titles.map((title) => new StatusModel({ title, enable: true }))} />);
+    const gapAbove = titles.map(
+      (_t, i) =>
+        (StyleSheet.flatten(screen.getByTestId(`status-step-${i}-text`).props.style).paddingTop ?? 0) > 0,
+    );
+    expect(gapAbove).toEqual(gaps);
   });
 });

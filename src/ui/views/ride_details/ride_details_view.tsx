@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Routes } from '../../../common/routes';
 import type { RideDetailsViewArguments } from '../../../common/route_args';
-import { locator } from '../../../binding/locator';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { RideDetailModel } from '../../../model/ride_detail_model';
 import { textStyle } from '../../../theme/text_styles';
@@ -16,15 +15,21 @@ import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { serverColor } from '../../widgets/server_color';
-import { rideDetailsViewModelKey } from './ride_details_shared_model';
+import { RideDetailsViewModel } from './ride_details_viewmodel';
 import { RouteTimeline } from './widgets/route_timeline';
 import { StatusTimeline } from './widgets/status_timeline';
 
 export const DRIVER_SOON_TEXT = 'Driver will be assigned soon';
 
 /** One ride: status, driver and vehicle, QR code, route and progress; "Cancel Ride" when allowed. */
-export function RideDetailsView({ args }: { args: RideDetailsViewArguments }) {
-  const model = useViewModel(locator.get(rideDetailsViewModelKey), {
+export function RideDetailsView({
+  args,
+  createModel = () => new RideDetailsViewModel(),
+}: {
+  args: RideDetailsViewArguments;
+  createModel?: () => RideDetailsViewModel;
+}) {
+  const model = useViewModel(createModel, {
     onViewModelReady: (m) => void m.open(args.id, args.fromMyRides),
   });
   const insets = useContext(SafeAreaInsetsContext);
@@ -164,9 +169,6 @@ function DriverBlock({
           testID="qr-card"
         >
           <CustomCachedNetworkImage url={qrCode} width={w(56)} height={w(56)} fit="contain" />
-          <AppText style={textStyle({ size: fontSize.sm, weight: '600', color: color.text })}>
-            Show QR code
-          </AppText>
         </Pressable>
       ) : null}
     </View>
@@ -186,12 +188,8 @@ const styles = StyleSheet.create({
   avatar: { borderRadius: w(10), overflow: 'hidden' },
   qrCard: {
     marginTop: h(space.mdPlus),
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(space.md),
     alignSelf: 'flex-start',
     padding: w(space.sm),
-    paddingRight: w(space.lg),
     borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: color.surface,

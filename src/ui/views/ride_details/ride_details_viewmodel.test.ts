@@ -35,6 +35,7 @@ function makeModel(answer: RideDetailModel | undefined = ride()) {
     back: jest.fn(),
     replaceWithMyRides: jest.fn(async () => undefined),
     call: jest.fn(async () => undefined),
+    screens: { add: () => () => undefined },
   };
   return { model: new RideDetailsViewModel({ api, ...deps }), api, deps };
 }
@@ -110,7 +111,6 @@ describe('driver, QR', () => {
     expect(withQr.deps.showDialog).toHaveBeenCalledWith({
       variant: DialogType.qr,
       data: { imageUrl: 'http://x/qr/7.svg' },
-      barrierDismissible: false,
     });
     model.callDriver();
     expect(deps.call).not.toHaveBeenCalled();
@@ -126,7 +126,7 @@ describe('cancellation', () => {
     deps.showDialog.mockResolvedValueOnce(undefined);
     await model.cancelRide();
     const request = deps.showDialog.mock.calls[0][0];
-    expect(request).toMatchObject({ variant: DialogType.confirmCancel, barrierDismissible: false });
+    expect(request).toMatchObject({ variant: DialogType.confirmCancel });
     const data = request.data as CancelDialog;
     expect(data.id).toBe(7);
     expect(data.items[1]).toBe(model.rideDetails!.cancelDialog!.items[1]);

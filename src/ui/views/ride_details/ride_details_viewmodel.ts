@@ -2,12 +2,14 @@ import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
 import type { DialogRequest, DialogResponse } from '../../../binding/dialog_service';
 import { dialogService } from '../../../binding/dialogs';
+import { locator } from '../../../binding/locator';
 import { navigator } from '../../../binding/navigator';
 import { DialogType } from '../../../common/dialog_types';
 import { replaceWithMyRidesView } from '../../../common/router';
 import { CancelDialog, type RideDetailModel } from '../../../model/ride_detail_model';
 import { ApiService } from '../../../service/api_service';
 import { callToNumber } from '../../../service/device_actions';
+import { RideDetailsScreens } from './ride_details_screens';
 
 /** The data of the QR dialog's request. */
 export interface QrDialogData {
@@ -20,6 +22,8 @@ export interface RideDetailsViewModelDeps {
   back: (result?: unknown) => void;
   replaceWithMyRides: () => Promise<unknown>;
   call: (number: string) => Promise<void>;
+  /** Where the open screens are known, so a push reaches the one on top. */
+  screens: Pick<RideDetailsScreens, 'add'>;
 }
 
 const defaultRideDetailsDeps = (): RideDetailsViewModelDeps => ({
@@ -28,11 +32,12 @@ const defaultRideDetailsDeps = (): RideDetailsViewModelDeps => ({
   back: (result) => void navigator().back(result),
   replaceWithMyRides: () => replaceWithMyRidesView(),
   call: (number) => callToNumber(number),
+  screens: { add: (model) => locator.get(RideDetailsScreens).add(model) },
 });
 
 /**
- * One ride's details. One shared instance (the registry holds it): every opening loads its own
- * ride, and the push service reloads the open one in place.
+ * One ride's details, one model per screen: a screen opened over another keeps its own ride and
+ * where it came from. The push service reloads the top screen's model in place.
  */
 export class RideDetailsViewModel extends BaseViewModel {
   private readonly deps: RideDetailsViewModelDeps;
@@ -42,6 +47,7 @@ export class RideDetailsViewModel extends BaseViewModel {
   /** The ride the shown details belong to: a reload of another ride keeps them on screen until it answers. */
   private shownId: number | undefined;
   private cancelling = false;
+  private leaveScreens: (() => void) | undefined;
 
   constructor(deps: Partial<RideDetailsViewModelDeps> = {}) {
     super();
@@ -51,6 +57,7 @@ export class RideDetailsViewModel extends BaseViewModel {
   /** An opening of the screen. */
   async open(id: number, fromMyRides: boolean): Promise<void> {
     this.fromMyRides = fromMyRides;
+    this.leaveScreens ??= this.deps.screens.add(this);
     await this.init(id);
   }
 
@@ -94,7 +101,7 @@ export class RideDetailsViewModel extends BaseViewModel {
     const imageUrl = this.rideDetails?.details?.qrCode;
     if (imageUrl === undefined) return;
     const data: QrDialogData = { imageUrl };
-    void this.deps.showDialog({ variant: DialogType.qr, data, barrierDismissible: false });
+    void this.deps.showDialog({ variant: DialogType.qr, data });
   }
 
   async cancelRide(): Promise<void> {
@@ -118,16 +125,18 @@ export class RideDetailsViewModel extends BaseViewModel {
       description: ride.cancelDialog.description,
       items: ride.cancelDialog.items,
     });
-    const confirmed = await this.deps.showDialog({
-      variant: DialogType.confirmCancel,
-      data,
-      barrierDismissible: false,
-    });
+    const confirmed = await this.deps.showDialog({ variant: DialogType.confirmCancel, data });
     if (!confirmed?.confirmed) return;
-    const done = await this.deps.showDialog({ variant: DialogType.cancelSuccess, barrierDismissible: false });
+    const done = await this.deps.showDialog({ variant: DialogType.cancelSuccess });
     if (!done?.confirmed) return;
     if (ride.assignedStatus === false) this.deps.back();
     else if (this.fromMyRides) this.deps.back(true);
     else await this.deps.replaceWithMyRides();
+  }
+
+  override dispose(): void {
+    this.leaveScreens?.();
+    this.leaveScreens = undefined;
+    super.dispose();
   }
 }

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../binding/base_view_model';
 import type { SheetRequest, SheetResponse } from '../../../binding/bottom_sheet_service';
 import { withDefaults } from '../../../binding/deps';
+import { LatestOnly } from '../../../binding/latest_only';
 import { navigator } from '../../../binding/navigator';
 import { sheetService } from '../../../binding/dialogs';
 import { BottomSheetType } from '../../../common/dialog_types';
@@ -34,6 +35,8 @@ const defaultSubUsersDeps = (): SubUsersViewModelDeps => ({
 export class SubUsersViewModel extends BaseViewModel {
   private readonly deps: SubUsersViewModelDeps;
   subUsers: InvalidTypeModel[] = [];
+  /** Stale once the screen closed: nothing is asked for, and no late list lands. */
+  private readonly screen = new LatestOnly();
 
   constructor(deps: Partial<SubUsersViewModelDeps> = {}) {
     super();
@@ -53,9 +56,11 @@ export class SubUsersViewModel extends BaseViewModel {
   async getSubUsers(busyObject?: unknown): Promise<void> {
     // A screen already closed (a 401 logout clears the stack) loads nothing: its request would go
     // out without a session and its 401 toast would cover the one that ended it.
-    if (this.disposed) return;
+    const ticket = this.screen.ticket();
+    if (!ticket.current) return;
     const key = this.subUsers.length === 0 || busyObject === undefined ? this : busyObject;
     const list = await this.runBusyFuture(() => this.deps.api.subUserList(), { busyObject: key });
+    if (!ticket.current) return;
     // A failed request leaves the list as it was.
     if (list !== undefined) this.subUsers = list;
     this.notifyListeners();
@@ -81,5 +86,10 @@ export class SubUsersViewModel extends BaseViewModel {
   async addSubUser(): Promise<void> {
     await this.deps.showSheet({ variant: BottomSheetType.addSubUser, isScrollControlled: true });
     await this.getSubUsers(false);
+  }
+
+  override dispose(): void {
+    this.screen.dispose();
+    super.dispose();
   }
 }

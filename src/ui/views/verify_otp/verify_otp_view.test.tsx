@@ -76,4 +76,17 @@ describe('VerifyOtpView', () => {
     expect(field.props.value).toBe('123456');
     expect(deps.auth!.verifyOTP).toHaveBeenCalledWith({ verificationId: 'vid-1', smsCode: '123456' });
   });
+
+  it.each(['123 456', '123-456', ' 1 2 3 4 5 6 '])(
+    'a pasted %p keeps all six digits and submits',
+    async (paste) => {
+      const deps = renderOtp();
+      const field = screen.getByPlaceholderText('000000');
+      // The platform applies the input's own length limit to a paste before the app sees it.
+      const limit: number | undefined = field.props.maxLength;
+      await act(async () => fireEvent.changeText(field, limit === undefined ? paste : paste.slice(0, limit)));
+      expect(field.props.value).toBe('123456');
+      expect(deps.auth!.verifyOTP).toHaveBeenCalledWith({ verificationId: 'vid-1', smsCode: '123456' });
+    },
+  );
 });

@@ -32,14 +32,23 @@ describe('web page view model', () => {
     },
   );
 
-  it("loads the site's own pages and sends other sites to the system browser", async () => {
-    const openExternally = jest.fn().mockResolvedValue(undefined);
-    const model = new WebViewModel({ openExternally });
-    await model.init('https://qlv.example/privacy');
-    expect(model.shouldLoad('https://qlv.example/terms')).toBe(true);
-    expect(model.shouldLoad('https://elsewhere.example/x')).toBe(false);
-    expect(openExternally).toHaveBeenCalledWith('https://elsewhere.example/x');
-    expect(model.shouldLoad('intent://scan#Intent;end')).toBe(false);
-    expect(openExternally).toHaveBeenCalledTimes(1);
+  it.each([
+    ['a page of the same site', 'https://qlv.example/terms', true],
+    ['a redirect to https', 'https://qlv.example/privacy', true],
+    ['a redirect to www', 'https://www.qlv.example/privacy', true],
+    ['a link to another site', 'http://elsewhere.example/x', true],
+    ['a phone number', 'tel:+97444001234', false],
+    ['an e-mail address', 'mailto:care@qlv.example', false],
+    ['an Android intent', 'intent://scan#Intent;scheme=zxing;end', false],
+    ['a local file', 'file:///data/secret.html', false],
+    ['a script', 'javascript:alert(1)', false],
+  ])('%s (%s) loads in the page: %p', async (_, url, loads) => {
+    const model = new WebViewModel({ log: () => undefined });
+    await model.init('http://qlv.example/privacy');
+    expect(model.shouldLoad(url)).toBe(loads);
+  });
+
+  it('loads nothing before it has a page', () => {
+    expect(new WebViewModel().shouldLoad('https://qlv.example/privacy')).toBe(false);
   });
 });

@@ -1,24 +1,20 @@
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
 import { navigator } from '../../../binding/navigator';
-import { externalUrlLaunch } from '../../../service/device_actions';
 import { debugLog } from '../../../tools/debug_log';
 
-/** What the page pane is set up with: the address the server gave and the site it belongs to. */
+/** What the page pane is set up with: the address the server gave. */
 export interface WebPageController {
   url: string;
-  origin: string;
 }
 
 export interface WebViewModelDeps {
   back: () => void;
-  openExternally: (url: string) => Promise<void>;
   log: (text: string) => void;
 }
 
 const defaultWebDeps = (): WebViewModelDeps => ({
   back: () => void navigator().back(),
-  openExternally: externalUrlLaunch,
   log: debugLog,
 });
 
@@ -56,7 +52,7 @@ export class WebViewModel extends BaseViewModel {
       this.deps.log(`not a web address: ${String(url)}`);
       return;
     }
-    this.controller = { url: address.href, origin: address.origin };
+    this.controller = { url: address.href };
     this.notifyListeners();
   }
 
@@ -71,16 +67,11 @@ export class WebViewModel extends BaseViewModel {
   onPageFinished = (): void => this.setProgress(1);
 
   /**
-   * Pages of the site the server named load here; a link to another site opens in the system
-   * browser, and anything that is not a web address is not opened at all.
+   * Every web address loads here, other sites included: the server's addresses redirect (http to
+   * https, the bare domain to www) and links inside the page stay in the page. Nothing else loads
+   * here (the Android web view hands tel:, mailto: and intent: links to the system before asking).
    */
-  shouldLoad = (url: string): boolean => {
-    const target = parseWebAddress(url);
-    if (!this.controller || !target) return false;
-    if (target.origin === this.controller.origin) return true;
-    this.deps.openExternally(target.href).catch((e: unknown) => this.deps.log(`link not opened: ${String(e)}`));
-    return false;
-  };
+  shouldLoad = (url: string): boolean => this.controller !== undefined && parseWebAddress(url) !== undefined;
 
   private setProgress(value: number): void {
     this.progress = Math.min(1, Math.max(0, value));

@@ -2,10 +2,11 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenSize } from '../../../../tools/screen_size';
 import { color } from '../../../../theme/tokens';
+import { useEscapeKey } from '../../../widgets/use_escape_key';
 
 const SLIDE_MS = 220;
 
-/** The side panel of the home screen: slides in from the left; a tap beside it closes it. */
+/** The side panel of the home screen: slides in from the left; a tap beside it or Esc closes it. */
 export function HomeDrawerPanel({
   open,
   onClose,
@@ -20,6 +21,7 @@ export function HomeDrawerPanel({
   const [shown, setShown] = useState(open);
   // Mounted as soon as it opens; unmounted once the closing slide has finished.
   if (open && !shown) setShown(true);
+  useEscapeKey(onClose, open);
 
   useEffect(() => {
     const run = Animated.timing(progress, {

@@ -45,7 +45,7 @@ export function StatusTimeline({ status }: { status: StatusModel[] }) {
               </View>
               {next ? <View style={[styles.dash, { borderColor: next.connector }]} /> : null}
             </View>
-            <View style={[styles.text, i > 0 ? styles.gapAbove : undefined]}>
+            <View style={[styles.text, last ? undefined : styles.gapAbove]} testID={`status-step-${i}-text`}>
               <AppText style={textStyle({ size: fontSize.md, weight: '600', color: look.title })}>
                 {step.title ?? ''}
               </AppText>

@@ -1,11 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { vibrate } from '../../../../platform/haptics';
 import { textStyle } from '../../../../theme/text_styles';
 import { debugLog } from '../../../../tools/debug_log';
 import { w } from '../../../../tools/screen_size';
 import { AppText } from '../../../widgets/app_text';
 import { color, space, fontSize } from '../../../../theme/tokens';
+
+/** With digits of one width, two digits are as wide as the count-down gets. */
+const WIDEST_SECONDS = '00';
 
 export interface ResendOTPButtonProps {
   secondsLeft: number;
@@ -32,21 +35,31 @@ export function ResendOTPButton({ secondsLeft, onResend }: ResendOTPButtonProps)
       style={styles.button}
       testID="resend-otp"
     >
-      {waiting ? (
-        <AppText style={plain}>
-          {'Resend OTP in '}
-          <AppText style={green}>{`${secondsLeft}s`}</AppText>
-        </AppText>
-      ) : (
-        <AppText style={plain}>
-          {'Resend'}
-          <AppText style={green}>{' OTP'}</AppText>
-        </AppText>
-      )}
+      {/* The widest text, unseen, holds the width: the code field beside it keeps its size as the seconds tick. */}
+      <AppText style={[plain, styles.sizer]} aria-hidden>
+        {'Resend OTP in '}
+        <AppText style={[green, styles.digits]}>{`${WIDEST_SECONDS}s`}</AppText>
+      </AppText>
+      <View style={styles.shown}>
+        {waiting ? (
+          <AppText style={plain}>
+            {'Resend OTP in '}
+            <AppText style={[green, styles.digits]}>{`${secondsLeft}s`}</AppText>
+          </AppText>
+        ) : (
+          <AppText style={plain}>
+            {'Resend'}
+            <AppText style={green}>{' OTP'}</AppText>
+          </AppText>
+        )}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { paddingVertical: space.sm, paddingLeft: w(space.sm) },
+  sizer: { opacity: 0 },
+  shown: { position: 'absolute', top: space.sm, bottom: space.sm, right: 0, justifyContent: 'center' },
+  digits: { fontVariant: ['tabular-nums'] },
 });
