@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app loads after its libraries are faked */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppRegistry, DeviceEventEmitter } from 'react-native';
 import { nativeManifestExtra, sandboxLink } from '../../platform/testing/lib/sandbox_link';
+import { outsideHosts } from './loopback_network';
 import type { JourneySandbox } from './sandbox';
 import { renderedApplications } from './root_view';
 
@@ -14,6 +15,9 @@ import { renderedApplications } from './root_view';
 export function bootApp(sandbox: JourneySandbox) {
   sandboxLink.origin = sandbox.origin;
   nativeManifestExtra.apiBaseUrl = `${sandbox.origin}/api/`;
+  nativeManifestExtra.googleApiKey = 'journey-maps-key';
+  // The New Places API, answered by the sandbox's stand-in of it.
+  outsideHosts.set('https://places.googleapis.com', `${sandbox.origin}/sandbox/places`);
   // Answers arrive from another process at their own time, as on a device: React is not told to
   // expect every update inside act().
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -28,6 +32,22 @@ export function bootApp(sandbox: JourneySandbox) {
     },
   };
 }
+/** The seed's sample user: a registered main account with rides in every tab. */
+export const SAMPLE_USER = { countryCode: '+974', phone: '55501234', id: 1 };
+
+/** Signs the sample user in through the login and code screens, ending on home. */
+export async function signInByScreens(sandbox: JourneySandbox): Promise<void> {
+  await onScreen('/login-view');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter your mobile number'), SAMPLE_USER.phone);
+  fireEvent.press(screen.getByText('Get Otp'));
+  await onScreen('/verify-otp-view');
+  const number = `${SAMPLE_USER.countryCode}${SAMPLE_USER.phone}`;
+  const { verificationCodes } = await sandbox.call('GET', '/sandbox/auth/codes');
+  const sent = verificationCodes.filter((c: { phoneNumber: string }) => c.phoneNumber === number).pop();
+  fireEvent.changeText(screen.getByPlaceholderText('000000'), sent.code);
+  await onScreen('/home-view');
+}
+
 /** The hardware back key, as the system sends it to React Native. */
 export const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 

@@ -57,6 +57,16 @@ jest.mock(
   () => require('../../platform/testing/lib/device').netInfoModule,
 );
 jest.mock('react-native-webview', () => require('../../platform/testing/lib/device').webViewModule);
+jest.mock('lottie-react-native', () => require('../../platform/testing/lib/device').lottieModule);
+jest.mock('expo-intent-launcher', () => require('../../platform/testing/lib/device').intentLauncherModule);
+jest.mock(
+  'react-native/Libraries/Linking/Linking',
+  () => require('../../platform/testing/lib/device').linkingModule,
+);
+jest.mock(
+  'react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid',
+  () => require('../../platform/testing/lib/device').permissionsModule,
+);
 
 jest.mock('expo-constants', () =>
   require('../../platform/testing/lib/sandbox_link').constantsModule(jest.requireActual('expo-constants')),
@@ -76,10 +86,14 @@ jest.mock('expo-asset', () =>
 
 // React Native's fetch rides on its native networking module: Node's fetch (kept by the journeys'
 // environment) stands in, so requests reach the sandbox over loopback HTTP.
-Object.defineProperty(globalThis, 'fetch', {
-  configurable: true,
-  writable: true,
-  value: (globalThis as { __loopbackFetch?: typeof fetch }).__loopbackFetch,
-});
+const network = require('./loopback_network') as typeof import('./loopback_network');
+const appFetch = network.loopbackFetch((globalThis as { __loopbackFetch?: typeof fetch }).__loopbackFetch!);
+for (const [name, value] of Object.entries({
+  fetch: appFetch,
+  XMLHttpRequest: network.loopbackXMLHttpRequest(() => appFetch),
+  FileReader: network.BlobFileReader,
+})) {
+  Object.defineProperty(globalThis, name, { configurable: true, writable: true, value });
+}
 
 export {};

@@ -6,6 +6,9 @@ import { View } from 'react-native';
 
 export const nativeSecureStore = new Map<string, string>();
 
+/** The app's files on the device, by file:// URI, as React Native's blob module reads them. */
+export const nativeFiles = new Map<string, Uint8Array<ArrayBuffer>>();
+
 export const secureStoreModule = {
   getItemAsync: async (key: string) => nativeSecureStore.get(key) ?? null,
   setItemAsync: async (key: string, value: string) => {
@@ -103,3 +106,67 @@ export function assetModule(actual: { Asset: { fromModule(m: unknown): unknown }
     }),
   };
 }
+
+/** The phone's side of device actions: the CALL_PHONE prompt, started activities, opened links. */
+export const nativeDevice = {
+  /** What the permission prompt answers. */
+  callPermissionAnswer: 'granted' as 'granted' | 'denied' | 'never_ask_again',
+  permissionRequests: [] as string[],
+  activities: [] as { action: string; data?: string }[],
+  openedUrls: [] as string[],
+  /** Schemes some installed app handles. */
+  handledSchemes: new Set(['https', 'http', 'mailto', 'tel']),
+};
+
+export const permissionsModule = {
+  __esModule: true,
+  default: {
+    checkPermission: async () => nativeDevice.callPermissionAnswer === 'granted',
+    shouldShowRequestPermissionRationale: async () => false,
+    requestPermission: async (permission: string) => {
+      nativeDevice.permissionRequests.push(permission);
+      return nativeDevice.callPermissionAnswer;
+    },
+    requestMultiplePermissions: async (permissions: string[]) =>
+      Object.fromEntries(permissions.map((p) => [p, nativeDevice.callPermissionAnswer])),
+  },
+};
+
+export const intentLauncherModule = {
+  ActivityAction: { LOCATION_SOURCE_SETTINGS: 'android.settings.LOCATION_SOURCE_SETTINGS' },
+  startActivityAsync: (action: string, params: { data?: string } = {}) => {
+    nativeDevice.activities.push({ action, data: params.data });
+    // A call activity reports back only when the call ends.
+    return new Promise(() => undefined);
+  },
+};
+
+const schemeOf = (url: string) => url.slice(0, Math.max(0, url.indexOf(':'))).toLowerCase();
+
+export const linkingModule = {
+  __esModule: true,
+  default: {
+    canOpenURL: async (url: string) => nativeDevice.handledSchemes.has(schemeOf(url)),
+    openURL: async (url: string) => {
+      if (!nativeDevice.handledSchemes.has(schemeOf(url))) throw new Error(`No activity for ${url}`);
+      nativeDevice.openedUrls.push(url);
+    },
+    openSettings: async () => {
+      nativeDevice.openedUrls.push('app-settings:');
+    },
+    addEventListener: () => ({ remove: () => undefined }),
+    getInitialURL: async () => null,
+    sendIntent: async () => undefined,
+  },
+};
+
+/** lottie-react-native's player: shows which animation it plays. */
+export const lottieModule = {
+  __esModule: true,
+  default: ({ source, autoPlay, loop }: { source: { nm?: string }; autoPlay?: boolean; loop?: boolean }) => (
+    <View
+      testID="lottie-player"
+      accessibilityLabel={`${source?.nm ?? 'animation'}${autoPlay ? ' playing' : ''}${loop ? ' in a loop' : ''}`}
+    />
+  ),
+};

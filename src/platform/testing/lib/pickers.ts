@@ -1,3 +1,5 @@
+import { nativeFiles } from './device';
+
 // The system date and time dialogs (@react-native-community/datetimepicker) and the photo picker
 // with its crop screen (react-native-image-crop-picker). A dialog stays open until the test answers.
 
@@ -9,6 +11,12 @@ type PickerOptions = {
   onValueChange?: (event: { type: 'set' }, date: Date) => void;
   onDismiss?: () => void;
 };
+
+/** A JPEG's markers around an empty frame: enough for anything that checks the file's kind. */
+export const photoBytes = Uint8Array.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01,
+  0x00, 0x00, 0xff, 0xd9,
+]);
 
 export const nativePickers = {
   open: undefined as PickerOptions | undefined,
@@ -59,6 +67,8 @@ const cropped = (settings: Record<string, unknown>) => ({
   filename: 'cropped.jpg',
 });
 
+nativeFiles.set(nativePickers.galleryImage.path, photoBytes);
+
 export const cropPickerModule = {
   __esModule: true,
   default: {
@@ -72,7 +82,10 @@ export const cropPickerModule = {
     },
     openCropper: async (settings: Record<string, unknown>) => {
       nativePickers.cropCalls.push(settings);
-      return cropped(settings);
+      const image = cropped(settings);
+      // The crop screen writes its result into the app's cache.
+      nativeFiles.set(image.path, nativeFiles.get(String(settings.path)) ?? photoBytes);
+      return image;
     },
     clean: async () => undefined,
   },
