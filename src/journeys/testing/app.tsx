@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app loads after its libraries are faked */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { AppRegistry, DeviceEventEmitter } from 'react-native';
 import { nativeManifestExtra, sandboxLink } from '../../platform/testing/lib/sandbox_link';
 import { outsideHosts } from './loopback_network';
@@ -46,6 +47,23 @@ export async function signInByScreens(sandbox: JourneySandbox): Promise<void> {
   const sent = verificationCodes.filter((c: { phoneNumber: string }) => c.phoneNumber === number).pop();
   fireEvent.changeText(screen.getByPlaceholderText('000000'), sent.code);
   await onScreen('/home-view');
+}
+
+/** The user flings a list to its end: it lays out, measures its content and scrolls in steps. */
+export async function scrollToEnd(list: ReactTestInstance): Promise<void> {
+  const viewport = { width: 390, height: 700 };
+  const content = { width: 390, height: 2400 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+  fireEvent(list, 'contentSizeChange', content.width, content.height);
+  const end = content.height - viewport.height;
+  for (const y of [end / 4, end / 2, (3 * end) / 4, end, end]) {
+    fireEvent.scroll(list, {
+      timeStamp: Date.now(),
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: content, layoutMeasurement: viewport },
+    });
+    // A frame between events, as the scroll view sends them.
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
 }
 
 /** The hardware back key, as the system sends it to React Native. */

@@ -12,7 +12,8 @@ export interface RecordedRequest {
   seq: number;
   method: string;
   path: string;
-  query: Record<string, string>;
+  /** The query string, without "?". */
+  query: string;
   headers: Record<string, string>;
   body: unknown;
   status?: number;
@@ -20,7 +21,7 @@ export interface RecordedRequest {
 
 export interface JourneySandbox {
   origin: string;
-  call<T = any>(method: string, path: string, body?: unknown): Promise<T>;
+  call<T = any>(method: string, path: string, body?: unknown, headers?: Record<string, string>): Promise<T>;
   /** What /api/ received, in order; only the paths of the API when `api` names one. */
   requests(api?: string): Promise<RecordedRequest[]>;
   close(): Promise<void>;
@@ -56,10 +57,10 @@ export async function startSandbox(): Promise<JourneySandbox> {
     child.stderr!.on('data', (chunk: Buffer) => (err += chunk.toString()));
     child.on('exit', (code) => reject(new Error(`sandbox exited (${code}): ${err || out}`)));
   });
-  const call = async (method: string, p: string, body?: unknown) => {
+  const call = async (method: string, p: string, body?: unknown, headers: Record<string, string> = {}) => {
     const res = await fetch(`${origin}${p}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: body === undefined ? headers : { ...headers, 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await res.text();
