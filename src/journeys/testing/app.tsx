@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app loads after its libraries are faked */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { AppRegistry, DeviceEventEmitter } from 'react-native';
 import { nativeManifestExtra, sandboxLink } from '../../platform/testing/lib/sandbox_link';
 import { outsideHosts } from './loopback_network';
@@ -50,7 +49,7 @@ export async function signInByScreens(sandbox: JourneySandbox): Promise<void> {
 }
 
 /** The user flings a list to its end: it lays out, measures its content and scrolls in steps. */
-export async function scrollToEnd(list: ReactTestInstance): Promise<void> {
+export async function scrollToEnd(list: Parameters<typeof fireEvent.scroll>[0]): Promise<void> {
   const viewport = { width: 390, height: 700 };
   const content = { width: 390, height: 2400 };
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
