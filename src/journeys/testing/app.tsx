@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppRegistry, DeviceEventEmitter } from 'react-native';
+import { nativeSecureStore } from '../../platform/testing/lib/device';
 import { nativeManifestExtra, sandboxLink } from '../../platform/testing/lib/sandbox_link';
 import { outsideHosts } from './loopback_network';
 import type { JourneySandbox } from './sandbox';
@@ -46,6 +47,31 @@ export async function signInByScreens(sandbox: JourneySandbox): Promise<void> {
   const sent = verificationCodes.filter((c: { phoneNumber: string }) => c.phoneNumber === number).pop();
   fireEvent.changeText(screen.getByPlaceholderText('000000'), sent.code);
   await onScreen('/home-view');
+}
+
+/**
+ * The sample user signed in on this phone in an earlier run: the session the app stored then
+ * (the server's user record in the keystore-backed store, and the preference that says so).
+ */
+export async function storeSession(sandbox: JourneySandbox, deviceToken: string): Promise<void> {
+  const phoneNumber = `${SAMPLE_USER.countryCode}${SAMPLE_USER.phone}`;
+  const { verificationId } = await sandbox.call('POST', '/sandbox/auth/send-code', { phoneNumber });
+  const { verificationCodes } = await sandbox.call('GET', '/sandbox/auth/codes');
+  const sent = verificationCodes.find((c: { verificationId: string }) => c.verificationId === verificationId);
+  const { uid } = await sandbox.call('POST', '/sandbox/auth/verify', { verificationId, code: sent.code });
+  const answer = await sandbox.call('POST', '/api/verify-otp', {
+    uid,
+    country_code: SAMPLE_USER.countryCode,
+    phone: SAMPLE_USER.phone,
+    device_token: deviceToken,
+    device_type: '1',
+  });
+  nativeSecureStore.set('AppData', JSON.stringify(answer.data));
+  const storage = require('@react-native-async-storage/async-storage') as {
+    default?: { setItem(key: string, value: string): Promise<void> };
+    setItem(key: string, value: string): Promise<void>;
+  };
+  await (storage.default ?? storage).setItem('PREFS-HAS-DATA', 'true');
 }
 
 /** The user flings a list to its end: it lays out, measures its content and scrolls in steps. */

@@ -86,3 +86,43 @@ export async function startSandbox(): Promise<JourneySandbox> {
       }),
   };
 }
+
+export interface PushMessage {
+  messageId: string;
+  notification: { title: string; body: string } | null;
+  data: Record<string, string>;
+}
+
+/**
+ * What the cloud hands the device: the sandbox's push stream for a device token, message by
+ * message. The journey passes each on to the messaging library as it would arrive.
+ */
+export async function pushRelay(sandbox: JourneySandbox, token: string) {
+  const controller = new AbortController();
+  const res = await fetch(`${sandbox.origin}/sandbox/push/stream?token=${encodeURIComponent(token)}`, {
+    signal: controller.signal,
+  });
+  const reader = res.body!.getReader();
+  const decoder = new TextDecoder();
+  let buffered = '';
+  const next = async (): Promise<PushMessage> => {
+    for (;;) {
+      const end = buffered.indexOf('\n\n');
+      if (end >= 0) {
+        const event = buffered.slice(0, end);
+        buffered = buffered.slice(end + 2);
+        const data = event
+          .split('\n')
+          .filter((l) => l.startsWith('data:'))
+          .map((l) => l.slice(5).trim())
+          .join('\n');
+        if (/^event: message$/m.test(event) && data) return JSON.parse(data) as PushMessage;
+        continue;
+      }
+      const { value, done } = await reader.read();
+      if (done) throw new Error('The push stream ended');
+      buffered += decoder.decode(value, { stream: true });
+    }
+  };
+  return { next, close: () => controller.abort() };
+}
