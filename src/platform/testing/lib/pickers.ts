@@ -82,9 +82,12 @@ export const cropPickerModule = {
     },
     openCropper: async (settings: Record<string, unknown>) => {
       nativePickers.cropCalls.push(settings);
+      const source = nativeFiles.get(String(settings.path));
+      if (!source)
+        throw Object.assign(new Error('Cannot find image data'), { code: 'E_NO_IMAGE_DATA_FOUND' });
       const image = cropped(settings);
       // The crop screen writes its result into the app's cache.
-      nativeFiles.set(image.path, nativeFiles.get(String(settings.path)) ?? photoBytes);
+      nativeFiles.set(image.path, source);
       return image;
     },
     clean: async () => undefined,
