@@ -26,7 +26,14 @@ export function loopbackFetch(nodeFetch: Fetch): Fetch {
     const target = routed(url);
     // A journey never leaves the machine.
     if (!/^http:\/\/127\.0\.0\.1[:/]/.test(target)) throw new TypeError(`Network request failed: ${url}`);
-    return nodeFetch(target, init);
+    try {
+      return await nodeFetch(target, init);
+    } catch (e) {
+      // A pooled connection the server had just closed: Android's HTTP client retries once on a
+      // fresh one, unseen by the app.
+      if ((e as { cause?: { code?: string } }).cause?.code !== 'UND_ERR_SOCKET') throw e;
+      return nodeFetch(target, init);
+    }
   };
 }
 
