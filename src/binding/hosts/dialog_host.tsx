@@ -13,6 +13,7 @@ export function DialogHost({ service }: { service: DialogService }) {
       {open.map((d) => (
         <Backdrop
           key={d.id}
+          avoidKeyboard
           testID="dialog-host"
           onDismiss={service.allowsDismissal(d, 'outside') ? () => d.complete(undefined) : undefined}
         >
