@@ -164,6 +164,11 @@ test('at 130 %: the sample user through home, booking, rides, cancellation and t
     await onRoute(page, '/map-view');
     await page.getByTestId('map-address').getByText(/Qatar/).waitFor({ timeout: 15000 });
     await whole(app, 'map', [/Qatar/]);
+    // The search field leaves its magnifier room inside the card.
+    const searchRow = await page
+      .getByLabel('Select location')
+      .evaluate((input) => [input.parentElement!.scrollWidth, input.parentElement!.clientWidth]);
+    assert.ok(searchRow[0] <= searchRow[1] + 1, `search row ${searchRow[0]} wide in ${searchRow[1]}`);
     await page.getByRole('button', { name: 'Confirm' }).click();
     await onRoute(page, '/book-service-view');
     await page.getByRole('button', { name: 'Confirm' }).click();

@@ -124,8 +124,10 @@ const styles = StyleSheet.create({
     backgroundColor: color.surface,
     borderRadius: radius.md,
   },
+  // minWidth 0: a browser's field is as wide as its font by default, which pushed the magnifier out.
   input: {
     flex: 1,
+    minWidth: 0,
     height: h(46),
     margin: 0,
     paddingHorizontal: w(space.md),
