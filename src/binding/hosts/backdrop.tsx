@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { hostColors } from './host_colors';
 
 /**
@@ -8,18 +8,25 @@ import { hostColors } from './host_colors';
  */
 export const OPENING_SHIELD_MS = 300;
 
-/** A full-screen dimmed layer; a tap on the dim area runs `onDismiss` when given. */
+/**
+ * A full-screen dimmed layer; a tap on the dim area runs `onDismiss` when given. With `avoidKeyboard`
+ * its content stays above the keyboard: Android draws edge to edge, so the window no longer shrinks
+ * for it, and the layer pads its bottom by the keyboard's height (it covers the display from the top,
+ * so no vertical offset).
+ */
 export function Backdrop({
   children,
   onDismiss,
   align = 'center',
   dim = hostColors.backdrop,
+  avoidKeyboard = false,
   testID,
 }: {
   children: ReactNode;
   onDismiss?: () => void;
   align?: 'center' | 'bottom';
   dim?: string;
+  avoidKeyboard?: boolean;
   testID?: string;
 }) {
   const layout: ViewStyle = align === 'bottom' ? styles.bottom : styles.center;
@@ -29,7 +36,13 @@ export function Backdrop({
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={[StyleSheet.absoluteFill, layout]} testID={testID} pointerEvents="box-none">
+    <KeyboardAvoidingView
+      behavior="padding"
+      enabled={avoidKeyboard}
+      style={[StyleSheet.absoluteFill, layout]}
+      testID={testID}
+      pointerEvents="box-none"
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: dim }]}
         onPress={onDismiss}
@@ -47,7 +60,7 @@ export function Backdrop({
           testID="opening-shield"
         />
       ) : null}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

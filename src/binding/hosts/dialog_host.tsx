@@ -4,6 +4,7 @@ import type { DialogService, OpenDialog } from '../dialog_service';
 import { Backdrop } from './backdrop';
 import { hostColors } from './host_colors';
 import { useStore } from '../use_store';
+import { scaleFonts, textScaling } from '../../platform/text_scaling';
 
 /** Renders the open dialogs of the dialog service, newest on top. */
 export function DialogHost({ service }: { service: DialogService }) {
@@ -13,6 +14,7 @@ export function DialogHost({ service }: { service: DialogService }) {
       {open.map((d) => (
         <Backdrop
           key={d.id}
+          avoidKeyboard
           testID="dialog-host"
           onDismiss={service.allowsDismissal(d, 'outside') ? () => d.complete(undefined) : undefined}
         >
@@ -41,12 +43,12 @@ function ConfirmationDialog({ dialog }: { dialog: OpenDialog }) {
     <View style={styles.card} accessibilityRole="alert">
       <View style={styles.body}>
         {title ? (
-          <Text style={styles.title} allowFontScaling={false}>
+          <Text style={scaleFonts(styles.title)} {...textScaling}>
             {title}
           </Text>
         ) : null}
         {description ? (
-          <Text style={styles.description} allowFontScaling={false}>
+          <Text style={scaleFonts(styles.description)} {...textScaling}>
             {description}
           </Text>
         ) : null}
@@ -59,8 +61,8 @@ function ConfirmationDialog({ dialog }: { dialog: OpenDialog }) {
           onPress={() => dialog.complete({ confirmed: false })}
         >
           <Text
-            style={[styles.actionText, cancelColor ? { color: cancelColor } : null]}
-            allowFontScaling={false}
+            style={scaleFonts([styles.actionText, cancelColor ? { color: cancelColor } : null])}
+            {...textScaling}
           >
             {cancelTitle}
           </Text>
@@ -73,12 +75,12 @@ function ConfirmationDialog({ dialog }: { dialog: OpenDialog }) {
           onPress={() => dialog.complete({ confirmed: true })}
         >
           <Text
-            style={[
+            style={scaleFonts([
               styles.actionText,
               styles.confirm,
               confirmationColor ? { color: confirmationColor } : null,
-            ]}
-            allowFontScaling={false}
+            ])}
+            {...textScaling}
           >
             {confirmationTitle}
           </Text>

@@ -19,6 +19,7 @@ export function SheetHost({ service }: { service: BottomSheetService }) {
         <Backdrop
           key={s.id}
           align="bottom"
+          avoidKeyboard
           testID="sheet-host"
           onDismiss={service.allowsDismissal(s, 'outside') ? () => service.dismiss(s) : undefined}
         >

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text, type TextProps } from 'react-native';
+import { scaleFonts, textScaling } from '../../platform/text_scaling';
 
-/** The app's text: the device font scale never changes it, as every size is already scaled. */
+/** The app's text: it follows the system font size up to the cap of `textScaling`. */
 export function AppText(props: TextProps) {
-  return <Text {...props} allowFontScaling={false} />;
+  return <Text {...props} {...textScaling} style={scaleFonts(props.style)} />;
 }

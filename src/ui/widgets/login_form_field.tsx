@@ -15,6 +15,7 @@ import { useFormField } from './use_form_field';
 import { withoutPastedCallingCode } from './pasted_number';
 import { color, space, radius, fontSize } from '../../theme/tokens';
 import { focusRingBox } from '../../platform/focus_ring';
+import { scaleFonts, textScaling } from '../../platform/text_scaling';
 
 export interface LoginFormFieldProps {
   form?: FormController;
@@ -92,10 +93,13 @@ export function LoginFormField(props: LoginFormFieldProps) {
           placeholderTextColor={color.hint}
           keyboardType="number-pad"
           inputMode="numeric"
-          allowFontScaling={false}
+          {...textScaling}
           accessibilityLabel={hint}
           testID={testID}
-          style={[styles.input, textStyle({ size: fontSize.lg, weight: '600', color: color.text })]}
+          style={scaleFonts([
+            styles.input,
+            textStyle({ size: fontSize.lg, weight: '600', color: color.text }),
+          ])}
         />
       </View>
       {error ? (

@@ -4,6 +4,7 @@ import { bannerStore } from '../../platform/notification_banner';
 import { textStyle } from '../../theme/text_styles';
 import { color, space, radius, fontSize } from '../../theme/tokens';
 import { useStore } from '../../binding/use_store';
+import { scaleFonts, textScaling } from '../../platform/text_scaling';
 
 /** Shows in-app notification banners at the top; a tap routes like a system notification. */
 export function NotificationBannerHost() {
@@ -24,12 +25,12 @@ export function NotificationBannerHost() {
           }}
         >
           {b.title ? (
-            <Text style={styles.title} allowFontScaling={false} numberOfLines={1}>
+            <Text style={scaleFonts(styles.title)} {...textScaling} numberOfLines={1}>
               {b.title}
             </Text>
           ) : null}
           {b.body ? (
-            <Text style={styles.body} allowFontScaling={false} numberOfLines={2}>
+            <Text style={scaleFonts(styles.body)} {...textScaling} numberOfLines={2}>
               {b.body}
             </Text>
           ) : null}

@@ -21,6 +21,7 @@ import { AppText } from './app_text';
 import { useFormField } from './use_form_field';
 import { color, space, radius, fontSize } from '../../theme/tokens';
 import { focusRingBox } from '../../platform/focus_ring';
+import { scaleFonts, textScaling } from '../../platform/text_scaling';
 
 export interface BoxConstraints {
   minWidth?: number;
@@ -149,11 +150,11 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
       numberOfLines={props.numberOfLines}
       secureTextEntry={props.secureTextEntry}
       autoCapitalize={props.autoCapitalize}
-      allowFontScaling={false}
+      {...textScaling}
       accessibilityLabel={name}
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
-      style={shownText}
+      style={scaleFonts(shownText)}
     />
   );
 
@@ -162,7 +163,11 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
       style={[
         styles.box,
         // The line is there all the time in the fill's colour, so a failed check moves nothing.
-        { backgroundColor: fillColor, borderColor: error != null ? color.errorText : fillColor, minHeight: iconBox },
+        {
+          backgroundColor: fillColor,
+          borderColor: error != null ? color.errorText : fillColor,
+          minHeight: iconBox,
+        },
       ]}
       testID={testID ? `${testID}-box` : undefined}
       // A field opened by a tap takes the focus on its button, which then carries the ring.

@@ -9,6 +9,7 @@ import { h, sp, w } from '../../../support/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { ConfirmCancelDialogModel } from './confirm_cancel_dialog_model';
 import { focusRingBox } from '../../../platform/focus_ring';
+import { scaleFonts, textScaling } from '../../../platform/text_scaling';
 
 /** The reasons for a cancellation, an own reason for "Others", and the request. */
 export function ConfirmCancelDialog({
@@ -63,7 +64,7 @@ export function ConfirmCancelDialog({
       </View>
       {model.showsOthersText ? (
         <TextInput
-          style={styles.field}
+          style={scaleFonts(styles.field)}
           placeholder="Reason for canceling"
           placeholderTextColor={color.hint}
           multiline
@@ -71,7 +72,7 @@ export function ConfirmCancelDialog({
           maxLength={500}
           onChangeText={(text) => model.setOthersText(text)}
           accessibilityLabel="Reason for canceling"
-          allowFontScaling={false}
+          {...textScaling}
           testID="cancel-reason-field"
           {...focusRingBox}
         />

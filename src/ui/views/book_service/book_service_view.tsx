@@ -15,6 +15,7 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { BookServiceViewModel, CONFIRM_BUSY, CONFIRM_RECENT } from './book_service_viewmodel';
 import { DestinationTile, PickOnMap } from './widgets/destination_tile';
+import { KeyboardAvoidingScreen } from '../../widgets/keyboard_avoiding_screen';
 
 export interface BookServiceViewProps {
   args: BookServiceViewArguments;
@@ -30,11 +31,16 @@ export function BookServiceView({
   const insets = useSafeAreaInsets();
   const loading = model.busy(CONFIRM_RECENT);
   return (
-    <View style={styles.root} testID={Routes.bookServiceView}>
+    <KeyboardAvoidingScreen style={styles.root} testID={Routes.bookServiceView}>
       <CustomAppBar onBack={model.onBack} />
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={color.brand} size="large" testID="book-service-loading" accessibilityLabel="Loading" />
+          <ActivityIndicator
+            color={color.brand}
+            size="large"
+            testID="book-service-loading"
+            accessibilityLabel="Loading"
+          />
         </View>
       ) : (
         <>
@@ -131,7 +137,7 @@ export function BookServiceView({
           </View>
         </>
       )}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -7,7 +7,7 @@ import type { RideItemType, RideTypeModel } from '../../../model/ride_type_model
 import { textStyle } from '../../../theme/text_styles';
 import { CustomCachedNetworkImage } from '../../widgets/custom_cached_network_image';
 import { ModelFutureBuilder } from '../../widgets/model_future_builder';
-import { h, w } from '../../../support/screen_size';
+import { DESIGN_WIDTH, h, w } from '../../../support/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { useBackKey } from '../../widgets/use_back_guard';
@@ -102,8 +102,10 @@ const styles = StyleSheet.create({
   description: { textAlign: 'center', marginTop: h(space.sm), lineHeight: h(20) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: h(space.xxl), marginHorizontal: -w(space.sm) },
   cellSlot: { width: '50%', padding: w(space.sm) },
+  // Square, but taller when a larger font wraps its title: half the grid less the gutters.
   cell: {
-    aspectRatio: 1,
+    minHeight: w(DESIGN_WIDTH / 2 - space.xl - space.sm),
+    flexGrow: 1,
     borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: color.cellBorder,

@@ -12,6 +12,7 @@ import { useBackGuard } from '../../widgets/use_back_guard';
 import { SignInHeading } from './widgets/sign_in_heading';
 import { LoginViewModel } from './login_viewmodel';
 import { color, space } from '../../../theme/tokens';
+import { KeyboardAvoidingScreen } from '../../widgets/keyboard_avoiding_screen';
 
 const LOAD_ERROR = 'Oops... Something went wrong\nPlease try again';
 
@@ -23,7 +24,7 @@ export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOp
   const country = model.selectedCountry;
   const showBar = model.countries.length > 0 && !model.isBusy;
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID={Routes.loginView}>
+    <KeyboardAvoidingScreen style={[styles.root, { paddingTop: insets.top }]} testID={Routes.loginView}>
       <ModelFutureListBuilder
         busy={model.isBusy}
         data={model.countries}
@@ -57,7 +58,7 @@ export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOp
           />
         </View>
       ) : null}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

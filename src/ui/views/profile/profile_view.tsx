@@ -12,13 +12,14 @@ import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { lettersAndSpaces } from '../register/register_viewmodel';
 import { ProfileViewModel } from './profile_viewmodel';
 import { color, space } from '../../../theme/tokens';
+import { KeyboardAvoidingScreen } from '../../widgets/keyboard_avoiding_screen';
 
 const PHOTO = 100;
 
 export function ProfileView() {
   const model = useViewModel(() => new ProfileViewModel(), { onViewModelReady: (m) => void m.init() });
   return (
-    <View style={styles.root} testID={Routes.profileView}>
+    <KeyboardAvoidingScreen style={styles.root} testID={Routes.profileView}>
       <CustomAppBar onBack={() => model.back()} />
       <View style={styles.body}>
         <ModelFutureBuilder
@@ -95,7 +96,7 @@ export function ProfileView() {
           />
         </View>
       ) : null}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

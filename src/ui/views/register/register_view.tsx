@@ -11,6 +11,7 @@ import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { SignInHeading } from '../login/widgets/sign_in_heading';
 import { lettersAndSpaces, RegisterViewModel } from './register_viewmodel';
 import { color, space } from '../../../theme/tokens';
+import { KeyboardAvoidingScreen } from '../../widgets/keyboard_avoiding_screen';
 
 const NAME_FILTERS = [lettersAndSpaces];
 
@@ -21,7 +22,7 @@ export function RegisterView({
   const model = useViewModel(createModel);
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID={Routes.registerView}>
+    <KeyboardAvoidingScreen style={[styles.root, { paddingTop: insets.top }]} testID={Routes.registerView}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BackArrowButton onPress={model.onBack} />
         <View style={styles.heading}>
@@ -55,7 +56,7 @@ export function RegisterView({
       <View style={[styles.bottom, { paddingBottom: h(space.xl) + insets.bottom }]}>
         <PrimaryButton label="Login" onPressed={() => void model.onTap()} testID="register-submit" />
       </View>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

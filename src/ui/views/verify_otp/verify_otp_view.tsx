@@ -14,6 +14,7 @@ import { SignInHeading } from '../login/widgets/sign_in_heading';
 import { ResendOTPButton } from './widgets/resend_otp_bt';
 import { OTP_LENGTH, VerifyOtpViewModel } from './verify_otp_viewmodel';
 import { color, space, fontSize } from '../../../theme/tokens';
+import { KeyboardAvoidingScreen } from '../../widgets/keyboard_avoiding_screen';
 
 export interface VerifyOtpViewProps {
   args: VerifyOtpViewArguments;
@@ -27,7 +28,7 @@ export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewMode
   const plain = textStyle({ size: 11.5, weight: '500', color: color.hint });
   const link = [textStyle({ size: 11.5, weight: '600', color: color.brand }), styles.link];
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID={Routes.verifyOtpView}>
+    <KeyboardAvoidingScreen style={[styles.root, { paddingTop: insets.top }]} testID={Routes.verifyOtpView}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BackArrowButton onPress={model.onBack} />
         <View style={styles.heading}>
@@ -78,7 +79,7 @@ export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewMode
           </AppText>
         </AppText>
       </View>
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 

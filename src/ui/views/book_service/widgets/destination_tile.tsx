@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { FormController, TextController, Validator } from '../../../../binding/form_controller';
 import { textStyle } from '../../../../theme/text_styles';
 import { h, w } from '../../../../support/screen_size';
@@ -29,7 +29,7 @@ export function DestinationTile({
   if (!value) {
     return (
       <AppText style={[textStyle({ size: fontSize.sm, weight: '500', color: color.hint }), styles.note]}>
-        <Text
+        <AppText
           onPress={() => onChanged(true)}
           accessibilityRole="link"
           accessibilityLabel="Click here to add destination"
@@ -37,7 +37,7 @@ export function DestinationTile({
           testID="add-destination"
         >
           {'Click here'}
-        </Text>
+        </AppText>
         {' to add destination if you want to or add it later \nafter the trip starts'}
       </AppText>
     );

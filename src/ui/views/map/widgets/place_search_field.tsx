@@ -12,6 +12,7 @@ import { color, space, radius, fontSize } from '../../../../theme/tokens';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 import { focusRingBox } from '../../../../platform/focus_ring';
+import { scaleFonts, textScaling } from '../../../../platform/text_scaling';
 
 /** Places are queried this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 600;
@@ -58,7 +59,7 @@ export function PlaceSearchField({
         onChangeText: onChanged,
         placeholderTextColor: color.hint,
         accessibilityLabel: 'Select location',
-        allowFontScaling: false,
+        ...textScaling,
         testID: 'place-search',
         ...focusRingBox,
       }}
@@ -99,10 +100,10 @@ export function PlaceSearchField({
       styles={{
         container: styles.container,
         textInputContainer: styles.inputBox,
-        textInput: [
+        textInput: scaleFonts([
           styles.input,
           textStyle({ size: fontSize.md, weight: '500', color: color.text, scaled: false }),
-        ],
+        ]),
         listView: styles.list,
         row: styles.rowBox,
         separator: styles.separator,
@@ -123,8 +124,10 @@ const styles = StyleSheet.create({
     backgroundColor: color.surface,
     borderRadius: radius.md,
   },
+  // minWidth 0: a browser's field is as wide as its font by default, which pushed the magnifier out.
   input: {
     flex: 1,
+    minWidth: 0,
     height: h(46),
     margin: 0,
     paddingHorizontal: w(space.md),

@@ -71,7 +71,7 @@ function CustomTabBarItem({ tab, onTap }: { tab: InvalidTypeModel; onTap: (tab: 
       accessibilityState={{ selected }}
       aria-selected={selected}
       accessibilityLabel={tab.title ?? ''}
-      style={[styles.item, { width: ScreenSize.width / 3.5 }, selected ? styles.selected : styles.plain]}
+      style={[styles.item, { minWidth: ScreenSize.width / 3.5 }, selected ? styles.selected : styles.plain]}
       testID={`rides-tab-${tab.id ?? 'none'}`}
     >
       <AppText
@@ -87,8 +87,9 @@ function CustomTabBarItem({ tab, onTap }: { tab: InvalidTypeModel; onTap: (tab: 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
   row: { paddingHorizontal: w(space.xl), gap: w(space.sm) },
+  // At least a third and a bit of the screen, wider and taller when a larger font needs it.
   item: {
-    height: h(38),
+    minHeight: h(38),
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
