@@ -35,6 +35,19 @@ import { color } from './theme/tokens';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
+type RouteScreenProps = { route: { params?: RouteParams } };
+
+// One memoised component per route, made once: the navigator then leaves a screen alone unless its own
+// route changes, where a render function would redraw every screen of the stack on each move.
+const routeScreens = routeTable.map((entry) => {
+  const Screen = entry.screen as React.ComponentType<{ args: unknown }>;
+  const component = React.memo(function RouteScreen({ route }: RouteScreenProps) {
+    return <Screen args={resolveArguments(entry, route.params?.args)} />;
+  });
+  component.displayName = `Route(${entry.name})`;
+  return { name: entry.name, component };
+});
+
 const toLifecycle = (s: AppStateStatus): LifecycleState | undefined =>
   s === 'active' ? 'resumed' : s === 'background' ? 'paused' : s === 'inactive' ? 'inactive' : undefined;
 
@@ -99,13 +112,8 @@ export function MainApp() {
                   contentStyle: { backgroundColor: color.white },
                 })}
               >
-                {routeTable.map((entry) => (
-                  <Stack.Screen key={entry.name} name={entry.name}>
-                    {({ route }) => {
-                      const Screen = entry.screen as React.ComponentType<{ args: unknown }>;
-                      return <Screen args={resolveArguments(entry, route.params?.args)} />;
-                    }}
-                  </Stack.Screen>
+                {routeScreens.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name} component={component} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
