@@ -12,7 +12,9 @@ import { resumeIncompleteSetup, setupdependenciesOnce } from './app/setup_depend
 import { firebaseMessagingBackgroundHandler } from './background_handler';
 import { BottomSheetService } from './binding/bottom_sheet_service';
 import { DialogService } from './binding/dialog_service';
-import { startIdlePrefetch } from './binding/idle_prefetch';
+import { prefetchWhenIdle, startIdlePrefetch } from './binding/idle_prefetch';
+import { preloadLazy } from './binding/lazy_component';
+import { prefetchMapCode } from './platform/map_code';
 import { DialogHost } from './binding/hosts/dialog_host';
 import { OverlayHost } from './binding/hosts/overlay_host';
 import { SheetHost } from './binding/hosts/sheet_host';
@@ -52,9 +54,16 @@ const toLifecycle = (s: AppStateStatus): LifecycleState | undefined =>
   s === 'active' ? 'resumed' : s === 'background' ? 'paused' : s === 'inactive' ? 'inactive' : undefined;
 
 // Later screens' code starts loading at idle time once the splash has given way to the first real screen.
+// The map's (its screen, and Leaflet on the web) goes first: it is the heaviest a tap can wait for.
 const startPrefetchAfterSplash = (route: string) => {
-  if (route !== Routes.splashView) startIdlePrefetch();
+  if (route === Routes.splashView) return;
+  const mapScreen = routeTable.find((entry) => entry.name === Routes.mapView)?.screen;
+  if (!prefetchStarted)
+    prefetchWhenIdle(() => Promise.all([preloadLazy(mapScreen), prefetchMapCode()]), { first: true });
+  prefetchStarted = true;
+  startIdlePrefetch();
 };
+let prefetchStarted = false;
 
 /** The root host. */
 export function MainApp() {
