@@ -269,7 +269,8 @@ test('a new name and photo are sent and shown in the drawer afterwards', async (
     await app.screenshot('account-upload-options');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Select from gallery' }).click();
-    await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: widePng() });
+    // Larger than the crop's bound: the square sent is bounded, not the picture's full height.
+    await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: widePng(2400, 1200) });
     await page.locator('[data-testid="upload-options-sheet"]').waitFor({ state: 'detached' });
     await page
       .locator('[data-testid="profile-photo"] img, img[data-testid="profile-photo"]')
@@ -288,6 +289,7 @@ test('a new name and photo are sent and shown in the drawer afterwards', async (
     const sent = Buffer.from(body.avatar, 'base64');
     const size = jpegSize(sent);
     assert.equal(size.width, size.height, 'the photo is cropped to a square');
+    assert.equal(size.width, 1024, 'the square is bounded to 1024 px');
 
     await openMenu(page);
     await seeText(page, 'Layla Haddad');

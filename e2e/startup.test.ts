@@ -97,6 +97,65 @@ test('the login screen shows before any later chunk is asked for; they all come 
   });
 });
 
+test('the login road loads only what it shows; idle time brings the map first; the italic face comes with italic text', async () => {
+  await withApp(async (app) => {
+    const warnings: string[] = [];
+    app.page.on('console', (m) => {
+      if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+    });
+    await app.page.reload();
+    await seeText(app.page, 'Get Otp', 20000);
+    const names = async () =>
+      (await app.page.evaluate(() =>
+        performance.getEntriesByType('resource').map((e) => e.name),
+      )) as string[];
+    // Idle time: the map's screen and Leaflet come before the animation player.
+    let fetched: string[] = [];
+    await waitUntil(
+      'the animation player is fetched at idle time',
+      async () => {
+        fetched = await names();
+        return fetched.some((n) => /\/lottie_light-[0-9a-f]+\.js$/.test(n));
+      },
+      { timeout: 20_000 },
+    );
+    const at = (pattern: RegExp) => fetched.findIndex((n) => pattern.test(n));
+    assert.ok(at(/\/leaflet_map-[0-9a-f]+\.js$/) >= 0, 'Leaflet was not fetched at idle time');
+    assert.ok(
+      at(/\/leaflet_map-[0-9a-f]+\.js$/) < at(/\/lottie_light-[0-9a-f]+\.js$/),
+      'the player came first',
+    );
+    assert.ok(at(/\/map_view-[0-9a-f]+\.js$/) < at(/\/lottie_light-[0-9a-f]+\.js$/), 'the player came first');
+    // The login's flag is a picture of its own, not the sprite of every flag.
+    assert.ok(at(/\/flag_qa\.[0-9a-f]+\.png$/) >= 0, 'the login flag did not load');
+    assert.equal(at(/\/flags\.[0-9a-f]+\.png$/), -1, 'the flag sprite was loaded');
+    assert.equal(at(/Gilroy-Italic/), -1, 'the italic face was loaded');
+    // The map's stylesheet is not in the page: it comes with the map's code, at idle time here.
+    const html = await (await fetch(app.url)).text();
+    assert.doesNotMatch(html, /<link rel="stylesheet"/);
+    assert.ok(at(/\/leaflet-[0-9a-f]+\.css$/) >= 0, 'the map stylesheet did not come with the map code');
+    await app.screenshot('startup-login-flag');
+    // The toast's text is italic: the face is fetched for it.
+    await app.page.evaluate(() =>
+      (window as unknown as { __qlv: { showToast(t: string): void } }).__qlv.showToast('Slanted'),
+    );
+    await seeText(app.page, 'Slanted');
+    await waitUntil(
+      'the italic face is fetched',
+      async () => {
+        fetched = await names();
+        return at(/Gilroy-Italic/) >= 0;
+      },
+      { timeout: 5_000 },
+    );
+    assert.ok(at(/Gilroy-Italic\.[0-9a-f]+\.woff2$/) >= 0, 'the italic face did not come with italic text');
+    assert.deepEqual(
+      warnings.filter((w) => w.includes('useNativeDriver')),
+      [],
+    );
+  });
+});
+
 test('a screen whose chunk is on the way shows a spinner; a failed chunk offers "Refresh", which loads it', async () => {
   await withApp(async (app) => {
     const user = await signIn(app);

@@ -6,7 +6,9 @@
 // 2. The update check's configuration request is preloaded by the page: it goes out with the bundle
 //    instead of after the bundle has been evaluated, and the remote-config adapter's fetch of the same
 //    address takes the response.
-// 3. Brotli and gzip copies of the text files (compress_build.mjs).
+// 3. The map's stylesheet, which the bundler lifts out of the map's chunk into index.html, where it would
+//    block the first screen, becomes a <meta>: the map loads it with Leaflet (src/platform/map_code.web.ts).
+// 4. Brotli and gzip copies of the text files (compress_build.mjs).
 //   node scripts/finish_web_build.mjs [dist]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -96,8 +98,26 @@ export function preloadRemoteConfig(dist) {
   writeFileSync(file, html.replace('</head>', `${link}</head>`));
 }
 
+export const MAP_STYLESHEET_META = 'qlv-map-stylesheet';
+const MAP_STYLESHEET = /<link rel="stylesheet" href="([^"]*\/leaflet-[0-9a-f]+\.css)"\s*\/?>/;
+
+/** Moves the map's stylesheet (and its preload) out of index.html into a <meta>; returns its path. */
+export function deferMapStylesheet(dist) {
+  const file = join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const found = MAP_STYLESHEET.exec(html);
+  if (!found) return undefined;
+  const preload = new RegExp(
+    `<link rel="preload" href="${found[1].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}" as="style"\\s*/?>`,
+  );
+  const meta = `<meta name="${MAP_STYLESHEET_META}" content="${found[1]}" />`;
+  writeFileSync(file, html.replace(found[0], '').replace(preload, '').replace('</head>', `${meta}</head>`));
+  return found[1];
+}
+
 export function finishWebBuild(dist) {
   const shared = deferSharedChunk(dist);
+  deferMapStylesheet(dist);
   preloadRemoteConfig(dist);
   const compressed = compressBuild(dist);
   return { shared, compressed };

@@ -12,7 +12,9 @@ import { resumeIncompleteSetup, setupdependenciesOnce } from './app/setup_depend
 import { firebaseMessagingBackgroundHandler } from './background_handler';
 import { BottomSheetService } from './binding/bottom_sheet_service';
 import { DialogService } from './binding/dialog_service';
-import { startIdlePrefetch } from './binding/idle_prefetch';
+import { prefetchWhenIdle, startIdlePrefetch } from './binding/idle_prefetch';
+import { preloadLazy } from './binding/lazy_component';
+import { prefetchMapCode } from './platform/map_code';
 import { DialogHost } from './binding/hosts/dialog_host';
 import { OverlayHost } from './binding/hosts/overlay_host';
 import { SheetHost } from './binding/hosts/sheet_host';
@@ -35,13 +37,33 @@ import { color } from './theme/tokens';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
+type RouteScreenProps = { route: { params?: RouteParams } };
+
+// One memoised component per route, made once: the navigator then leaves a screen alone unless its own
+// route changes, where a render function would redraw every screen of the stack on each move.
+const routeScreens = routeTable.map((entry) => {
+  const Screen = entry.screen as React.ComponentType<{ args: unknown }>;
+  const component = React.memo(function RouteScreen({ route }: RouteScreenProps) {
+    return <Screen args={resolveArguments(entry, route.params?.args)} />;
+  });
+  component.displayName = `Route(${entry.name})`;
+  return { name: entry.name, component };
+});
+
 const toLifecycle = (s: AppStateStatus): LifecycleState | undefined =>
   s === 'active' ? 'resumed' : s === 'background' ? 'paused' : s === 'inactive' ? 'inactive' : undefined;
 
 // Later screens' code starts loading at idle time once the splash has given way to the first real screen.
+// The map's (its screen, and Leaflet on the web) goes first: it is the heaviest a tap can wait for.
 const startPrefetchAfterSplash = (route: string) => {
-  if (route !== Routes.splashView) startIdlePrefetch();
+  if (route === Routes.splashView) return;
+  const mapScreen = routeTable.find((entry) => entry.name === Routes.mapView)?.screen;
+  if (!prefetchStarted)
+    prefetchWhenIdle(() => Promise.all([preloadLazy(mapScreen), prefetchMapCode()]), { first: true });
+  prefetchStarted = true;
+  startIdlePrefetch();
 };
+let prefetchStarted = false;
 
 /** The root host. */
 export function MainApp() {
@@ -99,13 +121,8 @@ export function MainApp() {
                   contentStyle: { backgroundColor: color.white },
                 })}
               >
-                {routeTable.map((entry) => (
-                  <Stack.Screen key={entry.name} name={entry.name}>
-                    {({ route }) => {
-                      const Screen = entry.screen as React.ComponentType<{ args: unknown }>;
-                      return <Screen args={resolveArguments(entry, route.params?.args)} />;
-                    }}
-                  </Stack.Screen>
+                {routeScreens.map(({ name, component }) => (
+                  <Stack.Screen key={name} name={name} component={component} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

@@ -4,12 +4,14 @@ import { Text } from 'react-native';
 import { PagedList } from './paged_list';
 import { PagingController } from './paging_controller';
 
-const mount = (paging: PagingController<number, string>) =>
+const drawText = (item: string) => <Text>{item}</Text>;
+
+const mount = (paging: PagingController<number, string>, renderItem = drawText) =>
   render(
     <PagedList
       controller={paging}
       keyOf={(item) => item}
-      renderItem={(item) => <Text>{item}</Text>}
+      renderItem={renderItem}
       firstPageProgress={<Text>loading</Text>}
       firstPageError={() => <Text>failed</Text>}
       noItemsFound={<Text>No Notifications</Text>}
@@ -53,5 +55,20 @@ describe('PagedList', () => {
     fireEvent(screen.getByTestId('list'), 'onEndReached');
     fireEvent(screen.getByTestId('list'), 'onEndReached');
     expect(asked).toEqual([1, 2]);
+  });
+
+  it('draws only the new rows when a page is appended', () => {
+    const paging = new PagingController<number, string>(1);
+    const drawn: string[] = [];
+    const renderItem = (item: string) => {
+      drawn.push(item);
+      return <Text>{item}</Text>;
+    };
+    mount(paging, renderItem);
+    act(() => paging.appendPage(['a', 'b'], 2));
+    drawn.length = 0;
+    act(() => paging.appendLastPage(['c', 'd']));
+    expect(screen.getByText('d')).toBeTruthy();
+    expect(drawn).toEqual(['c', 'd']);
   });
 });

@@ -4,6 +4,7 @@ import {
   FlatList,
   View,
   type FlatListProps,
+  type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -11,6 +12,10 @@ import type { PagingController } from './paging_controller';
 
 export interface PagedListProps<K, T> {
   controller: PagingController<K, T>;
+  /**
+   * Draws one item from the item alone. Keep it the same function across renders (useCallback or a
+   * module-level function): a new one redraws every loaded row.
+   */
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
   /** Shown while the first page loads. */
@@ -49,6 +54,15 @@ export function PagedList<K, T>(props: PagedListProps<K, T>) {
     [itemGap],
   );
 
+  // Rows are drawn again only when renderItem itself changes: a page appended gives a new item array, and
+  // the list draws the new rows alone (items are never changed in place, so no extraData is needed).
+  const { renderItem } = props;
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    [renderItem],
+  );
+  const onEndReached = useCallback(() => controller.requestNextPage(), [controller]);
+
   // The first page is asked for as soon as the list shows.
   useEffect(() => {
     if (controller.itemList === undefined) controller.requestNextPage();
@@ -72,12 +86,13 @@ export function PagedList<K, T>(props: PagedListProps<K, T>) {
       style={props.style}
       contentContainerStyle={props.contentContainerStyle}
       data={controller.itemList as T[]}
-      extraData={controller.version}
       keyExtractor={props.keyOf}
-      renderItem={({ item, index }) => props.renderItem(item, index)}
+      renderItem={renderRow}
+      // Keeps FlatList's own row renderer the same across renders; without it every cell redraws.
+      strictMode
       ItemSeparatorComponent={Separator}
       onEndReachedThreshold={0.5}
-      onEndReached={() => controller.requestNextPage()}
+      onEndReached={onEndReached}
       ListFooterComponent={footer}
       refreshControl={props.refreshControl}
       alwaysBounceVertical

@@ -25,12 +25,12 @@ async function orNullWhenCancelled(run: () => Promise<Image>): Promise<PickedIma
 
 /**
  * With a locked ratio the library scales the result to exactly the width and height it is given,
- * so they are the largest box of that ratio inside the image: the ratio holds and nothing is
- * scaled up. Unlocked, neither is passed and the crop keeps its own shape.
+ * so they are the largest box of that ratio inside the image, bounded by the options' size: the
+ * ratio holds and nothing is scaled up. Unlocked, neither is passed and the crop keeps its own shape.
  */
 function outputBox(image: PickedImage, options: CropOptions): { width?: number; height?: number } {
   if (!options.android.lockAspectRatio || !image.width || !image.height) return {};
-  return largestBoxOfRatio(image.width, image.height, options.aspectRatio);
+  return largestBoxOfRatio(image.width, image.height, options.aspectRatio, options.maxSide);
 }
 
 /** Android parses "#AARRGGBB"; the port's colours are CSS "#RRGGBB" or "#RRGGBBAA". */

@@ -32,14 +32,11 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-/** The largest centred box of the wanted ratio, drawn as a JPEG: the page's crop step. */
+/** The largest centred box of the wanted ratio, drawn as a JPEG within the size bound: the page's crop step. */
 async function cropCentred(image: PickedImage, options: CropOptions): Promise<PickedImage> {
   const picture = await loadImage(image.uri);
-  const { width, height } = largestBoxOfRatio(
-    picture.naturalWidth,
-    picture.naturalHeight,
-    options.aspectRatio,
-  );
+  const box = largestBoxOfRatio(picture.naturalWidth, picture.naturalHeight, options.aspectRatio);
+  const { width, height } = largestBoxOfRatio(box.width, box.height, options.aspectRatio, options.maxSide);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -47,16 +44,18 @@ async function cropCentred(image: PickedImage, options: CropOptions): Promise<Pi
   if (!context) throw new Error('The picture could not be cropped.');
   context.drawImage(
     picture,
-    (picture.naturalWidth - width) / 2,
-    (picture.naturalHeight - height) / 2,
-    width,
-    height,
+    (picture.naturalWidth - box.width) / 2,
+    (picture.naturalHeight - box.height) / 2,
+    box.width,
+    box.height,
     0,
     0,
     width,
     height,
   );
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.jpegQuality));
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', options.jpegQuality),
+  );
   if (!blob) throw new Error('The picture could not be cropped.');
   return { uri: URL.createObjectURL(blob), mimeType: 'image/jpeg', name: 'photo.jpg', width, height };
 }

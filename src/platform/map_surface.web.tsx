@@ -2,9 +2,11 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '../common/debug_log';
 import type { LeafletMap } from './leaflet_map.web';
+import { loadMapCode } from './map_code.web';
 import type { MapSurfaceProps } from './ports';
 
-// The web map: Leaflet in a chunk of its own, fetched when the first map is shown.
+// The web map: Leaflet in a chunk of its own with its stylesheet, fetched at idle time or when the
+// first map is shown.
 
 export function MapSurface(props: MapSurfaceProps) {
   const host = useRef<React.ComponentRef<typeof View>>(null);
@@ -16,7 +18,7 @@ export function MapSurface(props: MapSurfaceProps) {
   useEffect(() => {
     let cancelled = false;
     const element = host.current as unknown as HTMLElement | null;
-    import('./leaflet_map.web')
+    loadMapCode()
       .then(({ createLeafletMap }) => {
         if (cancelled || !element) return;
         const { initial, zoom } = latest.current;

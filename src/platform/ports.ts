@@ -230,6 +230,8 @@ export interface CropOptions {
   presets: CropPreset[];
   /** JPEG output, 0 to 1. */
   jpegQuality: number;
+  /** The cropped picture's longer side at most, in pixels (a smaller crop is not scaled up); none: any. */
+  maxSide?: number;
   android: AndroidCropUi;
 }
 

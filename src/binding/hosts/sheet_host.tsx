@@ -4,6 +4,7 @@ import type { BottomSheetService, OpenSheet } from '../bottom_sheet_service';
 import { Backdrop } from './backdrop';
 import { isSheetDrag, shouldCloseSheet } from './sheet_drag';
 import { useStore } from '../use_store';
+import { NATIVE_DRIVER } from '../../platform/native_driver';
 
 const SLIDE_OUT_MS = 180;
 
@@ -57,7 +58,7 @@ function DraggableSheet({
           Animated.timing(offset, {
             toValue: Math.max(height.current, g.dy),
             duration: SLIDE_OUT_MS,
-            useNativeDriver: false,
+            useNativeDriver: NATIVE_DRIVER,
           }).start(() => service.dismiss(sheet));
         } else {
           springBack(offset);
@@ -86,7 +87,7 @@ function DraggableSheet({
 }
 
 function springBack(offset: Animated.Value): void {
-  Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+  Animated.spring(offset, { toValue: 0, useNativeDriver: NATIVE_DRIVER, bounciness: 0 }).start();
 }
 
 const styles = StyleSheet.create({

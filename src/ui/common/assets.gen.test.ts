@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { AssetGenImage, Assets, flagImage, imageForPath, SvgGenImage } from './assets.gen';
-import { FLAG_CELLS, FLAG_SPRITE } from './flag_images.gen';
+import { FLAG_CELLS, FLAG_SINGLES, FLAG_SPRITE } from './flag_images.gen';
 
 const root = path.resolve(__dirname, '../../..');
 
@@ -17,7 +17,11 @@ function cataloguePaths(node: unknown): string[] {
   return [];
 }
 
-const paths = [...cataloguePaths(Assets), FLAG_SPRITE.path];
+const paths = [
+  ...cataloguePaths(Assets),
+  FLAG_SPRITE.path,
+  ...Object.values(FLAG_SINGLES).map((f) => f.path),
+];
 const countries: { flag: string }[] = JSON.parse(
   fs.readFileSync(path.join(root, 'assets/raw/country_json.json'), 'utf8'),
 );

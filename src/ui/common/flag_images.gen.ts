@@ -268,3 +268,8 @@ export const FLAG_CELLS: Readonly<Record<string, number>> = {
   'flags/zm.png': 250,
   'flags/zw.png': 251,
 };
+
+/** Flags that are also a picture of their own (cellWidth × cellHeight): the ones the first screen shows. */
+export const FLAG_SINGLES: Readonly<Record<string, { path: string; source: number }>> = {
+  'flags/qa.png': { path: 'assets/images/flag_qa.png', source: require('../../../assets/images/flag_qa.png') as number },
+};

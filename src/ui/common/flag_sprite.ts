@@ -4,7 +4,7 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { FLAG_CELLS, FLAG_SPRITE } from './flag_images.gen';
+import { FLAG_CELLS, FLAG_SINGLES, FLAG_SPRITE } from './flag_images.gen';
 
 export interface SpriteGeometry {
   width: number;
@@ -66,6 +66,22 @@ export class FlagGenImage {
 
   /** The flag covering a box of the given size (decoration: the country's name stands beside it). */
   image({ width, height, testID }: FlagImageOptions): React.ReactElement {
+    // A flag of its own picture (the first screen's) covers the box as its cell of the sprite would.
+    const single = Object.prototype.hasOwnProperty.call(FLAG_SINGLES, this.flag)
+      ? FLAG_SINGLES[this.flag].source
+      : undefined;
+    if (single !== undefined) {
+      return React.createElement(
+        View,
+        { style: { width, height, overflow: 'hidden' }, testID, accessible: false },
+        React.createElement(Image, {
+          source: single,
+          resizeMode: 'cover',
+          style: { width, height },
+          accessible: false,
+        }),
+      );
+    }
     const placement = placeCell(FLAG_SPRITE, this.cell, width, height);
     return React.createElement(
       View,

@@ -7,6 +7,7 @@ import { AppText } from './app_text';
 import { debugLog } from '../../common/debug_log';
 import { h } from '../../support/screen_size';
 import { color, space, radius, fontSize } from '../../theme/tokens';
+import { NATIVE_DRIVER } from '../../platform/native_driver';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -80,7 +81,7 @@ function ButtonSpinner() {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
     );
     loop.start();
     return () => loop.stop();

@@ -17,11 +17,19 @@ export const uiSettings: AndroidCropUi = {
   initialPreset: 'original',
 };
 
-/** The profile photo's crop: a square box in a circle, JPEG at half quality, no size limit. */
+/**
+ * The profile photo's longest side. The app shows the avatar at most 100 design units wide (about
+ * 300 px on a 3x screen); 1024 px leaves room for a sharper view elsewhere, where a 12-megapixel
+ * photo's full square (3000 px, nine times the pixels) takes one long draw and a 1.7 MB upload.
+ */
+export const PROFILE_PHOTO_MAX_SIDE = 1024;
+
+/** The profile photo's crop: a square box in a circle, JPEG at half quality, at most 1024 px a side. */
 export const profileCropOptions = (android: AndroidCropUi = uiSettings): CropOptions => ({
   aspectRatio: { x: 1, y: 1 },
   circle: true,
   presets: ['original', 'square', '3x2', '4x3', '16x9'],
   jpegQuality: 0.5,
+  maxSide: PROFILE_PHOTO_MAX_SIDE,
   android,
 });

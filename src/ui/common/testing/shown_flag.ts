@@ -1,7 +1,7 @@
-// Reads back which flag a rendered flag box shows, from the sprite's placement alone: the cell under the
+// Reads back which flag a rendered flag box shows: a flag's own picture, or from the sprite's placement: the cell under the
 // box's centre, and only when the box's corners fall inside that same cell (no neighbour, no gutter).
 import { Image, StyleSheet } from 'react-native';
-import { FLAG_CELLS, FLAG_SPRITE } from '../flag_images.gen';
+import { FLAG_CELLS, FLAG_SINGLES, FLAG_SPRITE } from '../flag_images.gen';
 import type { SpriteGeometry, SpritePlacement } from '../flag_sprite';
 
 /** What the test renderer's elements offer (its own type declarations are not installed). */
@@ -50,6 +50,12 @@ export function cellInBox(
 
 /** The "flag" name shown whole by the first flag box under `root`; undefined when none is. */
 export function shownFlag(root: RenderedNode): string | undefined {
+  // A flag drawn from a picture of its own.
+  const singles = Object.entries(FLAG_SINGLES);
+  const own = root.findAll(
+    (n) => n.type === Image && singles.some(([, s]) => s.source === n.props.source),
+  )[0];
+  if (own) return singles.find(([, s]) => s.source === own.props.source)?.[0];
   const image = root.findAll((n) => n.type === Image && n.props.source === FLAG_SPRITE.source)[0];
   const box = image?.parent;
   if (!box) return undefined;

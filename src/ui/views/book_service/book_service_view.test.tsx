@@ -5,6 +5,7 @@ import { BottomSheetType } from '../../../common/dialog_types';
 import { InvalidTypeModel } from '../../../model/invalid_type_model';
 import { FakeDateTimePicker } from '../../../platform/testing/fake_date_time_picker';
 import { WithSafeArea } from '../../widgets/testing/screen_harness';
+import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { BookServiceView } from './book_service_view';
 import { NetworkException, TimeoutException, UnknownException } from '../../../http/api_exceptions';
 import {
@@ -19,6 +20,11 @@ import {
 } from './book_service_viewmodel';
 
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
+// The form's fields: their calls count the renders of the form.
+jest.mock('../../widgets/static_text_form_field', () => {
+  const actual = jest.requireActual('../../widgets/static_text_form_field');
+  return { ...actual, StaticTextFromField: jest.fn(actual.StaticTextFromField) };
+});
 
 const NOW = new Date(2026, 11, 20, 17, 8);
 const ANSWER = new InvalidTypeModel({
@@ -93,6 +99,16 @@ describe('BookServiceView', () => {
     await act(async () => release(['A']));
     expect(screen.getByText('Book Now')).toBeTruthy();
     expect(model.recentCodes).toEqual(['A']);
+  });
+
+  it('draws the form once on the way in: the spinner stands in for it until the codes answer', async () => {
+    jest.mocked(StaticTextFromField).mockClear();
+    setUp();
+    await act(async () => {});
+    const fromField = jest
+      .mocked(StaticTextFromField)
+      .mock.calls.filter(([props]) => props.testID === 'location-from');
+    expect(fromField).toHaveLength(1);
   });
 
   it.each([

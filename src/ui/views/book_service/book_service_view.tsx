@@ -13,7 +13,7 @@ import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
-import { BookServiceViewModel, CONFIRM_BUSY, CONFIRM_RECENT } from './book_service_viewmodel';
+import { BookServiceViewModel, CONFIRM_BUSY } from './book_service_viewmodel';
 import { DestinationTile, PickOnMap } from './widgets/destination_tile';
 import { KeyboardAvoidingScreen } from '../../widgets/keyboard_avoiding_screen';
 
@@ -29,7 +29,7 @@ export function BookServiceView({
 }: BookServiceViewProps) {
   const model = useViewModel(() => createModel(args), { onViewModelReady: (m) => void m.init() });
   const insets = useSafeAreaInsets();
-  const loading = model.busy(CONFIRM_RECENT);
+  const loading = model.loadingRecentCodes;
   return (
     <KeyboardAvoidingScreen style={styles.root} testID={Routes.bookServiceView}>
       <CustomAppBar onBack={model.onBack} />

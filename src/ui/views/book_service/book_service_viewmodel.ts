@@ -120,6 +120,7 @@ export class BookServiceViewModel extends BaseViewModel {
 
   destinationShown = false;
   recentCodes: string[] | undefined = [];
+  private recentCodesAnswered = false;
   readonly pickupText = new TextController();
   readonly destinationText = new TextController();
   readonly dateText = new TextController();
@@ -161,10 +162,25 @@ export class BookServiceViewModel extends BaseViewModel {
   }
 
   async getRecentCodes(): Promise<void> {
-    this.recentCodes = await this.runBusyFuture(() => this.deps.api.getRecentCodes(), {
-      busyObject: CONFIRM_RECENT,
-    });
-    this.notifyListeners();
+    // The codes are in place before the busy key clears, so the screen is drawn once with them.
+    await this.runBusyFuture(
+      async () => {
+        try {
+          this.recentCodes = await this.deps.api.getRecentCodes();
+        } catch (e) {
+          this.recentCodes = undefined;
+          throw e;
+        } finally {
+          this.recentCodesAnswered = true;
+        }
+      },
+      { busyObject: CONFIRM_RECENT },
+    );
+  }
+
+  /** The spinner stands in for the form until the recent codes have answered, from the first frame on. */
+  get loadingRecentCodes(): boolean {
+    return !this.recentCodesAnswered || this.busy(CONFIRM_RECENT);
   }
 
   /** The app bar's back arrow: leaving sends nothing. */

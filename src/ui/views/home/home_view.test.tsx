@@ -7,11 +7,17 @@ import { WebLinkModel } from '../../../model/web_link_model';
 import { toCss } from '../../../theme/tokens';
 import { setDeviceActionPorts } from '../../../service/device_actions';
 import { FakeDeviceActions } from '../../../platform/testing/fake_device_actions';
+import { HomeTopImage } from './widgets/home_icons';
 import { HOME_ERROR_TEXT, HomeView } from './home_view';
 import { HomeViewModel, type HomeViewModelDeps } from './home_viewmodel';
 import { homeViewModelKey } from './home_viewmodel_key';
 
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
+// The header picture: its calls count the renders of the screen's content.
+jest.mock('./widgets/home_icons', () => {
+  const actual = jest.requireActual('./widgets/home_icons');
+  return { ...actual, HomeTopImage: jest.fn(actual.HomeTopImage) };
+});
 
 let device: FakeDeviceActions;
 let restorePorts: () => void;
@@ -121,6 +127,15 @@ describe('header', () => {
       await new Promise((r) => setTimeout(r, 300));
     });
     expect(screen.queryByTestId('home-drawer-panel')).toBeNull();
+  });
+
+  it('opening and closing the drawer leaves the content as drawn', async () => {
+    mount(sampleHome());
+    await settle();
+    const drawn = jest.mocked(HomeTopImage).mock.calls.length;
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    fireEvent.press(screen.getByTestId('home-drawer-scrim'));
+    expect(jest.mocked(HomeTopImage).mock.calls.length).toBe(drawn);
   });
 });
 

@@ -1,10 +1,10 @@
-import React, { useContext } from 'react';
+import React, { useContext, useMemo } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { Routes } from '../../../common/routes';
 import { locator } from '../../../binding/locator';
 import { useViewModel } from '../../../binding/use_view_model';
-import { Suggestion } from '../../../model/home_model';
+import { Suggestion, type HomeModel } from '../../../model/home_model';
 import { textStyle } from '../../../theme/text_styles';
 import { onWillPop } from '../../../support/back_guard';
 import { CustomOutlineButton } from '../../widgets/outline_button';
@@ -21,6 +21,7 @@ import { PickLocationButton } from './widgets/pickup_location_button';
 import { RecentRideSection } from './widgets/recent_ride_section';
 import { SuggestionSection } from './widgets/suggestion_section';
 import { homeViewModelKey } from './home_shared_model';
+import type { HomeViewModel } from './home_viewmodel';
 import { color, space, fontSize } from '../../../theme/tokens';
 
 export const HOME_ERROR_TEXT = 'Oops... Something went wrong\nPlease try again';
@@ -33,19 +34,91 @@ export function HomeView() {
   const { width } = useScreenSize();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   useBackKey(() => (model.isDrawerOpen ? model.closeDrawer() : void onWillPop()));
-
-  const home = model.homeModel;
-  const help = model.helpNumbers;
-  const headerHeight = width / HEADER_ASPECT;
+  // The model lives as long as the view: one set of actions, so the content below is drawn again
+  // only when what it shows changes (opening the drawer leaves it alone).
+  const actions = useMemo(() => homeActions(model), [model]);
 
   return (
     <View style={styles.root} testID={Routes.homeView}>
+      <HomeContent
+        home={model.homeModel}
+        showSpinner={model.showSpinner}
+        showNotificationDot={model.showNotificationDot}
+        showCategoryButton={model.showCategoryButton}
+        refreshing={model.isPullRefreshing}
+        hasHelp={model.helpNumbers !== undefined}
+        width={width}
+        insets={insets}
+        actions={actions}
+      />
+      <HomeDrawerPanel open={model.isDrawerOpen} onClose={actions.closeDrawer}>
+        <HomeDrawer
+          avatar={model.basicData?.avatar}
+          name={model.basicData?.userName}
+          countryCode={model.basicData?.countryCode}
+          phone={model.basicData?.phone}
+          items={model.drawer.items}
+          versionLabel={model.drawer.versionLabel}
+          onOpenProfile={actions.openProfile}
+          onTapItem={actions.onTapDrawer}
+          onLogout={actions.logout}
+        />
+      </HomeDrawerPanel>
+    </View>
+  );
+}
+
+type HomeActions = ReturnType<typeof homeActions>;
+
+const homeActions = (model: HomeViewModel) => ({
+  refresh: () => void model.pullToRefresh(),
+  reload: () => void model.init(),
+  toggleDrawer: () => model.toggleDrawer(),
+  closeDrawer: () => model.closeDrawer(),
+  onTapCategory: () => void model.onTapCategory(),
+  onTapPickup: (mode: string) => void model.onTapPickup(mode),
+  openRide: (id: number | undefined) => void model.openRide(id),
+  callDriver: (phone: string | undefined) => void model.callDriver(phone),
+  openHelpWhatsapp: () => void model.openHelpWhatsapp(),
+  callHelp: () => void model.callHelp(),
+  openProfile: () => void model.drawer.openProfile(),
+  onTapDrawer: (id: number) => void model.onTapDrawer(id),
+  logout: () => void model.drawer.onTapLogout(),
+});
+
+const NO_SUGGESTION = new Suggestion();
+
+/** Everything but the drawer: header, pickup card, sections and the help speed dial. */
+const HomeContent = React.memo(function HomeContent({
+  home,
+  showSpinner,
+  showNotificationDot,
+  showCategoryButton,
+  refreshing,
+  hasHelp,
+  width,
+  insets,
+  actions,
+}: {
+  home: HomeModel | undefined;
+  showSpinner: boolean;
+  showNotificationDot: boolean;
+  showCategoryButton: boolean;
+  refreshing: boolean;
+  hasHelp: boolean;
+  width: number;
+  insets: EdgeInsets;
+  actions: HomeActions;
+}) {
+  const headerHeight = width / HEADER_ASPECT;
+  return (
+    <>
       <ScrollView
         contentContainerStyle={styles.scroll}
         refreshControl={
           <RefreshControl
-            refreshing={model.isPullRefreshing}
-            onRefresh={() => void model.pullToRefresh()}
+            refreshing={refreshing}
+            onRefresh={actions.refresh}
             tintColor={color.white}
             colors={[color.brand]}
             progressViewOffset={insets.top}
@@ -57,28 +130,28 @@ export function HomeView() {
           <HomeTopImage width={width} height={headerHeight} />
           <View style={[styles.headerRow, { top: insets.top + h(12) }]}>
             <Pressable
-              onPress={() => model.toggleDrawer()}
+              onPress={actions.toggleDrawer}
               accessibilityRole="button"
               accessibilityLabel="Menu"
               testID="home-menu-button"
               hitSlop={8}
             >
               <MenuImage size={w(40)} />
-              {model.showNotificationDot ? <View style={styles.dot} testID="home-menu-dot" /> : null}
+              {showNotificationDot ? <View style={styles.dot} testID="home-menu-dot" /> : null}
             </Pressable>
-            {model.showCategoryButton ? (
+            {showCategoryButton ? (
               <ChooseRideButton
                 title={home?.title ?? ''}
                 image={typeof home?.avatar === 'string' ? home.avatar : undefined}
-                onTap={() => void model.onTapCategory()}
+                onTap={actions.onTapCategory}
               />
             ) : null}
           </View>
         </View>
         <View style={styles.pickup}>
-          <PickLocationButton onTap={(mode) => void model.onTapPickup(mode)} />
+          <PickLocationButton onTap={actions.onTapPickup} />
         </View>
-        {model.showSpinner ? (
+        {showSpinner ? (
           <View style={styles.spinner} testID="home-spinner">
             <ActivityIndicator size="large" color={color.white} accessibilityLabel="Loading" />
           </View>
@@ -92,7 +165,7 @@ export function HomeView() {
             </AppText>
             <CustomOutlineButton
               label="Refresh"
-              onPressed={() => void model.init()}
+              onPressed={actions.reload}
               borderColor={color.brand}
               width={w(140)}
               height={h(44)}
@@ -100,37 +173,20 @@ export function HomeView() {
           </View>
         ) : (
           <View style={styles.sections}>
-            <ActiveRides
-              data={home.rides}
-              onOpenRide={(id) => void model.openRide(id)}
-              onCallDriver={(phone) => void model.callDriver(phone)}
-            />
-            <RecentRideSection data={home.recentRides} onOpenRide={(id) => void model.openRide(id)} />
-            <SuggestionSection data={home.suggestion ?? new Suggestion()} />
+            <ActiveRides data={home.rides} onOpenRide={actions.openRide} onCallDriver={actions.callDriver} />
+            <RecentRideSection data={home.recentRides} onOpenRide={actions.openRide} />
+            <SuggestionSection data={home.suggestion ?? NO_SUGGESTION} />
           </View>
         )}
       </ScrollView>
-      {help ? (
+      {hasHelp ? (
         <View style={[styles.fab, { bottom: insets.bottom + h(16) }]} pointerEvents="box-none">
-          <CustomFAB onWhatsapp={() => void model.openHelpWhatsapp()} onCall={() => void model.callHelp()} />
+          <CustomFAB onWhatsapp={actions.openHelpWhatsapp} onCall={actions.callHelp} />
         </View>
       ) : null}
-      <HomeDrawerPanel open={model.isDrawerOpen} onClose={() => model.closeDrawer()}>
-        <HomeDrawer
-          avatar={model.basicData?.avatar}
-          name={model.basicData?.userName}
-          countryCode={model.basicData?.countryCode}
-          phone={model.basicData?.phone}
-          items={model.drawer.items}
-          versionLabel={model.drawer.versionLabel}
-          onOpenProfile={() => void model.drawer.openProfile()}
-          onTapItem={(id) => void model.onTapDrawer(id)}
-          onLogout={() => void model.drawer.onTapLogout()}
-        />
-      </HomeDrawerPanel>
-    </View>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.navy },

@@ -12,6 +12,14 @@ import { MyRidesViewModel } from './my_rides_viewmodel';
 import { myRidesViewModelKey } from './my_rides_viewmodel_key';
 
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
+// Each card draws its logo through this control: a count per logo is a count of that card's renders.
+const drawnLogos: string[] = [];
+jest.mock('../../../ui/widgets/custom_cached_network_image', () => ({
+  CustomCachedNetworkImage: ({ url }: { url?: string }) => {
+    if (url?.startsWith('logo-')) drawnLogos.push(url);
+    return null;
+  },
+}));
 
 const tabs = () =>
   ['Upcoming', 'Ongoing', 'Completed', 'Cancelled'].map(
@@ -23,13 +31,11 @@ async function mount(
   user = new BasicData({}),
   tabID?: number,
   getTabs: () => Promise<InvalidTypeModel[]> = async () => tabs(),
+  getMyRides = async (_q: { pageNo?: number | null }) => new MyRidesModel({ lastPage: 1, items }),
 ) {
   const openRideDetails = jest.fn(async () => undefined);
   const model = new MyRidesViewModel({
-    api: {
-      getTabs,
-      getMyRides: async () => new MyRidesModel({ lastPage: 1, items }),
-    },
+    api: { getTabs, getMyRides },
     currentUser: () => user,
     openRideDetails,
     back: jest.fn(),
@@ -89,4 +95,22 @@ it.each([
   expect(screen.queryByText('My Rides')).toBeNull();
   // A failure offers "Refresh"; an answer without tabs is the answer.
   expect(screen.queryByText('Refresh') !== null).toBe(text !== 'No items found');
+});
+
+it('appending a page draws the new cards only', async () => {
+  const page = (n: number) =>
+    [1, 2, 3].map((i) => new MyRideItem({ id: n * 10 + i, no: `${n}-${i}`, logo: `logo-${n * 10 + i}` }));
+  drawnLogos.length = 0;
+  const { model } = await mount([], undefined, 3, undefined, async ({ pageNo }) =>
+    new MyRidesModel({ lastPage: 2, items: page(pageNo ?? 1) }),
+  );
+  expect(drawnLogos).toEqual(['logo-11', 'logo-12', 'logo-13']);
+  drawnLogos.length = 0;
+  await act(async () => fireEvent(screen.getByTestId('my-rides-list'), 'onEndReached'));
+  expect(screen.getByText('2-3')).toBeTruthy();
+  expect(drawnLogos).toEqual(['logo-21', 'logo-22', 'logo-23']);
+  // Nor does a change of the screen's own state draw the loaded cards again.
+  drawnLogos.length = 0;
+  act(() => model.notifyListeners());
+  expect(drawnLogos).toEqual([]);
 });

@@ -22,8 +22,13 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
   const model = useViewModel(locator.get(myRidesViewModelKey), {
     onViewModelReady: (m) => void m.init(args.tabID),
   });
-  // One tap action for the list's life, so loaded cards are not drawn again when a page is appended.
+  // One tap action and one row function for the list's life, so loaded cards are not drawn again when
+  // a page is appended.
   const onTapRide = useCallback((ride: MyRideItem) => void model.onTapRide(ride), [model]);
+  const renderRide = useCallback(
+    (item: MyRideItem) => <CustomMyRidesTiles item={item} onTap={onTapRide} />,
+    [onTapRide],
+  );
   return (
     <View style={styles.root} testID={Routes.myRidesView}>
       <CustomAppBar onBack={() => model.goBack()} />
@@ -44,8 +49,8 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
             <CustomTabBar tabs={model.tabButtons} onTap={(tab) => model.changeTab(tab)} />
             <PagedList
               controller={model.pagingController}
-              keyOf={(item, i) => String(item.id ?? `i${i}`)}
-              renderItem={(item) => <CustomMyRidesTiles item={item} onTap={onTapRide} />}
+              keyOf={rideKey}
+              renderItem={renderRide}
               itemGap={h(space.mdPlus)}
               style={styles.list}
               contentContainerStyle={styles.listContent}
@@ -68,6 +73,8 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
     </View>
   );
 }
+
+const rideKey = (item: MyRideItem, i: number) => String(item.id ?? `i${i}`);
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },

@@ -67,6 +67,32 @@ describe('tabs', () => {
     expect(api.getMyRides).toHaveBeenCalledWith({ tabId: sentTab, pageNo: 1, pageSize: 15 });
   });
 
+  it.each([
+    ['a tab from the route: its first page goes out beside the tabs', 2, ['rides 2', 'tabs'], ['rides 2', 'tabs']],
+    ['no tab: the first page waits for the tabs answer', undefined, ['tabs'], ['rides 3', 'tabs']],
+  ])('%s', async (_name, tabID, beforeAnswer, afterAnswer) => {
+    const sent: string[] = [];
+    let answer = deferred<InvalidTypeModel[]>();
+    const { model } = makeModel({
+      api: {
+        getTabs: () => (sent.push('tabs'), answer.promise),
+        getMyRides: async (p) => (sent.push(`rides ${p.tabId}`), new MyRidesModel({ lastPage: 1 })),
+      },
+    });
+    // The first opening and a later one (which starts the list over) alike.
+    for (const visit of [1, 2]) {
+      sent.length = 0;
+      answer = deferred();
+      const opening = model.init(tabID);
+      await flush();
+      expect([visit, [...sent].sort()]).toEqual([visit, beforeAnswer]);
+      answer.resolve(tabs([3]));
+      await opening;
+      await flush();
+      expect([visit, [...sent].sort()]).toEqual([visit, afterAnswer]);
+    }
+  });
+
   it('an unknown tab id on a later visit keeps the current tab from before', async () => {
     const { model } = makeModel();
     await model.init(3);

@@ -45,6 +45,8 @@ export class MyRidesViewModel extends BaseViewModel {
   tabList: InvalidTypeModel[] = [];
   initialised = false;
   readonly pagingController = new PagingController<number, MyRideItem>(1);
+  /** The route's tab while the tabs request is out: the first page is asked for before the answer. */
+  private routeTabId: number | undefined;
   /** Every reset makes the pages asked for before it stale. */
   private readonly pages = new LatestOnly();
 
@@ -71,13 +73,32 @@ export class MyRidesViewModel extends BaseViewModel {
     this.deps.back();
   }
 
-  /** Each opening of the screen: the tabs, then the list from page 1. */
+  /**
+   * Each opening of the screen: the tabs, then the list from page 1. A tab given by the route needs
+   * nothing from the tabs answer, so its first page is asked for at once, beside the tabs.
+   */
   async init(tabID?: number): Promise<void> {
+    if (tabID !== undefined) {
+      this.routeTabId = tabID;
+      this.startList();
+    }
     try {
       await this.getTabs(tabID);
     } catch {
       return; // recorded as the model's error; the next opening tries again
+    } finally {
+      this.routeTabId = undefined;
     }
+    if (tabID !== undefined) {
+      // The server has no such tab: start over on the tab the answer left current.
+      if (this.currentTab?.id !== tabID) void this.toRefresh();
+      return;
+    }
+    this.startList();
+  }
+
+  /** Page 1 of the list: the first time the page listener goes on, later openings start over. */
+  private startList(): void {
     if (this.initialised) {
       void this.toRefresh();
       return;
@@ -118,7 +139,7 @@ export class MyRidesViewModel extends BaseViewModel {
     const controller = this.pagingController;
     try {
       const page = await this.deps.api.getMyRides({
-        tabId: this.currentTab?.id ?? 1,
+        tabId: this.routeTabId ?? this.currentTab?.id ?? 1,
         pageNo: pageKey,
         pageSize: RIDES_PAGE_SIZE,
       });

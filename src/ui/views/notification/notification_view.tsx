@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Routes } from '../../../common/routes';
 import { PagedList } from '../../../binding/paged_list';
@@ -19,6 +19,13 @@ export const NO_NOTIFICATIONS_TEXT = 'No Notifications';
 /** The inbox, 15 notifications at a time; a tap opens the ride or the tab it names. */
 export function NotificationView() {
   const model = useViewModel(() => new NotificationViewModel(), { onViewModelReady: (m) => m.init() });
+  // One row function for the list's life: loaded rows are not drawn again when a page is appended.
+  const renderRow = useCallback(
+    (item: NotificationItem) => (
+      <NotificationRow item={item} onTap={() => void model.notificationOnTap(item)} />
+    ),
+    [model],
+  );
   return (
     <View style={styles.root} testID={Routes.notificationView}>
       <CustomAppBar onBack={() => model.goBack()} />
@@ -30,10 +37,8 @@ export function NotificationView() {
       </AppText>
       <PagedList
         controller={model.pagingController}
-        keyOf={(_item, i) => String(i)}
-        renderItem={(item) => (
-          <NotificationRow item={item} onTap={() => void model.notificationOnTap(item)} />
-        )}
+        keyOf={indexKey}
+        renderItem={renderRow}
         itemGap={h(25)}
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -46,6 +51,8 @@ export function NotificationView() {
     </View>
   );
 }
+
+const indexKey = (_item: NotificationItem, i: number) => String(i);
 
 function NotificationRow({ item, onTap }: { item: NotificationItem; onTap: () => void }) {
   const read = item.isRead === true;

@@ -23,7 +23,7 @@ export function ProfileView() {
       <CustomAppBar onBack={() => model.back()} />
       <View style={styles.body}>
         <ModelFutureBuilder
-          busy={model.isBusy}
+          busy={model.loading}
           data={model.data}
           builder={(data) => (
             <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">

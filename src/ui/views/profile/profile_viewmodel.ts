@@ -62,6 +62,7 @@ export class ProfileViewModel extends BaseViewModel {
   phone: string | undefined;
   company: string | undefined;
   chosenPhoto: PickedImage | undefined;
+  private answered = false;
 
   readonly nameValidator = requiredField;
   readonly phoneValidator = requiredField;
@@ -78,8 +79,22 @@ export class ProfileViewModel extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    this.data = await this.runBusyFuture(() => this.deps.session.loadUserDetails());
-    this.notifyListeners();
+    // The details are in place before busy clears, so the form is drawn once with them.
+    await this.runBusyFuture(async () => {
+      try {
+        this.data = await this.deps.session.loadUserDetails();
+      } catch (e) {
+        this.data = undefined;
+        throw e;
+      } finally {
+        this.answered = true;
+      }
+    });
+  }
+
+  /** The busy state stands in for the form until the details have answered, from the first frame on. */
+  get loading(): boolean {
+    return !this.answered || this.isBusy;
   }
 
   /** Only a main account (is_sub_user false, not absent) shows its company. */

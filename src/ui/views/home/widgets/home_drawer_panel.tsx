@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenSize } from '../../../../support/screen_size';
 import { color } from '../../../../theme/tokens';
 import { useEscapeKey } from '../../../widgets/use_escape_key';
+import { NATIVE_DRIVER } from '../../../../platform/native_driver';
 
 const SLIDE_MS = 220;
 
@@ -28,7 +29,7 @@ export function HomeDrawerPanel({
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_DRIVER,
     });
     run.start(({ finished }) => {
       if (finished && !open) setShown(false);
