@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { apiCall } from '../sandbox/client';
 import { encodePng } from '../scripts/assets/png.mjs';
 import { SAMPLE_COUNTRY_CODE, SAMPLE_PHONE, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
-import { onRoute, seeText, startApp, type AppSession } from './harness';
+import { FOCUS_RING, focusedFieldRing, onRoute, ringOnKeyboardFocus, seeText, startApp, type AppSession } from './harness';
 import { openSignedIn, signIn, startOnHome } from './session';
 
 const DRAWER = '[data-testid="home-drawer-panel"]';
@@ -209,6 +209,28 @@ test('sub-users and contact points that fail to load are told as a failure, not 
   }
 });
 
+test('a failed list shown while the connection drops turns into the offline panel, and back', async () => {
+  const app = await startApp();
+  try {
+    const { page, context } = app;
+    await startOnHome(app);
+    await app.sandbox('POST', '/sandbox/faults', { path: 'get-sub-users', status: 500, body: 'down', times: 1 });
+    await openFromDrawer(page, 'Sub Users', '/sub-users-view');
+    const screen = page.locator('[data-testid="/sub-users-view"]');
+    const oops = screen.getByText(/^Oops\.\.\. Something went wrong/);
+    await oops.waitFor();
+    await context.setOffline(true);
+    await screen.locator('[data-testid="model-offline"]').getByText('Internet connection required').waitFor({ timeout: 25000 });
+    assert.equal(await oops.count(), 0);
+    await app.screenshot('account-sub-users-offline-panel');
+    await context.setOffline(false);
+    await oops.waitFor({ timeout: 25000 });
+    assert.equal(await screen.locator('[data-testid="model-offline"]').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a new name and photo are sent and shown in the drawer afterwards', async () => {
   const app = await startApp();
   try {
@@ -222,8 +244,16 @@ test('a new name and photo are sent and shown in the drawer afterwards', async (
     await name.fill('Layla Haddad 42é');
     assert.equal(await name.inputValue(), 'Layla Haddad ', 'digits and accented letters are dropped');
     await name.fill('Layla Haddad');
-    // The focused field keeps its filled look: no browser focus ring around the text.
-    assert.equal(await name.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
+    // A click draws no ring, nor the browser's own inside the box; a keyboard focus draws the app's.
+    await name.click();
+    assert.deepEqual(await focusedFieldRing(page), { box: 'none', input: 'none' });
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Your Name');
+    assert.deepEqual(await focusedFieldRing(page), { box: FOCUS_RING, input: 'none' });
+    await app.screenshot('account-profile-focus');
+    await name.click();
+    assert.equal((await focusedFieldRing(page)).box, 'none');
     assert.equal(await page.getByLabel('Mobile Number').isEditable(), false);
     await app.screenshot('account-profile');
 
@@ -352,6 +382,7 @@ test('a sub-user from another country is added and deleted again', async () => {
     await page.locator('[data-testid="country-code-sheet"]').waitFor({ state: 'detached' });
     assert.equal(await page.getByLabel('Mobile Number').inputValue(), '', 'a new country clears the number');
     await page.getByLabel('Mobile Number').fill('9876543210');
+    assert.deepEqual(await ringOnKeyboardFocus(page, page.getByLabel('Username')), { box: FOCUS_RING, input: 'none' });
     await app.screenshot('account-add-sub-user');
     // A failed add says so and keeps the sheet as it was typed.
     for (const fault of [

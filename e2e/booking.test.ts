@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { apiCall } from '../sandbox/client';
 import { SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
-import { onRoute, seeText, startApp, type AppSession } from './harness';
+import { FOCUS_RING, onRoute, ringOnKeyboardFocus, seeText, startApp, type AppSession } from './harness';
 import { openSignedIn, signIn, startOnHome, type StoredUser } from './session';
 
 const DOHA = { latitude: 25.2854, longitude: 51.531 };
@@ -93,6 +93,8 @@ test('the sample user books now: a point on the map found by search, a recent co
     await startOnHome(app);
     await openBooking(page, 'Now');
     await app.screenshot('booking-now');
+    assert.deepEqual(await ringOnKeyboardFocus(page, field(page, 'From')), { box: FOCUS_RING, input: 'none' });
+    await app.screenshot('booking-now-focus');
 
     await page.getByLabel('Pick the pickup on the map').click();
     await onRoute(page, '/map-view');
@@ -102,6 +104,11 @@ test('the sample user books now: a point on the map found by search, a recent co
     await app.screenshot('map-view');
 
     // The search goes to the sandbox's New Places API stand-in, a session token with it.
+    assert.deepEqual(await ringOnKeyboardFocus(page, page.getByLabel('Select location')), {
+      box: FOCUS_RING,
+      input: 'the box',
+    });
+    await app.screenshot('map-search-focus');
     const searched = page.waitForRequest((r) => r.url().includes('/sandbox/places/v1/places:autocomplete'));
     await page.getByLabel('Select location').fill('islamic');
     const search = await searched;
@@ -162,6 +169,9 @@ test('the sample user books now: a point on the map found by search, a recent co
     assert.equal(await field(page, 'Type here').inputValue(), '');
     await page.getByRole('button', { name: 'Book Now' }).click();
     await seeText(page, 'Required Field');
+    // The ring shows on the navy sheet as on white.
+    assert.deepEqual(await ringOnKeyboardFocus(page, field(page, 'Type here')), { box: FOCUS_RING, input: 'none' });
+    await app.screenshot('project-code-sheet-focus');
     const chip = page.getByTestId('project-code-chip-0');
     const code = (await chip.innerText()).trim();
     await chip.click();
@@ -517,4 +527,36 @@ test('an address holding markup shows on the map pin as text, and runs nothing',
     assert.equal(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran), undefined);
     await app.screenshot('map-pin-address-as-text');
   });
+});
+
+test('a site with location blocked: the location button asks at once and says where to allow it', async () => {
+  const app = await startApp();
+  // Granting only another permission leaves geolocation blocked, as a site the passenger refused.
+  await app.context.grantPermissions(['notifications']);
+  try {
+    const { page } = app;
+    await startOnHome(app);
+    await openBooking(page, 'Now');
+    const started = Date.now();
+    await page.getByLabel('Pick the pickup on the map').click();
+    await seeText(page, 'Permission Required', 3000);
+    assert.ok(Date.now() - started < 3000);
+    await page.getByRole('button', { name: 'Go To Settings' }).click();
+    await seeText(
+      page,
+      "Location is blocked for this site. Allow it in your browser's site settings (the icon left of the address), then try again.",
+      3000,
+    );
+    await app.screenshot('booking-location-blocked');
+    await page.getByRole('button', { name: 'Ok Got it' }).click();
+    await onRoute(page, '/book-service-view');
+    await seeText(page, 'Book Now');
+
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation(DOHA);
+    await page.getByLabel('Pick the pickup on the map').click();
+    await onRoute(page, '/map-view');
+  } finally {
+    await app.close();
+  }
 });

@@ -2,7 +2,7 @@
 import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { checkAccessibility, watchAccessibility } from './axe';
 
@@ -127,4 +127,39 @@ export async function seeText(page: Page, text: string | RegExp, timeout = 15000
 export async function onRoute(page: Page, route: string, timeout = 15000): Promise<void> {
   await page.locator(`[data-testid="${route}"]`).first().waitFor({ state: 'visible', timeout });
   await checkAccessibility(page, route);
+}
+
+/** The outline drawn around the box of the focused field: "none" when there is no ring. */
+export function focusedFieldRing(page: Page): Promise<{ box: string; input: string }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const box = el?.closest('[data-focus-ring]');
+    // No named helpers in here: the test runner's transform would refer to one of its own.
+    const [boxRing, inputRing] = [box, el].map((e) => {
+      if (!e) return 'no element';
+      const s = getComputedStyle(e);
+      return s.outlineStyle === 'none' ? 'none' : `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}`;
+    });
+    return { box: boxRing, input: box === el ? 'the box' : inputRing };
+  });
+}
+
+/** The app's keyboard focus ring, as the browser reports it. */
+export const FOCUS_RING = 'solid 2px rgb(53, 160, 89)';
+
+/**
+ * Gives the field the focus by keyboard (a Tab away and a Shift+Tab back) and yields its ring; fails
+ * when the keys did not come back to the field.
+ */
+export async function ringOnKeyboardFocus(
+  page: Page,
+  field: Locator,
+): Promise<{ box: string; input: string }> {
+  await field.focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  if (!(await field.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)))) {
+    throw new Error('Shift+Tab did not come back to the field');
+  }
+  return focusedFieldRing(page);
 }

@@ -4,7 +4,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_SMS_CODE, RIDE_ASSIGNED, RIDE_WAITING, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
-import { onRoute, seeText, startApp, type AppSession, type RecordedRequest } from './harness';
+import {
+  FOCUS_RING,
+  onRoute,
+  ringOnKeyboardFocus,
+  seeText,
+  startApp,
+  type AppSession,
+  type RecordedRequest,
+} from './harness';
 import { startOnHome } from './session';
 
 const DEVICE = 'e2e-device';
@@ -254,6 +262,11 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     assert.equal(await page.locator('[data-testid="confirm-cancel-dialog"]').count(), 1);
     await page.getByRole('radio', { name: 'Others' }).click();
     await page.getByLabel('Reason for canceling').fill('Meeting moved online');
+    // The reason field is its own box.
+    assert.deepEqual(await ringOnKeyboardFocus(page, page.getByLabel('Reason for canceling')), {
+      box: FOCUS_RING,
+      input: 'the box',
+    });
     await settle(page);
     await app.screenshot('cancel-dialog-others');
     // A failed request says so and leaves the dialog for another try.

@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_SMS_CODE, SAMPLE_COUNTRY_CODE, SAMPLE_PHONE } from '../sandbox/seed';
-import { onRoute, seeText, startApp, type AppSession, type RecordedRequest } from './harness';
+import {
+  FOCUS_RING,
+  onRoute,
+  ringOnKeyboardFocus,
+  seeText,
+  startApp,
+  type AppSession,
+  type RecordedRequest,
+} from './harness';
 
 const NEW_PHONE = '55512345';
 const DOHA = { latitude: 25.2854, longitude: 51.531 };
@@ -54,11 +62,16 @@ test('a new user signs in, registers, grants location, picks a category and land
     // Letters and signs never reach the number field.
     await page.getByPlaceholder('Enter your mobile number').pressSequentially('55a5-1 2+345');
     assert.equal(await page.getByPlaceholder('Enter your mobile number').inputValue(), NEW_PHONE);
+    // Keyboard focus: one ring around the grey box, none of the browser's inside it.
+    assert.deepEqual(await ringOnKeyboardFocus(page, page.getByPlaceholder('Enter your mobile number')), { box: FOCUS_RING, input: 'none' });
+    await app.screenshot('signin-login-focus');
     await page.getByRole('button', { name: 'Get Otp' }).click();
 
     await onRoute(page, '/verify-otp-view');
     await seeText(page, `${SAMPLE_COUNTRY_CODE} ${NEW_PHONE}`);
     await app.screenshot('signin-otp');
+    assert.deepEqual(await ringOnKeyboardFocus(page, page.getByPlaceholder('000000')), { box: FOCUS_RING, input: 'none' });
+    await app.screenshot('signin-otp-focus');
     // The sixth digit submits by itself.
     await typeCode(page, DEFAULT_SMS_CODE);
 
@@ -68,6 +81,7 @@ test('a new user signs in, registers, grants location, picks a category and land
     await page.getByPlaceholder('Company Name').fill('Doha & Sons 24');
     assert.equal(await page.getByPlaceholder('Your Name').inputValue(), 'Mariam  AlThani');
     assert.equal(await page.getByPlaceholder('Company Name').inputValue(), 'Doha  Sons ');
+    assert.deepEqual(await ringOnKeyboardFocus(page, page.getByPlaceholder('Company Name')), { box: FOCUS_RING, input: 'none' });
     await app.screenshot('signin-register');
     await page.getByRole('button', { name: 'Login' }).click();
 
@@ -80,9 +94,21 @@ test('a new user signs in, registers, grants location, picks a category and land
     );
     await imagesLoaded(page);
     await app.screenshot('signin-location');
-    await app.context.grantPermissions(['geolocation']);
-    await app.context.setGeolocation(DOHA);
+    // The browser keeps the refusal: asking again explains the way to the site settings at once.
     await page.getByRole('button', { name: 'Pick Location' }).click();
+    await seeText(page, 'Permission Required', 3000);
+    await page.getByRole('button', { name: 'Go To Settings' }).click();
+    await seeText(
+      page,
+      "Location is blocked for this site. Allow it in your browser's site settings (the icon left of the address), then try again.",
+      3000,
+    );
+    await app.screenshot('signin-location-blocked');
+    await page.getByRole('button', { name: 'Ok Got it' }).click();
+    await onRoute(page, '/pick-location-view');
+    // Allowed in the site settings: the step goes on by itself.
+    await app.context.setGeolocation(DOHA);
+    await app.context.grantPermissions(['geolocation']);
 
     await onRoute(page, '/choose-ride-view');
     await seeText(page, 'Choose Your Ride');

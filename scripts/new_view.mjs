@@ -57,7 +57,7 @@ import { StyleSheet, View } from 'react-native';
 import { useViewModel } from '../../../binding/use_view_model';
 import { Routes } from '../../../common/routes';
 import { color, space } from '../../../theme/tokens';
-import { h, w } from '../../../tools/screen_size';
+import { h, w } from '../../../support/screen_size';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import type { ScreenOptions } from '../../widgets/screen_options';
 import { ${pascal}ViewModel } from './${name}_viewmodel';

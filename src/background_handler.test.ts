@@ -1,7 +1,7 @@
 /* eslint-disable import/first -- the mocks above must be declared before the module loads */
 const order: string[] = [];
 jest.mock('./app/setup_dependencies', () => ({ setupdependenciesOnce: jest.fn(async () => void order.push('setup')) }));
-jest.mock('./tools/debug_log', () => ({ debugLog: jest.fn((line: string) => void order.push(line)) }));
+jest.mock('./common/debug_log', () => ({ debugLog: jest.fn((line: string) => void order.push(line)) }));
 
 import { firebaseMessagingBackgroundHandler } from './background_handler';
 

@@ -1,6 +1,6 @@
 import { setupdependenciesOnce } from './app/setup_dependencies';
 import type { RemoteMessage } from './platform/ports';
-import { debugLog } from './tools/debug_log';
+import { debugLog } from './common/debug_log';
 
 /** Background push entry point: the runtime's set-up, then a log line; shows nothing. */
 export async function firebaseMessagingBackgroundHandler(_message: RemoteMessage): Promise<void> {

@@ -1,6 +1,7 @@
 import { BottomSheetService } from '../binding/bottom_sheet_service';
 import { DialogService } from '../binding/dialog_service';
 import { locator } from '../binding/locator';
+import { debugLog } from '../common/debug_log';
 import { NavigationService } from '../binding/navigation_service';
 import { checkRouteArguments } from './screens';
 import { homeViewModelKey } from '../ui/views/home/home_viewmodel_key';
@@ -16,6 +17,8 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(NavigationService, () => {
     const navigation = new NavigationService();
     navigation.argumentCheck = checkRouteArguments;
+    // The binding sits below the diagnostic log, so set-up writes the route changes to it.
+    navigation.addRouteListener((route) => debugLog(`CurrentRoute:=> ${route}`));
     return navigation;
   });
   // The shared screens' models come with their screens' code: each module supplies its factory on load.

@@ -1,6 +1,6 @@
 import { locator } from '../binding/locator';
 import { NavigationService } from '../binding/navigation_service';
-import { InternetConnectionCheckerService } from '../tools/internet_connection_checker_service';
+import { InternetConnectionCheckerService } from '../support/internet_connection_checker_service';
 import type { HomeViewModel } from '../ui/views/home/home_viewmodel';
 import { homeViewModelKey } from '../ui/views/home/home_viewmodel_key';
 import { appLifeCycle } from './app_lifecycle';

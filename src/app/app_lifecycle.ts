@@ -1,6 +1,6 @@
 import { locator } from '../binding/locator';
 import type { LifecycleState } from '../platform/ports';
-import { InternetConnectionCheckerService } from '../tools/internet_connection_checker_service';
+import { InternetConnectionCheckerService } from '../support/internet_connection_checker_service';
 import { homeViewModelKey } from '../ui/views/home/home_viewmodel_key';
 import { navigator } from '../binding/navigator';
 import { Routes } from '../common/routes';

@@ -27,7 +27,7 @@ jest.mock('../platform/package_info', () => ({
     },
   },
 }));
-jest.mock('../tools/internet_connection_checker_service', () => ({
+jest.mock('../support/internet_connection_checker_service', () => ({
   InternetConnectionCheckerService: { instance: { start: step('connectivity') } },
 }));
 jest.mock('../service/notification_service', () => ({

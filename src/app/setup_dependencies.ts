@@ -6,7 +6,7 @@ import { packageInfoPort } from '../platform/package_info';
 import type { RemoteMessage } from '../platform/ports';
 import { loadTrustedCertificate } from '../platform/trusted_ca';
 import { NotificationService } from '../service/notification_service';
-import { InternetConnectionCheckerService } from '../tools/internet_connection_checker_service';
+import { InternetConnectionCheckerService } from '../support/internet_connection_checker_service';
 import { setupBottomSheetUi } from './app.bottomsheets';
 import { setupDialogUi } from './app.dialogs';
 import { setupLocator } from './app.locator';

@@ -1,6 +1,6 @@
 import { navigator } from '../binding/navigator';
 import { overlayStore } from '../binding/overlay_store';
-import { showToast } from '../tools/toast';
+import { showToast } from '../support/toast';
 import { ToastType } from '../model/toast_model';
 
 // The sandbox build exposes a few levers so browser tests can reach the shell directly.

@@ -5,7 +5,6 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { debugLog } from '../tools/debug_log';
 import { Listeners } from './listeners';
 
 /** Screen transitions a push may ask for. */
@@ -72,7 +71,6 @@ export class NavigationService {
       }
     }
     const route = this.currentRoute;
-    debugLog(`CurrentRoute:=> ${route}`);
     this.listeners.emit(route);
   };
 

@@ -1,4 +1,4 @@
-import { showToast } from '../tools/toast';
+import { showToast } from '../support/toast';
 
 /** A failure of a request to the API server; its text form is fixed per kind. */
 export abstract class ApiException extends Error {

@@ -1,11 +1,11 @@
 import { BasicData } from '../model/basic_data_model';
 import { ToastType, type ToastModel } from '../model/toast_model';
 import { envelope, fakeFetch, type FakeAnswer } from '../platform/testing/fake_fetch';
-import { showToast } from '../tools/toast';
+import { showToast } from '../support/toast';
 import { NetworkException, TimeoutException, UnknownException } from './api_exceptions';
 import { HttpHandlerBase, RequestMethod, type FetchLike, type HttpHandlerDeps } from './http_handler_base';
 
-jest.mock('../tools/toast', () => ({ showToast: jest.fn(), showToastFromModel: jest.fn() }));
+jest.mock('../support/toast', () => ({ showToast: jest.fn(), showToastFromModel: jest.fn() }));
 
 const BASE = 'https://api.test/api/';
 

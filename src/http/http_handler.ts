@@ -1,7 +1,7 @@
 import { Wire } from '../binding/wire';
 import { buildConfig } from '../common/build_config';
-import { debugLog } from '../tools/debug_log';
-import { showToastFromModel } from '../tools/toast';
+import { debugLog } from '../common/debug_log';
+import { showToastFromModel } from '../support/toast';
 import {
   HttpHandlerBase,
   REQUEST_TIMEOUT_MS,

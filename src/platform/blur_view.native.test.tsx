@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RecentRideItem } from '../model/home_model';
-import { RecentRideTile } from '../ui/views/home/components/recent_ride_section';
+import { RecentRideTile } from '../ui/views/home/widgets/recent_ride_section';
 import { BlurTargetContext, BlurTargetRoot, PlatformBlurView } from './blur_view';
 
 jest.mock('expo-blur', () => {

@@ -1,5 +1,5 @@
 import { Linking, PermissionsAndroid } from 'react-native';
-import { debugLog } from '../tools/debug_log';
+import { debugLog } from '../common/debug_log';
 import type { DeviceActionsPort, PhonePermissionStatus } from './ports';
 
 /** A call activity that has not failed by then has started; its result only comes when it ends. */

@@ -1,7 +1,7 @@
 import type * as LocationApi from 'expo-location';
 import { PermissionStatus, requireNativeModule } from 'expo-modules-core';
 import { Linking } from 'react-native';
-import { debugLog } from '../tools/debug_log';
+import { debugLog } from '../common/debug_log';
 import type { LocationPort } from './ports';
 
 type Used =

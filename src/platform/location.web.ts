@@ -4,6 +4,8 @@ import { sandboxFetch, textField } from './sandbox_fetch';
 // Browser geolocation and the sandbox's reverse geocoder.
 
 const POSITION_TIMEOUT_MS = 30_000;
+// GeolocationPositionError.PERMISSION_DENIED
+const PERMISSION_DENIED = 1;
 
 const geolocation = (): Geolocation => {
   const g = globalThis.navigator?.geolocation;
@@ -11,12 +13,26 @@ const geolocation = (): Geolocation => {
   return g;
 };
 
-/** The browser's permission state: "prompt" has never been answered, "denied" only the site settings undo. */
-async function browserState(): Promise<PermissionState | undefined> {
+/** The browser's permission record; undefined where the Permissions API is missing. */
+async function permissionRecord(): Promise<PermissionStatus | undefined> {
   try {
-    return (await globalThis.navigator.permissions.query({ name: 'geolocation' })).state;
+    return await globalThis.navigator.permissions.query({ name: 'geolocation' });
   } catch {
     return undefined;
+  }
+}
+
+/** The browser's permission state: "prompt" has never been answered, "denied" only the site settings undo. */
+const browserState = async (): Promise<PermissionState | undefined> => (await permissionRecord())?.state;
+
+function statusOf(state: PermissionState | undefined): LocationPermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
   }
 }
 
@@ -24,7 +40,8 @@ function position(): Promise<LatLng> {
   return new Promise((resolve, reject) =>
     geolocation().getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-      (e) => reject(new Error(`Position unavailable (${e.code}): ${e.message}`)),
+      (e) =>
+        reject(Object.assign(new Error(`Position unavailable (${e.code}): ${e.message}`), { code: e.code })),
       { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
     ),
   );
@@ -42,26 +59,37 @@ function placemark(json: unknown): Placemark {
 }
 
 export const locationPort: LocationPort = {
-  async permissionStatus(): Promise<LocationPermissionStatus> {
-    switch (await browserState()) {
-      case 'granted':
-        return 'granted';
-      case 'denied':
-        return 'permanentlyDenied';
-      default:
-        return 'denied';
-    }
-  },
+  permissionStatus: async () => statusOf(await browserState()),
 
   async requestPermission() {
-    // Browsers prompt on the first position request.
+    // A decided state needs no prompt: a blocked site would only fail the position request.
+    const before = await browserState();
+    if (before === 'granted') return 'whileInUse';
+    if (before === 'denied') return 'deniedForever';
+    // Browsers prompt on the first position request; a refusal fails it at once.
     const outcome = await position().then(
       () => 'granted' as const,
-      () => 'refused' as const,
+      (e: unknown) => ((e as { code?: number }).code === PERMISSION_DENIED ? 'refused' : 'failed'),
     );
     const state = await browserState();
     if (state === 'granted' || (state === undefined && outcome === 'granted')) return 'whileInUse';
-    return state === 'denied' ? 'deniedForever' : 'denied';
+    // Without the Permissions API a refusal is taken as the site's lasting answer, as browsers keep it.
+    return state === 'denied' || (state === undefined && outcome === 'refused') ? 'deniedForever' : 'denied';
+  },
+
+  onPermissionChange(onChange) {
+    let stopped = false;
+    let remove = () => {};
+    void permissionRecord().then((record) => {
+      if (!record || stopped) return;
+      const handler = () => onChange(statusOf(record.state));
+      record.addEventListener('change', handler);
+      remove = () => record.removeEventListener('change', handler);
+    });
+    return () => {
+      stopped = true;
+      remove();
+    };
   },
 
   // A browser has no switch of its own for the location service.
@@ -77,7 +105,7 @@ export const locationPort: LocationPort = {
     return results.map(placemark);
   },
 
-  // The browser's site settings cannot be opened from a page.
+  // The browser's site settings cannot be opened from a page: the caller explains the way there.
   openAppSettings: async () => false,
   openLocationSettings: async () => false,
 };

@@ -6,16 +6,32 @@ jest.mock('../common/build_config', () => ({
 
 let browserState: PermissionState = 'prompt';
 const getCurrentPosition = jest.fn();
+const changeHandlers = new Set<() => void>();
+// One record, as a browser's query answers: its state is live and it reports changes.
+const record = {
+  get state() {
+    return browserState;
+  },
+  addEventListener: (_type: string, h: () => void) => changeHandlers.add(h),
+  removeEventListener: (_type: string, h: () => void) => changeHandlers.delete(h),
+};
 
-beforeEach(() => {
-  getCurrentPosition.mockReset();
+function setNavigator(withPermissionsApi: boolean) {
   Object.defineProperty(globalThis, 'navigator', {
     configurable: true,
     value: {
-      permissions: { query: jest.fn(async () => ({ state: browserState })) },
+      ...(withPermissionsApi ? { permissions: { query: jest.fn(async () => record) } } : {}),
       geolocation: { getCurrentPosition },
     },
   });
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  getCurrentPosition.mockReset();
+  changeHandlers.clear();
+  setNavigator(true);
 });
 
 describe('browser location adapter', () => {
@@ -42,6 +58,44 @@ describe('browser location adapter', () => {
     });
     browserState = 'prompt';
     await expect(locationPort.requestPermission()).resolves.toBe('whileInUse');
+  });
+
+  it.each([
+    ['denied', 'deniedForever'],
+    ['granted', 'whileInUse'],
+  ] as const)('answers a site already %s at once, without a position request', async (state, answer) => {
+    // A position request that never settles, as a browser's may for up to its time-out.
+    getCurrentPosition.mockImplementation(() => undefined);
+    browserState = state;
+    await expect(locationPort.requestPermission()).resolves.toBe(answer);
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', { code: 1, message: 'User denied Geolocation' }, 'deniedForever'],
+    ['a time-out', { code: 3, message: 'Timeout expired' }, 'denied'],
+  ])('without the Permissions API takes %s from the position request', async (_case, error, answer) => {
+    setNavigator(false);
+    getCurrentPosition.mockImplementation((_ok, fail) => fail(error));
+    await expect(locationPort.requestPermission()).resolves.toBe(answer);
+  });
+
+  it('reports changes made in the site settings until unsubscribed', async () => {
+    browserState = 'denied';
+    const seen: string[] = [];
+    const stop = locationPort.onPermissionChange!((status) => seen.push(status));
+    await flush();
+    browserState = 'granted';
+    changeHandlers.forEach((h) => h());
+    expect(seen).toEqual(['granted']);
+    stop();
+    expect(changeHandlers.size).toBe(0);
+  });
+
+  it('an unsubscribe before the record arrives leaves no handler behind', async () => {
+    locationPort.onPermissionChange!(() => undefined)();
+    await flush();
+    expect(changeHandlers.size).toBe(0);
   });
 
   it('asks for a high-accuracy position', async () => {

@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { prefetchWhenIdle } from '../binding/idle_prefetch';
 import { loadOnce } from '../binding/load_once';
 import { CloudWithSlash } from './lottie_stills.web';
-import { debugLog } from '../tools/debug_log';
+import { debugLog } from '../common/debug_log';
 
 /** The app's animations, by asset name under assets/images/lottie/. */
 export type LottieName = 'no_internet';

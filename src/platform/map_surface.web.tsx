@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { debugLog } from '../tools/debug_log';
+import { debugLog } from '../common/debug_log';
 import type { LeafletMap } from './leaflet_map.web';
 import type { MapSurfaceProps } from './ports';
 

@@ -162,8 +162,14 @@ export interface LocationPort {
   isLocationServiceEnabled(): Promise<boolean>;
   currentPosition(): Promise<LatLng>;
   reverseGeocode(point: LatLng): Promise<Placemark[]>;
+  /** False where there is no settings page to open (a web page). */
   openAppSettings(): Promise<boolean>;
   openLocationSettings(): Promise<boolean>;
+  /**
+   * Reports each change of the permission made outside the app (a browser's site settings);
+   * yields the unsubscribe. Absent where no such report exists: Android asks again on resume.
+   */
+  onPermissionChange?(onChange: (status: LocationPermissionStatus) => void): () => void;
 }
 
 export type PhonePermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';

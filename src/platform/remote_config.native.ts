@@ -5,7 +5,7 @@ import {
   onConfigUpdate,
   type RemoteConfig,
 } from '@react-native-firebase/remote-config';
-import { debugLog } from '../tools/debug_log';
+import { debugLog } from '../common/debug_log';
 import type { RemoteConfigPort } from './ports';
 
 /**

@@ -1,5 +1,5 @@
 import { buildConfig } from '../common/build_config';
-import { debugLog } from '../tools/debug_log';
+import { debugLog } from '../common/debug_log';
 import type { RemoteConfigPort } from './ports';
 
 type Value = number | boolean | string;

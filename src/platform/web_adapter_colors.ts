@@ -12,4 +12,6 @@ export const webAdapterColors = {
   okText: '#FFFFFF',
   pinFill: '#EA4335',
   pinStroke: '#A52714',
+  /** The keyboard focus ring: the brand's 700 shade, at least 3:1 on white, the grey fill and navy. */
+  focusRing: '#35A059',
 } as const;

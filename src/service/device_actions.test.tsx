@@ -3,7 +3,7 @@ import { locator } from '../binding/locator';
 import { overlayStore } from '../binding/overlay_store';
 import { FakeDeviceActions } from '../platform/testing/fake_device_actions';
 import { FakeFiles } from '../platform/testing/fake_files';
-import { debugLog } from '../tools/debug_log';
+import { debugLog } from '../common/debug_log';
 import { DialogType } from '../common/dialog_types';
 import {
   callToNumber,
@@ -14,7 +14,7 @@ import {
   xFileToBase64,
 } from './device_actions';
 
-jest.mock('../tools/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('../common/debug_log', () => ({ debugLog: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const toastText = () => overlayStore.toast.value.map((t) => JSON.parse(t.text).message);

@@ -3,8 +3,8 @@ import { DialogType } from '../common/dialog_types';
 import { deviceActionsPort } from '../platform/device_actions';
 import { filesPort } from '../platform/files';
 import type { DeviceActionsPort, FilesPort, PickedFile } from '../platform/ports';
-import { debugLog } from '../tools/debug_log';
-import { showToast } from '../tools/toast';
+import { debugLog } from '../common/debug_log';
+import { showToast } from '../support/toast';
 
 const AFTER_CALL_WAIT_MS = 1000;
 

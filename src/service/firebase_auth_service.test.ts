@@ -1,9 +1,9 @@
 import { AuthError } from '../platform/ports';
 import { FakePhoneAuth } from '../platform/testing/fake_phone_auth';
-import { showToast } from '../tools/toast';
+import { showToast } from '../support/toast';
 import { FirebaseAuthService, type SendOtpCallbacks } from './firebase_auth_service';
 
-jest.mock('../tools/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../support/toast', () => ({ showToast: jest.fn() }));
 const toast = jest.mocked(showToast);
 
 function setUp() {

@@ -1,8 +1,8 @@
 import { REDACTED } from '../common/log_redaction';
 import { phoneAuthPort } from '../platform/phone_auth';
 import { AuthError, type PhoneAuthPort, type PhoneCredential } from '../platform/ports';
-import { debugLog } from '../tools/debug_log';
-import { showToast } from '../tools/toast';
+import { debugLog } from '../common/debug_log';
+import { showToast } from '../support/toast';
 import { InstanceSlot } from '../binding/instance_slot';
 
 /** SMS auto-retrieval time-out handed to the platform's verification. */

@@ -141,13 +141,37 @@ describe('permanently denied permission', () => {
     expect(handlers.size).toBe(0);
   });
 
-  it('stays on the screen when the settings cannot be opened', async () => {
-    const { service, location, dialogAnswers, navigation, handlers } = setUp(permanentlyDenied);
+  it('stays on the screen and says where to allow location when the settings cannot be opened', async () => {
+    const { service, location, dialogAnswers, dialogRequests, navigation, handlers } =
+      setUp(permanentlyDenied);
     location.settingsOpen = false;
     dialogAnswers.push({ confirmed: true });
-    await service.getLocation();
+    await expect(service.getLocation()).resolves.toBeNull();
     expect(navigation.back).not.toHaveBeenCalled();
     expect(handlers.size).toBe(0);
+    expect(dialogRequests.map((r) => [r.variant, r.title, r.description])).toEqual([
+      [DialogType.permission, 'Permission Required', expect.any(String)],
+      [
+        DialogType.alert,
+        'Allow location',
+        "Location is blocked for this site. Allow it in your browser's site settings (the icon left of the address), then try again.",
+      ],
+    ]);
+  });
+});
+
+describe('onPermissionChange', () => {
+  it('passes changes through until unsubscribed, and is a no-op where the platform has none', () => {
+    const { service, location } = setUp();
+    const seen: string[] = [];
+    const stop = service.onPermissionChange((status) => seen.push(status));
+    location.changeStatus('granted');
+    stop();
+    location.changeStatus('permanentlyDenied');
+    expect(seen).toEqual(['granted']);
+
+    const bare = new LocationService(Object.assign(new FakeLocation(), { onPermissionChange: undefined }));
+    expect(() => bare.onPermissionChange(() => undefined)()).not.toThrow();
   });
 });
 

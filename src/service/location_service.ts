@@ -4,8 +4,14 @@ import { navigator } from '../binding/navigator';
 import type { DialogService } from '../binding/dialog_service';
 import { dialogService } from '../binding/dialogs';
 import { locationPort } from '../platform/location';
-import type { LatLng, LifecycleState, LocationPort, Placemark } from '../platform/ports';
-import { debugLog } from '../tools/debug_log';
+import type {
+  LatLng,
+  LifecycleState,
+  LocationPermissionStatus,
+  LocationPort,
+  Placemark,
+} from '../platform/ports';
+import { debugLog } from '../common/debug_log';
 import { ApiService } from './api_service';
 import { InstanceSlot } from '../binding/instance_slot';
 
@@ -20,6 +26,9 @@ export interface GetLocationOptions {
 }
 
 const SETTINGS_BUTTON = 'Go To Settings';
+export const SITE_BLOCKED_TITLE = 'Allow location';
+export const SITE_BLOCKED_TEXT =
+  "Location is blocked for this site. Allow it in your browser's site settings (the icon left of the address), then try again.";
 
 /**
  * The device's position and the address of a point. Owns the whole conversation about location
@@ -80,6 +89,13 @@ export class LocationService {
             // The dialog has closed already, so this leaves the screen that asked.
             this.navigation().back();
             this.installResumeHandler();
+          } else {
+            // A web page cannot open the site settings, so it says where they are.
+            await this.dialogs().showCustomDialog({
+              variant: DialogType.alert,
+              title: SITE_BLOCKED_TITLE,
+              description: SITE_BLOCKED_TEXT,
+            });
           }
         }
         break;
@@ -123,6 +139,11 @@ export class LocationService {
   async locationPermissionsGranted(): Promise<boolean> {
     if ((await this.location.permissionStatus()) !== 'granted') return false;
     return this.location.isLocationServiceEnabled();
+  }
+
+  /** Reports permission changes made outside the app; a no-op where the platform has none. */
+  onPermissionChange(onChange: (status: LocationPermissionStatus) => void): () => void {
+    return this.location.onPermissionChange?.(onChange) ?? (() => {});
   }
 
   /** Sends the current position to the API server; nothing is sent without one. */

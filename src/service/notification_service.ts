@@ -9,7 +9,7 @@ import type {
   NotificationChannel,
   RemoteMessage,
 } from '../platform/ports';
-import { debugLog } from '../tools/debug_log';
+import { debugLog } from '../common/debug_log';
 import { InstanceSlot } from '../binding/instance_slot';
 import type { BasicData } from '../model/basic_data_model';
 import { UserService } from './user_service';

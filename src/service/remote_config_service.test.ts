@@ -2,7 +2,7 @@ import { DialogType } from '../common/dialog_types';
 import { dialogBuilders } from '../app/dialog_builders';
 import { DialogService } from '../binding/dialog_service';
 import { FakeRemoteConfig } from '../platform/testing/fake_remote_config';
-import { debugLog } from '../tools/debug_log';
+import { debugLog } from '../common/debug_log';
 import {
   FETCH_FAILED_LOG,
   RemoteConfigService,
@@ -10,7 +10,7 @@ import {
   startRemoteConfigFetch,
 } from './remote_config_service';
 
-jest.mock('../tools/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('../common/debug_log', () => ({ debugLog: jest.fn() }));
 
 const pkg = (buildNumber: string) => ({
   appName: 'QLV',

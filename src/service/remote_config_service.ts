@@ -4,7 +4,7 @@ import { dialogService as registryDialogService } from '../binding/dialogs';
 import type { DialogService } from '../binding/dialog_service';
 import type { PackageInfo, RemoteConfigPort } from '../platform/ports';
 import { remoteConfigPort } from '../platform/remote_config';
-import { debugLog } from '../tools/debug_log';
+import { debugLog } from '../common/debug_log';
 
 export const BUILD_NUMBER_KEY = 'flutter_build_number';
 export const FORCE_UPDATE_KEY = 'flutter_force_update';

@@ -10,7 +10,7 @@ import type { RegisterModel } from '../model/register_model';
 import { preferences as devicePreferences } from '../platform/preferences';
 import type { PreferencesPort, SecureStorePort } from '../platform/ports';
 import { secureStore as deviceSecureStore } from '../platform/secure_store';
-import { debugLog } from '../tools/debug_log';
+import { debugLog } from '../common/debug_log';
 import { Wire } from '../binding/wire';
 import { Listeners } from '../binding/listeners';
 import { LatestOnly } from '../binding/latest_only';

@@ -1,4 +1,4 @@
-import { ScreenSize } from '../tools/screen_size';
+import { ScreenSize } from '../support/screen_size';
 import { textStyle } from './text_styles';
 import { color } from './tokens';
 

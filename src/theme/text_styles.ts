@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { sp } from '../tools/screen_size';
+import { sp } from '../support/screen_size';
 import { fontFamilyFor, type FontWeight } from './fonts';
 import { color, fontSize } from './tokens';
 

@@ -1,7 +1,6 @@
 import type { Theme } from '@react-navigation/native';
-import { generateMaterialColor, type MaterialColor } from '../ui/common/app_colors';
 import { FONT_FAMILY, fontFamilyFor } from './fonts';
-import { color } from './tokens';
+import { color, generateMaterialColor, type MaterialColor } from './tokens';
 
 /** The navigation theme plus the app's own colours and faces. */
 export interface AppNavigationTheme extends Theme {

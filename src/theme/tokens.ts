@@ -2,8 +2,21 @@ import { AppColors, toCss, withOpacity } from '../ui/common/app_colors';
 
 /**
  * Design tokens: styles name these instead of writing values, so a design change touches one file.
- * Sizes are design units; scale them with w()/h()/sp() from tools/screen_size.
+ * Sizes are design units; scale them with w()/h()/sp() from support/screen_size.
+ *
+ * The one entry point for colours: `color` by role, and the palette's parts re-exported below. The
+ * values live in ui/common/app_colors (ARGB); the overlay hosts and the web adapters sit below the
+ * theme and read their own small tables, re-exported here so every colour is found from this file.
  */
+export {
+  AppColors,
+  generateMaterialColor,
+  toCss,
+  withOpacity,
+  type MaterialColor,
+} from '../ui/common/app_colors';
+export { hostColors } from '../binding/hosts/host_colors';
+export { webAdapterColors } from '../platform/web_adapter_colors';
 
 /** The palette as CSS colours, by role. */
 export const color = {

@@ -15,6 +15,8 @@ export class FakeLocation implements LocationPort {
   placemarks: Placemark[] | Error = [];
   settingsOpen = true;
   readonly calls: string[] = [];
+  /** The permission-change listeners subscribed now; `changeStatus` calls them. */
+  readonly permissionListeners = new Set<(status: LocationPermissionStatus) => void>();
 
   async permissionStatus() {
     this.calls.push('permissionStatus');
@@ -53,5 +55,16 @@ export class FakeLocation implements LocationPort {
   async openLocationSettings() {
     this.calls.push('openLocationSettings');
     return this.settingsOpen;
+  }
+
+  onPermissionChange(onChange: (status: LocationPermissionStatus) => void) {
+    this.permissionListeners.add(onChange);
+    return () => void this.permissionListeners.delete(onChange);
+  }
+
+  /** The permission changed outside the app, as in a browser's site settings. */
+  changeStatus(status: LocationPermissionStatus) {
+    this.status = status;
+    this.permissionListeners.forEach((l) => l(status));
   }
 }

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { View } from 'react-native';
-import { CustomCachedImageProvider } from '../../tools/custom_cached_network_image';
+import { CustomCachedImageProvider } from './custom_cached_network_image';
 import { Assets } from '../common/assets.gen';
 
 export const PHOTO_LABEL = 'Profile photo';

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { LazyFallbackProps } from '../../binding/lazy_component';
 import { textStyle } from '../../theme/text_styles';
 import { color, fontSize, radius, space } from '../../theme/tokens';
-import { CustomLoading } from '../../tools/custom_loading';
-import { DEFAULT_ERROR_MESSAGE } from '../../tools/model_future_builder';
-import { PrimaryButton } from '../../tools/primary_button';
-import { h, w } from '../../tools/screen_size';
+import { CustomLoading } from './custom_loading';
+import { DEFAULT_ERROR_MESSAGE } from './model_future_builder';
+import { PrimaryButton } from './primary_button';
+import { h, w } from '../../support/screen_size';
 import { AppText } from './app_text';
 
 // What a screen, dialog or sheet shows while its code is still on the way, and when it could not come.

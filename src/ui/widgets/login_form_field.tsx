@@ -8,12 +8,13 @@ import {
   type Validator,
 } from '../../binding/form_controller';
 import { textStyle } from '../../theme/text_styles';
-import { h, w } from '../../tools/screen_size';
+import { h, w } from '../../support/screen_size';
 import { flagImage } from '../common/assets.gen';
 import { AppText } from './app_text';
 import { useFormField } from './use_form_field';
 import { withoutPastedCallingCode } from './pasted_number';
 import { color, space, radius, fontSize } from '../../theme/tokens';
+import { focusRingBox } from '../../platform/focus_ring';
 
 export interface LoginFormFieldProps {
   form?: FormController;
@@ -67,7 +68,7 @@ export function LoginFormField(props: LoginFormFieldProps) {
   const flagPicture = flag ? flagImage(flag) : undefined;
   return (
     <View style={styles.column}>
-      <View style={styles.row}>
+      <View style={styles.row} {...focusRingBox}>
         {showPrefix ? (
           <Pressable
             onPress={onPrefixTap}
@@ -154,7 +155,6 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     paddingVertical: h(space.smPlus),
     paddingHorizontal: 0,
-    outlineWidth: 0,
   } as object,
   error: { marginTop: 6, paddingHorizontal: w(space.md) },
 });

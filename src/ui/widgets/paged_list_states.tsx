@@ -2,8 +2,8 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { textStyle } from '../../theme/text_styles';
 import { color, fontSize, space } from '../../theme/tokens';
-import { ErrorState } from '../../tools/model_future_builder';
-import { h, w } from '../../tools/screen_size';
+import { ErrorState } from './model_future_builder';
+import { h, w } from '../../support/screen_size';
 import { AppText } from './app_text';
 
 /** The paged list's states as the app shows them: spinners, the empty text, and errors with "Refresh". */

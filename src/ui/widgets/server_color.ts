@@ -1,5 +1,5 @@
 import { hexToColor } from '../../extensions/app_extensions';
-import { toCss, withOpacity } from '../common/app_colors';
+import { toCss, withOpacity } from '../../theme/tokens';
 
 /** A colour the server sent as hex text, as ARGB; none when absent or not a colour (a bad value must not break a screen). */
 export function serverArgb(text: string | undefined): number | undefined {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { color, radius, space } from '../../theme/tokens';
-import { h, w } from '../../tools/screen_size';
+import { h, w } from '../../support/screen_size';
 
 /** The white panel with rounded top corners that every bottom sheet of the app sits on. */
 export function SheetSurface({

@@ -5,6 +5,9 @@ import { regExpEmoji } from '../common/app_constants';
 import { color } from '../../theme/tokens';
 import { StaticTextFromField } from './static_text_form_field';
 
+// The web build's marker, so that the element carrying it can be seen.
+jest.mock('../../platform/focus_ring', () => jest.requireActual('../../platform/focus_ring.web'));
+
 const required = (v: string) => (v.trim() === '' ? 'Required Field' : null);
 
 describe('StaticTextFromField', () => {
@@ -25,13 +28,16 @@ describe('StaticTextFromField', () => {
     expect(screen.getByLabelText('Project Code').props.value).toBe('PRJ-7');
   });
 
-  it('draws no line around the text when focused: the filled box is the whole field', () => {
-    render(<StaticTextFromField hint="Your Name" />);
-    expect(screen.getByLabelText('Your Name')).toHaveStyle({
-      borderWidth: 0,
-      outlineWidth: 0,
-      outlineStyle: 'none',
-    } as object);
+  it.each([
+    ['a typing field, on its box', {}, 'name-box'],
+    ['a field opened by a tap, on its button', { readOnly: true, onTap: () => undefined }, 'name-tap'],
+  ])('marks the one element the web focus ring goes around: %s', (_case, props, ringed) => {
+    render(<StaticTextFromField hint="Your Name" testID="name" {...props} />);
+    type Node = { type: unknown; props: { testID?: string; dataSet?: { focusRing?: string } } };
+    const marked = screen.UNSAFE_root.findAll(
+      (n: Node) => typeof n.type === 'string' && n.props.dataSet?.focusRing === 'box',
+    );
+    expect(marked.map((n: Node) => n.props.testID)).toEqual([ringed]);
   });
 
   it('keeps the old text when a keystroke is filtered out', () => {
@@ -73,7 +79,9 @@ describe('StaticTextFromField', () => {
     ['with an empty message', ''],
   ])('a failed check shows on the box %s', (_, message) => {
     const form = new FormController();
-    render(<StaticTextFromField form={form} hint="Company Name" validator={() => message} testID="company" />);
+    render(
+      <StaticTextFromField form={form} hint="Company Name" validator={() => message} testID="company" />,
+    );
     const box = () => screen.getByTestId('company-box');
     expect(box()).toHaveStyle({ borderColor: color.surface });
     act(() => void form.validate());

@@ -16,10 +16,11 @@ import {
   type Validator,
 } from '../../binding/form_controller';
 import { textStyle } from '../../theme/text_styles';
-import { h } from '../../tools/screen_size';
+import { h } from '../../support/screen_size';
 import { AppText } from './app_text';
 import { useFormField } from './use_form_field';
 import { color, space, radius, fontSize } from '../../theme/tokens';
+import { focusRingBox } from '../../platform/focus_ring';
 
 export interface BoxConstraints {
   minWidth?: number;
@@ -164,6 +165,8 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
         { backgroundColor: fillColor, borderColor: error != null ? color.errorText : fillColor, minHeight: iconBox },
       ]}
       testID={testID ? `${testID}-box` : undefined}
+      // A field opened by a tap takes the focus on its button, which then carries the ring.
+      {...(tapToOpen ? {} : focusRingBox)}
     >
       {prefix ? (
         <View style={[styles.affix, { minWidth: iconBox, minHeight: iconBox }, prefixConstraints]}>
@@ -198,6 +201,7 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
           // The shown text is part of the name, as a voice user would say it.
           accessibilityLabel={`${name ?? ''}, ${value || hint || ''}`}
           testID={testID ? `${testID}-tap` : undefined}
+          {...focusRingBox}
         >
           {box}
         </Pressable>
@@ -225,10 +229,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: 'hidden',
   },
-  // outline: no focus ring on the web build; the filled box already shows the field. The style must
-  // go too, as a browser draws its "auto" ring whatever the width.
+  // The web build's focus ring goes around the box (platform/focus_ring), not the text inside it.
   // minWidth: a browser input keeps its own width otherwise and pushes the suffix out of a narrow box.
-  input: { flex: 1, minWidth: 0, margin: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, minWidth: 0, margin: 0, borderWidth: 0 } as object,
   affix: { alignItems: 'center', justifyContent: 'center' },
   disabledText: { opacity: 0.6 },
   error: { marginTop: 6, paddingHorizontal: space.md },

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { textStyle } from '../../theme/text_styles';
 import { color, fontSize, space } from '../../theme/tokens';
-import { CustomOutlineButton } from '../../tools/outline_button';
-import { PrimaryButton } from '../../tools/primary_button';
-import { h, w } from '../../tools/screen_size';
+import { CustomOutlineButton } from './outline_button';
+import { PrimaryButton } from './primary_button';
+import { h, w } from '../../support/screen_size';
 import { AppText } from './app_text';
 import { SheetSurface } from './sheet_surface';
 

@@ -3,7 +3,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { existingDialogService, existingSheetService } from '../../binding/dialogs';
 import { overlayStore } from '../../binding/overlay_store';
 import { backKey } from '../../platform/back_key';
-import { onWillPop, type WillPopOptions } from '../../tools/back_guard';
+import { onWillPop, type WillPopOptions } from '../../support/back_guard';
 
 /** An open overlay, dialog or sheet takes the back key before any screen does. */
 function somethingOnTop(): boolean {

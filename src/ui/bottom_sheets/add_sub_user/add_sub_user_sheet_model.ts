@@ -7,8 +7,8 @@ import type { Country } from '../../../model/country_model';
 import { ApiService } from '../../../service/api_service';
 import { defaultCountry, getCountriesFromLocal } from '../../../service/country_list';
 import { UserService } from '../../../service/user_service';
-import { debugLog } from '../../../tools/debug_log';
-import { showToast } from '../../../tools/toast';
+import { debugLog } from '../../../common/debug_log';
+import { showToast } from '../../../support/toast';
 import { requiredField, validateForms } from '../../widgets/form_checks';
 import { chooseCountry } from '../country_code/choose_country';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { SheetCompleter, SheetRequest } from '../../../binding/bottom_sheet_service';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
-import { h, w } from '../../../tools/screen_size';
+import { h, w } from '../../../support/screen_size';
 import { color, space, radius, fontSize } from '../../../theme/tokens';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';

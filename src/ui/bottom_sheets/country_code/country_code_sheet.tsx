@@ -4,7 +4,7 @@ import type { SheetCompleter, SheetRequest } from '../../../binding/bottom_sheet
 import { useViewModel } from '../../../binding/use_view_model';
 import type { Country } from '../../../model/country_model';
 import { textStyle } from '../../../theme/text_styles';
-import { h, w } from '../../../tools/screen_size';
+import { h, w } from '../../../support/screen_size';
 import { Assets, flagImage } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';

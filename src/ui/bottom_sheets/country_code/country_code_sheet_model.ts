@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../binding/base_view_model';
 import type { SheetCompleter } from '../../../binding/bottom_sheet_service';
 import type { Country } from '../../../model/country_model';
-import { Debouncer } from '../../../tools/debouncer';
+import { Debouncer } from '../../../support/debouncer';
 
 /** The searchable country list of the country-code sheet. */
 export class CountryCodeSheetModel extends BaseViewModel {

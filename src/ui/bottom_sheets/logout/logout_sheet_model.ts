@@ -3,7 +3,7 @@ import { withDefaults } from '../../../binding/deps';
 import type { SheetCompleter } from '../../../binding/bottom_sheet_service';
 import { ApiService } from '../../../service/api_service';
 import { UserService } from '../../../service/user_service';
-import { debugLog } from '../../../tools/debug_log';
+import { debugLog } from '../../../common/debug_log';
 
 export interface LogoutSheetModelDeps {
   api: Pick<ApiService, 'logout'>;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SheetRequest } from '../../../binding/bottom_sheet_service';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
-import { h } from '../../../tools/screen_size';
+import { h } from '../../../support/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { SheetSurface } from '../../widgets/sheet_surface';
 import { NoticeSheetModel } from './notice_sheet_model';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SheetCompleter } from '../../../binding/bottom_sheet_service';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
-import { h, useScreenSize, w } from '../../../tools/screen_size';
+import { h, useScreenSize, w } from '../../../support/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { SheetSurface } from '../../widgets/sheet_surface';

@@ -4,7 +4,7 @@ import type { Completer } from '../../../binding/dialog_service';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
 import { color, space, radius, fontSize } from '../../../theme/tokens';
-import { h, w } from '../../../tools/screen_size';
+import { h, w } from '../../../support/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { CancelSuccessDialogModel } from './cancel_success_dialog_model';

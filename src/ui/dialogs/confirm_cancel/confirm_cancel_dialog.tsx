@@ -5,9 +5,10 @@ import { useViewModel } from '../../../binding/use_view_model';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { textStyle } from '../../../theme/text_styles';
 import { color, space, radius, fontSize } from '../../../theme/tokens';
-import { h, sp, w } from '../../../tools/screen_size';
+import { h, sp, w } from '../../../support/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { ConfirmCancelDialogModel } from './confirm_cancel_dialog_model';
+import { focusRingBox } from '../../../platform/focus_ring';
 
 /** The reasons for a cancellation, an own reason for "Others", and the request. */
 export function ConfirmCancelDialog({
@@ -72,6 +73,7 @@ export function ConfirmCancelDialog({
           accessibilityLabel="Reason for canceling"
           allowFontScaling={false}
           testID="cancel-reason-field"
+          {...focusRingBox}
         />
       ) : null}
       <View style={styles.buttons}>

@@ -4,7 +4,7 @@ import type { DialogRequest } from '../../../binding/dialog_service';
 import type { CancelDialog, CancleItem } from '../../../model/ride_detail_model';
 import { ApiService } from '../../../service/api_service';
 import { UserService } from '../../../service/user_service';
-import { showToast } from '../../../tools/toast';
+import { showToast } from '../../../support/toast';
 
 /** Shown when the request itself failed; a refusal brings the server's own toast instead. */
 export const CANCEL_FAILED_TEXT = 'Your ride could not be cancelled. Please try again.';

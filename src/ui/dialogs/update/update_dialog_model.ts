@@ -3,7 +3,7 @@ import { externalUrlLaunch } from '../../../service/device_actions';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
 import type { Completer } from '../../../binding/dialog_service';
-import { debugLog } from '../../../tools/debug_log';
+import { debugLog } from '../../../common/debug_log';
 
 /** The app's page in the Play store. */
 export const storePageUrl = (): string =>

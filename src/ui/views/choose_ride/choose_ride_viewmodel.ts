@@ -8,8 +8,8 @@ import { RegisterModel } from '../../../model/register_model';
 import type { RideTypeModel } from '../../../model/ride_type_model';
 import { ApiService } from '../../../service/api_service';
 import { UserService } from '../../../service/user_service';
-import { debugLog } from '../../../tools/debug_log';
-import { closeLoading, showLoading } from '../../../tools/toast';
+import { debugLog } from '../../../common/debug_log';
+import { closeLoading, showLoading } from '../../../support/toast';
 
 export interface ChooseRideSession {
   registerModel: RegisterModel | undefined;

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useViewModel } from '../../../binding/use_view_model';
 import { Routes } from '../../../common/routes';
 import { textStyle } from '../../../theme/text_styles';
-import { DEFAULT_ERROR_MESSAGE, ModelFutureListBuilder } from '../../../tools/model_future_builder';
-import { h, useScreenSize, w } from '../../../tools/screen_size';
+import { DEFAULT_ERROR_MESSAGE, ModelFutureListBuilder } from '../../widgets/model_future_builder';
+import { h, useScreenSize, w } from '../../../support/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { ContactTile } from './components/contact_tile';
+import { ContactTile } from './widgets/contact_tile';
 import { ContactViewModel } from './contact_viewmodel';
 import { color, fontSize, space } from '../../../theme/tokens';
 

@@ -4,7 +4,7 @@ import { navigator } from '../../../binding/navigator';
 import type { InvalidTypeModel } from '../../../model/invalid_type_model';
 import { ApiService } from '../../../service/api_service';
 import { callToNumber, sendEmail } from '../../../service/device_actions';
-import { debugLog } from '../../../tools/debug_log';
+import { debugLog } from '../../../common/debug_log';
 
 export interface ContactViewModelDeps {
   back: () => void;

@@ -4,7 +4,7 @@ import { locator } from '../../../binding/locator';
 import { BasicData } from '../../../model/basic_data_model';
 import { HomeModel, RecentRideItem, RideItem, Suggestion, SuggestionItem } from '../../../model/home_model';
 import { WebLinkModel } from '../../../model/web_link_model';
-import { toCss } from '../../common/app_colors';
+import { toCss } from '../../../theme/tokens';
 import { setDeviceActionPorts } from '../../../service/device_actions';
 import { FakeDeviceActions } from '../../../platform/testing/fake_device_actions';
 import { HOME_ERROR_TEXT, HomeView } from './home_view';

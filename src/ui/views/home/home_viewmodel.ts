@@ -16,7 +16,7 @@ import type { WebLinkModel } from '../../../model/web_link_model';
 import { ApiService } from '../../../service/api_service';
 import { NotificationService } from '../../../service/notification_service';
 import { UserService } from '../../../service/user_service';
-import { debugLog } from '../../../tools/debug_log';
+import { debugLog } from '../../../common/debug_log';
 import { defaultDrawerActions, DrawerMenu, type DrawerActions } from './home_drawer_menu';
 
 export const PENDING_APPROVAL_TITLE = 'Pending Approval';

@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { overlayStore } from '../../../binding/overlay_store';
 import { Country } from '../../../model/country_model';
-import { resetBackGuard } from '../../../tools/back_guard';
+import { resetBackGuard } from '../../../support/back_guard';
 import { shownFlag } from '../../common/testing/shown_flag';
 import { captureBackKey, WithSafeArea } from '../../widgets/testing/screen_harness';
 import { LoginView } from './login_view';

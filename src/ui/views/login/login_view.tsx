@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Routes } from '../../../common/routes';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { ScreenOptions } from '../../widgets/screen_options';
-import { ModelFutureListBuilder } from '../../../tools/model_future_builder';
-import { PrimaryButton } from '../../../tools/primary_button';
-import { h, w } from '../../../tools/screen_size';
+import { ModelFutureListBuilder } from '../../widgets/model_future_builder';
+import { PrimaryButton } from '../../widgets/primary_button';
+import { h, w } from '../../../support/screen_size';
 import { LoginFormField } from '../../widgets/login_form_field';
 import { useBackGuard } from '../../widgets/use_back_guard';
-import { SignInHeading } from './components/sign_in_heading';
+import { SignInHeading } from './widgets/sign_in_heading';
 import { LoginViewModel } from './login_viewmodel';
 import { color, space } from '../../../theme/tokens';
 

@@ -11,7 +11,7 @@ import type { AuthError, PhoneCredential } from '../../../platform/ports';
 import { ApiService } from '../../../service/api_service';
 import { FirebaseAuthService } from '../../../service/firebase_auth_service';
 import { UserService } from '../../../service/user_service';
-import { debugLog } from '../../../tools/debug_log';
+import { debugLog } from '../../../common/debug_log';
 import { chooseCountry } from '../../bottom_sheets/country_code/choose_country';
 import { requiredField, validateForms } from '../../widgets/form_checks';
 

@@ -6,8 +6,8 @@ import { TextController } from '../../../binding/form_controller';
 import { navigator } from '../../../binding/navigator';
 import type { LatLng, MapCamera } from '../../../platform/ports';
 import { LocationService } from '../../../service/location_service';
-import { debugLog } from '../../../tools/debug_log';
-import { closeLoading } from '../../../tools/toast';
+import { debugLog } from '../../../common/debug_log';
+import { closeLoading } from '../../../support/toast';
 
 /** The address is looked up this long after the last movement. */
 export const LOOKUP_DELAY_MS = 500;

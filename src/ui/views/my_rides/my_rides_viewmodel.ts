@@ -9,7 +9,7 @@ import type { InvalidTypeModel } from '../../../model/invalid_type_model';
 import type { MyRideItem } from '../../../model/my_ride_model';
 import { ApiService } from '../../../service/api_service';
 import { UserService } from '../../../service/user_service';
-import { debugLog } from '../../../tools/debug_log';
+import { debugLog } from '../../../common/debug_log';
 
 export const RIDES_PAGE_SIZE = 15;
 /** The tab that a cancelled ride moves to. */

@@ -6,7 +6,7 @@ import { useViewModel } from '../../../binding/use_view_model';
 import type { NotificationItem } from '../../../model/notification_model';
 import { textStyle } from '../../../theme/text_styles';
 import { color, space, fontSize } from '../../../theme/tokens';
-import { h, w } from '../../../tools/screen_size';
+import { h, w } from '../../../support/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';

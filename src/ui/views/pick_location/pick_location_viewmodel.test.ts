@@ -1,5 +1,5 @@
 import { RegisterModel } from '../../../model/register_model';
-import type { LatLng } from '../../../platform/ports';
+import type { LatLng, LocationPermissionStatus } from '../../../platform/ports';
 import { PickLocationViewModel, type PickLocationViewModelDeps } from './pick_location_viewmodel';
 
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
@@ -62,5 +62,74 @@ describe('PickLocationViewModel', () => {
     await Promise.resolve();
     expect(deps.location!.getLocation).toHaveBeenCalledWith();
     expect(deps.openChooseRide).not.toHaveBeenCalled();
+  });
+});
+
+describe('PickLocationViewModel when location is allowed while it waits', () => {
+  /** A location whose answers a test queues; permission changes go to the listeners subscribed. */
+  function watched() {
+    const listeners = new Set<(status: LocationPermissionStatus) => void>();
+    const answers: (() => Promise<LatLng | null>)[] = [];
+    const location = {
+      getLocation: jest.fn(() => (answers.shift() ?? (async () => null))()),
+      onPermissionChange: jest.fn((l: (status: LocationPermissionStatus) => void) => {
+        listeners.add(l);
+        return () => void listeners.delete(l);
+      }),
+    };
+    const deps: Partial<PickLocationViewModelDeps> = {
+      location,
+      session: { registerModel: new RegisterModel({ name: 'Mariam', companyName: 'Gulf Co' }) },
+      openChooseRide: jest.fn(async () => undefined),
+      back: jest.fn(),
+      log: jest.fn(),
+    };
+    const vm = new PickLocationViewModel(deps);
+    const change = (status: LocationPermissionStatus) => listeners.forEach((l) => l(status));
+    return { vm, deps, location, listeners, answers, change };
+  }
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('asks again on a grant and goes on to the ride categories', async () => {
+    const { vm, deps, location, answers, change } = watched();
+    await vm.init();
+    answers.push(async () => DOHA);
+    change('granted');
+    await flush();
+    expect(location.getLocation).toHaveBeenCalledTimes(2);
+    expect(deps.openChooseRide).toHaveBeenCalledTimes(1);
+    // Once moved on, a later change asks nothing.
+    change('granted');
+    await flush();
+    expect(location.getLocation).toHaveBeenCalledTimes(2);
+  });
+
+  it('a grant during a request that finds nothing asks once more after it', async () => {
+    const { vm, deps, location, answers, change } = watched();
+    answers.push(async () => {
+      change('granted');
+      return null;
+    });
+    answers.push(async () => DOHA);
+    await vm.init();
+    expect(location.getLocation).toHaveBeenCalledTimes(2);
+    expect(deps.openChooseRide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['permanentlyDenied', 'denied'] as const)('a change to %s asks nothing', async (status) => {
+    const { vm, location, change } = watched();
+    await vm.init();
+    change(status);
+    await flush();
+    expect(location.getLocation).toHaveBeenCalledTimes(1);
+  });
+
+  it('subscribes once however often it runs, and leaves with the screen', async () => {
+    const { vm, location, listeners } = watched();
+    await vm.init();
+    await vm.init();
+    expect(location.onPermissionChange).toHaveBeenCalledTimes(1);
+    vm.dispose();
+    expect(listeners.size).toBe(0);
   });
 });

@@ -3,14 +3,16 @@ import { navigator } from '../../../binding/navigator';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
 import { RegisterModel } from '../../../model/register_model';
-import type { LatLng } from '../../../platform/ports';
+import type { LatLng, LocationPermissionStatus } from '../../../platform/ports';
 import { LocationService } from '../../../service/location_service';
 import { UserService } from '../../../service/user_service';
-import { debugLog } from '../../../tools/debug_log';
+import { debugLog } from '../../../common/debug_log';
 
 export interface PickLocationViewModelDeps {
   location: {
     getLocation(options?: { getAddress?: (address: string) => void }): Promise<LatLng | null | undefined>;
+    /** Permission changes made outside the app (a browser's site settings); yields the unsubscribe. */
+    onPermissionChange?(onChange: (status: LocationPermissionStatus) => void): () => void;
   };
   session: { registerModel: RegisterModel | undefined };
   openChooseRide: () => Promise<unknown>;
@@ -31,6 +33,9 @@ export class PickLocationViewModel extends BaseViewModel {
   private readonly deps: PickLocationViewModelDeps;
   position: LatLng | undefined;
   address: string | undefined;
+  private stopWatching: (() => void) | undefined;
+  /** A grant arrived while a request was running: ask once more after it. */
+  private retryPending = false;
 
   constructor(deps: Partial<PickLocationViewModelDeps> = {}) {
     super();
@@ -39,7 +44,26 @@ export class PickLocationViewModel extends BaseViewModel {
 
   /** On ready and on "Pick Location". */
   async init(): Promise<void> {
+    this.watchPermission();
     await this.runBusyFuture(() => this.pickLocation());
+    if (this.retryPending && !this.position && !this.disposed) {
+      this.retryPending = false;
+      await this.init();
+    }
+  }
+
+  /** Location allowed while the screen waits (the browser's site settings): the step goes on by itself. */
+  private watchPermission(): void {
+    this.stopWatching ??= this.deps.location.onPermissionChange?.((status) => {
+      if (status !== 'granted' || this.position || this.disposed) return;
+      if (this.isBusy) this.retryPending = true;
+      else void this.init();
+    });
+  }
+
+  override dispose(): void {
+    this.stopWatching?.();
+    super.dispose();
   }
 
   async pickLocation(): Promise<void> {

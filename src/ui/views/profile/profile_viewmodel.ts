@@ -11,10 +11,10 @@ import type { PickedImage } from '../../../platform/ports';
 import { ApiService } from '../../../service/api_service';
 import { xFileToBase64 } from '../../../service/device_actions';
 import { UserService } from '../../../service/user_service';
-import { CustomImagePicker } from '../../../tools/custom_image_picker';
-import { debugLog } from '../../../tools/debug_log';
-import { showToast } from '../../../tools/toast';
-import { uiSettings } from '../../../tools/ui_settings_cropper';
+import { CustomImagePicker } from '../../widgets/custom_image_picker';
+import { debugLog } from '../../../common/debug_log';
+import { showToast } from '../../../support/toast';
+import { uiSettings } from '../../widgets/ui_settings_cropper';
 import { CAMERA, GALLERY } from '../../bottom_sheets/upload_options/upload_options_sheet_model';
 import { requiredField, validateForms } from '../../widgets/form_checks';
 

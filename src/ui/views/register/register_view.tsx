@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Routes } from '../../../common/routes';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { ScreenOptions } from '../../widgets/screen_options';
-import { PrimaryButton } from '../../../tools/primary_button';
-import { h, w } from '../../../tools/screen_size';
+import { PrimaryButton } from '../../widgets/primary_button';
+import { h, w } from '../../../support/screen_size';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
-import { SignInHeading } from '../login/components/sign_in_heading';
+import { SignInHeading } from '../login/widgets/sign_in_heading';
 import { lettersAndSpaces, RegisterViewModel } from './register_viewmodel';
 import { color, space } from '../../../theme/tokens';
 

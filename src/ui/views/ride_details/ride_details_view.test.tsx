@@ -10,8 +10,7 @@ import {
   StatusModel,
 } from '../../../model/ride_detail_model';
 import { SubuserModel } from '../../../model/subuser_model';
-import { color } from '../../../theme/tokens';
-import { toCss, withOpacity } from '../../common/app_colors';
+import { color, toCss, withOpacity } from '../../../theme/tokens';
 import { WithSafeArea } from '../../widgets/testing/screen_harness';
 import { RideDetailsView } from './ride_details_view';
 import { RideDetailsViewModel } from './ride_details_viewmodel';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Routes } from '../../../common/routes';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { ScreenOptions } from '../../widgets/screen_options';
-import { w } from '../../../tools/screen_size';
+import { w } from '../../../support/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { SplashViewModel } from './splash_viewmodel';
 import { color } from '../../../theme/tokens';

@@ -5,7 +5,7 @@ import type { RemoteMessage } from '../../../platform/ports';
 import { NotificationService } from '../../../service/notification_service';
 import { RemoteConfigService } from '../../../service/remote_config_service';
 import { UserService } from '../../../service/user_service';
-import { debugLog } from '../../../tools/debug_log';
+import { debugLog } from '../../../common/debug_log';
 
 /** The splash screen stays this long after its start sequence. */
 export const SPLASH_ROUTING_DELAY_MS = 2000;

@@ -2,15 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { UnknownException } from '../../../http/api_exceptions';
 import { InvalidTypeModel } from '../../../model/invalid_type_model';
+import { FakeConnectivity } from '../../../platform/testing/fake_connectivity';
 import { ApiService } from '../../../service/api_service';
+import { InternetConnectionCheckerService } from '../../../support/internet_connection_checker_service';
 import { ContactView } from '../contact/contact_view';
 import { WithSafeArea } from '../../widgets/testing/screen_harness';
 import { SubUsersView } from './sub_users_view';
 
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
+jest.mock('../../../platform/lottie_view', () => ({ LottieAnimation: () => null }));
 
 afterEach(() => {
   ApiService.instance = undefined;
+  InternetConnectionCheckerService.instance = undefined;
 });
 
 const ERROR_TEXT = 'Oops... Something went wrong\nPlease try again';
@@ -43,4 +47,24 @@ describe.each([
     expect(await screen.findByText(emptyText)).toBeTruthy();
     expect(ask).toHaveBeenCalledTimes(2);
   });
+});
+
+it('a failed list turns into the offline panel while the connection is down, and back', async () => {
+  const connectivity = new FakeConnectivity();
+  const watch = new InternetConnectionCheckerService(connectivity);
+  InternetConnectionCheckerService.instance = watch;
+  await watch.start();
+  ApiService.instance = { subUserList: jest.fn(failing) } as unknown as ApiService;
+  render(
+    <WithSafeArea>
+      <SubUsersView />
+    </WithSafeArea>,
+  );
+  await screen.findByText(ERROR_TEXT);
+  act(() => connectivity.report(false));
+  expect(screen.getByText('Internet connection required')).toBeTruthy();
+  expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  act(() => connectivity.report(true));
+  expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
+  expect(screen.queryByText('Internet connection required')).toBeNull();
 });

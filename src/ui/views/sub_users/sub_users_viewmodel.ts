@@ -7,8 +7,8 @@ import { sheetService } from '../../../binding/dialogs';
 import { BottomSheetType } from '../../../common/dialog_types';
 import type { InvalidTypeModel } from '../../../model/invalid_type_model';
 import { ApiService } from '../../../service/api_service';
-import { debugLog } from '../../../tools/debug_log';
-import { closeLoading, showLoading } from '../../../tools/toast';
+import { debugLog } from '../../../common/debug_log';
+import { closeLoading, showLoading } from '../../../support/toast';
 
 export const DELETING_TEXT = 'Deleting...';
 export const NO_SUB_USERS_TEXT = 'No Sub Users Found';

@@ -5,13 +5,13 @@ import type { VerifyOtpViewArguments } from '../../../common/route_args';
 import { Routes } from '../../../common/routes';
 import { useViewModel } from '../../../binding/use_view_model';
 import { textStyle } from '../../../theme/text_styles';
-import { PrimaryButton } from '../../../tools/primary_button';
-import { h, w } from '../../../tools/screen_size';
+import { PrimaryButton } from '../../widgets/primary_button';
+import { h, w } from '../../../support/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { LoginFormField } from '../../widgets/login_form_field';
-import { SignInHeading } from '../login/components/sign_in_heading';
-import { ResendOTPButton } from './components/resend_otp_bt';
+import { SignInHeading } from '../login/widgets/sign_in_heading';
+import { ResendOTPButton } from './widgets/resend_otp_bt';
 import { OTP_LENGTH, VerifyOtpViewModel } from './verify_otp_viewmodel';
 import { color, space, fontSize } from '../../../theme/tokens';
 

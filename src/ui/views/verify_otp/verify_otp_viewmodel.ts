@@ -13,7 +13,7 @@ import { ApiService } from '../../../service/api_service';
 import { FirebaseAuthService } from '../../../service/firebase_auth_service';
 import { NotificationService } from '../../../service/notification_service';
 import { UserService } from '../../../service/user_service';
-import { debugLog } from '../../../tools/debug_log';
+import { debugLog } from '../../../common/debug_log';
 import type { OtpCallbacks } from '../login/login_viewmodel';
 import { validateForms } from '../../widgets/form_checks';
 

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
 import { navigator } from '../../../binding/navigator';
-import { debugLog } from '../../../tools/debug_log';
+import { debugLog } from '../../../common/debug_log';
 
 /** What the page pane is set up with: the address the server gave. */
 export interface WebPageController {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FormController, TextController, Validator } from '../../../../binding/form_controller';
 import { textStyle } from '../../../../theme/text_styles';
-import { h, w } from '../../../../tools/screen_size';
+import { h, w } from '../../../../support/screen_size';
 import { color, space, fontSize } from '../../../../theme/tokens';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';

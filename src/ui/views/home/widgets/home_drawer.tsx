@@ -2,11 +2,11 @@ import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { textStyle } from '../../../../theme/text_styles';
-import { h, w } from '../../../../tools/screen_size';
+import { h, w } from '../../../../support/screen_size';
 import { Assets, imageForPath, SvgGenImage } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 import { AvatarImage } from '../../../widgets/avatar_image';
-import { LogoutButton } from '../components/drawer_logout_button';
+import { LogoutButton } from './drawer_logout_button';
 import type { DrawerItemModel } from '../home_drawer_menu';
 import { color, fontSize, space } from '../../../../theme/tokens';
 

@@ -7,10 +7,11 @@ import {
 import { placeLocation } from '../../../../platform/place_details';
 import { placeSearchSettings } from '../../../../platform/place_search';
 import { textStyle } from '../../../../theme/text_styles';
-import { h, w } from '../../../../tools/screen_size';
+import { h, w } from '../../../../support/screen_size';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
+import { focusRingBox } from '../../../../platform/focus_ring';
 
 /** Places are queried this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 600;
@@ -59,6 +60,7 @@ export function PlaceSearchField({
         accessibilityLabel: 'Select location',
         allowFontScaling: false,
         testID: 'place-search',
+        ...focusRingBox,
       }}
       onPress={(data, details) => {
         onPredictionTapped();
@@ -128,9 +130,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(space.md),
     backgroundColor: color.surface,
     borderRadius: radius.md,
-    // The filled box already shows the field; no focus ring on the web build.
-    outlineWidth: 0,
-    outlineStyle: 'none' as 'solid',
   },
   suffix: { width: w(40), alignItems: 'center', justifyContent: 'center' },
   icon: { width: w(18), height: w(18) },

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { InvalidTypeModel } from '../../../../model/invalid_type_model';
 import { textStyle } from '../../../../theme/text_styles';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';
-import { ScreenSize, h, w } from '../../../../tools/screen_size';
+import { ScreenSize, h, w } from '../../../../support/screen_size';
 import { AppText } from '../../../widgets/app_text';
 
 /** The scroll offset that brings button `index` fully into view, or undefined when it is in view. */

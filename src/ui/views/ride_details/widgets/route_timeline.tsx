@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RouteModel } from '../../../../model/ride_detail_model';
 import { textStyle } from '../../../../theme/text_styles';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';
-import { h, w } from '../../../../tools/screen_size';
+import { h, w } from '../../../../support/screen_size';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StatusModel } from '../../../../model/ride_detail_model';
 import { textStyle } from '../../../../theme/text_styles';
 import { color, space, fontSize } from '../../../../theme/tokens';
-import { h, w } from '../../../../tools/screen_size';
+import { h, w } from '../../../../support/screen_size';
 import { AppText } from '../../../widgets/app_text';
 import { serverColor } from '../../../widgets/server_color';
 

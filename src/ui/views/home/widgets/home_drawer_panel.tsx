@@ -1,0 +1,65 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { ScreenSize } from '../../../../support/screen_size';
+import { color } from '../../../../theme/tokens';
+import { useEscapeKey } from '../../../widgets/use_escape_key';
+
+const SLIDE_MS = 220;
+
+/** The side panel of the home screen: slides in from the left; a tap beside it or Esc closes it. */
+export function HomeDrawerPanel({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+}) {
+  const width = ScreenSize.width / 1.8;
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [shown, setShown] = useState(open);
+  // Mounted as soon as it opens; unmounted once the closing slide has finished.
+  if (open && !shown) setShown(true);
+  useEscapeKey(onClose, open);
+
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => run.stop();
+  }, [open, progress]);
+
+  if (!shown) return null;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} testID="home-drawer">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          testID="home-drawer-scrim"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.panel, { width, transform: [{ translateX }] }]}
+        testID="home-drawer-panel"
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: color.scrim },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: color.white },
+});
