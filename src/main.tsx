@@ -1,7 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { AppState, StyleSheet, View, useWindowDimensions, type AppStateStatus } from 'react-native';
+import {
+  AppState,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type AppStateStatus,
+  type ViewProps,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appLifeCycle } from './app/app_lifecycle';
 import { emitLifecycle } from './platform/lifecycle_events';
@@ -24,6 +32,8 @@ import { BlurTargetRoot } from './platform/blur_view';
 import type { LifecycleState } from './platform/ports';
 import { debugLog } from './common/debug_log';
 import { installTestHooks } from './app/test_hooks';
+import { followDeviceLanguage } from './app/language_setup';
+import { useLanguage } from './ui/widgets/use_texts';
 import { NotificationService } from './service/notification_service';
 import { startRemoteConfigFetch } from './service/remote_config_service';
 import { AppTheme } from './theme/theme';
@@ -75,13 +85,17 @@ export function MainApp() {
     return () => sub.remove();
   }, [dialogs, sheets, navigation]);
 
+  // The web build mirrors from the root's direction; Android mirrors through the platform.
+  const language = useLanguage();
+  const direction = (Platform.OS === 'web' ? { dir: language === 'ar' ? 'rtl' : 'ltr' } : {}) as ViewProps;
+
   // Every screen of the app is a light one: dark status-bar icons throughout.
   const statusBar = AppTheme.kcStatusbarTheme.light;
 
   return (
     <SafeAreaProvider>
       <AppFontsGate>
-        <View style={styles.root}>
+        <View style={styles.root} {...direction}>
           <AppStatusBar style={statusBar.statusBarStyle} />
           <BlurTargetRoot>
             <NavigationContainer
@@ -137,9 +151,11 @@ export function App() {
 }
 
 let started: Promise<void> | undefined;
+let languageFollowed: (() => void) | undefined;
 
 /** The entry point's set-up; runs once per process. */
 export function main(): Promise<void> {
+  languageFollowed ??= followDeviceLanguage();
   // The update check's fetch goes out with set-up rather than a round trip after the splash shows.
   const options = { onFirebaseReady: () => startRemoteConfigFetch() };
   return (started ??= setupdependenciesOnce(firebaseMessagingBackgroundHandler, options).then(

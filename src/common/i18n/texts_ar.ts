@@ -1,6 +1,14 @@
+import { accountAr } from './ar/account';
+import { bookingAr } from './ar/booking';
+import { ridesAr } from './ar/rides';
+import { sharedAr } from './ar/shared';
+import { signInAr } from './ar/sign_in';
 import type { TextKey } from './texts_en';
 
-// Arabic, for passengers: short, polite, the usual words of ride apps.
 export const ar: Record<TextKey, string> = {
-  placeholder: '',
+  ...sharedAr,
+  ...signInAr,
+  ...bookingAr,
+  ...ridesAr,
+  ...accountAr,
 };

@@ -1,6 +1,10 @@
-// The app's own texts, as the app has always shown them (typos included).
-export const en = {
-  placeholder: '',
-} as const satisfies Record<string, string>;
+import { accountEn } from './en/account';
+import { bookingEn } from './en/booking';
+import { ridesEn } from './en/rides';
+import { sharedEn } from './en/shared';
+import { signInEn } from './en/sign_in';
+
+// One catalogue, in parts by area; a key belongs to exactly one part.
+export const en = { ...sharedEn, ...signInEn, ...bookingEn, ...ridesEn, ...accountEn };
 
 export type TextKey = keyof typeof en;
