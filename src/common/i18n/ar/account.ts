@@ -1,4 +1,34 @@
 import type { accountEn } from '../en/account';
 
 // Arabic, for passengers: short, polite, the usual words of ride apps.
-export const accountAr: Record<keyof typeof accountEn, string> = {};
+export const accountAr: Record<keyof typeof accountEn, string> = {
+  'account.changePhoto': 'تغيير الصورة',
+  'account.yourName': 'اسمك',
+  'account.mobileNumber': 'رقم الجوال',
+  'account.companyName': 'اسم الشركة',
+  'account.update': 'تحديث',
+  'account.updateFailed': 'تعذّر تحديث ملفك الشخصي. يرجى المحاولة مرة أخرى.',
+  'account.photoUnreadable': 'تعذّرت قراءة الصورة. يرجى اختيار صورة أخرى.',
+  'account.companyMissing': 'اسم الشركة غير موجود. يرجى التواصل مع الدعم لإضافته.',
+  'account.uploadOptions': 'اختر مصدر الصورة',
+  'account.fromGallery': 'اختيار من المعرض',
+  'account.fromCamera': 'التقاط بالكاميرا',
+  'account.subUsers': 'المستخدمون التابعون',
+  'account.addSubUser': 'إضافة مستخدم تابع',
+  'account.usernameLabel': 'اسم المستخدم:',
+  'account.mobileNoLabel': 'رقم الجوال:',
+  'account.deleteSubUser': 'حذف {name}',
+  'account.aSubUser': 'المستخدم التابع',
+  'account.deleting': 'جارٍ الحذف...',
+  'account.noSubUsers': 'لا يوجد مستخدمون تابعون',
+  'account.username': 'اسم المستخدم',
+  'account.submit': 'إرسال',
+  'account.addSubUserFailed': 'تعذّرت إضافة المستخدم التابع. يرجى المحاولة مرة أخرى.',
+  'account.logout': 'تسجيل الخروج',
+  'account.logoutQuestion': 'هل تريد تسجيل الخروج؟',
+  'account.cancel': 'إلغاء',
+  'account.contact': 'تواصل معنا',
+  'account.call': 'اتصال بـ {name}',
+  'account.email': 'مراسلة {address}',
+  'account.loadingPage': 'جارٍ تحميل الصفحة',
+};

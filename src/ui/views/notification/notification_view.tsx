@@ -13,11 +13,11 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { PagedListStates } from '../../widgets/paged_list_states';
 import { NotificationViewModel } from './notification_viewmodel';
 import { ReadBell } from './widgets/read_bell';
-
-export const NO_NOTIFICATIONS_TEXT = 'No Notifications';
+import { useTexts } from '../../widgets/use_texts';
 
 /** The inbox, 15 notifications at a time; a tap opens the ride or the tab it names. */
 export function NotificationView() {
+  const t = useTexts();
   const model = useViewModel(() => new NotificationViewModel(), { onViewModelReady: (m) => m.init() });
   return (
     <View style={styles.root} testID={Routes.notificationView}>
@@ -26,7 +26,7 @@ export function NotificationView() {
         style={[textStyle({ size: 22, weight: '700', color: color.text }), styles.heading]}
         accessibilityRole="header"
       >
-        Notifications
+        {t('rides.notifications')}
       </AppText>
       <PagedList
         controller={model.pagingController}
@@ -39,7 +39,7 @@ export function NotificationView() {
         contentContainerStyle={styles.listContent}
         testID="notification-list"
         {...PagedListStates({
-          emptyText: NO_NOTIFICATIONS_TEXT,
+          emptyText: t('rides.noNotifications'),
           onRetry: () => model.pagingController.retryLastFailedRequest(),
         })}
       />

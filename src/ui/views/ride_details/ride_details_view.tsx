@@ -18,8 +18,8 @@ import { serverColor } from '../../widgets/server_color';
 import { RideDetailsViewModel } from './ride_details_viewmodel';
 import { RouteTimeline } from './widgets/route_timeline';
 import { StatusTimeline } from './widgets/status_timeline';
-
-export const DRIVER_SOON_TEXT = 'Driver will be assigned soon';
+import { useTexts } from '../../widgets/use_texts';
+import { languageStore, ltr } from '../../../common/i18n/language';
 
 /** One ride: status, driver and vehicle, QR code, route and progress; "Cancel Ride" when allowed. */
 export function RideDetailsView({
@@ -29,6 +29,7 @@ export function RideDetailsView({
   args: RideDetailsViewArguments;
   createModel?: () => RideDetailsViewModel;
 }) {
+  const t = useTexts();
   const model = useViewModel(createModel, {
     onViewModelReady: (m) => void m.open(args.id, args.fromMyRides),
   });
@@ -76,7 +77,7 @@ export function RideDetailsView({
       {model.showCancelButton ? (
         <View style={[styles.bottom, { paddingBottom: (insets?.bottom ?? 0) + h(space.lg) }]}>
           <PrimaryButton
-            label="Cancel Ride"
+            label={t('rides.cancelRide')}
             onPressed={() => void model.cancelRide()}
             backgroundColor={color.danger}
             labelColor={color.white}
@@ -100,13 +101,14 @@ function DriverBlock({
   onCall: () => void;
   onQr: () => void;
 }) {
+  const t = useTexts();
   if (ride.assignedStatus !== true) {
     return (
       <AppText
         style={[textStyle({ size: fontSize.md, weight: '600', color: color.waiting }), styles.block]}
         testID="driver-soon"
       >
-        {DRIVER_SOON_TEXT}
+        {t('rides.driverSoon')}
       </AppText>
     );
   }
@@ -119,7 +121,7 @@ function DriverBlock({
         <CustomCachedNetworkImage url={d?.logo ?? ''} width={w(80)} height={h(56)} fit="contain" />
         <View style={styles.flex}>
           <AppText style={textStyle({ size: fontSize.xl, weight: '700', color: color.text })}>
-            {d?.no ?? ''}
+            {languageStore.isRtl ? ltr(d?.no ?? '') : (d?.no ?? '')}
           </AppText>
           <AppText
             style={textStyle({ size: fontSize.xs, weight: '500', color: color.hint })}
@@ -133,7 +135,7 @@ function DriverBlock({
             style={[textStyle({ size: fontSize.xs, weight: '500', color: color.hint }), styles.line]}
             numberOfLines={1}
           >
-            {'Driver Name : '}
+            {`${t('rides.driverName')} `}
             <AppText style={textStyle({ size: fontSize.xs, weight: '700', color: color.text })}>
               {d?.driverName ?? ''}
             </AppText>
@@ -148,14 +150,19 @@ function DriverBlock({
                   style={textStyle({ size: fontSize.xs, weight: '500', color: color.hint })}
                   numberOfLines={1}
                 >
-                  {`Username : ${sub.username}`}
+                  {t('rides.username', { name: sub.username })}
                 </AppText>
               ) : null}
             </View>
           ) : null}
         </View>
         {d?.phone !== undefined ? (
-          <Pressable onPress={onCall} accessibilityRole="button" accessibilityLabel="Call driver" hitSlop={6}>
+          <Pressable
+            onPress={onCall}
+            accessibilityRole="button"
+            accessibilityLabel={t('rides.callDriver')}
+            hitSlop={6}
+          >
             {Assets.images.contactButton.image({ width: w(42), height: w(42) })}
           </Pressable>
         ) : null}
@@ -165,7 +172,7 @@ function DriverBlock({
           onPress={onQr}
           style={styles.qrCard}
           accessibilityRole="button"
-          accessibilityLabel="Show QR code"
+          accessibilityLabel={t('rides.showQr')}
           testID="qr-card"
         >
           <CustomCachedNetworkImage url={qrCode} width={w(56)} height={w(56)} fit="contain" />
@@ -197,8 +204,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: color.divider, marginVertical: h(18) },
   bottom: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     paddingHorizontal: w(space.xl),
     paddingTop: h(space.smPlus),
