@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: w(space.xl), paddingBottom: h(space.xxxl), flexGrow: 1 },
   row: { flexDirection: 'row', gap: w(space.mdPlus), alignItems: 'flex-start' },
-  text: { flex: 1 },
+  // Texts sit at the start side: a server text in English would otherwise align by its own direction.
+  text: { flex: 1, alignItems: 'flex-start' },
   gap: { marginTop: h(3) },
 });

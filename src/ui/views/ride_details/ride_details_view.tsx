@@ -46,16 +46,19 @@ export function RideDetailsView({
             <ScrollView contentContainerStyle={styles.scroll} testID="ride-details-scroll">
               <View style={styles.titleRow}>
                 <AppText
-                  style={[textStyle({ size: fontSize.xxl, weight: '700', color: color.text }), styles.flex]}
+                  style={[textStyle({ size: fontSize.xxl, weight: '700', color: color.text }), styles.title]}
                 >
                   {ride.title ?? ''}
                 </AppText>
                 <AppText
-                  style={textStyle({
-                    size: fontSize.md,
-                    weight: '600',
-                    color: serverColor(ride.statusColor) ?? color.text,
-                  })}
+                  style={[
+                    textStyle({
+                      size: fontSize.md,
+                      weight: '600',
+                      color: serverColor(ride.statusColor) ?? color.text,
+                    }),
+                    styles.status,
+                  ]}
                 >
                   {ride.statusText ?? ''}
                 </AppText>
@@ -119,7 +122,7 @@ function DriverBlock({
     <View style={styles.block} testID="driver-block">
       <View style={styles.driverRow}>
         <CustomCachedNetworkImage url={d?.logo ?? ''} width={w(80)} height={h(56)} fit="contain" />
-        <View style={styles.flex}>
+        <View style={styles.driverColumn}>
           <AppText style={textStyle({ size: fontSize.xl, weight: '700', color: color.text })}>
             {languageStore.isRtl ? ltr(d?.no ?? '') : (d?.no ?? '')}
           </AppText>
@@ -187,7 +190,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { paddingHorizontal: w(space.xl), paddingTop: h(space.sm), paddingBottom: h(120) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(space.smPlus) },
-  flex: { flex: 1 },
+  title: { flexShrink: 1 },
+  status: { marginStart: 'auto' },
+  // Texts sit at the start side: a server text in English would otherwise align by its own direction.
+  driverColumn: { flex: 1, alignItems: 'flex-start' },
   block: { marginTop: h(18) },
   driverRow: { flexDirection: 'row', alignItems: 'center', gap: w(space.md) },
   line: { marginTop: h(space.xs) },

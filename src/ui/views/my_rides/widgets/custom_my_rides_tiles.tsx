@@ -128,7 +128,8 @@ const styles = StyleSheet.create({
     borderColor: color.surface,
     gap: w(space.md),
   },
-  column: { flex: 1 },
+  // Texts sit at the start side: a server text in English would otherwise align by its own direction.
+  column: { flex: 1, alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   shrink: { flexShrink: 1 },
   gap: { marginTop: h(space.xs) },

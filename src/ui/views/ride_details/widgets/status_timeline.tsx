@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     marginVertical: h(space.xxs),
   },
-  text: { flex: 1, paddingBottom: h(space.lg) },
+  // Texts sit at the start side: a server text in English would otherwise align by its own direction.
+  text: { flex: 1, alignItems: 'flex-start', paddingBottom: h(space.lg) },
   gapAbove: { paddingTop: h(space.xs) },
   description: { marginTop: h(space.xxs) },
 });
