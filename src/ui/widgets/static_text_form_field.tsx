@@ -60,6 +60,11 @@ export interface StaticTextFromFieldProps {
   numberOfLines?: number;
   secureTextEntry?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /**
+   * Shown under the field while the last change lost characters to `inputFilters`, so the user
+   * knows why they did not appear (the name fields: "Please use English letters").
+   */
+  droppedHint?: string;
   testID?: string;
 }
 
@@ -94,7 +99,7 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
   // The initial value seeds the field's own controller once; a later change of it does not reset the text.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const text = useMemo(() => controller ?? new TextController(initialValue ?? ''), [controller]);
-  const { value, error, onChangeText } = useFormField({
+  const { value, error, onChangeText, dropped } = useFormField({
     form,
     text,
     validator,
@@ -117,8 +122,8 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
     props.textStyle,
     {
       paddingVertical: padV,
-      paddingLeft: prefix ? 0 : padH,
-      paddingRight: suffix ? 0 : padH,
+      paddingStart: prefix ? 0 : padH,
+      paddingEnd: suffix ? 0 : padH,
       textAlignVertical: props.multiline ? 'top' : 'center',
     },
     !enabled ? styles.disabledText : null,
@@ -162,7 +167,11 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
       style={[
         styles.box,
         // The line is there all the time in the fill's colour, so a failed check moves nothing.
-        { backgroundColor: fillColor, borderColor: error != null ? color.errorText : fillColor, minHeight: iconBox },
+        {
+          backgroundColor: fillColor,
+          borderColor: error != null ? color.errorText : fillColor,
+          minHeight: iconBox,
+        },
       ]}
       testID={testID ? `${testID}-box` : undefined}
       // A field opened by a tap takes the focus on its button, which then carries the ring.
@@ -214,6 +223,15 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
           accessibilityLiveRegion="polite"
         >
           {error}
+        </AppText>
+      ) : null}
+      {dropped && props.droppedHint ? (
+        <AppText
+          style={[textStyle({ size: fontSize.xs, color: color.hint, scaled: false }), styles.error]}
+          accessibilityLiveRegion="polite"
+          testID={testID ? `${testID}-dropped` : undefined}
+        >
+          {props.droppedHint}
         </AppText>
       ) : null}
     </View>
