@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
   sheet: {
     height: h(220),
     backgroundColor: color.background,
-    borderTopLeftRadius: radius.xxxl,
-    borderTopRightRadius: radius.xxxl,
+    borderTopStartRadius: radius.xxxl,
+    borderTopEndRadius: radius.xxxl,
     alignItems: 'center',
     justifyContent: 'center',
   },
