@@ -1,5 +1,6 @@
 import React, { useMemo, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -21,6 +22,7 @@ import { AppText } from './app_text';
 import { useFormField } from './use_form_field';
 import { color, space, radius, fontSize } from '../../theme/tokens';
 import { focusRingBox } from '../../platform/focus_ring';
+import { useLanguage } from './use_texts';
 
 export interface BoxConstraints {
   minWidth?: number;
@@ -115,6 +117,9 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
   const padV = contentPadding?.vertical ?? (isDense ? 8 : 14);
   const padH = contentPadding?.horizontal ?? 12;
   const name = label ?? hint;
+  // A browser lays an empty field (its placeholder) out left to right whatever the page's direction:
+  // in Arabic the text starts at the right, as it does on Android.
+  const rtlWeb = useLanguage() === 'ar' && Platform.OS === 'web';
 
   const shownText: StyleProp<TextStyle> = [
     styles.input,
@@ -125,6 +130,7 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
       paddingStart: prefix ? 0 : padH,
       paddingEnd: suffix ? 0 : padH,
       textAlignVertical: props.multiline ? 'top' : 'center',
+      ...(rtlWeb ? { textAlign: 'right' as const } : null),
     },
     !enabled ? styles.disabledText : null,
   ];

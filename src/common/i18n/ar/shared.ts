@@ -9,7 +9,7 @@ export const sharedAr: Record<keyof typeof sharedEn, string> = {
   'shared.connectionText':
     'يحتاج هذا التطبيق إلى اتصال بالإنترنت ليعمل بشكل صحيح. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
   'shared.profilePhoto': 'صورة الملف الشخصي',
-  'shared.help': 'المساعدة',
+  'shared.help': 'مساعدة',
   'shared.close': 'إغلاق',
   'shared.notification': 'إشعار',
   'shared.loading': 'جارٍ التحميل',

@@ -20,7 +20,7 @@ export const signInAr: Record<keyof typeof signInEn, string> = {
   'signIn.enterValidOtp': 'يرجى إدخال رمز تحقق صحيح',
   'signIn.resendIn': 'إعادة الإرسال خلال ',
   'signIn.seconds': '{seconds} ث',
-  'signIn.resendInLabel': 'إعادة إرسال الرمز خلال {seconds} ثانية',
+  'signIn.resendInLabel': 'إعادة الإرسال خلال {seconds} ث',
   'signIn.resendOtp': 'إعادة إرسال الرمز',
   'signIn.resend': 'إعادة إرسال',
   'signIn.resendOtpTail': ' الرمز',

@@ -49,7 +49,7 @@ describe('VerifyOtpView', () => {
       expect(screen.getByText('\u2066+974 55501234\u2069')).toBeTruthy();
       expect(screen.getByText('أدخل رمز التحقق')).toBeTruthy();
       expect(screen.getByTestId('otp-code')).toHaveStyle({ writingDirection: 'ltr', textAlign: 'left' });
-      expect(resend()).toHaveAccessibleName('إعادة إرسال الرمز خلال 30 ثانية');
+      expect(resend()).toHaveAccessibleName('إعادة الإرسال خلال 30 ث');
     } finally {
       act(() => languageStore.set('en'));
     }
