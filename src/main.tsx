@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   AppState,
   Platform,
@@ -33,7 +33,8 @@ import type { LifecycleState } from './platform/ports';
 import { debugLog } from './common/debug_log';
 import { installTestHooks } from './app/test_hooks';
 import { followDeviceLanguage } from './app/language_setup';
-import { useLanguage } from './ui/widgets/use_texts';
+import { useLanguage, useTexts } from './ui/widgets/use_texts';
+import { HostTextsContext, type HostTexts } from './binding/host_texts';
 import { NotificationService } from './service/notification_service';
 import { startRemoteConfigFetch } from './service/remote_config_service';
 import { AppTheme } from './theme/theme';
@@ -87,49 +88,63 @@ export function MainApp() {
 
   // The web build mirrors from the root's direction; Android mirrors through the platform.
   const language = useLanguage();
+  const t = useTexts();
   const direction = (Platform.OS === 'web' ? { dir: language === 'ar' ? 'rtl' : 'ltr' } : {}) as ViewProps;
+  const hostTexts = useMemo<HostTexts>(
+    () => ({
+      dismiss: t('shared.dismiss'),
+      ok: t('shared.ok'),
+      cancel: t('shared.cancel'),
+      loading: t('shared.loading'),
+    }),
+    // The texts change with the language only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [language],
+  );
 
   // Every screen of the app is a light one: dark status-bar icons throughout.
   const statusBar = AppTheme.kcStatusbarTheme.light;
 
   return (
     <SafeAreaProvider>
-      <AppFontsGate>
-        <View style={styles.root} {...direction}>
-          <AppStatusBar style={statusBar.statusBarStyle} />
-          <BlurTargetRoot>
-            <NavigationContainer
-              ref={navigation.navigatorKey}
-              theme={AppTheme.theme}
-              documentTitle={{ formatter: () => 'QLV' }}
-              onReady={navigation.onStateChange}
-              onStateChange={onNavigationChange}
-            >
-              <Stack.Navigator
-                initialRouteName={Routes.splashView}
-                screenOptions={({ route }) => ({
-                  headerShown: false,
-                  animation: route.params?.transition ?? 'default',
-                  contentStyle: { backgroundColor: color.white },
-                })}
+      <HostTextsContext.Provider value={hostTexts}>
+        <AppFontsGate>
+          <View style={styles.root} {...direction}>
+            <AppStatusBar style={statusBar.statusBarStyle} />
+            <BlurTargetRoot>
+              <NavigationContainer
+                ref={navigation.navigatorKey}
+                theme={AppTheme.theme}
+                documentTitle={{ formatter: () => 'QLV' }}
+                onReady={navigation.onStateChange}
+                onStateChange={onNavigationChange}
               >
-                {routeTable.map((entry) => (
-                  <Stack.Screen key={entry.name} name={entry.name}>
-                    {({ route }) => {
-                      const Screen = entry.screen as React.ComponentType<{ args: unknown }>;
-                      return <Screen args={resolveArguments(entry, route.params?.args)} />;
-                    }}
-                  </Stack.Screen>
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </BlurTargetRoot>
-          <SheetHost service={sheets} />
-          <DialogHost service={dialogs} />
-          <NotificationBannerHost />
-          <OverlayHost store={overlayStore} toastBuilder={toastBuilder} loadingBuilder={loadingBuilder} />
-        </View>
-      </AppFontsGate>
+                <Stack.Navigator
+                  initialRouteName={Routes.splashView}
+                  screenOptions={({ route }) => ({
+                    headerShown: false,
+                    animation: route.params?.transition ?? 'default',
+                    contentStyle: { backgroundColor: color.white },
+                  })}
+                >
+                  {routeTable.map((entry) => (
+                    <Stack.Screen key={entry.name} name={entry.name}>
+                      {({ route }) => {
+                        const Screen = entry.screen as React.ComponentType<{ args: unknown }>;
+                        return <Screen args={resolveArguments(entry, route.params?.args)} />;
+                      }}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </BlurTargetRoot>
+            <SheetHost service={sheets} />
+            <DialogHost service={dialogs} />
+            <NotificationBannerHost />
+            <OverlayHost store={overlayStore} toastBuilder={toastBuilder} loadingBuilder={loadingBuilder} />
+          </View>
+        </AppFontsGate>
+      </HostTextsContext.Provider>
     </SafeAreaProvider>
   );
 }

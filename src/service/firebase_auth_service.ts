@@ -4,6 +4,7 @@ import { AuthError, type PhoneAuthPort, type PhoneCredential } from '../platform
 import { debugLog } from '../common/debug_log';
 import { showToast } from '../support/toast';
 import { InstanceSlot } from '../binding/instance_slot';
+import { t } from '../common/i18n/language';
 
 /** SMS auto-retrieval time-out handed to the platform's verification. */
 export const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 30;
@@ -44,7 +45,7 @@ export class FirebaseAuthService {
       verificationCompleted: (credential) => callbacks.verificationCompleted(credential),
       verificationFailed: (error) => {
         debugLog(error.toString());
-        if (error.code.includes('invalid-phone-number')) showToast('Enter a valid phone number');
+        if (error.code.includes('invalid-phone-number')) showToast(t('signIn.invalidPhone'));
         callbacks.verificationFailed(error);
       },
       codeAutoRetrievalTimeout: () => {},
@@ -60,7 +61,7 @@ export class FirebaseAuthService {
       return uid;
     } catch (e) {
       if (!(e instanceof AuthError)) throw e;
-      if (isWrongOrExpiredCode(e.code)) showToast('Invalid OTP code.');
+      if (isWrongOrExpiredCode(e.code)) showToast(t('signIn.invalidOtp'));
       else debugLog(e.message);
       return null;
     }

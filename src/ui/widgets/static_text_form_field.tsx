@@ -1,5 +1,6 @@
 import React, { useMemo, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -21,6 +22,7 @@ import { AppText } from './app_text';
 import { useFormField } from './use_form_field';
 import { color, space, radius, fontSize } from '../../theme/tokens';
 import { focusRingBox } from '../../platform/focus_ring';
+import { useLanguage } from './use_texts';
 
 export interface BoxConstraints {
   minWidth?: number;
@@ -60,6 +62,11 @@ export interface StaticTextFromFieldProps {
   numberOfLines?: number;
   secureTextEntry?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /**
+   * Shown under the field while the last change lost characters to `inputFilters`, so the user
+   * knows why they did not appear (the name fields: "Please use English letters").
+   */
+  droppedHint?: string;
   testID?: string;
 }
 
@@ -94,7 +101,7 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
   // The initial value seeds the field's own controller once; a later change of it does not reset the text.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const text = useMemo(() => controller ?? new TextController(initialValue ?? ''), [controller]);
-  const { value, error, onChangeText } = useFormField({
+  const { value, error, onChangeText, dropped } = useFormField({
     form,
     text,
     validator,
@@ -110,6 +117,9 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
   const padV = contentPadding?.vertical ?? (isDense ? 8 : 14);
   const padH = contentPadding?.horizontal ?? 12;
   const name = label ?? hint;
+  // A browser lays an empty field (its placeholder) out left to right whatever the page's direction:
+  // in Arabic the text starts at the right, as it does on Android.
+  const rtlWeb = useLanguage() === 'ar' && Platform.OS === 'web';
 
   const shownText: StyleProp<TextStyle> = [
     styles.input,
@@ -117,9 +127,10 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
     props.textStyle,
     {
       paddingVertical: padV,
-      paddingLeft: prefix ? 0 : padH,
-      paddingRight: suffix ? 0 : padH,
+      paddingStart: prefix ? 0 : padH,
+      paddingEnd: suffix ? 0 : padH,
       textAlignVertical: props.multiline ? 'top' : 'center',
+      ...(rtlWeb ? { textAlign: 'right' as const } : null),
     },
     !enabled ? styles.disabledText : null,
   ];
@@ -162,7 +173,11 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
       style={[
         styles.box,
         // The line is there all the time in the fill's colour, so a failed check moves nothing.
-        { backgroundColor: fillColor, borderColor: error != null ? color.errorText : fillColor, minHeight: iconBox },
+        {
+          backgroundColor: fillColor,
+          borderColor: error != null ? color.errorText : fillColor,
+          minHeight: iconBox,
+        },
       ]}
       testID={testID ? `${testID}-box` : undefined}
       // A field opened by a tap takes the focus on its button, which then carries the ring.
@@ -214,6 +229,15 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
           accessibilityLiveRegion="polite"
         >
           {error}
+        </AppText>
+      ) : null}
+      {dropped && props.droppedHint ? (
+        <AppText
+          style={[textStyle({ size: fontSize.xs, color: color.hint, scaled: false }), styles.error]}
+          accessibilityLiveRegion="polite"
+          testID={testID ? `${testID}-dropped` : undefined}
+        >
+          {props.droppedHint}
         </AppText>
       ) : null}
     </View>

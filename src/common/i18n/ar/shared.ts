@@ -9,7 +9,7 @@ export const sharedAr: Record<keyof typeof sharedEn, string> = {
   'shared.connectionText':
     'يحتاج هذا التطبيق إلى اتصال بالإنترنت ليعمل بشكل صحيح. يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى.',
   'shared.profilePhoto': 'صورة الملف الشخصي',
-  'shared.help': 'المساعدة',
+  'shared.help': 'مساعدة',
   'shared.close': 'إغلاق',
   'shared.notification': 'إشعار',
   'shared.loading': 'جارٍ التحميل',
@@ -17,4 +17,11 @@ export const sharedAr: Record<keyof typeof sharedEn, string> = {
   'shared.back': 'رجوع',
   'shared.chooseCountry': 'اختر الدولة',
   'shared.englishLettersOnly': 'يرجى استخدام الأحرف الإنجليزية',
+  'shared.imageNotAvailable': 'الصورة غير متاحة',
+  'shared.dismiss': 'إغلاق',
+  'shared.ok': 'حسنًا',
+  'shared.cancel': 'إلغاء',
+  'shared.action': 'إجراء {number}',
+  'shared.pressBackToExit': 'اضغط رجوع مرة أخرى للخروج',
+  'shared.networkError': 'تعذّر الاتصال بالشبكة',
 };

@@ -15,4 +15,11 @@ export const sharedEn = {
   'shared.back': 'Back',
   'shared.chooseCountry': 'Choose country',
   'shared.englishLettersOnly': 'Please use English letters',
+  'shared.imageNotAvailable': 'Image not available',
+  'shared.dismiss': 'Dismiss',
+  'shared.ok': 'Ok',
+  'shared.cancel': 'Cancel',
+  'shared.action': 'Action {number}',
+  'shared.pressBackToExit': 'Press Back Again To Exit',
+  'shared.networkError': 'Failed to connect to the network',
 } as const satisfies Record<string, string>;

@@ -12,12 +12,12 @@ import { useBackGuard } from '../../widgets/use_back_guard';
 import { SignInHeading } from './widgets/sign_in_heading';
 import { LoginViewModel } from './login_viewmodel';
 import { color, space } from '../../../theme/tokens';
-
-const LOAD_ERROR = 'Oops... Something went wrong\nPlease try again';
+import { useTexts } from '../../widgets/use_texts';
 
 /** Mobile number with its country, and "Get Otp". */
 export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOptions<LoginViewModel>) {
   const model = useViewModel(createModel, { onViewModelReady: (m) => void m.init() });
+  const t = useTexts();
   const insets = useSafeAreaInsets();
   useBackGuard();
   const country = model.selectedCountry;
@@ -27,10 +27,10 @@ export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOp
       <ModelFutureListBuilder
         busy={model.isBusy}
         data={model.countries}
-        emptyText={LOAD_ERROR}
+        emptyText={t('shared.errorMessage')}
         builder={() => (
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <SignInHeading title="Login" subtitle="Login with Mobile number" />
+            <SignInHeading title={t('signIn.login')} subtitle={t('signIn.loginSubtitle')} />
             <View style={styles.fieldBox}>
               <LoginFormField
                 form={model.form}
@@ -38,7 +38,7 @@ export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOp
                 flag={country?.flag}
                 callingCode={country?.callingCode}
                 onPrefixTap={() => void model.chooseCountry()}
-                hint="Enter your mobile number"
+                hint={t('signIn.phoneHint')}
                 validator={model.validator}
                 onSaved={model.onSavedPhone}
                 testID="login-phone"
@@ -50,7 +50,7 @@ export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOp
       {showBar ? (
         <View style={[styles.bar, { paddingBottom: h(space.xl) + insets.bottom }]}>
           <PrimaryButton
-            label="Get Otp"
+            label={t('signIn.getOtp')}
             busy={model.sending}
             onPressed={() => void model.onTap()}
             testID="get-otp"
