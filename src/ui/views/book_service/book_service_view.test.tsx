@@ -7,16 +7,16 @@ import { FakeDateTimePicker } from '../../../platform/testing/fake_date_time_pic
 import { WithSafeArea } from '../../widgets/testing/screen_harness';
 import { BookServiceView } from './book_service_view';
 import { NetworkException, TimeoutException, UnknownException } from '../../../http/api_exceptions';
-import {
-  BOOK_AGAIN_TITLE,
-  BOOKING_FAILED_TEXT,
-  BookServiceViewModel,
-  type BookServiceViewModelDeps,
-  MAYBE_BOOKED_NOT_FOUND_TEXT,
-  MAYBE_BOOKED_TITLE,
-  maybeBookedFoundText,
-  NO_POSITION_TEXT,
-} from './book_service_viewmodel';
+import { BookServiceViewModel, type BookServiceViewModelDeps } from './book_service_viewmodel';
+
+// The texts as the app has always shown them in English.
+const BOOK_AGAIN_TITLE = 'Book this ride again?';
+const BOOKING_FAILED_TEXT = 'Your booking did not go through. Please try again.';
+const MAYBE_BOOKED_TITLE = 'Your booking may have gone through';
+const MAYBE_BOOKED_NOT_FOUND_TEXT =
+  'We did not hear back from the server in time, and the ride is not in your upcoming rides yet. Check them before you book again.';
+const maybeBookedFoundText = (title: string) => `We found a matching ride in your upcoming rides: ${title}.`;
+const NO_POSITION_TEXT = 'Could not get your location. Please try again.';
 
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
 

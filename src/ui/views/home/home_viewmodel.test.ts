@@ -2,7 +2,7 @@ import { DialogType } from '../../../common/dialog_types';
 import { BasicData } from '../../../model/basic_data_model';
 import { HomeModel } from '../../../model/home_model';
 import { WebLinkModel } from '../../../model/web_link_model';
-import { HomeViewModel, PENDING_APPROVAL_TITLE, type HomeViewModelDeps } from './home_viewmodel';
+import { HomeViewModel, type HomeViewModelDeps } from './home_viewmodel';
 import { deferred } from '../../../platform/testing/deferred';
 
 // The device adapter reaches native modules that the tests do not have.
@@ -146,7 +146,7 @@ describe('basic details', () => {
         expect(deps.showDialog).toHaveBeenCalledWith(
           expect.objectContaining({
             variant: DialogType.alert,
-            title: PENDING_APPROVAL_TITLE,
+            title: 'Pending Approval',
           }),
         );
       }
