@@ -40,7 +40,13 @@ export interface RecordedRequest {
 }
 
 export async function startApp(
-  options: { approval?: boolean; code?: string; query?: string; offlineStart?: boolean } = {},
+  options: {
+    approval?: boolean;
+    code?: string;
+    query?: string;
+    offlineStart?: boolean;
+    locale?: string;
+  } = {},
 ): Promise<AppSession> {
   const dataDir = mkdtempSync(join(tmpdir(), 'qlv-e2e-'));
   const sandboxOptions = {
@@ -63,7 +69,12 @@ export async function startApp(
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: options.locale,
+  });
   const page = await context.newPage();
   watchAccessibility(page);
   page.on('pageerror', (e) => console.error('[page error]', e.message));

@@ -15,7 +15,7 @@ export const bookingAr: Record<keyof typeof bookingEn, string> = {
   'booking.noRidesText': 'ابدأ رحلاتك مع QLV.',
   'booking.waitingTitle': 'بانتظار تعيين\nالسائق!',
   'booking.waitingText': 'سيتم تعيين السائق قريبًا',
-  'booking.driverName': 'اسم السائق: {name}',
+  'booking.driverName': 'السائق: {name}',
   'booking.callDriver': 'اتصل بالسائق',
   'booking.helpWhatsapp': 'واتساب',
   'booking.helpCall': 'اتصال',
