@@ -7,9 +7,11 @@ import { WebLinkModel } from '../../../model/web_link_model';
 import { toCss } from '../../../theme/tokens';
 import { setDeviceActionPorts } from '../../../service/device_actions';
 import { FakeDeviceActions } from '../../../platform/testing/fake_device_actions';
-import { HOME_ERROR_TEXT, HomeView } from './home_view';
+import { HomeView } from './home_view';
 import { HomeViewModel, type HomeViewModelDeps } from './home_viewmodel';
 import { homeViewModelKey } from './home_viewmodel_key';
+
+const HOME_ERROR_TEXT = 'Oops... Something went wrong\nPlease try again';
 
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
 

@@ -22,13 +22,13 @@ import { RecentRideSection } from './widgets/recent_ride_section';
 import { SuggestionSection } from './widgets/suggestion_section';
 import { homeViewModelKey } from './home_shared_model';
 import { color, space, fontSize } from '../../../theme/tokens';
-
-export const HOME_ERROR_TEXT = 'Oops... Something went wrong\nPlease try again';
+import { useTexts } from '../../widgets/use_texts';
 
 const HEADER_ASPECT = 1.48;
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 export function HomeView() {
+  const t = useTexts();
   const model = useViewModel(locator.get(homeViewModelKey), { onViewModelReady: (m) => void m.init() });
   const { width } = useScreenSize();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
@@ -59,7 +59,7 @@ export function HomeView() {
             <Pressable
               onPress={() => model.toggleDrawer()}
               accessibilityRole="button"
-              accessibilityLabel="Menu"
+              accessibilityLabel={t('booking.menu')}
               testID="home-menu-button"
               hitSlop={8}
             >
@@ -80,7 +80,7 @@ export function HomeView() {
         </View>
         {model.showSpinner ? (
           <View style={styles.spinner} testID="home-spinner">
-            <ActivityIndicator size="large" color={color.white} accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" color={color.white} accessibilityLabel={t('shared.loading')} />
           </View>
         ) : home === undefined ? (
           <View style={styles.error} testID="home-error">
@@ -88,10 +88,10 @@ export function HomeView() {
               style={[textStyle({ size: fontSize.lg, weight: '500', color: color.white }), styles.center]}
               numberOfLines={5}
             >
-              {HOME_ERROR_TEXT}
+              {t('shared.errorMessage')}
             </AppText>
             <CustomOutlineButton
-              label="Refresh"
+              label={t('shared.refresh')}
               onPressed={() => void model.init()}
               borderColor={color.brand}
               width={w(140)}
@@ -137,8 +137,8 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingBottom: h(120) },
   headerRow: {
     position: 'absolute',
-    left: w(20),
-    right: w(20),
+    start: w(20),
+    end: w(20),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   dot: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     width: 8,
     height: 8,
     borderRadius: 4,
@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
   error: { alignItems: 'center', paddingTop: h(40), paddingHorizontal: w(space.xxl), gap: h(18) },
   center: { textAlign: 'center' },
   sections: {},
-  fab: { position: 'absolute', right: w(16) },
+  fab: { position: 'absolute', end: w(16) },
 });

@@ -12,6 +12,7 @@ import { color, space, radius, fontSize } from '../../../../theme/tokens';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 import { focusRingBox } from '../../../../platform/focus_ring';
+import { useTexts } from '../../../widgets/use_texts';
 
 /** Places are queried this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 600;
@@ -32,6 +33,7 @@ export function PlaceSearchField({
   onPredictionTapped,
   onPlace,
 }: PlaceSearchFieldProps) {
+  const t = useTexts();
   const field = useRef<GooglePlacesAutocompleteRef>(null);
   const settings = useMemo(() => placeSearchSettings(), []);
   const clear = () => {
@@ -41,7 +43,7 @@ export function PlaceSearchField({
   return (
     <GooglePlacesAutocomplete
       ref={field}
-      placeholder="Select location"
+      placeholder={t('booking.selectLocation')}
       query={settings.query}
       requestUrl={settings.requestUrl}
       // One session token per search: it renews after each details request.
@@ -57,7 +59,7 @@ export function PlaceSearchField({
       textInputProps={{
         onChangeText: onChanged,
         placeholderTextColor: color.hint,
-        accessibilityLabel: 'Select location',
+        accessibilityLabel: t('booking.selectLocation'),
         allowFontScaling: false,
         testID: 'place-search',
         ...focusRingBox,
@@ -82,7 +84,7 @@ export function PlaceSearchField({
           <Pressable
             onPress={clear}
             accessibilityRole="button"
-            accessibilityLabel="Clear search"
+            accessibilityLabel={t('booking.clearSearch')}
             style={styles.suffix}
             testID="place-search-clear"
           >
@@ -141,6 +143,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(space.smPlus),
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  rowText: { flex: 1, marginLeft: w(space.smPlus) },
+  rowText: { flex: 1, marginStart: w(space.smPlus) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.surface },
 });
