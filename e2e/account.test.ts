@@ -1,11 +1,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { apiCall } from '../sandbox/client';
 import { encodePng } from '../scripts/assets/png.mjs';
 import { SAMPLE_COUNTRY_CODE, SAMPLE_PHONE, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
-import { FOCUS_RING, focusedFieldRing, onRoute, ringOnKeyboardFocus, seeText, startApp, type AppSession } from './harness';
+import {
+  FOCUS_RING,
+  focusedFieldRing,
+  onRoute,
+  ringOnKeyboardFocus,
+  seeText,
+  type AppSession,
+  withApp,
+} from './harness';
 import { openSignedIn, signIn, startOnHome } from './session';
+import { settled, staysTrueFor } from './waits';
 
 const DRAWER = '[data-testid="home-drawer-panel"]';
 const ENTRIES = [
@@ -22,19 +31,19 @@ async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.locator(DRAWER).waitFor();
   // Let the slide finish before tapping inside the panel.
-  await page.waitForTimeout(300);
+  await settled(page, page.locator(DRAWER));
 }
 
-/** Two taps on one spot, the second as the first one's layer is coming up. */
-async function tapTwice(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
+/** Two taps on one spot, the second as the first one's layer is coming up; then until all is still. */
+async function tapTwice(page: Page, locator: Locator, layer: Locator): Promise<void> {
   const box = await locator.boundingBox();
   assert.ok(box);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.click(x, y);
-  await page.waitForTimeout(120);
+  await layer.waitFor({ state: 'attached' });
   await page.mouse.click(x, y);
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 const drawerEntry = (page: Page, title: string) =>
@@ -83,8 +92,7 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
 }
 
 test('the drawer shows the sample user and each entry opens its screen and comes back to home', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const user = await startOnHome(app);
     await openMenu(page);
@@ -118,14 +126,11 @@ test('the drawer shows the sample user and each entry opens its screen and comes
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await onRoute(page, '/profile-view');
     await backToHomeWithDrawerClosed(app);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('contact lists the points of the server; "Privacy Policy" shows the page with its bar', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openFromDrawer(page, 'Contact', '/contact-view');
@@ -150,7 +155,10 @@ test('contact lists the points of the server; "Privacy Policy" shows the page wi
     const text = page.getByText(long, { exact: true });
     const mail = (await text.boundingBox())!;
     const call = (await page.locator('[data-testid="contact-call"]').boundingBox())!;
-    assert.ok(mail.x + mail.width <= call.x, `e-mail ends at ${mail.x + mail.width}, call starts at ${call.x}`);
+    assert.ok(
+      mail.x + mail.width <= call.x,
+      `e-mail ends at ${mail.x + mail.width}, call starts at ${call.x}`,
+    );
     assert.ok(await text.evaluate((el) => el.scrollWidth <= el.clientWidth), 'the address fits its line');
     await app.screenshot('account-contact-long-email');
     await backToHomeWithDrawerClosed(app);
@@ -178,14 +186,11 @@ test('contact lists the points of the server; "Privacy Policy" shows the page wi
     answer();
     await frame.getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
     await page.locator('[data-testid="web-progress"]').waitFor({ state: 'detached' });
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('sub-users and contact points that fail to load are told as a failure, not as an empty list', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app);
     for (const [path, entry, route, emptyText] of [
@@ -204,36 +209,38 @@ test('sub-users and contact points that fail to load are told as a failure, not 
       assert.equal(await screen.getByText(emptyText).count(), 0);
       await backToHomeWithDrawerClosed(app);
     }
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a failed list shown while the connection drops turns into the offline panel, and back', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page, context } = app;
     await startOnHome(app);
-    await app.sandbox('POST', '/sandbox/faults', { path: 'get-sub-users', status: 500, body: 'down', times: 1 });
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'get-sub-users',
+      status: 500,
+      body: 'down',
+      times: 1,
+    });
     await openFromDrawer(page, 'Sub Users', '/sub-users-view');
     const screen = page.locator('[data-testid="/sub-users-view"]');
     const oops = screen.getByText(/^Oops\.\.\. Something went wrong/);
     await oops.waitFor();
     await context.setOffline(true);
-    await screen.locator('[data-testid="model-offline"]').getByText('Internet connection required').waitFor({ timeout: 25000 });
+    await screen
+      .locator('[data-testid="model-offline"]')
+      .getByText('Internet connection required')
+      .waitFor({ timeout: 25000 });
     assert.equal(await oops.count(), 0);
     await app.screenshot('account-sub-users-offline-panel');
     await context.setOffline(false);
     await oops.waitFor({ timeout: 25000 });
     assert.equal(await screen.locator('[data-testid="model-offline"]').count(), 0);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a new name and photo are sent and shown in the drawer afterwards', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const user = await startOnHome(app);
     await openMenu(page);
@@ -300,14 +307,11 @@ test('a new name and photo are sent and shown in the drawer afterwards', async (
     });
     assert.deepEqual(Buffer.from(shown), sent);
     await app.screenshot('account-drawer-after-profile');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a main user without a company is told why "Update" does not send', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const user = await signIn(app);
     // The server's record without a company, for every reload of it on the way.
@@ -335,14 +339,11 @@ test('a main user without a company is told why "Update" does not send', async (
     assert.equal(await box.evaluate((el) => getComputedStyle(el).borderTopColor), 'rgb(211, 47, 47)');
     await app.screenshot('account-profile-no-company');
     assert.equal((await app.requests(since)).filter((r) => r.path.endsWith('update-profile')).length, 0);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test("a 401 to the profile update leaves the server's reason on the login screen", async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openMenu(page);
@@ -352,17 +353,19 @@ test("a 401 to the profile update leaves the server's reason on the login screen
     await page.getByRole('button', { name: 'Update' }).click();
     await onRoute(page, '/login-view');
     await seeText(page, 'Session expired');
-    await page.waitForTimeout(300);
+    await staysTrueFor(
+      300,
+      'no failure toast',
+      async () =>
+        (await page.getByText('Your profile could not be updated. Please try again.').count()) === 0,
+    );
     assert.equal(await page.getByText('Your profile could not be updated. Please try again.').count(), 0);
     await app.screenshot('account-profile-401');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a sub-user from another country is added and deleted again', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openFromDrawer(page, 'Sub Users', '/sub-users-view');
@@ -382,7 +385,10 @@ test('a sub-user from another country is added and deleted again', async () => {
     await page.locator('[data-testid="country-code-sheet"]').waitFor({ state: 'detached' });
     assert.equal(await page.getByLabel('Mobile Number').inputValue(), '', 'a new country clears the number');
     await page.getByLabel('Mobile Number').fill('9876543210');
-    assert.deepEqual(await ringOnKeyboardFocus(page, page.getByLabel('Username')), { box: FOCUS_RING, input: 'none' });
+    assert.deepEqual(await ringOnKeyboardFocus(page, page.getByLabel('Username')), {
+      box: FOCUS_RING,
+      input: 'none',
+    });
     await app.screenshot('account-add-sub-user');
     // A failed add says so and keeps the sheet as it was typed.
     for (const fault of [
@@ -396,14 +402,20 @@ test('a sub-user from another country is added and deleted again', async () => {
       assert.equal(await page.getByLabel('Username').inputValue(), 'Priya Nair');
       assert.equal(await page.getByLabel('Mobile Number').inputValue(), '9876543210');
       await app.screenshot(`account-add-sub-user-failed-${fault.status}`);
-      await page.getByText('The sub-user could not be added. Please try again.').waitFor({ state: 'detached' });
+      await page
+        .getByText('The sub-user could not be added. Please try again.')
+        .waitFor({ state: 'detached' });
     }
     const since = (await app.requests()).length;
     // A tap outside while the server is still adding them leaves the sheet open: the list reloads after.
     await app.sandbox('POST', '/sandbox/faults', { path: 'add-sub-user', delayMs: 1500 });
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.mouse.click(180, 100);
-    await page.waitForTimeout(300);
+    await staysTrueFor(
+      300,
+      'the sheet stays open',
+      async () => (await page.locator('[data-testid="add-sub-user-sheet"]').count()) === 1,
+    );
     assert.equal(
       await page.locator('[data-testid="add-sub-user-sheet"]').count(),
       1,
@@ -420,14 +432,11 @@ test('a sub-user from another country is added and deleted again', async () => {
     await seeText(page, 'Omar Saleh');
     const deleted = (await app.requests(since)).find((r) => r.path.endsWith('delete-sub-user'))!;
     assert.equal(typeof (deleted.body as { id: unknown }).id, 'number');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a 401 to a sub-user change ends on the login screen with no sheet left and nothing sent after', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openFromDrawer(page, 'Sub Users', '/sub-users-view');
@@ -441,18 +450,17 @@ test('a 401 to a sub-user change ends on the login screen with no sheet left and
     await onRoute(page, '/login-view');
     await page.locator('[data-testid="add-sub-user-sheet"]').waitFor({ state: 'detached', timeout: 2000 });
     await seeText(page, 'Session expired');
-    await page.waitForTimeout(500);
+    await staysTrueFor(500, 'no reload of the closed screen', async () =>
+      (await app.requests(since)).every((r) => r.endpoint !== 'get-sub-users'),
+    );
     const after = (await app.requests(since)).map((r) => r.endpoint);
     assert.ok(!after.includes('get-sub-users'), `no reload of the closed screen: ${after.join(', ')}`);
     await app.screenshot('account-sub-user-401');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a sub-user has no "Sub Users" entry', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app, { phone: SAMPLE_SUB_USER_PHONE });
     await openMenu(page);
@@ -462,19 +470,20 @@ test('a sub-user has no "Sub Users" entry', async () => {
       ENTRIES.filter((t) => t !== 'Sub Users'),
     );
     await app.screenshot('account-drawer-sub-user');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('"Logout" through the sheet signs out for good; "Delete Account" confirmed does the same', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openMenu(page);
     // A quick second tap neither closes the sheet nor opens another.
-    await tapTwice(page, page.getByRole('button', { name: 'Logout' }));
+    await tapTwice(
+      page,
+      page.getByRole('button', { name: 'Logout' }),
+      page.locator('[data-testid="logout-sheet"]'),
+    );
     await seeText(page, 'Are you sure you want to logout?');
     assert.equal(await page.locator('[data-testid="logout-sheet"]').count(), 1);
     await page.locator(DRAWER).waitFor({ state: 'detached' });
@@ -492,7 +501,12 @@ test('"Logout" through the sheet signs out for good; "Delete Account" confirmed 
     await app.screenshot('account-after-logout');
     assert.ok((await app.requests(since)).some((r) => r.path.endsWith('logout')));
     await page.goBack();
-    await page.waitForTimeout(500);
+    await staysTrueFor(
+      500,
+      'Back does not return to home',
+      async () =>
+        !/home-view/.test(page.url()) && (await page.locator('[data-testid="/home-view"]').count()) === 0,
+    );
     assert.doesNotMatch(page.url(), /home-view/, 'Back does not return to home');
     assert.equal(await page.locator('[data-testid="/home-view"]').count(), 0, 'Back does not return to home');
 
@@ -513,7 +527,5 @@ test('"Logout" through the sheet signs out for good; "Delete Account" confirmed 
     await onRoute(page, '/login-view');
     const stored = await page.evaluate(() => localStorage.getItem('qlv.secure.AppData'));
     assert.equal(stored, null, 'the session is gone');
-  } finally {
-    await app.close();
-  }
+  });
 });

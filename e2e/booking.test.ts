@@ -3,8 +3,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { apiCall } from '../sandbox/client';
 import { SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
-import { FOCUS_RING, onRoute, ringOnKeyboardFocus, seeText, startApp, type AppSession } from './harness';
+import { FOCUS_RING, onRoute, ringOnKeyboardFocus, seeText, type AppSession, withApp } from './harness';
 import { openSignedIn, signIn, startOnHome, type StoredUser } from './session';
+import { settled, staysTrueFor, waitUntil } from './waits';
 
 const DOHA = { latitude: 25.2854, longitude: 51.531 };
 const BOOK_KEYS = [
@@ -21,16 +22,8 @@ const BOOK_KEYS = [
   'passenger_phone',
 ];
 
-async function withApp(run: (app: AppSession) => Promise<void>) {
-  const app = await startApp();
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation(DOHA);
-  try {
-    await run(app);
-  } finally {
-    await app.close();
-  }
-}
+/** Every booking starts with the browser's location granted, in Doha. */
+const AT_DOHA = { geolocation: DOHA };
 
 /** From home, with "Now" or "Later" on the pickup toggle, to the booking screen. */
 async function openBooking(page: Page, mode: 'Now' | 'Later') {
@@ -61,6 +54,10 @@ async function setCategory(app: AppSession, user: StoredUser, id: number) {
   assert.equal(res.body.error_code, 0);
 }
 
+/** The address lookup of the map's next resting point, answered and read by the page. */
+const addressLookup = (page: Page) =>
+  page.waitForResponse((r) => r.url().includes('/sandbox/geocode?')).then((r) => r.finished());
+
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).first();
 
 /** "Confirm", then the project-code sheet with a typed code and "Book Now". */
@@ -88,12 +85,15 @@ async function confirmedAndHome(app: AppSession, title: RegExp | string) {
 }
 
 test('the sample user books now: a point on the map found by search, a recent code chip, the confirmation and home with the new ride', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Now');
     await app.screenshot('booking-now');
-    assert.deepEqual(await ringOnKeyboardFocus(page, field(page, 'From')), { box: FOCUS_RING, input: 'none' });
+    assert.deepEqual(await ringOnKeyboardFocus(page, field(page, 'From')), {
+      box: FOCUS_RING,
+      input: 'none',
+    });
     await app.screenshot('booking-now-focus');
 
     await page.getByLabel('Pick the pickup on the map').click();
@@ -170,7 +170,10 @@ test('the sample user books now: a point on the map found by search, a recent co
     await page.getByRole('button', { name: 'Book Now' }).click();
     await seeText(page, 'Required Field');
     // The ring shows on the navy sheet as on white.
-    assert.deepEqual(await ringOnKeyboardFocus(page, field(page, 'Type here')), { box: FOCUS_RING, input: 'none' });
+    assert.deepEqual(await ringOnKeyboardFocus(page, field(page, 'Type here')), {
+      box: FOCUS_RING,
+      input: 'none',
+    });
     await app.screenshot('project-code-sheet-focus');
     const chip = page.getByTestId('project-code-chip-0');
     const code = (await chip.innerText()).trim();
@@ -199,7 +202,7 @@ test('the sample user books now: a point on the map found by search, a recent co
 });
 
 test('the sample user books later: the date dialog starts tomorrow, date and time fill their fields and are sent', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Later');
@@ -262,7 +265,7 @@ test('the sample user books later: the date dialog starts tomorrow, date and tim
 });
 
 test('a "For Someone" booking needs the passenger, sends it, and a destination typed after "Click here"', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     const user = await signIn(app);
     await setCategory(app, user, 3);
@@ -290,7 +293,7 @@ test('a "For Someone" booking needs the passenger, sends it, and a destination t
 });
 
 test('a sub-user books without the project-code sheet: null points and code', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app, { phone: SAMPLE_SUB_USER_PHONE });
     await openBooking(page, 'Now');
@@ -314,7 +317,7 @@ test('a sub-user books without the project-code sheet: null points and code', as
 });
 
 test('a failed booking keeps every field and "Confirm" books afterwards', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Now');
@@ -347,7 +350,7 @@ test('a failed booking keeps every field and "Confirm" books afterwards', async 
 });
 
 test('panning the map moves the chosen point to its centre; the back arrow leaves the field as it was', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Now');
@@ -372,12 +375,18 @@ test('panning the map moves the chosen point to its centre; the back arrow leave
       .getByText(/Souq Waqif/)
       .waitFor();
     // Drag the map up and to the left: its centre, and so the point, moves south-east.
+    const start = await page.getByTestId('map-address').innerText();
+    const lookedUp = addressLookup(page);
     await page.mouse.move(300, 650);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(300 - i * 25, 650 - i * 45);
     await page.mouse.up();
     // The address follows once the movement (and its glide) has paused.
-    await page.waitForTimeout(1500);
+    await lookedUp;
+    await waitUntil(
+      'the address changes',
+      async () => (await page.getByTestId('map-address').innerText()) !== start,
+    );
     await page
       .getByTestId('map-address')
       .getByText(/Qatar$/)
@@ -395,7 +404,7 @@ test('panning the map moves the chosen point to its centre; the back arrow leave
 });
 
 test('a map pick whose address lookup fails empties "From", so the new point never goes out under the typed name', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Now');
@@ -404,14 +413,17 @@ test('a map pick whose address lookup fails empties "From", so the new point nev
     await page.route('**/sandbox/geocode?**', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ results: [] }) }),
     );
+    const firstLookup = addressLookup(page);
     await page.getByLabel('Pick the pickup on the map').click();
     await onRoute(page, '/map-view');
     await page.locator('.leaflet-tile-loaded').first().waitFor();
+    await firstLookup;
+    const lookedUp = addressLookup(page);
     await page.mouse.move(300, 650);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(300 - i * 25, 650 - i * 45);
     await page.mouse.up();
-    await page.waitForTimeout(1500);
+    await lookedUp;
     await page.getByRole('button', { name: 'Confirm' }).click();
     await onRoute(page, '/book-service-view');
     assert.equal(await field(page, 'From').inputValue(), '');
@@ -429,7 +441,7 @@ test('a map pick whose address lookup fails empties "From", so the new point nev
 });
 
 test('a booking that fails says it did not go through, and the retry keeps the typed project code', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Now');
@@ -463,7 +475,7 @@ test('a booking that fails says it did not go through, and the retry keeps the t
 });
 
 test('a booking whose answer was lost finds the new ride and asks before booking it again', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Now');
@@ -480,7 +492,7 @@ test('a booking whose answer was lost finds the new ride and asks before booking
     await confirmWithCode(page, 'QA-LOST');
     await seeText(page, 'Your booking may have gone through');
     await seeText(page, 'We found a matching ride in your upcoming rides: Ride #1001.');
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.screenshot('booking-may-have-gone-through');
     await page.getByRole('button', { name: 'View Ride' }).click();
     await onRoute(page, '/ride-details-view');
@@ -492,10 +504,16 @@ test('a booking whose answer was lost finds the new ride and asks before booking
     // The same booking again: asked first; "Cancel" sends nothing.
     await page.getByRole('button', { name: 'Confirm' }).click();
     await seeText(page, 'Book this ride again?');
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.screenshot('booking-book-again');
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.waitForTimeout(400);
+    await staysTrueFor(
+      400,
+      'no project-code sheet, no second booking',
+      async () =>
+        (await page.locator('[data-testid="project-code-sheet"]').count()) === 0 &&
+        (await bookRequests(app)).length === 1,
+    );
     assert.equal(await page.locator('[data-testid="project-code-sheet"]').count(), 0);
     assert.equal((await bookRequests(app)).length, 1);
     const rides = await app.sandbox<{ rides: { id: number }[] }>('GET', '/sandbox/rides?userId=1');
@@ -504,7 +522,7 @@ test('a booking whose answer was lost finds the new ride and asks before booking
 });
 
 test('an address holding markup shows on the map pin as text, and runs nothing', async () => {
-  await withApp(async (app) => {
+  await withApp(AT_DOHA, async (app) => {
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Now');
@@ -523,17 +541,18 @@ test('an address holding markup shows on the map pin as text, and runs nothing',
     await popup.waitFor();
     assert.match((await popup.textContent()) ?? '', /^<img src=x onerror="window.__ran = true">Souq Waqif/);
     assert.equal(await popup.locator('img').count(), 0);
-    await page.waitForTimeout(300);
+    await staysTrueFor(300, 'the markup runs nothing', () =>
+      page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran === undefined),
+    );
     assert.equal(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran), undefined);
     await app.screenshot('map-pin-address-as-text');
   });
 });
 
 test('a site with location blocked: the location button asks at once and says where to allow it', async () => {
-  const app = await startApp();
-  // Granting only another permission leaves geolocation blocked, as a site the passenger refused.
-  await app.context.grantPermissions(['notifications']);
-  try {
+  await withApp(async (app) => {
+    // Granting only another permission leaves geolocation blocked, as a site the passenger refused.
+    await app.context.grantPermissions(['notifications']);
     const { page } = app;
     await startOnHome(app);
     await openBooking(page, 'Now');
@@ -556,7 +575,5 @@ test('a site with location blocked: the location button asks at once and says wh
     await app.context.setGeolocation(DOHA);
     await page.getByLabel('Pick the pickup on the map').click();
     await onRoute(page, '/map-view');
-  } finally {
-    await app.close();
-  }
+  });
 });

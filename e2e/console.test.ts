@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { apiCall, signIn } from '../sandbox/client';
-import { seeText, startApp } from './harness';
+import { seeText, withApp } from './harness';
 
 test("the operator console's first list shows a new booking, waiting for a driver", async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { token } = await signIn(app.url);
     const booked = await apiCall<{ id: number }>(app.url, token, 'POST', 'book-service', {
       pickup_from_lat: 25.2867,
@@ -29,7 +28,5 @@ test("the operator console's first list shows a new booking, waiting for a drive
     assert.equal(await row.getByText('waiting', { exact: true }).count(), 1);
     await row.getByRole('button', { name: 'Assign driver' }).waitFor();
     await app.screenshot('console-new-booking');
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { onRoute, seeText, startApp } from './harness';
+import { onRoute, seeText, withApp } from './harness';
+import { staysTrueFor } from './waits';
 
 const UPDATE_TEXT = 'We have lauched a new and improved app.Please update to continue using';
 
 test('an optional update shows "Later" and "Update Now"; "Later" lets the start go on to login', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
-    await app.sandbox('PUT', '/sandbox/remote-config', { parameters: { flutter_build_number: 5, flutter_force_update: false } });
+    await app.sandbox('PUT', '/sandbox/remote-config', {
+      parameters: { flutter_build_number: 5, flutter_force_update: false },
+    });
     await page.reload();
     await seeText(page, 'Update Require');
     await page.getByText(UPDATE_TEXT, { exact: false }).first().waitFor();
@@ -16,47 +18,51 @@ test('an optional update shows "Later" and "Update Now"; "Later" lets the start 
     await app.screenshot('update-optional');
     await page.getByRole('button', { name: 'Later' }).click();
     await onRoute(page, '/login-view');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('an update published while the app runs shows the dialog over the current screen, once', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await onRoute(page, '/login-view');
-    await app.sandbox('PUT', '/sandbox/remote-config', { parameters: { flutter_build_number: 9, flutter_force_update: true } });
+    await app.sandbox('PUT', '/sandbox/remote-config', {
+      parameters: { flutter_build_number: 9, flutter_force_update: true },
+    });
     await seeText(page, 'Update Require');
-    await app.sandbox('PUT', '/sandbox/remote-config', { parameters: { flutter_build_number: 10, flutter_force_update: true } });
-    await page.waitForTimeout(1000);
+    await app.sandbox('PUT', '/sandbox/remote-config', {
+      parameters: { flutter_build_number: 10, flutter_force_update: true },
+    });
+    await staysTrueFor(
+      1000,
+      'one update dialog, without "Later"',
+      async () =>
+        (await page.getByText('Update Require').count()) === 1 &&
+        (await page.getByRole('button', { name: 'Later' }).count()) === 0,
+    );
     assert.equal(await page.getByText('Update Require').count(), 1);
     assert.equal(await page.getByRole('button', { name: 'Later' }).count(), 0);
     await app.screenshot('update-forced-running');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('losing the connection shows the notice; getting it back closes it', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page, context } = app;
     await onRoute(page, '/login-view');
     await context.setOffline(true);
     await seeText(page, 'Internet connection required', 25000);
-    await seeText(page, 'This app requires an internet connection to function properly. Please check your internet connection and try again.');
+    await seeText(
+      page,
+      'This app requires an internet connection to function properly. Please check your internet connection and try again.',
+    );
     await app.screenshot('connection-notice');
     await context.setOffline(false);
     await page.getByText('Internet connection required').first().waitFor({ state: 'hidden', timeout: 25000 });
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the country sheet finds countries by name or calling code, in either case', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await onRoute(page, '/login-view');
     await page.locator('[data-testid="login-phone"]').fill('55501234');
@@ -68,19 +74,16 @@ test('the country sheet finds countries by name or calling code, in either case'
     await page.locator('[data-testid="country-QA"]').waitFor();
     await app.screenshot('country-sheet-search');
     await search.fill('+44');
-    await page.waitForTimeout(700);
+    await page.locator('[data-testid="country-QA"]').waitFor({ state: 'detached' });
     await page.locator('[data-testid="country-GB"]').waitFor();
     assert.equal(await page.locator('[data-testid="country-QA"]').count(), 0);
     // No match shows the whole list again, from its first country.
     await search.fill('zzzz');
-    await page.waitForTimeout(700);
     await page.locator('[data-testid="country-AF"]').waitFor();
     await search.fill('united KINGDOM');
-    await page.waitForTimeout(700);
+    await page.locator('[data-testid="country-AF"]').waitFor({ state: 'detached' });
     await page.locator('[data-testid="country-GB"]').click();
     await sheet.waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid="login-phone"]').inputValue(), '');
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -5,8 +5,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { redactedBearer } from '../sandbox/redact';
-import { onRoute, seeText, startApp, type AppSession, type RecordedRequest } from './harness';
+import { onRoute, seeText, withApp, type AppSession, type RecordedRequest } from './harness';
 import { currentRoute, openSignedIn, signIn, signInByScreens, startOnHome } from './session';
+import { staysTrueFor, waitUntil } from './waits';
 
 const HOME_ERROR = 'Oops... Something went wrong\nPlease try again';
 const UNAUTHENTICATED = JSON.stringify({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true });
@@ -39,23 +40,19 @@ const answers: [string, Record<string, unknown>][] = [
 
 for (const [what, answer] of answers) {
   test(`home answered with ${what}: the error state, the session kept, "Refresh" recovers`, async () => {
-    const app = await startApp();
-    try {
+    await withApp(async (app) => {
       const user = await signIn(app);
       await fault(app, { path: 'user-home', ...answer });
       await openSignedIn(app, user);
       await homeFailsThenRecovers(app, `fault-${what.replace(/\W+/g, '-')}`);
       assert.equal(await storedToken(app.page), user.access_token);
       assert.equal(await currentRoute(app), '/home-view');
-    } finally {
-      await app.close();
-    }
+    });
   });
 }
 
 test('no answer within 30 s (fake clock): the request gives up, the error state shows, "Refresh" recovers', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const user = await signIn(app);
     await page.clock.install();
@@ -67,14 +64,11 @@ test('no answer within 30 s (fake clock): the request gives up, the error state 
     await page.clock.fastForward(1_500);
     await homeFailsThenRecovers(app, 'fault-timeout');
     assert.equal(await storedToken(page), user.access_token);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the server killed and restarted: the ride categories fail with the connection toast, "Refresh" after the restart loads them', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const user = await startOnHome(app);
     await seeText(page, 'Recent Rides');
@@ -99,14 +93,11 @@ test('the server killed and restarted: the ride categories fail with the connect
     await page.getByRole('button', { name: 'Refresh' }).click();
     await seeText(page, 'Choose Your Ride');
     assert.equal(await storedToken(page), user.access_token);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('three parallel 401s: one logout request, one move to the login screen, the session gone', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const user = await signIn(app);
     for (const path of ['user-home', 'get-basic-details', 'get-weblinks']) {
@@ -115,7 +106,12 @@ test('three parallel 401s: one logout request, one move to the login screen, the
     const since = (await app.requests()).at(-1)?.seq ?? 0;
     await openSignedIn(app, user).catch(() => undefined); // home may already be gone again
     await onRoute(page, '/login-view');
-    await page.waitForTimeout(1500); // room for a second logout, if one were coming
+    // Room for a second logout, if one were coming.
+    await staysTrueFor(
+      1500,
+      'at most one logout request',
+      async () => (await app.requests(since)).filter((r) => r.endpoint === 'logout').length <= 1,
+    );
     const after = await app.requests(since);
     const logouts = after.filter((r) => r.endpoint === 'logout');
     assert.equal(logouts.length, 1, 'one logout request');
@@ -128,14 +124,11 @@ test('three parallel 401s: one logout request, one move to the login screen, the
     assert.equal(loginLoads.length, 1, 'the login screen loaded once');
     assert.equal(await storedToken(page), null);
     assert.equal(await currentRoute(app), '/login-view');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a late 401 of the ended session after a new sign-in changes nothing', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const first = await startOnHome(app);
     const oldToken = String(first.access_token);
@@ -150,7 +143,7 @@ test('a late 401 of the ended session after a new sign-in changes nothing', asyn
     });
     const inFlight = async () =>
       (await app.requests()).some((r) => r.endpoint === 'user-home' && r.status === undefined);
-    for (let i = 0; i < 50 && !(await inFlight()); i++) await page.waitForTimeout(100);
+    await waitUntil('the reload is on its way', inFlight, { timeout: 5000 }).catch(() => undefined);
     assert.ok(await inFlight(), 'the reload is on its way');
     // …while another request ends that session now.
     await fault(app, { path: 'choose-trip-type', status: 401, body: UNAUTHENTICATED });
@@ -168,9 +161,15 @@ test('a late 401 of the ended session after a new sign-in changes nothing', asyn
       (await app.requests()).find(
         (r) => r.endpoint === 'user-home' && sentWith(r, oldToken) && r.status === 401,
       );
-    for (let i = 0; i < 60 && !(await late()); i++) await page.waitForTimeout(500);
+    await waitUntil('the late 401 is answered', late, { timeout: 30_000, interval: 500 }).catch(
+      () => undefined,
+    );
     assert.ok(await late(), 'the late 401 was answered');
-    await page.waitForTimeout(1500);
+    await staysTrueFor(
+      1500,
+      'the new session stays',
+      async () => (await currentRoute(app)) === '/home-view' && (await storedToken(page)) === newToken,
+    );
 
     assert.equal(await currentRoute(app), '/home-view');
     assert.equal(await storedToken(page), newToken);
@@ -180,7 +179,5 @@ test('a late 401 of the ended session after a new sign-in changes nothing', asyn
       'the new session was not logged out on the server',
     );
     await app.screenshot('fault-late-401');
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -39,15 +39,21 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export async function startApp(
-  options: {
-    approval?: boolean;
-    code?: string;
-    query?: string;
-    offlineStart?: boolean;
-    locale?: string;
-  } = {},
-): Promise<AppSession> {
+export interface StartOptions {
+  approval?: boolean;
+  code?: string;
+  query?: string;
+  offlineStart?: boolean;
+  /** The browser's language, such as 'ar-QA'. */
+  locale?: string;
+}
+
+export interface AppOptions extends StartOptions {
+  /** Grants the page the location permission, at this point, once the app is open. */
+  geolocation?: { latitude: number; longitude: number };
+}
+
+export async function startApp(options: StartOptions = {}): Promise<AppSession> {
   const dataDir = mkdtempSync(join(tmpdir(), 'qlv-e2e-'));
   const sandboxOptions = {
     dataDir,
@@ -126,9 +132,35 @@ export async function startApp(
   };
 }
 
+/**
+ * Runs a test on a fresh app (sandbox, browser and page of its own) and closes it afterwards,
+ * however the test ended.
+ */
+export async function withApp(run: (app: AppSession) => Promise<void>): Promise<void>;
+export async function withApp(options: AppOptions, run: (app: AppSession) => Promise<void>): Promise<void>;
+export async function withApp(
+  ...args: [(app: AppSession) => Promise<void>] | [AppOptions, (app: AppSession) => Promise<void>]
+): Promise<void> {
+  const [options, run] = args.length === 1 ? [{}, args[0]] : args;
+  const { geolocation, ...start } = options;
+  const app = await startApp(start);
+  try {
+    if (geolocation) {
+      await app.context.grantPermissions(['geolocation']);
+      await app.context.setGeolocation(geolocation);
+    }
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
 /** Waits for a text of the app to be visible. */
 export async function seeText(page: Page, text: string | RegExp, timeout = 15000): Promise<void> {
-  await page.getByText(text, { exact: typeof text === 'string' }).first().waitFor({ state: 'visible', timeout });
+  await page
+    .getByText(text, { exact: typeof text === 'string' })
+    .first()
+    .waitFor({ state: 'visible', timeout });
 }
 
 /**

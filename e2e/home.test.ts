@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEFAULT_SMS_CODE, PENDING_PHONE, SAMPLE_SUB_USER_PHONE } from '../sandbox/seed';
-import { onRoute, seeText, startApp, type AppSession } from './harness';
+import { onRoute, seeText, withApp, type AppSession } from './harness';
 import { currentRoute, startOnHome, type StoredUser } from './session';
+import { settled, staysTrueFor, waitUntil } from './waits';
 
 interface HomeRecord {
   title: string;
@@ -21,8 +22,7 @@ async function homeRecord(app: AppSession, user: StoredUser): Promise<HomeRecord
 }
 
 test('the sample user sees the active rides, recent rides and suggestions of the sandbox', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const user = await startOnHome(app);
     const home = await homeRecord(app, user);
     assert.ok(home.rides.length >= 3 && home.recent_rides.length > 0 && home.suggestion.items.length > 0);
@@ -61,18 +61,18 @@ test('the sample user sees the active rides, recent rides and suggestions of the
     await page.waitForFunction(() =>
       [...document.images].every((i) => i.complete || i.getBoundingClientRect().left >= window.innerWidth),
     );
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.screenshot('home-sample');
 
     await page.getByRole('button', { name: 'Help' }).click();
     await page.getByLabel('WhatsApp').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await app.screenshot('home-help-open');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await seeText(page, 'Help');
 
     await waitingCard.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await settled(page);
     await app.screenshot('home-waiting-ride');
 
     // The menu opens the side panel; a tap beside it closes it.
@@ -86,21 +86,18 @@ test('the sample user sees the active rides, recent rides and suggestions of the
     await page.keyboard.press('Escape');
     await page.locator('[data-testid="home-drawer-panel"]').waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await staysTrueFor(300, 'still on home', async () => (await currentRoute(app)) === '/home-view');
     await onRoute(page, '/home-view');
 
     await page.mouse.move(187, 600);
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(400);
+    await settled(page);
     await app.screenshot('home-sample-scrolled');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('with approval on, an unapproved user is told "Pending Approval" after the load and on a pickup tap', async () => {
-  const app = await startApp({ approval: true });
-  try {
+  await withApp({ approval: true }, async (app) => {
     await startOnHome(app, { phone: PENDING_PHONE });
     const { page } = app;
     await seeText(page, 'Pending Approval');
@@ -118,14 +115,11 @@ test('with approval on, an unapproved user is told "Pending Approval" after the 
     await page.getByText('Pickup location?').click();
     await seeText(page, 'Pending Approval');
     assert.equal(await currentRoute(app), '/home-view');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('"Now" and "Later" toggle, a return to the foreground reloads silently, and an approved user\'s pickup tap opens booking with the chosen mode', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     await startOnHome(app);
     const { page } = app;
     await seeText(page, 'Recent Rides');
@@ -150,7 +144,7 @@ test('"Now" and "Later" toggle, a return to the foreground reloads silently, and
         document.dispatchEvent(new Event('visibilitychange'));
       }
     });
-    for (let i = 0; i < 50 && (await homeLoads()) === before; i++) await page.waitForTimeout(100);
+    await waitUntil('the record reloads', async () => (await homeLoads()) !== before, { timeout: 5000 });
     assert.equal(await homeLoads(), before + 1);
     assert.equal(await page.locator('[data-testid="home-spinner"]').count(), 0);
     await seeText(page, 'Recent Rides');
@@ -161,14 +155,11 @@ test('"Now" and "Later" toggle, a return to the foreground reloads silently, and
     // The booking screen heads a "Later" booking as a scheduled one; its stand-in only names the route.
     const standIn = (await page.getByText('/book-service-view', { exact: true }).count()) > 0;
     if (!standIn) await seeText(page, 'Schedule Now');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test("after a logout the next account's home and drawer show nothing of the previous account", async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     const first = await startOnHome(app);
     const drawer = page.locator('[data-testid="home-drawer-panel"]');
@@ -195,19 +186,16 @@ test("after a logout the next account's home and drawer show nothing of the prev
     await seeText(page, 'Recent Rides');
     await page.getByRole('button', { name: 'Menu' }).click();
     await drawer.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page, drawer);
     await app.screenshot('home-next-account-drawer');
     assert.equal(await drawer.getByText(String(first.user_name)).count(), 0);
     assert.equal(await drawer.getByText(String(first.phone), { exact: false }).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Help' }).count(), 0);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('long server texts on the home screen are cut inside their cards: a long status leaves the ride title its room', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const long = 'Abdulrahman bin Mohammed bin Abdullah Al-Thani of the Very Long Family Name Company';
     const status = 'Waiting for the driver to arrive at the pickup point';
     const ride = {
@@ -251,7 +239,5 @@ test('long server texts on the home screen are cut inside their cards: a long st
     assert.ok(statusBox.x + statusBox.width <= cardBox.x + cardBox.width, 'the status stays inside the card');
     assert.ok(statusBox.x >= titleBox.x + titleBox.width, 'the status does not cover the title');
     await app.screenshot('home-long-texts');
-  } finally {
-    await app.close();
-  }
+  });
 });

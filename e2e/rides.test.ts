@@ -9,11 +9,12 @@ import {
   onRoute,
   ringOnKeyboardFocus,
   seeText,
-  startApp,
   type AppSession,
   type RecordedRequest,
+  withApp,
 } from './harness';
 import { startOnHome } from './session';
+import { settled, staysTrueFor, waitUntil } from './waits';
 
 const DEVICE = 'e2e-device';
 
@@ -43,13 +44,8 @@ const ridesAsked = async (app: AppSession, since: number) =>
 /** The screen of a route: screens below it on the stack hold the same texts (home's ride cards). */
 const screen = (page: Page, route: string) => page.locator(`[data-testid="${route}"]`);
 
-async function settle(page: Page) {
-  await page.waitForTimeout(400);
-}
-
 test('my rides: tabs from the route, switching tabs, the second page', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     const since = (await app.requests()).length;
@@ -59,7 +55,7 @@ test('my rides: tabs from the route, switching tabs, the second page', async () 
     await page.locator('[data-testid^="my-ride-2"]').first().waitFor();
     assert.deepEqual((await ridesAsked(app, since))[0], { tab_id: '3', page_no: '1', page_size: '15' });
     assert.equal(await page.getByRole('tab', { name: 'Completed' }).getAttribute('aria-selected'), 'true');
-    await settle(page);
+    await settled(page);
     await app.screenshot('my-rides-completed');
 
     const beforeTab = (await app.requests()).length;
@@ -70,11 +66,16 @@ test('my rides: tabs from the route, switching tabs, the second page', async () 
       .first()
       .waitFor();
     const list = page.locator('[data-testid="my-rides-list"]');
-    for (let i = 0; i < 8 && (await ridesAsked(app, beforeTab)).length < 2; i++) {
-      await list.hover();
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(500);
-    }
+    // Scrolls on to the list's end until the next page is asked for.
+    await waitUntil(
+      'the second page is asked for',
+      async () => {
+        await list.hover();
+        await page.mouse.wheel(0, 3000);
+        return (await ridesAsked(app, beforeTab)).length >= 2;
+      },
+      { timeout: 4000, interval: 500 },
+    );
     const asked = await ridesAsked(app, beforeTab);
     assert.deepEqual(
       asked.map((q) => [q.tab_id, q.page_no]),
@@ -84,16 +85,13 @@ test('my rides: tabs from the route, switching tabs, the second page', async () 
       ],
     );
     await page.locator('[data-testid="my-ride-120"]').waitFor();
-    await settle(page);
+    await settled(page);
     await app.screenshot('my-rides-upcoming-page-2');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('my rides: tabs that fail to load are told as a failure, not as an empty list', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     await app.sandbox('POST', '/sandbox/faults', { path: 'get-ride-tabs', status: 500, body: 'down' });
@@ -102,21 +100,18 @@ test('my rides: tabs that fail to load are told as a failure, not as an empty li
       .getByText(/^Oops\.\.\. Something went wrong/)
       .waitFor();
     assert.equal(await screen(page, '/my-rides-view').getByText('No items found').count(), 0);
-    await settle(page);
+    await settled(page);
     await app.screenshot('my-rides-tabs-failed');
     // "Refresh" asks again once the server is back, and the list opens on the tab it was asked for.
     await app.sandbox('DELETE', '/sandbox/faults');
     await screen(page, '/my-rides-view').getByRole('button', { name: 'Refresh' }).click();
     await page.locator(`[data-testid="my-ride-${RIDE_WAITING}"]`).waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Upcoming' }).getAttribute('aria-selected'), 'true');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a rides page that fails shows the same error state and "Refresh" as a screen that fails', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     const rides = screen(page, '/my-rides-view');
@@ -144,18 +139,15 @@ test('a rides page that fails shows the same error state and "Refresh" as a scre
     await rides.getByRole('button', { name: 'Refresh' }).click();
     await rides.locator('[data-testid="paged-list-error"]').waitFor();
     assert.deepEqual(await refreshBox(), onScreen);
-    await settle(page);
+    await settled(page);
     await app.screenshot('my-rides-page-failed');
     await rides.getByRole('button', { name: 'Refresh' }).click();
     await page.locator(`[data-testid="my-ride-${RIDE_WAITING}"]`).waitFor();
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test("after a logout the next account's rides list shows none of the previous account's rides", async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     const drawer = page.locator('[data-testid="home-drawer-panel"]');
@@ -184,16 +176,13 @@ test("after a logout the next account's rides list shows none of the previous ac
       .getByText(/^Oops\.\.\. Something went wrong/)
       .waitFor();
     assert.equal(await screen(page, '/my-rides-view').locator('[data-testid^="my-ride-"]').count(), 0);
-    await settle(page);
+    await settled(page);
     await app.screenshot('my-rides-next-account');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('my rides: a page without rides and without "last_page" shows the empty text instead of a spinner without end', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     const since = (await app.requests()).length;
@@ -204,17 +193,19 @@ test('my rides: a page without rides and without "last_page" shows the empty tex
     });
     await openRidesTab(app, 1);
     await screen(page, '/my-rides-view').getByText('No Upcoming Rides').waitFor();
-    await settle(page);
+    await staysTrueFor(
+      400,
+      'no second page asked for',
+      async () => (await ridesAsked(app, since)).length === 1,
+    );
     assert.equal((await ridesAsked(app, since)).length, 1);
+    await settled(page);
     await app.screenshot('my-rides-empty-page');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('ride details: QR dialog, then a cancellation with "Others" lands under Cancelled', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     await openRidesTab(app, 1);
@@ -225,7 +216,7 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     await details.getByText('Route', { exact: true }).waitFor();
     await details.getByText('Status', { exact: true }).waitFor();
     await details.getByText(/^Driver Name : /).waitFor();
-    await settle(page);
+    await settled(page);
     await app.screenshot('ride-details-assigned');
     // A gap above every status title but the last; the QR card is its picture alone.
     const gaps = await details
@@ -250,7 +241,7 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
         (i) => i.complete,
       ),
     );
-    await settle(page);
+    await settled(page);
     await app.screenshot('ride-details-qr-dialog');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.locator('[data-testid="qr-dialog"]').waitFor({ state: 'detached' });
@@ -258,7 +249,11 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     // A quick second tap opens no second dialog under the first.
     await page.getByRole('button', { name: 'Cancel Ride' }).dblclick();
     await page.locator('[data-testid="confirm-cancel-dialog"]').waitFor();
-    await settle(page);
+    await staysTrueFor(
+      400,
+      'one cancel dialog',
+      async () => (await page.locator('[data-testid="confirm-cancel-dialog"]').count()) === 1,
+    );
     assert.equal(await page.locator('[data-testid="confirm-cancel-dialog"]').count(), 1);
     await page.getByRole('radio', { name: 'Others' }).click();
     await page.getByLabel('Reason for canceling').fill('Meeting moved online');
@@ -267,7 +262,7 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
       box: FOCUS_RING,
       input: 'the box',
     });
-    await settle(page);
+    await settled(page);
     await app.screenshot('cancel-dialog-others');
     // A failed request says so and leaves the dialog for another try.
     await app.sandbox('POST', '/sandbox/faults', {
@@ -278,7 +273,7 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     });
     await page.getByRole('button', { name: 'Confirm' }).click();
     await seeText(page, 'Your ride could not be cancelled. Please try again.');
-    await settle(page);
+    await settled(page);
     await app.screenshot('cancel-failed');
     assert.equal(await page.locator('[data-testid="confirm-cancel-dialog"]').count(), 1);
     const since = (await app.requests()).length;
@@ -289,7 +284,7 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     await page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`).waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Cancelled' }).getAttribute('aria-selected'), 'true');
     // The last tab, selected, is scrolled into view rather than left off the screen's edge.
-    await settle(page);
+    await settled(page);
     const box = (await page.getByRole('tab', { name: 'Cancelled' }).boundingBox())!;
     assert.ok(
       box.x >= 0 && box.x + box.width <= 375,
@@ -298,20 +293,25 @@ test('ride details: QR dialog, then a cancellation with "Others" lands under Can
     const cancel = (await app.requests(since)).find((r) => r.path.endsWith('/cancel-ride'))!;
     assert.deepEqual(cancel.body, { ride_id: RIDE_ASSIGNED, reason: 'Meeting moved online' });
     assert.ok((await ridesAsked(app, since)).some((q) => q.tab_id === '4' && q.page_no === '1'));
-    await settle(page);
+    await settled(page);
     await app.screenshot('my-rides-cancelled');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('ride details: a slow answer for a ride left behind does not replace the ride opened after it', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     await openRidesTab(app, 1);
     await app.sandbox('POST', '/sandbox/faults', { path: 'get-ride-details', delayMs: 3000 });
+    const slowAnswer = page
+      .waitForResponse((r) => {
+        const url = new URL(r.url());
+        return (
+          url.pathname.endsWith('/get-ride-details') && url.searchParams.get('id') === String(RIDE_ASSIGNED)
+        );
+      })
+      .then((r) => r.finished());
     await page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`).click();
     await onRoute(page, '/ride-details-view');
     await page.getByRole('button', { name: 'Back' }).first().click();
@@ -319,7 +319,12 @@ test('ride details: a slow answer for a ride left behind does not replace the ri
     await page.locator(`[data-testid="my-ride-${RIDE_WAITING}"]`).click();
     const details = screen(page, '/ride-details-view');
     await details.getByText(`Ride #${RIDE_WAITING}`, { exact: true }).waitFor();
-    await page.waitForTimeout(3500);
+    await slowAnswer;
+    await staysTrueFor(
+      500,
+      'the slow answer shows nowhere',
+      async () => (await details.getByText(`Ride #${RIDE_ASSIGNED}`, { exact: true }).count()) === 0,
+    );
     assert.equal(await details.getByText(`Ride #${RIDE_ASSIGNED}`, { exact: true }).count(), 0);
     await details.getByText(`Ride #${RIDE_WAITING}`, { exact: true }).waitFor({ timeout: 1000 });
 
@@ -329,25 +334,22 @@ test('ride details: a slow answer for a ride left behind does not replace the ri
     await app.sandbox('POST', '/sandbox/faults', { path: 'get-ride-details', status: 500, body: 'down' });
     await page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`).click();
     await details.getByText(/^Oops\.\.\. Something went wrong/).waitFor();
-    await settle(page);
+    await settled(page);
     await app.screenshot('ride-details-failed');
     await details.getByRole('button', { name: 'Refresh' }).click();
     await details.getByText(`Ride #${RIDE_ASSIGNED}`, { exact: true }).waitFor();
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('an operator step refreshes the open details in place; a list reload comes with a push', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     await openFromPush(app, { notification_Type: 'RIDE-DETAIL', id: String(RIDE_WAITING) });
     await onRoute(page, '/ride-details-view', 20000);
     const details = screen(page, '/ride-details-view');
     await details.getByText('Driver will be assigned soon', { exact: true }).waitFor();
-    await settle(page);
+    await settled(page);
     await app.screenshot('ride-details-unassigned');
 
     await app.sandbox('POST', '/sandbox/rides/assign', { rideId: RIDE_WAITING });
@@ -362,12 +364,16 @@ test('an operator step refreshes the open details in place; a list reload comes 
     await page.locator('[data-testid="my-ride-101"]').waitFor();
     const since = (await app.requests()).length;
     await app.sandbox('POST', '/sandbox/push/send', { token: DEVICE, data: { notification_Type: 'UPDATE' } });
-    for (let i = 0; i < 30 && (await ridesAsked(app, since)).length === 0; i++)
-      await page.waitForTimeout(200);
+    await waitUntil('the list reloads', async () => (await ridesAsked(app, since)).length > 0, {
+      timeout: 6000,
+    });
     assert.deepEqual((await ridesAsked(app, since))[0], { tab_id: '2', page_no: '1', page_size: '15' });
 
     // A tapped notification naming another tab moves the open list to it.
-    await page.waitForTimeout(300);
+    await waitUntil('the reload is answered', async () =>
+      (await app.requests(since)).every((r) => !r.path.endsWith('/get-my-rides') || r.status !== undefined),
+    );
+    await settled(page);
     const beforeTap = (await app.requests()).length;
     await app.sandbox('POST', '/sandbox/push/send', {
       token: DEVICE,
@@ -378,14 +384,11 @@ test('an operator step refreshes the open details in place; a list reload comes 
     await page.locator('[data-testid="my-ride-301"]').waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Cancelled' }).getAttribute('aria-selected'), 'true');
     assert.ok((await ridesAsked(app, beforeTap)).some((q) => q.tab_id === '4' && q.page_no === '1'));
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the inbox lists the notifications and a tap opens the ride it names', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     // The drawer entry comes with the account screens; the shell's test lever opens the route.
@@ -398,19 +401,16 @@ test('the inbox lists the notifications and a tap opens the ride it names', asyn
     await onRoute(page, '/notification-view');
     await seeText(page, 'Notifications');
     await seeText(page, 'Ride started');
-    await settle(page);
+    await settled(page);
     await app.screenshot('notification-inbox');
     await page.getByRole('button', { name: 'Ride started' }).first().click();
     await onRoute(page, '/ride-details-view');
     await screen(page, '/ride-details-view').getByText('Ride #101', { exact: true }).waitFor();
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('ride details stacked over ride details: back shows the earlier ride, and its "Cancel Ride" cancels that ride', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startSignedIn(app);
     await openFromPush(app, { notification_Type: 'RIDE-DETAIL', id: String(RIDE_ASSIGNED) });
@@ -433,7 +433,7 @@ test('ride details stacked over ride details: back shows the earlier ride, and i
     await details.getByText(`Ride #${RIDE_ASSIGNED}`, { exact: true }).waitFor();
     assert.equal(await details.count(), 1);
     assert.equal(await details.getByText(`Ride #${RIDE_WAITING}`, { exact: true }).count(), 0);
-    await settle(page);
+    await settled(page);
     await app.screenshot('ride-details-back-to-earlier');
 
     const since = (await app.requests()).length;
@@ -447,7 +447,5 @@ test('ride details stacked over ride details: back shows the earlier ride, and i
     assert.equal(await page.getByRole('tab', { name: 'Cancelled' }).getAttribute('aria-selected'), 'true');
     const cancel = (await app.requests(since)).find((r) => r.path.endsWith('/cancel-ride'))!;
     assert.equal((cancel.body as { ride_id: number }).ride_id, RIDE_ASSIGNED);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { onRoute, startApp } from './harness';
+import { onRoute, withApp } from './harness';
 import { currentRoute, startOnHome } from './session';
+import { settled, staysTrueFor } from './waits';
 
 type Hooks = {
   showToast(message: string, success?: boolean): void;
@@ -13,14 +14,15 @@ type Hooks = {
 };
 
 test('the shell shows toasts and the loading overlay, and never pushes a screen on itself', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await page.waitForFunction(() => (globalThis as unknown as { __qlv?: Hooks }).__qlv?.currentRoute());
     const route = await page.evaluate(() => (globalThis as unknown as { __qlv: Hooks }).__qlv.currentRoute());
     assert.ok(route.startsWith('/'), `a first route is shown (${route})`);
 
-    await page.evaluate(() => (globalThis as unknown as { __qlv: Hooks }).__qlv.showToast('Ride booked', true));
+    await page.evaluate(() =>
+      (globalThis as unknown as { __qlv: Hooks }).__qlv.showToast('Ride booked', true),
+    );
     const toast = page.getByText('Ride booked');
     await toast.waitFor({ state: 'visible' });
     const colour = await page
@@ -46,14 +48,11 @@ test('the shell shows toasts and the loading overlay, and never pushes a screen 
     });
     assert.deepEqual(result.after, result.before);
     assert.equal(result.answer, true);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test("the browser's back button works as the back key and never leaves the app by accident", async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const { page } = app;
     await startOnHome(app);
     const url = page.url();
@@ -86,11 +85,10 @@ test("the browser's back button works as the back key and never leaves the app b
     // On home, the first back only warns.
     await page.goBack();
     await page.getByText('Press Back Again To Exit').waitFor();
-    await page.waitForTimeout(600);
+    await staysTrueFor(600, 'still on home', async () => (await currentRoute(app)) === '/home-view');
+    await settled(page);
     await app.screenshot('shell-browser-back-home');
     assert.equal(await currentRoute(app), '/home-view');
     assert.equal(page.url(), url);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -8,10 +8,11 @@ import {
   onRoute,
   ringOnKeyboardFocus,
   seeText,
-  startApp,
   type AppSession,
   type RecordedRequest,
+  withApp,
 } from './harness';
+import { staysTrueFor, waitUntil } from './waits';
 
 const NEW_PHONE = '55512345';
 const DOHA = { latitude: 25.2854, longitude: 51.531 };
@@ -48,9 +49,8 @@ async function storedSession(app: AppSession): Promise<string | null> {
 }
 
 test('a new user signs in, registers, grants location, picks a category and lands home', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+  await withApp(async (app) => {
+    const { page } = app;
     await onRoute(page, '/splash-view');
     await imagesLoaded(page);
     await app.screenshot('signin-splash');
@@ -63,14 +63,20 @@ test('a new user signs in, registers, grants location, picks a category and land
     await page.getByPlaceholder('Enter your mobile number').pressSequentially('55a5-1 2+345');
     assert.equal(await page.getByPlaceholder('Enter your mobile number').inputValue(), NEW_PHONE);
     // Keyboard focus: one ring around the grey box, none of the browser's inside it.
-    assert.deepEqual(await ringOnKeyboardFocus(page, page.getByPlaceholder('Enter your mobile number')), { box: FOCUS_RING, input: 'none' });
+    assert.deepEqual(await ringOnKeyboardFocus(page, page.getByPlaceholder('Enter your mobile number')), {
+      box: FOCUS_RING,
+      input: 'none',
+    });
     await app.screenshot('signin-login-focus');
     await page.getByRole('button', { name: 'Get Otp' }).click();
 
     await onRoute(page, '/verify-otp-view');
     await seeText(page, `${SAMPLE_COUNTRY_CODE} ${NEW_PHONE}`);
     await app.screenshot('signin-otp');
-    assert.deepEqual(await ringOnKeyboardFocus(page, page.getByPlaceholder('000000')), { box: FOCUS_RING, input: 'none' });
+    assert.deepEqual(await ringOnKeyboardFocus(page, page.getByPlaceholder('000000')), {
+      box: FOCUS_RING,
+      input: 'none',
+    });
     await app.screenshot('signin-otp-focus');
     // The sixth digit submits by itself.
     await typeCode(page, DEFAULT_SMS_CODE);
@@ -81,7 +87,10 @@ test('a new user signs in, registers, grants location, picks a category and land
     await page.getByPlaceholder('Company Name').fill('Doha & Sons 24');
     assert.equal(await page.getByPlaceholder('Your Name').inputValue(), 'Mariam  AlThani');
     assert.equal(await page.getByPlaceholder('Company Name').inputValue(), 'Doha  Sons ');
-    assert.deepEqual(await ringOnKeyboardFocus(page, page.getByPlaceholder('Company Name')), { box: FOCUS_RING, input: 'none' });
+    assert.deepEqual(await ringOnKeyboardFocus(page, page.getByPlaceholder('Company Name')), {
+      box: FOCUS_RING,
+      input: 'none',
+    });
     await app.screenshot('signin-register');
     await page.getByRole('button', { name: 'Login' }).click();
 
@@ -164,15 +173,12 @@ test('a new user signs in, registers, grants location, picks a category and land
     assert.equal(register.type, typeId);
     const stored = JSON.parse((await storedSession(app)) ?? '{}');
     assert.equal(stored.is_registered, true);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the sample user signs in straight to home, stays signed in on reload, and a 401 ends the session', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+  await withApp(async (app) => {
+    const { page } = app;
     await requestLogin(page, SAMPLE_PHONE);
     await typeCode(page, DEFAULT_SMS_CODE);
     await onRoute(page, '/home-view');
@@ -195,33 +201,43 @@ test('the sample user signs in straight to home, stays signed in on reload, and 
     await onRoute(page, '/login-view');
     assert.equal(await storedSession(app), null);
     assert.ok((await app.requests(since)).some((r) => r.path.endsWith('choose-trip-type')));
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a server failure at verify-otp keeps the code: "Continue" again signs in without "Invalid OTP code."', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+  await withApp(async (app) => {
+    const { page } = app;
     await requestLogin(page, SAMPLE_PHONE);
     await onRoute(page, '/verify-otp-view');
     // The code field stays in its own box, clear of the resend button beside it.
     const codeBox = await page.getByPlaceholder('000000').boundingBox();
     const resendBox = await page.getByTestId('resend-otp').boundingBox();
-    assert.ok(codeBox && resendBox && codeBox.x + codeBox.width <= resendBox.x, JSON.stringify({ codeBox, resendBox }));
+    assert.ok(
+      codeBox && resendBox && codeBox.x + codeBox.width <= resendBox.x,
+      JSON.stringify({ codeBox, resendBox }),
+    );
     // Nor does the field change its width as the count-down ticks.
     const widths = new Set<number>();
+    const resend = page.getByTestId('resend-otp');
     for (let i = 0; i < 4; i++) {
       widths.add((await page.getByPlaceholder('000000').boundingBox())!.width);
-      await page.waitForTimeout(700);
+      const shown = await resend.innerText();
+      await waitUntil('the count-down ticks', async () => (await resend.innerText()) !== shown, {
+        timeout: 3000,
+      });
     }
     assert.equal(widths.size, 1, [...widths].join(', '));
     await app.screenshot('signin-otp-countdown');
-    await app.sandbox('POST', '/sandbox/faults', { path: 'verify-otp', status: 500, body: '<html>down</html>' });
+    await app.sandbox('POST', '/sandbox/faults', {
+      path: 'verify-otp',
+      status: 500,
+      body: '<html>down</html>',
+    });
     await typeCode(page, DEFAULT_SMS_CODE);
     const verifyCalls = async () => (await app.requests()).filter((r) => r.path.endsWith('verify-otp'));
-    for (let i = 0; i < 50 && (await verifyCalls())[0]?.status !== 500; i++) await page.waitForTimeout(100);
+    await waitUntil('verify-otp is answered 500', async () => (await verifyCalls())[0]?.status === 500, {
+      timeout: 5000,
+    });
     await page.getByRole('button', { name: 'Continue' }).click();
     await onRoute(page, '/home-view');
     assert.equal(await page.getByText('Invalid OTP code.').count(), 0);
@@ -231,15 +247,12 @@ test('a server failure at verify-otp keeps the code: "Continue" again signs in w
       [500, 200],
     );
     assert.equal((sent[1].body as { uid: unknown }).uid, (sent[0].body as { uid: unknown }).uid);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a wrong code is refused, resend waits 30 s, and a malformed number is rejected', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+  await withApp(async (app) => {
+    const { page } = app;
     // Dragging the country sheet down closes it without a choice: the number stays.
     await onRoute(page, '/login-view');
     await page.getByPlaceholder('Enter your mobile number').fill('777');
@@ -298,15 +311,12 @@ test('a wrong code is refused, resend waits 30 s, and a malformed number is reje
     assert.equal(await resend.isEnabled(), true);
     await resend.click();
     await waiting(30).waitFor();
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a forced update keeps the app on the splash screen with "Update Now" alone', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+  await withApp(async (app) => {
+    const { page } = app;
     await app.sandbox('PUT', '/sandbox/remote-config', {
       parameters: { flutter_build_number: 9999, flutter_force_update: true },
     });
@@ -314,10 +324,12 @@ test('a forced update keeps the app on the splash screen with "Update Now" alone
     await seeText(page, 'Update Now');
     await app.screenshot('signin-forced-update');
     assert.equal(await page.getByText('Later', { exact: true }).count(), 0);
-    await page.waitForTimeout(3000);
+    await staysTrueFor(
+      3000,
+      'the app stays on the splash screen',
+      async () => (await page.locator('[data-testid="/login-view"]').count()) === 0,
+    );
     await onRoute(page, '/splash-view');
     assert.equal(await page.locator('[data-testid="/login-view"]').count(), 0);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { onRoute, seeText, startApp } from './harness';
+import { onRoute, seeText, withApp } from './harness';
 import { signIn, storeSessionAndReload } from './session';
+import { waitUntil } from './waits';
 
 const DIST = join(__dirname, '..', 'dist');
 const CHUNKS = join(DIST, '_expo', 'static', 'js', 'web');
@@ -60,8 +61,7 @@ test('the build has a chunk for each later screen and the faces cut down as WOFF
 });
 
 test('the login screen shows before any later chunk is asked for; they all come after it, at idle time', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     await app.page.addInitScript(WATCH_LOGIN);
     await app.page.reload();
     await seeText(app.page, 'Get Otp', 20000);
@@ -77,11 +77,14 @@ test('the login screen shows before any later chunk is asked for; they all come 
     // Idle time after the login screen brings every later chunk.
     const later = LATER.map((n) => `/${chunkFile(n)}`);
     let entries: Fetched[] = [];
-    for (let i = 0; i < 100; i++) {
-      entries = await fetched();
-      if (later.every((c) => entries.some((e) => e.name.endsWith(c)))) break;
-      await new Promise((r) => setTimeout(r, 200));
-    }
+    await waitUntil(
+      'every later chunk is fetched',
+      async () => {
+        entries = await fetched();
+        return later.every((c) => entries.some((e) => e.name.endsWith(c)));
+      },
+      { timeout: 20_000, interval: 200 },
+    ).catch(() => undefined);
     for (const chunk of later) {
       const entry = entries.find((e) => e.name.endsWith(chunk));
       assert.ok(entry, `${chunk} never came`);
@@ -91,14 +94,11 @@ test('the login screen shows before any later chunk is asked for; they all come 
     // The faces the login shows are the cut-down WOFF2 files, and they are in use.
     assert.ok(entries.some((e) => /Gilroy-Bold\.[0-9a-f]+\.woff2$/.test(e.name)));
     assert.equal(await app.page.evaluate(() => document.fonts.check('16px "Gilroy-Bold"')), true);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a screen whose chunk is on the way shows a spinner; a failed chunk offers "Refresh", which loads it', async () => {
-  const app = await startApp();
-  try {
+  await withApp(async (app) => {
     const user = await signIn(app);
     await onRoute(app.page, '/login-view', 20000);
     // Start-up goes straight to home; its chunk first fails, then is held back a moment.
@@ -116,10 +116,8 @@ test('a screen whose chunk is on the way shows a spinner; a failed chunk offers 
     await app.page.getByRole('button', { name: 'Refresh' }).click();
     await app.page.getByTestId('chunk-loading').waitFor({ state: 'visible', timeout: 10000 });
     await app.screenshot('startup-chunk-loading');
-    for (let i = 0; i < 50 && !held; i++) await new Promise((r) => setTimeout(r, 100));
+    await waitUntil('the chunk is asked for again', () => held, { timeout: 5000 }).catch(() => undefined);
     held?.();
     await onRoute(app.page, '/home-view', 20000);
-  } finally {
-    await app.close();
-  }
+  });
 });

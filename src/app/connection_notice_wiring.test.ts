@@ -14,7 +14,7 @@ describe('the connection notice, as set-up wires it', () => {
 
   it('opens on a drop and closes on return', async () => {
     const connectivity = new FakeConnectivity();
-    InternetConnectionCheckerService.instance = new InternetConnectionCheckerService(connectivity);
+    InternetConnectionCheckerService.instance = new InternetConnectionCheckerService({ connectivity });
     wireServices();
     await InternetConnectionCheckerService.instance.start();
     connectivity.report(false);

@@ -1,11 +1,5 @@
 import { BaseViewModel } from './base_view_model';
-
-const deferred = <T = void>() => {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-};
+import { deferred } from '../platform/testing/deferred';
 
 describe('BaseViewModel busy and error state', () => {
   it('treats the model, false and texts as distinct busy keys', async () => {

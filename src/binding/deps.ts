@@ -1,5 +1,5 @@
 /**
- * The one dependency pattern of view models: a `…Deps` interface, a factory of the real
+ * The one dependency pattern of view models and services: a `…Deps` interface, a factory of the real
  * collaborators, and a constructor taking `Partial<…Deps>` that tests fill with fakes.
  * A key given as `undefined` keeps its default.
  */

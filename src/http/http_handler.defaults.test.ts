@@ -41,7 +41,7 @@ describe('HttpHandler wired to the app services', () => {
 
   it('carries a rotated token from the rotation on', async () => {
     const messaging = new FakeMessaging();
-    NotificationService.instance = new NotificationService({ messaging, localNotifications: undefined });
+    NotificationService.instance = new NotificationService({ messaging, localNotifications: null });
     const fetch = fakeFetch(envelope({ error_code: 0, data: {} }));
     const handler = new HttpHandler({ fetch, baseUrl: 'https://api.test/api/' });
     await NotificationService.instance.setupNotifications();

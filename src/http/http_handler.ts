@@ -1,4 +1,5 @@
 import { Wire } from '../binding/wire';
+import { withDefaults } from '../binding/deps';
 import { buildConfig } from '../common/build_config';
 import { debugLog } from '../common/debug_log';
 import { showToastFromModel } from '../support/toast';
@@ -24,18 +25,20 @@ export interface HttpSessionWiring {
 /** Set-up tells the handler where the session and the push token live (the services sit above it). */
 export const httpSessionWire = new Wire<HttpSessionWiring>('The HTTP handler');
 
+const defaultHttpHandlerDeps = (): HttpHandlerDeps => ({
+  fetch: globalFetch,
+  baseUrl: buildConfig.apiBaseUrl,
+  userService: () => httpSessionWire.get().userService(),
+  deviceToken: () => httpSessionWire.get().deviceToken(),
+  timeoutMs: REQUEST_TIMEOUT_MS,
+  diagnosticLog: () => buildConfig.diagnosticLog,
+  log: (text) => debugLog(text),
+  showToastFromModel,
+});
+
 /** The app's request handler, wired to the session store and push token of set-up and the build constants. */
 export class HttpHandler extends HttpHandlerBase {
   constructor(deps: Partial<HttpHandlerDeps> = {}) {
-    super({
-      fetch: deps.fetch ?? globalFetch,
-      baseUrl: deps.baseUrl ?? buildConfig.apiBaseUrl,
-      userService: deps.userService ?? (() => httpSessionWire.get().userService()),
-      deviceToken: deps.deviceToken ?? (() => httpSessionWire.get().deviceToken()),
-      timeoutMs: deps.timeoutMs ?? REQUEST_TIMEOUT_MS,
-      diagnosticLog: deps.diagnosticLog ?? (() => buildConfig.diagnosticLog),
-      log: deps.log ?? ((text) => debugLog(text)),
-      showToastFromModel: deps.showToastFromModel ?? showToastFromModel,
-    });
+    super(withDefaults(defaultHttpHandlerDeps, deps));
   }
 }

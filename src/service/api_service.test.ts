@@ -26,7 +26,7 @@ function setup(...answers: FakeAnswer[]) {
     log: () => undefined,
     showToastFromModel: () => undefined,
   });
-  return { api: new ApiService(handler, () => session), fetch, session };
+  return { api: new ApiService({ handler, session: () => session }), fetch, session };
 }
 
 const good = (data: unknown) => envelope({ error_code: 0, data });

@@ -14,6 +14,7 @@ import { UserService } from './user_service';
 import { InstanceSlot } from '../binding/instance_slot';
 import { prefetchWhenIdle } from '../binding/idle_prefetch';
 import { loadOnce } from '../binding/load_once';
+import { withDefaults } from '../binding/deps';
 
 type Handler = Pick<HttpHandlerBase, 'handle'>;
 
@@ -22,6 +23,16 @@ export interface SessionStoreLike {
   readonly user: BasicData | undefined;
   saveUserDetails(json: JsonObject | null | undefined): Promise<void>;
 }
+
+export interface ApiServiceDeps {
+  handler: Handler;
+  session: () => SessionStoreLike;
+}
+
+const defaultApiServiceDeps = (): ApiServiceDeps => ({
+  handler: new HttpHandler(),
+  session: () => UserService.instance,
+});
 
 /** A value the caller may leave out; it is sent as JSON null. */
 type Maybe<T> = T | null | undefined;
@@ -86,9 +97,10 @@ export class ApiService {
   readonly handler: Handler;
   private readonly session: () => SessionStoreLike;
 
-  constructor(handler?: Handler, session: () => SessionStoreLike = () => UserService.instance) {
-    this.handler = handler ?? new HttpHandler();
-    this.session = session;
+  constructor(deps: Partial<ApiServiceDeps> = {}) {
+    const given = withDefaults(defaultApiServiceDeps, deps);
+    this.handler = given.handler;
+    this.session = given.session;
   }
 
   private get(endpoint: string, p?: RequestParams) {

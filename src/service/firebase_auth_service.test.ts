@@ -9,7 +9,7 @@ const toast = jest.mocked(showToast);
 
 function setUp() {
   const auth = new FakePhoneAuth();
-  const service = new FirebaseAuthService(auth);
+  const service = new FirebaseAuthService({ auth });
   const events: string[] = [];
   toast.mockImplementation((message) => void events.push(`toast:${message}`));
   const callbacks: SendOtpCallbacks = {

@@ -5,6 +5,7 @@ import { debugLog } from '../common/debug_log';
 import { showToast } from '../support/toast';
 import { InstanceSlot } from '../binding/instance_slot';
 import { t } from '../common/i18n/language';
+import { withDefaults } from '../binding/deps';
 
 /** SMS auto-retrieval time-out handed to the platform's verification. */
 export const AUTO_RETRIEVAL_TIMEOUT_SECONDS = 30;
@@ -22,6 +23,12 @@ export interface SendOtpCallbacks {
 const isWrongOrExpiredCode = (code: string) =>
   code.includes('invalid-verification-code') || code.includes('session-expired');
 
+export interface FirebaseAuthServiceDeps {
+  auth: PhoneAuthPort;
+}
+
+const defaultFirebaseAuthServiceDeps = (): FirebaseAuthServiceDeps => ({ auth: phoneAuthPort });
+
 /** Phone-number verification: sends the SMS code and signs in with it, turning failures into toasts. */
 export class FirebaseAuthService {
   private static readonly slot = new InstanceSlot(() => new FirebaseAuthService());
@@ -35,7 +42,11 @@ export class FirebaseAuthService {
     FirebaseAuthService.slot.set(value);
   }
 
-  constructor(private readonly auth: PhoneAuthPort = phoneAuthPort) {}
+  private readonly auth: PhoneAuthPort;
+
+  constructor(deps: Partial<FirebaseAuthServiceDeps> = {}) {
+    this.auth = withDefaults(defaultFirebaseAuthServiceDeps, deps).auth;
+  }
 
   /** Starts verification; completes once it has been handed over, the callbacks come later. */
   async sendOTP(phoneNumber: string, callbacks: SendOtpCallbacks): Promise<void> {

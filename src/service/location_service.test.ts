@@ -31,13 +31,13 @@ function setUp(arrange: (location: FakeLocation) => void = () => {}) {
     return () => void handlers.delete(h);
   };
   const emit = (state: LifecycleState) => [...handlers].forEach((h) => h(state));
-  const service = new LocationService(
+  const service = new LocationService({
     location,
-    () => dialogs as never,
-    () => navigation,
-    () => api as never,
-    subscribe,
-  );
+    dialogs: () => dialogs as never,
+    navigation: () => navigation,
+    api: () => api as never,
+    subscribeLifecycle: subscribe,
+  });
   return { service, location, dialogs, dialogRequests, dialogAnswers, navigation, api, handlers, emit };
 }
 
@@ -171,7 +171,9 @@ describe('onPermissionChange', () => {
     location.changeStatus('permanentlyDenied');
     expect(seen).toEqual(['granted']);
 
-    const bare = new LocationService(Object.assign(new FakeLocation(), { onPermissionChange: undefined }));
+    const bare = new LocationService({
+      location: Object.assign(new FakeLocation(), { onPermissionChange: undefined }),
+    });
     expect(() => bare.onPermissionChange(() => undefined)()).not.toThrow();
   });
 });

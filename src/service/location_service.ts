@@ -15,11 +15,28 @@ import { debugLog } from '../common/debug_log';
 import { ApiService } from './api_service';
 import { InstanceSlot } from '../binding/instance_slot';
 import { t } from '../common/i18n/language';
+import { withDefaults } from '../binding/deps';
 
 type Dialogs = Pick<DialogService, 'showCustomDialog'>;
 type Navigation = { back(): unknown };
 type LocationApi = Pick<ApiService, 'sendUserLocation'>;
 type LifecycleSubscribe = (handler: (state: LifecycleState) => void) => () => void;
+
+export interface LocationServiceDeps {
+  location: LocationPort;
+  dialogs: () => Dialogs;
+  navigation: () => Navigation;
+  api: () => LocationApi;
+  subscribeLifecycle: LifecycleSubscribe;
+}
+
+const defaultLocationServiceDeps = (): LocationServiceDeps => ({
+  location: locationPort,
+  dialogs: dialogService,
+  navigation: navigator,
+  api: () => ApiService.instance,
+  subscribeLifecycle: onLifecycle,
+});
 
 export interface GetLocationOptions {
   /** Receives the address text of the position found. */
@@ -45,13 +62,20 @@ export class LocationService {
   private position: LatLng | null = null;
   private removeResumeHandler: (() => void) | undefined;
 
-  constructor(
-    private readonly location: LocationPort = locationPort,
-    private readonly dialogs: () => Dialogs = dialogService,
-    private readonly navigation: () => Navigation = navigator,
-    private readonly api: () => LocationApi = () => ApiService.instance,
-    private readonly subscribeLifecycle: LifecycleSubscribe = onLifecycle,
-  ) {}
+  private readonly location: LocationPort;
+  private readonly dialogs: () => Dialogs;
+  private readonly navigation: () => Navigation;
+  private readonly api: () => LocationApi;
+  private readonly subscribeLifecycle: LifecycleSubscribe;
+
+  constructor(deps: Partial<LocationServiceDeps> = {}) {
+    const given = withDefaults(defaultLocationServiceDeps, deps);
+    this.location = given.location;
+    this.dialogs = given.dialogs;
+    this.navigation = given.navigation;
+    this.api = given.api;
+    this.subscribeLifecycle = given.subscribeLifecycle;
+  }
 
   /** The position the last request found; null until one has. */
   get lastPosition(): LatLng | null {

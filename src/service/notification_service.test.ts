@@ -11,6 +11,14 @@ jest.mock('../common/router', () => ({
   navigateToMyRidesView: jest.fn(async () => undefined),
 }));
 
+jest.mock('../platform/local_notifications', () => ({
+  localNotifications: {
+    createChannel: jest.fn(async () => undefined),
+    initialise: jest.fn(async () => undefined),
+    show: jest.fn(async () => undefined),
+  },
+}));
+
 const openRide = navigateToRideDetailsView as jest.Mock;
 const openTab = navigateToMyRidesView as jest.Mock;
 
@@ -252,5 +260,25 @@ describe('push display and refresh', () => {
     await s.service.showNotification({ data: { notification_Type: 'RIDE-DETAIL', id: '1' } });
     expect(s.shown).toEqual([]);
     expect(s.messaging.permissionRequests).toBe(1);
+  });
+});
+
+describe('the local notifications handed in', () => {
+  it.each([
+    ['null: nothing is shown locally', null, 0],
+    ["left out: the device's adapter shows it", undefined, 1],
+  ])('%s', async (_, localNotifications, times) => {
+    const { localNotifications: device } = jest.requireMock<{
+      localNotifications: { show: jest.Mock };
+    }>('../platform/local_notifications');
+    device.show.mockClear();
+    const service = new NotificationService({
+      messaging: new FakeMessaging(),
+      localNotifications,
+      log: () => undefined,
+    });
+    await service.setupNotifications();
+    await service.showNotification({ notification: { title: 'T', body: 'B' }, data: {} });
+    expect(device.show).toHaveBeenCalledTimes(times);
   });
 });

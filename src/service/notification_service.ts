@@ -11,6 +11,7 @@ import type {
 } from '../platform/ports';
 import { debugLog } from '../common/debug_log';
 import { InstanceSlot } from '../binding/instance_slot';
+import { withDefaults } from '../binding/deps';
 import type { BasicData } from '../model/basic_data_model';
 import { UserService } from './user_service';
 import { t } from '../common/i18n/language';
@@ -37,8 +38,8 @@ export const SMALL_ICON = '@mipmap/ic_launcher_foreground';
 
 export interface NotificationServiceDeps {
   messaging: MessagingPort;
-  /** Absent: nothing is shown locally. */
-  localNotifications?: LocalNotificationsPort;
+  /** null: nothing is shown locally. */
+  localNotifications: LocalNotificationsPort | null;
   openRideDetails: (id: number) => Promise<unknown>;
   openMyRides: (tabId: number) => Promise<unknown>;
   currentRoute: () => string;
@@ -48,6 +49,18 @@ export interface NotificationServiceDeps {
   refreshScreen: (route: string, message: FcMredirectionModel) => Promise<void>;
   log: (...parts: unknown[]) => void;
 }
+
+// The default refresh reloads the screens this service was handed.
+const defaultNotificationServiceDeps = (service: NotificationService): NotificationServiceDeps => ({
+  messaging: messagingPort,
+  localNotifications: deviceLocalNotifications,
+  openRideDetails: (id) => navigateToRideDetailsView(id),
+  openMyRides: (tabId) => navigateToMyRidesView(tabId),
+  currentRoute: () => navigator().currentRoute,
+  signedIn: () => isSignedIn(UserService.instance.user),
+  refreshScreen: (route, message) => refreshSharedScreen(service.refreshActions, route, message),
+  log: debugLog,
+});
 
 /**
  * A user with the id and token that requests carry, as the splash screen requires of a stored one, and
@@ -91,17 +104,7 @@ export class NotificationService {
   refreshActions: RefreshActions = {};
 
   constructor(deps: Partial<NotificationServiceDeps> = {}) {
-    this.deps = {
-      messaging: deps.messaging ?? messagingPort,
-      localNotifications: 'localNotifications' in deps ? deps.localNotifications : deviceLocalNotifications,
-      openRideDetails: deps.openRideDetails ?? ((id) => navigateToRideDetailsView(id)),
-      openMyRides: deps.openMyRides ?? ((tabId) => navigateToMyRidesView(tabId)),
-      currentRoute: deps.currentRoute ?? (() => navigator().currentRoute),
-      signedIn: deps.signedIn ?? (() => isSignedIn(UserService.instance.user)),
-      refreshScreen:
-        deps.refreshScreen ?? ((route, message) => refreshSharedScreen(this.refreshActions, route, message)),
-      log: deps.log ?? debugLog,
-    };
+    this.deps = withDefaults(() => defaultNotificationServiceDeps(this), deps);
   }
 
   /** The token as request headers carry it: "null" before the first fetch. */

@@ -30,7 +30,11 @@ describe('RemoteConfigService', () => {
     config = new FakeRemoteConfig();
     dialogs = new DialogService();
     dialogs.registerCustomDialogBuilders(new Map([[DialogType.update, dialogBuilders[DialogType.update]]]));
-    service = new RemoteConfigService(config, pkg('7'), () => dialogs);
+    service = new RemoteConfigService({
+      remoteConfig: config,
+      packageInfo: pkg('7'),
+      dialogs: () => dialogs,
+    });
   });
 
   /** Starts the check and reports whether it has completed after the fetch settled. */
@@ -195,7 +199,11 @@ describe('RemoteConfigService', () => {
       startRemoteConfigFetch(config);
       await service.initialiseAndCheck();
       expect(config.fetches).toBe(1);
-      await new RemoteConfigService(config, pkg('7'), () => dialogs).initialiseAndCheck();
+      await new RemoteConfigService({
+        remoteConfig: config,
+        packageInfo: pkg('7'),
+        dialogs: () => dialogs,
+      }).initialiseAndCheck();
       expect(config.fetches).toBe(2);
     });
   });

@@ -5,6 +5,7 @@ import type { DialogService } from '../binding/dialog_service';
 import type { PackageInfo, RemoteConfigPort } from '../platform/ports';
 import { remoteConfigPort } from '../platform/remote_config';
 import { debugLog } from '../common/debug_log';
+import { withDefaults } from '../binding/deps';
 
 export const BUILD_NUMBER_KEY = 'flutter_build_number';
 export const FORCE_UPDATE_KEY = 'flutter_force_update';
@@ -67,13 +68,31 @@ export function startRemoteConfigFetch(remoteConfig: RemoteConfigPort = remoteCo
   if (!earlyFetches.has(remoteConfig)) earlyFetches.set(remoteConfig, new EarlyFetch(remoteConfig));
 }
 
+export interface RemoteConfigServiceDeps {
+  remoteConfig: RemoteConfigPort;
+  /** The running build; undefined when start-up could not read it. */
+  packageInfo: PackageInfo | undefined;
+  dialogs: () => DialogService;
+}
+
+const defaultRemoteConfigServiceDeps = (): RemoteConfigServiceDeps => ({
+  remoteConfig: remoteConfigPort,
+  packageInfo: getPackageInfo(),
+  dialogs: registryDialogService,
+});
+
 /** Compares the published build with the running one and asks for an update when it is newer. */
 export class RemoteConfigService {
-  constructor(
-    private readonly remoteConfig: RemoteConfigPort = remoteConfigPort,
-    private readonly packageInfo: PackageInfo | undefined = getPackageInfo(),
-    private readonly dialogs: () => DialogService = registryDialogService,
-  ) {}
+  private readonly remoteConfig: RemoteConfigPort;
+  private readonly packageInfo: PackageInfo | undefined;
+  private readonly dialogs: () => DialogService;
+
+  constructor(deps: Partial<RemoteConfigServiceDeps> = {}) {
+    const given = withDefaults(defaultRemoteConfigServiceDeps, deps);
+    this.remoteConfig = given.remoteConfig;
+    this.packageInfo = given.packageInfo;
+    this.dialogs = given.dialogs;
+  }
 
   /** Configures, subscribes to updates, fetches and checks; never fails. */
   async initialiseAndCheck(): Promise<void> {

@@ -192,7 +192,7 @@ function wired(fetch: ReturnType<typeof fakeFetch>, storedRecord: object) {
     log: () => undefined,
     showToastFromModel: () => undefined,
   });
-  const api = new ApiService(handler, () => users[0]);
+  const api = new ApiService({ handler, session: () => users[0] });
   const service = new UserService({
     secureStore: new FakeSecureStore({ [APP_DATA_KEY]: stored(storedRecord) }),
     preferences: new FakePreferences(),

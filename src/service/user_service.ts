@@ -15,6 +15,7 @@ import { Wire } from '../binding/wire';
 import { Listeners } from '../binding/listeners';
 import { LatestOnly } from '../binding/latest_only';
 import { InstanceSlot } from '../binding/instance_slot';
+import { withDefaults } from '../binding/deps';
 
 export const APP_DATA_KEY = 'AppData';
 export const PREFS_HAS_DATA = 'PREFS-HAS-DATA';
@@ -34,6 +35,16 @@ export interface UserServiceDeps {
   dialogs: () => Pick<DialogService, 'open'> | undefined;
   log: (text: string) => void;
 }
+
+const defaultUserServiceDeps = (): UserServiceDeps => ({
+  secureStore: deviceSecureStore,
+  preferences: devicePreferences,
+  sendLogout: async () => logoutRequestWire.get()(),
+  clearStackAndShow: (route) => navigator().clearStackAndShow(route),
+  sheets: existingSheetService,
+  dialogs: existingDialogService,
+  log: (text) => debugLog(text),
+});
 
 /**
  * The signed-in user for the whole app: in memory for every screen and the request headers, on
@@ -66,15 +77,7 @@ export class UserService {
   prefsHasData: boolean | undefined;
 
   constructor(deps: Partial<UserServiceDeps> = {}) {
-    this.deps = {
-      secureStore: deps.secureStore ?? deviceSecureStore,
-      preferences: deps.preferences ?? devicePreferences,
-      sendLogout: deps.sendLogout ?? (async () => logoutRequestWire.get()()),
-      clearStackAndShow: deps.clearStackAndShow ?? ((route) => navigator().clearStackAndShow(route)),
-      sheets: deps.sheets ?? existingSheetService,
-      dialogs: deps.dialogs ?? existingDialogService,
-      log: deps.log ?? ((text) => debugLog(text)),
-    };
+    this.deps = withDefaults(defaultUserServiceDeps, deps);
   }
 
   /** The current user: signed in, provisional during registration, or none. */

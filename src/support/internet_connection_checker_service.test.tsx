@@ -17,7 +17,7 @@ describe('InternetConnectionCheckerService', () => {
   beforeEach(async () => {
     overlayStore.overlays.set([]);
     checker = new FakeConnectivity();
-    service = new InternetConnectionCheckerService(checker);
+    service = new InternetConnectionCheckerService({ connectivity: checker });
     unfollow = followConnection(service);
     await service.start();
   });

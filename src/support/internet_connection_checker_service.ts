@@ -3,6 +3,15 @@ import type { ConnectivityPort } from '../platform/ports';
 import { InstanceSlot } from '../binding/instance_slot';
 import { Listeners } from '../binding/listeners';
 import type { Store } from '../binding/use_store';
+import { withDefaults } from '../binding/deps';
+
+export interface InternetConnectionCheckerDeps {
+  connectivity: ConnectivityPort;
+}
+
+const defaultInternetConnectionCheckerDeps = (): InternetConnectionCheckerDeps => ({
+  connectivity: connectivityPort,
+});
 
 /**
  * Watches internet reachability while the app is in the foreground. A store: readers subscribe
@@ -27,7 +36,11 @@ export class InternetConnectionCheckerService implements Store<boolean> {
   private subscription: (() => void) | undefined;
   private readonly listeners = new Listeners();
 
-  constructor(private readonly connectivity: ConnectivityPort = connectivityPort) {}
+  private readonly connectivity: ConnectivityPort;
+
+  constructor(deps: Partial<InternetConnectionCheckerDeps> = {}) {
+    this.connectivity = withDefaults(defaultInternetConnectionCheckerDeps, deps).connectivity;
+  }
 
   /** False from a "disconnected" report until the next "connected" one; true before any report. */
   get hasConnection(): boolean {

@@ -76,11 +76,11 @@ export async function wireAppOverFakes(): Promise<WiredApp> {
   const session = new UserService({ secureStore: new FakeSecureStore(), preferences: new FakePreferences() });
   UserService.instance = session;
   const messaging = new FakeMessaging();
-  NotificationService.instance = new NotificationService({ messaging, localNotifications: undefined });
+  NotificationService.instance = new NotificationService({ messaging, localNotifications: null });
   const phoneAuth = new FakePhoneAuth();
-  FirebaseAuthService.instance = new FirebaseAuthService(phoneAuth);
+  FirebaseAuthService.instance = new FirebaseAuthService({ auth: phoneAuth });
   const location = new FakeLocation();
-  LocationService.instance = new LocationService(location);
+  LocationService.instance = new LocationService({ location });
   const api: FakeApi = {};
   ApiService.instance = api as unknown as ApiService;
   const device = new FakeDeviceActions();

@@ -15,7 +15,7 @@ const OOPS = 'Oops... Something went wrong\nPlease try again';
 let connectivity: FakeConnectivity;
 const setOnline = (online: boolean) => {
   connectivity = new FakeConnectivity();
-  const watch = new InternetConnectionCheckerService(connectivity);
+  const watch = new InternetConnectionCheckerService({ connectivity });
   void watch.start();
   connectivity.report(online);
   InternetConnectionCheckerService.instance = watch;

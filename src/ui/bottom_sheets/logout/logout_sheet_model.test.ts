@@ -1,10 +1,5 @@
 import { LogoutSheetModel } from './logout_sheet_model';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '../../../platform/testing/deferred';
 
 describe('logout sheet model', () => {
   it('ends the session also when the logout request fails', async () => {

@@ -3,12 +3,7 @@ import { NetworkException } from '../../../http/api_exceptions';
 import { CancelDialog, CancleItem } from '../../../model/ride_detail_model';
 import { ConfirmCancelDialogModel, isSendingCancellation } from './confirm_cancel_dialog_model';
 import { recordedApi } from '../../views/profile/testing/recorded_api';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
+import { deferred } from '../../../platform/testing/deferred';
 
 const dialog = (items: CancleItem[]) => new CancelDialog({ id: 7, title: 'Cancel Ride', items });
 

@@ -36,7 +36,10 @@ async function signInRequests(language: Language) {
     log: () => undefined,
     showToastFromModel: () => undefined,
   });
-  const api = new ApiService(handler, () => ({ user: undefined, saveUserDetails: async () => undefined }));
+  const api = new ApiService({
+    handler,
+    session: () => ({ user: undefined, saveUserDetails: async () => undefined }),
+  });
 
   const login = new LoginViewModel({
     api,

@@ -4,18 +4,13 @@ import { MyRideItem, MyRidesModel } from '../../../model/my_ride_model';
 import { NetworkException } from '../../../http/api_exceptions';
 import { languageStore } from '../../../common/i18n/language';
 import { MyRidesViewModel, type MyRidesViewModelDeps } from './my_rides_viewmodel';
+import { deferred } from '../../../platform/testing/deferred';
 
 afterEach(() => languageStore.set('en'));
 
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
 
 const flush = () => new Promise((r) => setImmediate(r));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const tabs = (selected: number[] = [1]) =>
   [1, 2, 3, 4].map(

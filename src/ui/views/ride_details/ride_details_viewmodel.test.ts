@@ -2,14 +2,9 @@ import { DialogType } from '../../../app/app.dialogs';
 import { UnknownException } from '../../../http/api_exceptions';
 import { CancelDialog, CancleItem, DriverDetails, RideDetailModel } from '../../../model/ride_detail_model';
 import { RideDetailsViewModel, type RideDetailsViewModelDeps } from './ride_details_viewmodel';
+import { deferred } from '../../../platform/testing/deferred';
 
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const reasons = () => [
   new CancleItem({ id: 1, title: 'Change of plans' }),

@@ -51,7 +51,7 @@ describe.each([
 
 it('a failed list turns into the offline panel while the connection is down, and back', async () => {
   const connectivity = new FakeConnectivity();
-  const watch = new InternetConnectionCheckerService(connectivity);
+  const watch = new InternetConnectionCheckerService({ connectivity });
   InternetConnectionCheckerService.instance = watch;
   await watch.start();
   ApiService.instance = { subUserList: jest.fn(failing) } as unknown as ApiService;

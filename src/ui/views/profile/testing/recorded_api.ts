@@ -17,6 +17,6 @@ export function recordedApi(answer: FakeAnswer = envelope({ error_code: 0, data:
     log: () => undefined,
     showToastFromModel: () => undefined,
   });
-  const api = new ApiService(handler, () => ({ user, saveUserDetails: async () => undefined }));
+  const api = new ApiService({ handler, session: () => ({ user, saveUserDetails: async () => undefined }) });
   return { api, requests: fetch.requests };
 }
