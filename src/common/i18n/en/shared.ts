@@ -19,6 +19,10 @@ export const sharedEn = {
   'shared.dismiss': 'Dismiss',
   'shared.ok': 'Ok',
   'shared.cancel': 'Cancel',
+  // The web build's stand-in of the system date and time dialogs.
+  'shared.pickerOk': 'OK',
+  'shared.selectDate': 'Select date',
+  'shared.selectTime': 'Select time',
   'shared.action': 'Action {number}',
   'shared.pressBackToExit': 'Press Back Again To Exit',
   'shared.networkError': 'Failed to connect to the network',
