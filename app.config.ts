@@ -56,6 +56,9 @@ export function appConfig(env: NodeJS.ProcessEnv): ExpoConfig {
       ],
       'expo-secure-store',
       'expo-location',
+      // English and Arabic: Android 13+ offers them in the app's own language setting (localeConfig),
+      // and the layout mirrors for Arabic.
+      ['expo-localization', { supportsRTL: true, supportedLocales: { android: ['en', 'ar'] } }],
       // The photo picker and cropper: camera only, no microphone.
       './plugins/with-image-crop-picker',
       './plugins/with-portrait-lock',

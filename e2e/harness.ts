@@ -44,6 +44,8 @@ export interface StartOptions {
   code?: string;
   query?: string;
   offlineStart?: boolean;
+  /** The browser's language, such as 'ar-QA'. */
+  locale?: string;
 }
 
 export interface AppOptions extends StartOptions {
@@ -73,7 +75,12 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: options.locale,
+  });
   const page = await context.newPage();
   watchAccessibility(page);
   page.on('pageerror', (e) => console.error('[page error]', e.message));

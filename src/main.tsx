@@ -1,7 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
-import { AppState, StyleSheet, View, useWindowDimensions, type AppStateStatus } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  AppState,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type AppStateStatus,
+  type ViewProps,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appLifeCycle } from './app/app_lifecycle';
 import { emitLifecycle } from './platform/lifecycle_events';
@@ -26,6 +34,9 @@ import { BlurTargetRoot } from './platform/blur_view';
 import type { LifecycleState } from './platform/ports';
 import { debugLog } from './common/debug_log';
 import { installTestHooks } from './app/test_hooks';
+import { followDeviceLanguage } from './app/language_setup';
+import { useLanguage, useTexts } from './ui/widgets/use_texts';
+import { HostTextsContext, type HostTexts } from './binding/host_texts';
 import { NotificationService } from './service/notification_service';
 import { startRemoteConfigFetch } from './service/remote_config_service';
 import { AppTheme } from './theme/theme';
@@ -97,42 +108,60 @@ export function MainApp() {
     return () => sub.remove();
   }, [dialogs, sheets, navigation]);
 
+  // The web build mirrors from the root's direction; Android mirrors through the platform.
+  const language = useLanguage();
+  const t = useTexts();
+  const direction = (Platform.OS === 'web' ? { dir: language === 'ar' ? 'rtl' : 'ltr' } : {}) as ViewProps;
+  const hostTexts = useMemo<HostTexts>(
+    () => ({
+      dismiss: t('shared.dismiss'),
+      ok: t('shared.ok'),
+      cancel: t('shared.cancel'),
+      loading: t('shared.loading'),
+    }),
+    // The texts change with the language only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [language],
+  );
+
   // Every screen of the app is a light one: dark status-bar icons throughout.
   const statusBar = AppTheme.kcStatusbarTheme.light;
 
   return (
     <SafeAreaProvider>
-      <AppFontsGate>
-        <View style={styles.root}>
-          <AppStatusBar style={statusBar.statusBarStyle} />
-          <BlurTargetRoot>
-            <NavigationContainer
-              ref={navigation.navigatorKey}
-              theme={AppTheme.theme}
-              documentTitle={{ formatter: () => 'QLV' }}
-              onReady={navigation.onStateChange}
-              onStateChange={onNavigationChange}
-            >
-              <Stack.Navigator
-                initialRouteName={Routes.splashView}
-                screenOptions={({ route }) => ({
-                  headerShown: false,
-                  animation: route.params?.transition ?? 'default',
-                  contentStyle: { backgroundColor: color.white },
-                })}
+      <HostTextsContext.Provider value={hostTexts}>
+        <AppFontsGate>
+          <View style={styles.root} {...direction}>
+            <AppStatusBar style={statusBar.statusBarStyle} />
+            <BlurTargetRoot>
+              <NavigationContainer
+                ref={navigation.navigatorKey}
+                theme={AppTheme.theme}
+                documentTitle={{ formatter: () => 'QLV' }}
+                onReady={navigation.onStateChange}
+                onStateChange={onNavigationChange}
               >
-                {routeScreens.map(({ name, component }) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </BlurTargetRoot>
-          <SheetHost service={sheets} />
-          <DialogHost service={dialogs} />
-          <NotificationBannerHost />
-          <OverlayHost store={overlayStore} toastBuilder={toastBuilder} loadingBuilder={loadingBuilder} />
-        </View>
-      </AppFontsGate>
+                <Stack.Navigator
+                  initialRouteName={Routes.splashView}
+                  screenOptions={({ route }) => ({
+                    headerShown: false,
+                    animation: route.params?.transition ?? 'default',
+                    contentStyle: { backgroundColor: color.white },
+                  })}
+                >
+                  {routeScreens.map(({ name, component }) => (
+                    <Stack.Screen key={name} name={name} component={component} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </BlurTargetRoot>
+            <SheetHost service={sheets} />
+            <DialogHost service={dialogs} />
+            <NotificationBannerHost />
+            <OverlayHost store={overlayStore} toastBuilder={toastBuilder} loadingBuilder={loadingBuilder} />
+          </View>
+        </AppFontsGate>
+      </HostTextsContext.Provider>
     </SafeAreaProvider>
   );
 }
@@ -154,9 +183,11 @@ export function App() {
 }
 
 let started: Promise<void> | undefined;
+let languageFollowed: (() => void) | undefined;
 
 /** The entry point's set-up; runs once per process. */
 export function main(): Promise<void> {
+  languageFollowed ??= followDeviceLanguage();
   // The update check's fetch goes out with set-up rather than a round trip after the splash shows.
   const options = { onFirebaseReady: () => startRemoteConfigFetch() };
   return (started ??= setupdependenciesOnce(firebaseMessagingBackgroundHandler, options).then(

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { PagingController } from './paging_controller';
+import { useHostTexts } from './host_texts';
 
 export interface PagedListProps<K, T> {
   controller: PagingController<K, T>;
@@ -35,11 +36,16 @@ export interface PagedListProps<K, T> {
   testID?: string;
 }
 
-const spinner = (
-  <View style={{ padding: 16, alignItems: 'center' }}>
-    <ActivityIndicator accessibilityLabel="Loading" />
-  </View>
-);
+function Spinner() {
+  const texts = useHostTexts();
+  return (
+    <View style={{ padding: 16, alignItems: 'center' }}>
+      <ActivityIndicator accessibilityLabel={texts.loading} />
+    </View>
+  );
+}
+
+const spinner = <Spinner />;
 
 /** A list that asks its paging controller for the next page as the user nears the end. */
 export function PagedList<K, T>(props: PagedListProps<K, T>) {

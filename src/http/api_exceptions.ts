@@ -1,4 +1,5 @@
 import { showToast } from '../support/toast';
+import { t } from '../common/i18n/language';
 
 /** A failure of a request to the API server; its text form is fixed per kind. */
 export abstract class ApiException extends Error {
@@ -24,7 +25,7 @@ export class NetworkException extends ApiException {
 
   /** Taking the text tells the user, every time, that the network is out of reach. */
   override toString(): string {
-    showToast('Failed to connect to the network');
+    showToast(t('shared.networkError'));
     return super.toString();
   }
 }

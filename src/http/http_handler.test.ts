@@ -1,3 +1,4 @@
+import { languageStore } from '../common/i18n/language';
 import { BasicData } from '../model/basic_data_model';
 import { ToastType, type ToastModel } from '../model/toast_model';
 import { envelope, fakeFetch, type FakeAnswer } from '../platform/testing/fake_fetch';
@@ -213,6 +214,18 @@ describe('answers and failures', () => {
     expect(`${error}`).toBe('NetworkException: Failed to connect to the network');
     expect(showToast).toHaveBeenCalledTimes(2);
     expect(showToast).toHaveBeenCalledWith('Failed to connect to the network');
+  });
+
+  it('the network toast is in Arabic for an Arabic device; the error text stays as it is', async () => {
+    languageStore.set('ar');
+    try {
+      const s = setup(fakeFetch(new TypeError('Network request failed')));
+      const error = await s.handler.handle(null, 'user-home', RequestMethod.get).catch((e) => e);
+      expect(String(error)).toBe('NetworkException: Failed to connect to the network');
+      expect(showToast).toHaveBeenCalledWith('تعذّر الاتصال بالشبكة');
+    } finally {
+      languageStore.set('en');
+    }
   });
 
   it('any other failure of fetch becomes an UnknownException with its text', async () => {

@@ -1,6 +1,7 @@
 import { backKey } from './back_key.web';
 import type { DateTimePickerPort } from './ports';
 import { webAdapterColors as c } from './web_adapter_colors';
+import { t } from '../common/i18n/language';
 
 // The browser's own date and time inputs in a small modal dialog with "Cancel" and "OK".
 
@@ -67,8 +68,8 @@ function ask(title: string, type: 'date' | 'time', value: string, attrs: Record<
       b.setAttribute('style', `${STYLE.button};${look}`);
       return b;
     };
-    const cancel = button('Cancel', `background:${c.cancelFill};color:${c.dialogText}`);
-    const ok = button('OK', `background:${c.okFill};color:${c.okText}`);
+    const cancel = button(t('shared.cancel'), `background:${c.cancelFill};color:${c.dialogText}`);
+    const ok = button(t('shared.pickerOk'), `background:${c.okFill};color:${c.okText}`);
     const finish = (result: string | null) => {
       doc.removeEventListener('keydown', onKey, true);
       backPress.remove();
@@ -104,14 +105,14 @@ function ask(title: string, type: 'date' | 'time', value: string, attrs: Record<
 
 export const dateTimePicker: DateTimePickerPort = {
   async pickDate({ initial, min, max }) {
-    const text = await ask('Select date', 'date', dateInputValue(initial), {
+    const text = await ask(t('shared.selectDate'), 'date', dateInputValue(initial), {
       min: dateInputValue(min),
       max: dateInputValue(max),
     });
     return text === null ? null : parseDateInput(text);
   },
   async pickTime({ initial }) {
-    const text = await ask('Select time', 'time', timeInputValue(initial));
+    const text = await ask(t('shared.selectTime'), 'time', timeInputValue(initial));
     return text === null ? null : parseTimeInput(text, initial);
   },
 };

@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { buildConfig } from '../common/build_config';
 import type { LatLng, MapCamera } from './ports';
 import { webAdapterColors } from './web_adapter_colors';
+import { t } from '../common/i18n/language';
 
 // Leaflet over the sandbox's own tiles; loaded on its own when a map is first shown.
 
@@ -60,8 +61,8 @@ export function createLeafletMap(element: HTMLElement, options: LeafletMapOption
     draggable: true,
     autoPan: true,
     keyboard: true,
-    title: 'Chosen location',
-    alt: 'Chosen location',
+    title: t('booking.chosenLocation'),
+    alt: t('booking.chosenLocation'),
   }).addTo(map);
   map.on('move', () => options.onCameraMove(toLatLng(map.getCenter())));
   marker.on('dragend', () => options.onMarkerDragEnd(toLatLng(marker.getLatLng())));

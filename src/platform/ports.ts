@@ -317,3 +317,12 @@ export interface MapSurfaceProps {
   onReady(camera: MapCamera): void;
   testID?: string;
 }
+
+/** The languages the passenger prefers, most preferred first (BCP 47 tags), and the layout direction. */
+export interface DeviceLanguagePort {
+  preferred(): readonly string[];
+  /** Calls `listener` when the preferred languages may have changed; returns the unsubscribe. */
+  onChange(listener: () => void): () => void;
+  /** Lays the app out right to left or left to right for `language`. */
+  applyDirection(rtl: boolean, language: string): void;
+}

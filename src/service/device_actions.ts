@@ -5,6 +5,7 @@ import { filesPort } from '../platform/files';
 import type { DeviceActionsPort, FilesPort, PickedFile } from '../platform/ports';
 import { debugLog } from '../common/debug_log';
 import { showToast } from '../support/toast';
+import { t } from '../common/i18n/language';
 
 const AFTER_CALL_WAIT_MS = 1000;
 
@@ -49,10 +50,9 @@ export async function callToNumber(number: string): Promise<void> {
     void dialogService()
       .showCustomDialog({
         variant: DialogType.permission,
-        title: 'Permission',
-        description:
-          'The phone permission is permanently denied. Please go to settings and enable the permission.',
-        mainButtonTitle: 'Go To Settings',
+        title: t('booking.permissionTitle'),
+        description: t('booking.phonePermissionText'),
+        mainButtonTitle: t('booking.goToSettings'),
       })
       .then((response) => (response?.confirmed ? actions.openAppSettings() : undefined))
       .catch((e: unknown) => debugLog('Could not open the app settings', String(e)));
@@ -69,7 +69,7 @@ export async function openWhatsapp(number: string): Promise<void> {
   if (await ports.actions.canOpenUrl(url)) {
     await ports.actions.openUrl(url);
   } else {
-    showToast('Whatsapp not installed');
+    showToast(t('booking.whatsappMissing'));
   }
 }
 

@@ -1,3 +1,4 @@
+import { languageStore } from '../common/i18n/language';
 import { AuthError } from '../platform/ports';
 import { FakePhoneAuth } from '../platform/testing/fake_phone_auth';
 import { showToast } from '../support/toast';
@@ -104,5 +105,19 @@ describe('verifyOTP', () => {
     auth.signInOutcome = { error: failure };
     await expect(service.verifyOTP(credential)).rejects.toBe(failure);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('in Arabic', () => {
+  afterEach(() => languageStore.set('en'));
+
+  it('tells of a wrong number and a wrong code in Arabic', async () => {
+    languageStore.set('ar');
+    const { auth, service, callbacks } = setUp();
+    await service.sendOTP('+9741', callbacks);
+    auth.emitFailed(new AuthError('auth/invalid-phone-number', 'bad'));
+    auth.signInOutcome = { error: new AuthError('auth/invalid-verification-code', 'refused') };
+    await service.verifyOTP({ verificationId: 'vid-1', smsCode: '000000' });
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['يرجى إدخال رقم جوال صحيح', 'رمز التحقق غير صحيح.']);
   });
 });

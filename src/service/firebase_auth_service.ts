@@ -4,6 +4,7 @@ import { AuthError, type PhoneAuthPort, type PhoneCredential } from '../platform
 import { debugLog } from '../common/debug_log';
 import { showToast } from '../support/toast';
 import { InstanceSlot } from '../binding/instance_slot';
+import { t } from '../common/i18n/language';
 import { withDefaults } from '../binding/deps';
 
 /** SMS auto-retrieval time-out handed to the platform's verification. */
@@ -55,7 +56,7 @@ export class FirebaseAuthService {
       verificationCompleted: (credential) => callbacks.verificationCompleted(credential),
       verificationFailed: (error) => {
         debugLog(error.toString());
-        if (error.code.includes('invalid-phone-number')) showToast('Enter a valid phone number');
+        if (error.code.includes('invalid-phone-number')) showToast(t('signIn.invalidPhone'));
         callbacks.verificationFailed(error);
       },
       codeAutoRetrievalTimeout: () => {},
@@ -71,7 +72,7 @@ export class FirebaseAuthService {
       return uid;
     } catch (e) {
       if (!(e instanceof AuthError)) throw e;
-      if (isWrongOrExpiredCode(e.code)) showToast('Invalid OTP code.');
+      if (isWrongOrExpiredCode(e.code)) showToast(t('signIn.invalidOtp'));
       else debugLog(e.message);
       return null;
     }

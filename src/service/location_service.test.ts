@@ -1,3 +1,4 @@
+import { languageStore } from '../common/i18n/language';
 import { DialogType } from '../common/dialog_types';
 import type { DialogRequest, DialogResponse } from '../binding/dialog_service';
 import type { LifecycleState } from '../platform/ports';
@@ -286,5 +287,24 @@ describe('updateLocation', () => {
     dialogAnswers.push({ confirmed: false });
     await service.updateLocation();
     expect(api.sendUserLocation).not.toHaveBeenCalled();
+  });
+});
+
+describe('in Arabic', () => {
+  afterEach(() => languageStore.set('en'));
+
+  it.each([
+    ['a permanently denied permission', 'permanentlyDenied', true, 'الإذن مطلوب'],
+    ['a switched-off service', 'granted', false, 'خدمة الموقع'],
+  ] as const)('asks about %s in Arabic', async (_case, status, serviceOn, title) => {
+    languageStore.set('ar');
+    const { service, dialogRequests } = setUp((l) => {
+      l.status = status;
+      l.serviceEnabled = serviceOn;
+    });
+    await service.getLocation();
+    expect(dialogRequests).toEqual([
+      expect.objectContaining({ title, mainButtonTitle: 'الذهاب إلى الإعدادات' }),
+    ]);
   });
 });

@@ -14,6 +14,7 @@ import type {
 import { debugLog } from '../common/debug_log';
 import { ApiService } from './api_service';
 import { InstanceSlot } from '../binding/instance_slot';
+import { t } from '../common/i18n/language';
 import { withDefaults } from '../binding/deps';
 
 type Dialogs = Pick<DialogService, 'showCustomDialog'>;
@@ -41,11 +42,6 @@ export interface GetLocationOptions {
   /** Receives the address text of the position found. */
   getAddress?: (address: string) => void;
 }
-
-const SETTINGS_BUTTON = 'Go To Settings';
-export const SITE_BLOCKED_TITLE = 'Allow location';
-export const SITE_BLOCKED_TEXT =
-  "Location is blocked for this site. Allow it in your browser's site settings (the icon left of the address), then try again.";
 
 /**
  * The device's position and the address of a point. Owns the whole conversation about location
@@ -103,12 +99,7 @@ export class LocationService {
       }
       case 'permanentlyDenied':
         debugLog('permanentlyDenied');
-        if (
-          await this.askForSettings(
-            'Permission Required',
-            'The Location permission is permanently denied. Please go to Settings to enable the permission.',
-          )
-        ) {
+        if (await this.askForSettings(t('signIn.permissionRequired'), t('signIn.permissionDeniedText'))) {
           if (await this.location.openAppSettings()) {
             // The dialog has closed already, so this leaves the screen that asked.
             this.navigation().back();
@@ -117,8 +108,8 @@ export class LocationService {
             // A web page cannot open the site settings, so it says where they are.
             await this.dialogs().showCustomDialog({
               variant: DialogType.alert,
-              title: SITE_BLOCKED_TITLE,
-              description: SITE_BLOCKED_TEXT,
+              title: t('signIn.allowLocation'),
+              description: t('signIn.siteBlockedText'),
             });
           }
         }
@@ -130,12 +121,7 @@ export class LocationService {
           this.position = found;
         } else {
           debugLog('serviceStatus disable');
-          if (
-            await this.askForSettings(
-              'Location service',
-              'The Location service is disabled. Please go to Settings to enable the service.',
-            )
-          ) {
+          if (await this.askForSettings(t('signIn.locationService'), t('signIn.locationServiceText'))) {
             if (await this.location.openLocationSettings()) this.installResumeHandler();
           }
         }
@@ -182,7 +168,7 @@ export class LocationService {
       variant: DialogType.permission,
       title,
       description,
-      mainButtonTitle: SETTINGS_BUTTON,
+      mainButtonTitle: t('signIn.goToSettings'),
     });
     return response?.confirmed === true;
   }

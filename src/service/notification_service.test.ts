@@ -2,6 +2,7 @@ import { navigateToMyRidesView, navigateToRideDetailsView } from '../common/rout
 import type { LocalNotification, LocalNotificationsPort, NotificationChannel } from '../platform/ports';
 import { FakeMessaging } from '../platform/testing/fake_messaging';
 import { BasicData } from '../model/basic_data_model';
+import { languageStore } from '../common/i18n/language';
 import { NotificationService, parseDecimal } from './notification_service';
 import { UserService } from './user_service';
 
@@ -183,6 +184,20 @@ describe('push display and refresh', () => {
       sound: 'notification',
     });
     expect(s.messaging.presentation).toEqual({ alert: true, badge: true, sound: true });
+  });
+
+  it.each([
+    ['en', 'High Importance Notifications', 'This channel is used for important notifications.'],
+    ['ar', 'إشعارات مهمة', 'تُستخدم هذه القناة للإشعارات المهمة.'],
+  ] as const)('names the channel in the system settings in %s', async (language, name, description) => {
+    const s = setup();
+    languageStore.set(language);
+    try {
+      await s.service.setupNotifications();
+    } finally {
+      languageStore.set('en');
+    }
+    expect(s.channels[0]).toMatchObject({ id: 'high_importance_channel', name, description });
   });
 
   it('a RIDE-DETAIL message on the home screen shows a notification, refreshes, and its tap opens the ride', async () => {

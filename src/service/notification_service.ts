@@ -14,6 +14,7 @@ import { InstanceSlot } from '../binding/instance_slot';
 import { withDefaults } from '../binding/deps';
 import type { BasicData } from '../model/basic_data_model';
 import { UserService } from './user_service';
+import { t } from '../common/i18n/language';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -25,6 +26,13 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   lights: false,
   badge: true,
 };
+
+/** The channel as the system's settings show it: its name and description in the app's language. */
+export const highImportanceChannel = (): NotificationChannel => ({
+  ...HIGH_IMPORTANCE_CHANNEL,
+  name: t('booking.channelName'),
+  description: t('booking.channelDescription'),
+});
 
 export const SMALL_ICON = '@mipmap/ic_launcher_foreground';
 
@@ -154,7 +162,7 @@ export class NotificationService {
   /** Start-up: token, channel, and foreground presentation. */
   async setupNotifications(): Promise<void> {
     await this.getDeviceToken();
-    this._channel = HIGH_IMPORTANCE_CHANNEL;
+    this._channel = highImportanceChannel();
     await this.deps.localNotifications?.createChannel(this._channel);
     await this.deps.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
   }
@@ -209,7 +217,7 @@ export class NotificationService {
     if (!n) return;
     // Set-up stops before the channel when the token cannot be fetched (offline start).
     if (!this._channel) {
-      this._channel = HIGH_IMPORTANCE_CHANNEL;
+      this._channel = highImportanceChannel();
       await local.createChannel(this._channel);
     }
     await local.show({

@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { hostColors } from './host_colors';
+import { useHostTexts } from '../host_texts';
 
 /**
  * How long a new layer takes no taps: the second tap of a quick double tap on the control that
@@ -29,6 +30,7 @@ export function Backdrop({
   avoidKeyboard?: boolean;
   testID?: string;
 }) {
+  const texts = useHostTexts();
   const layout: ViewStyle = align === 'bottom' ? styles.bottom : styles.center;
   const [opening, setOpening] = useState(true);
   useEffect(() => {
@@ -47,7 +49,7 @@ export function Backdrop({
         style={[StyleSheet.absoluteFill, { backgroundColor: dim }]}
         onPress={onDismiss}
         accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={texts.dismiss}
         disabled={!onDismiss}
       />
       {children}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DialogService, OpenDialog } from '../dialog_service';
 import { Backdrop } from './backdrop';
+import { useHostTexts } from '../host_texts';
 import { hostColors } from './host_colors';
 import { useStore } from '../use_store';
 import { scaleFonts, textScaling } from '../../platform/text_scaling';
@@ -31,11 +32,12 @@ export function DialogHost({ service }: { service: DialogService }) {
 
 /** The standard iOS-style confirmation dialog. */
 function ConfirmationDialog({ dialog }: { dialog: OpenDialog }) {
+  const texts = useHostTexts();
   const {
     title,
     description,
-    confirmationTitle = 'Ok',
-    cancelTitle = 'Cancel',
+    confirmationTitle = texts.ok,
+    cancelTitle = texts.cancel,
     cancelColor,
     confirmationColor,
   } = dialog.request;

@@ -31,10 +31,14 @@ jest.mock(
 jest.mock('expo-modules-core', () => {
   const actual = jest.requireActual('expo-modules-core');
   const { expoLocationModule } = require('../../platform/testing/lib/location');
+  const { expoLocalizationModule } = require('../../platform/testing/lib/localization');
+  const fakes: Record<string, unknown> = {
+    ExpoLocation: expoLocationModule,
+    ExpoLocalization: expoLocalizationModule,
+  };
   return {
     ...actual,
-    requireNativeModule: (name: string) =>
-      name === 'ExpoLocation' ? expoLocationModule : actual.requireNativeModule(name),
+    requireNativeModule: (name: string) => fakes[name] ?? actual.requireNativeModule(name),
   };
 });
 jest.mock('react-native-maps/src/MapView', () => require('../../platform/testing/lib/maps').mapViewModule);

@@ -3,8 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { CustomCachedImageProvider } from './custom_cached_network_image';
 import { Assets } from '../common/assets.gen';
-
-export const PHOTO_LABEL = 'Profile photo';
+import { useTexts } from './use_texts';
 
 /**
  * A round user picture: nothing while it loads, the placeholder when there is none or it fails.
@@ -21,9 +20,10 @@ export function AvatarImage({
   size: number;
   testID?: string;
 }) {
+  const t = useTexts();
   const round = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const };
   // The user's own picture says who is signed in: it is named, unlike the decorative pictures.
-  const a11y = { accessible: true, accessibilityLabel: PHOTO_LABEL };
+  const a11y = { accessible: true, accessibilityLabel: t('shared.profilePhoto') };
   if (localUri) {
     return <Image source={{ uri: localUri }} style={round} contentFit="cover" testID={testID} {...a11y} />;
   }
@@ -37,7 +37,7 @@ export function AvatarImage({
           width: size,
           height: size,
           resizeMode: 'cover',
-          accessibilityLabel: PHOTO_LABEL,
+          accessibilityLabel: t('shared.profilePhoto'),
         })}
         imageBuilder={(image) => (
           <Image

@@ -5,12 +5,13 @@ import type { Store } from '../../binding/use_store';
 import { LottieAnimation } from '../../platform/lottie_view';
 import { textStyle } from '../../theme/text_styles';
 import { AppText } from './app_text';
-import { CONNECTION_REQUIRED_TEXT, CONNECTION_REQUIRED_TITLE } from './connection_texts';
+import { useTexts } from './use_texts';
 import { h, w } from '../../support/screen_size';
 import { color, space, radius, fontSize } from '../../theme/tokens';
 
 /** The modal card shown while the internet cannot be reached. */
 export function ConnectionNotice() {
+  const t = useTexts();
   return (
     <View style={styles.card} testID="connection-notice" accessibilityRole="alert">
       <LottieAnimation
@@ -19,12 +20,16 @@ export function ConnectionNotice() {
         testID="no-internet-animation"
       />
       <AppText style={[textStyle({ size: fontSize.lg, weight: '600', color: color.text }), styles.centred]}>
-        {CONNECTION_REQUIRED_TITLE}
+        {t('shared.connectionTitle')}
       </AppText>
       <AppText
-        style={[textStyle({ size: fontSize.md, color: color.text }), styles.centred, { marginTop: h(space.smPlus) }]}
+        style={[
+          textStyle({ size: fontSize.md, color: color.text }),
+          styles.centred,
+          { marginTop: h(space.smPlus) },
+        ]}
       >
-        {CONNECTION_REQUIRED_TEXT}
+        {t('shared.connectionText')}
       </AppText>
     </View>
   );

@@ -16,7 +16,7 @@ export interface CustomAppBarProps {
   testID?: string;
 }
 
-/** A flat white app bar: back arrow on the left, title centred, nothing on the right. */
+/** A flat white app bar: back arrow at the start, title centred, nothing at the end. */
 export function CustomAppBar({ title, onBack, testID = 'custom-app-bar' }: CustomAppBarProps) {
   // Edge-to-edge: the bar reaches under the transparent status bar and pads itself below it.
   const insets = useContext(SafeAreaInsetsContext);
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   row: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
   back: {
     position: 'absolute',
-    left: 4,
+    start: 4,
     width: 48,
     height: 48,
     alignItems: 'center',

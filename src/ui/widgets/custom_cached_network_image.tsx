@@ -4,6 +4,7 @@ import type { ImageContentFit, ImageRef } from 'expo-image';
 import { lazyComponent, type LazyFallbackProps } from '../../binding/lazy_component';
 import { color } from '../../theme/tokens';
 import { Assets } from '../common/assets.gen';
+import { useTexts } from './use_texts';
 
 // Both controls read through expo-image's memory and disk cache. The library is loaded on first use
 // (or at idle time), so that it stays out of the first bundle; until then the box stays empty.
@@ -15,8 +16,13 @@ const Image = lazyComponent(loadExpoImage, 'Image', ({ props }: LazyFallbackProp
 
 /** A picture frame split by a jagged crack: the image could not be shown. */
 export function BrokenImageIcon({ size = 24, stroke = color.hint }: { size?: number; stroke?: string }) {
+  const t = useTexts();
   return (
-    <View testID="broken-image-icon" accessibilityRole="image" accessibilityLabel="Image not available">
+    <View
+      testID="broken-image-icon"
+      accessibilityRole="image"
+      accessibilityLabel={t('shared.imageNotAvailable')}
+    >
       {Assets.images.svg.brokenImage.svg({ width: size, height: size, tintColor: stroke })}
     </View>
   );

@@ -13,6 +13,7 @@ import { textStyle } from '../../theme/text_styles';
 import { Assets } from '../common/assets.gen';
 import { AppText } from './app_text';
 import { color, space, fontSize } from '../../theme/tokens';
+import { useTexts } from './use_texts';
 
 /** One action of the speed dial: its icon and what a tap does. */
 export interface FAB {
@@ -45,6 +46,7 @@ export const fabAnimation = { useNativeDriver: Platform.OS !== 'web' };
 /** A speed dial: the "Help" button opens a column of actions above it. */
 export function CustomFab({ fabs, style }: { fabs: FAB[]; style?: StyleProp<ViewStyle> }) {
   // 0 closed, 1 open; React renders only when the dial opens or has closed, not on every frame.
+  const t = useTexts();
   const progress = useRef(new Animated.Value(0)).current;
   const [closed, setClosed] = useState(true);
   useEffect(() => () => progress.stopAnimation(), [progress]);
@@ -83,7 +85,7 @@ export function CustomFab({ fabs, style }: { fabs: FAB[]; style?: StyleProp<View
                 style={styles.action}
                 onPress={() => onTap(fab)}
                 accessibilityRole="button"
-                accessibilityLabel={fab.label ?? `Action ${k + 1}`}
+                accessibilityLabel={fab.label ?? t('shared.action', { number: k + 1 })}
               >
                 {fab.icon}
               </Pressable>
@@ -93,7 +95,7 @@ export function CustomFab({ fabs, style }: { fabs: FAB[]; style?: StyleProp<View
         style={styles.main}
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={closed ? 'Help' : 'Close'}
+        accessibilityLabel={closed ? t('shared.help') : t('shared.close')}
         accessibilityState={{ expanded: !closed }}
         testID="custom-fab-main"
       >
@@ -101,7 +103,7 @@ export function CustomFab({ fabs, style }: { fabs: FAB[]; style?: StyleProp<View
           <AppText
             style={textStyle({ size: fontSize.mdPlus, weight: '700', color: color.white, scaled: false })}
           >
-            Help
+            {t('shared.help')}
           </AppText>
         ) : (
           <CloseIcon />

@@ -1,7 +1,9 @@
 import type { FormController, Validator } from '../../binding/form_controller';
+import { t } from '../../common/i18n/language';
 
 /** A text that is empty once trimmed is missing. */
-export const requiredField: Validator = (value) => (value.trim().length === 0 ? 'Required Field' : null);
+export const requiredField: Validator = (value) =>
+  value.trim().length === 0 ? t('shared.requiredField') : null;
 
 /**
  * Validates the forms in order, stopping at the first that fails. On a failure every form re-checks

@@ -4,7 +4,7 @@ import type { LazyFallbackProps } from '../../binding/lazy_component';
 import { textStyle } from '../../theme/text_styles';
 import { color, fontSize, radius, space } from '../../theme/tokens';
 import { CustomLoading } from './custom_loading';
-import { DEFAULT_ERROR_MESSAGE } from './model_future_builder';
+import { useTexts } from './use_texts';
 import { PrimaryButton } from './primary_button';
 import { h, w } from '../../support/screen_size';
 import { AppText } from './app_text';
@@ -12,11 +12,12 @@ import { AppText } from './app_text';
 // What a screen, dialog or sheet shows while its code is still on the way, and when it could not come.
 
 function LoadingOrRetry({ failed, retry }: LazyFallbackProps) {
+  const t = useTexts();
   if (!failed) return <CustomLoading testID="chunk-loading" />;
   return (
     <View style={styles.failure} testID="chunk-failed">
-      <AppText style={[textStyle({ size: fontSize.md }), styles.message]}>{DEFAULT_ERROR_MESSAGE}</AppText>
-      <PrimaryButton label="Refresh" onPressed={retry} width={w(160)} />
+      <AppText style={[textStyle({ size: fontSize.md }), styles.message]}>{t('shared.errorMessage')}</AppText>
+      <PrimaryButton label={t('shared.refresh')} onPressed={retry} width={w(160)} />
     </View>
   );
 }
@@ -44,8 +45,8 @@ const styles = StyleSheet.create({
   sheet: {
     height: h(220),
     backgroundColor: color.background,
-    borderTopLeftRadius: radius.xxxl,
-    borderTopRightRadius: radius.xxxl,
+    borderTopStartRadius: radius.xxxl,
+    borderTopEndRadius: radius.xxxl,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -16,6 +16,7 @@ import { withoutPastedCallingCode } from './pasted_number';
 import { color, space, radius, fontSize } from '../../theme/tokens';
 import { focusRingBox } from '../../platform/focus_ring';
 import { scaleFonts, textScaling } from '../../platform/text_scaling';
+import { useTexts } from './use_texts';
 
 export interface LoginFormFieldProps {
   form?: FormController;
@@ -52,6 +53,7 @@ export function LoginFormField(props: LoginFormFieldProps) {
     callingCode,
     testID,
   } = props;
+  const t = useTexts();
   const text = useMemo(() => new TextController(), []);
   const filters = useMemo(
     () => (maxLength === undefined ? [digitsOnly] : [digitsOnly, lengthLimit(maxLength)]),
@@ -74,7 +76,7 @@ export function LoginFormField(props: LoginFormFieldProps) {
           <Pressable
             onPress={onPrefixTap}
             accessibilityRole="button"
-            accessibilityLabel="Choose country"
+            accessibilityLabel={t('shared.chooseCountry')}
             style={styles.prefix}
             testID={testID ? `${testID}-prefix` : 'country-prefix'}
           >
@@ -129,8 +131,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: color.surface,
   },
-  prefix: { flexDirection: 'row', alignItems: 'center', paddingRight: w(space.sm) },
+  prefix: { flexDirection: 'row', alignItems: 'center', paddingEnd: w(space.sm) },
   // The down chevron, drawn with two borders of a turned square: no vector library on the login road.
+  // Its physical right and bottom borders are meant: mirrored it would point sideways.
   chevronBox: { width: w(22), height: w(22), alignItems: 'center', justifyContent: 'center' },
   chevron: {
     width: w(6.5),
@@ -159,6 +162,9 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     paddingVertical: h(space.smPlus),
     paddingHorizontal: 0,
+    // Numbers and codes read left to right in either language.
+    writingDirection: 'ltr',
+    textAlign: 'left',
   } as object,
   error: { marginTop: 6, paddingHorizontal: w(space.md) },
 });

@@ -4,17 +4,15 @@ import { useStore } from '../../binding/use_store';
 import { LottieAnimation } from '../../platform/lottie_view';
 import { textStyle } from '../../theme/text_styles';
 import { AppText } from './app_text';
-import { CONNECTION_REQUIRED_TEXT, CONNECTION_REQUIRED_TITLE } from './connection_texts';
 import { CustomLoading } from './custom_loading';
 import { CustomOutlineButton } from './outline_button';
 import { InternetConnectionCheckerService } from '../../support/internet_connection_checker_service';
 import { h, w } from '../../support/screen_size';
 import { color, space, fontSize } from '../../theme/tokens';
+import { useTexts } from './use_texts';
 
+/** The English error text, for callers not yet on the catalogue; shown, it is `t('shared.errorMessage')`. */
 export const DEFAULT_ERROR_MESSAGE = 'Oops... Something went wrong\nPlease try again';
-export const DEFAULT_EMPTY_TEXT = 'No items found';
-
-export const REFRESH_LABEL = 'Refresh';
 
 /** Busy, the loaded value, or the error state (with "Refresh" when the screen can load again). */
 export function ModelFutureBuilder<T>({
@@ -48,9 +46,10 @@ export function ModelFutureListBuilder<T>({
   onRefresh?: () => void;
   builder: (data: readonly T[]) => ReactElement;
 }) {
+  const t = useTexts();
   if (busy) return <ModelBusyWidget />;
   if (data.length > 0) return builder(data);
-  return <ModelErrorWidget message={emptyText ?? DEFAULT_EMPTY_TEXT} onRefresh={onRefresh} />;
+  return <ModelErrorWidget message={emptyText ?? t('shared.empty')} onRefresh={onRefresh} />;
 }
 
 export function ModelBusyWidget() {
@@ -83,6 +82,7 @@ export function ErrorState({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const t = useTexts();
   return (
     <View style={[styles.column, style]} testID={testID}>
       <AppText
@@ -94,7 +94,7 @@ export function ErrorState({
         numberOfLines={5}
         ellipsizeMode="tail"
       >
-        {message ?? DEFAULT_ERROR_MESSAGE}
+        {message ?? t('shared.errorMessage')}
       </AppText>
       {onRefresh ? <RefreshButton onRefresh={onRefresh} /> : null}
     </View>
@@ -102,9 +102,10 @@ export function ErrorState({
 }
 
 function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
+  const t = useTexts();
   return (
     <CustomOutlineButton
-      label={REFRESH_LABEL}
+      label={t('shared.refresh')}
       onPressed={onRefresh}
       borderColor={color.brand}
       width={w(140)}
@@ -115,6 +116,7 @@ function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
 }
 
 function OfflinePanel({ onRefresh }: { onRefresh?: () => void }) {
+  const t = useTexts();
   return (
     <View style={styles.fill} testID="model-offline">
       <ScrollView style={styles.shrink} contentContainerStyle={styles.offlineColumn}>
@@ -126,7 +128,7 @@ function OfflinePanel({ onRefresh }: { onRefresh?: () => void }) {
         />
         <View style={{ height: h(10) }} />
         <AppText style={[textStyle({ size: fontSize.lg, weight: '600', color: color.text }), styles.centred]}>
-          {CONNECTION_REQUIRED_TITLE}
+          {t('shared.connectionTitle')}
         </AppText>
         <View style={{ height: h(15) }} />
         <AppText
@@ -136,7 +138,7 @@ function OfflinePanel({ onRefresh }: { onRefresh?: () => void }) {
             { marginHorizontal: w(15) },
           ]}
         >
-          {CONNECTION_REQUIRED_TEXT}
+          {t('shared.connectionText')}
         </AppText>
         {onRefresh ? (
           <View style={{ marginTop: h(space.xl) }}>

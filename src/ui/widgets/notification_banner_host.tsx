@@ -5,10 +5,12 @@ import { textStyle } from '../../theme/text_styles';
 import { color, space, radius, fontSize } from '../../theme/tokens';
 import { useStore } from '../../binding/use_store';
 import { scaleFonts, textScaling } from '../../platform/text_scaling';
+import { useTexts } from './use_texts';
 
 /** Shows in-app notification banners at the top; a tap routes like a system notification. */
 export function NotificationBannerHost() {
   const banners = useStore(bannerStore);
+  const t = useTexts();
   if (!banners.length) return null;
   return (
     <View style={styles.column} pointerEvents="box-none">
@@ -17,7 +19,7 @@ export function NotificationBannerHost() {
           key={b.id}
           style={styles.banner}
           accessibilityRole="button"
-          accessibilityLabel={b.title ?? 'Notification'}
+          accessibilityLabel={b.title ?? t('shared.notification')}
           testID="notification-banner"
           onPress={() => {
             bannerStore.remove(b);
@@ -41,7 +43,7 @@ export function NotificationBannerHost() {
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', top: 8, left: 8, right: 8, gap: space.sm },
+  column: { position: 'absolute', top: 8, start: 8, end: 8, gap: space.sm },
   banner: {
     backgroundColor: color.white,
     borderRadius: radius.lg,

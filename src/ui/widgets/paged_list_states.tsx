@@ -5,14 +5,11 @@ import { color, fontSize, space } from '../../theme/tokens';
 import { ErrorState } from './model_future_builder';
 import { h, w } from '../../support/screen_size';
 import { AppText } from './app_text';
+import { useTexts } from './use_texts';
 
 /** The paged list's states as the app shows them: spinners, the empty text, and errors with "Refresh". */
 export function PagedListStates({ emptyText, onRetry }: { emptyText: string; onRetry: () => void }) {
-  const spinner = (
-    <View style={styles.spinner} testID="paged-list-progress">
-      <ActivityIndicator color={color.brand} accessibilityLabel="Loading" />
-    </View>
-  );
+  const spinner = <ListSpinner />;
   const failed = (later: boolean) => (
     <ErrorState
       onRefresh={onRetry}
@@ -35,6 +32,16 @@ export function PagedListStates({ emptyText, onRetry }: { emptyText: string; onR
       </View>
     ),
   };
+}
+
+// A component of its own: the states are built outside a render, and the label follows the language.
+function ListSpinner() {
+  const t = useTexts();
+  return (
+    <View style={styles.spinner} testID="paged-list-progress">
+      <ActivityIndicator color={color.brand} accessibilityLabel={t('shared.loading')} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

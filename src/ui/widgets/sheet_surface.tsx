@@ -23,8 +23,8 @@ export function SheetSurface({
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: color.white,
-    borderTopLeftRadius: radius.xxxl,
-    borderTopRightRadius: radius.xxxl,
+    borderTopStartRadius: radius.xxxl,
+    borderTopEndRadius: radius.xxxl,
     paddingHorizontal: w(space.xl),
     paddingTop: h(space.xxl),
     paddingBottom: h(28),

@@ -1,5 +1,6 @@
 import React, { useMemo, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -22,6 +23,7 @@ import { useFormField } from './use_form_field';
 import { color, space, radius, fontSize } from '../../theme/tokens';
 import { focusRingBox } from '../../platform/focus_ring';
 import { scaleFonts, textScaling } from '../../platform/text_scaling';
+import { useLanguage } from './use_texts';
 
 export interface BoxConstraints {
   minWidth?: number;
@@ -61,6 +63,11 @@ export interface StaticTextFromFieldProps {
   numberOfLines?: number;
   secureTextEntry?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /**
+   * Shown under the field while the last change lost characters to `inputFilters`, so the user
+   * knows why they did not appear (the name fields: "Please use English letters").
+   */
+  droppedHint?: string;
   testID?: string;
 }
 
@@ -95,7 +102,7 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
   // The initial value seeds the field's own controller once; a later change of it does not reset the text.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const text = useMemo(() => controller ?? new TextController(initialValue ?? ''), [controller]);
-  const { value, error, onChangeText } = useFormField({
+  const { value, error, onChangeText, dropped } = useFormField({
     form,
     text,
     validator,
@@ -111,6 +118,9 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
   const padV = contentPadding?.vertical ?? (isDense ? 8 : 14);
   const padH = contentPadding?.horizontal ?? 12;
   const name = label ?? hint;
+  // A browser lays an empty field (its placeholder) out left to right whatever the page's direction:
+  // in Arabic the text starts at the right, as it does on Android.
+  const rtlWeb = useLanguage() === 'ar' && Platform.OS === 'web';
 
   const shownText: StyleProp<TextStyle> = [
     styles.input,
@@ -118,9 +128,10 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
     props.textStyle,
     {
       paddingVertical: padV,
-      paddingLeft: prefix ? 0 : padH,
-      paddingRight: suffix ? 0 : padH,
+      paddingStart: prefix ? 0 : padH,
+      paddingEnd: suffix ? 0 : padH,
       textAlignVertical: props.multiline ? 'top' : 'center',
+      ...(rtlWeb ? { textAlign: 'right' as const } : null),
     },
     !enabled ? styles.disabledText : null,
   ];
@@ -219,6 +230,15 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
           accessibilityLiveRegion="polite"
         >
           {error}
+        </AppText>
+      ) : null}
+      {dropped && props.droppedHint ? (
+        <AppText
+          style={[textStyle({ size: fontSize.xs, color: color.hint, scaled: false }), styles.error]}
+          accessibilityLiveRegion="polite"
+          testID={testID ? `${testID}-dropped` : undefined}
+        >
+          {props.droppedHint}
         </AppText>
       ) : null}
     </View>

@@ -9,6 +9,7 @@ import { CustomLoading } from './custom_loading';
 import { debugLog } from '../../common/debug_log';
 import { h, w } from '../../support/screen_size';
 import { color, space, radius, fontSize } from '../../theme/tokens';
+import { t } from '../../common/i18n/language';
 
 const TOAST_TEXT = textStyle({ size: fontSize.md, color: color.white, italic: true });
 
@@ -46,7 +47,7 @@ export function loadingBuilder(text: string): ReactElement {
         style={[styles.panel, { paddingHorizontal: w(space.xxxl), paddingVertical: h(space.xxxl) }]}
         testID="loading-panel"
         accessibilityRole="progressbar"
-        accessibilityLabel={text || 'Loading'}
+        accessibilityLabel={text || t('shared.loading')}
       >
         <CustomLoading />
         {text !== '' ? (

@@ -4,6 +4,7 @@ import { existingDialogService, existingSheetService } from '../../binding/dialo
 import { overlayStore } from '../../binding/overlay_store';
 import { backKey } from '../../platform/back_key';
 import { onWillPop, type WillPopOptions } from '../../support/back_guard';
+import { t } from '../../common/i18n/language';
 
 /** An open overlay, dialog or sheet takes the back key before any screen does. */
 function somethingOnTop(): boolean {
@@ -37,6 +38,6 @@ export function useBackKey(handler: () => void, enabled = true): void {
 /** The double-press exit guard ("Press Back Again To Exit") on the back key. */
 export function useBackGuard(options?: WillPopOptions): void {
   useBackKey(() => {
-    void onWillPop(options);
+    void onWillPop({ msg: t('shared.pressBackToExit'), ...options });
   });
 }

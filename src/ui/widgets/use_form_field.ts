@@ -31,12 +31,13 @@ const setText = (controller: TextController, value: string): void => {
 /**
  * A text field's part in its form: registers validate, save and reset, re-validates on every change
  * once the form validates always, and filters every change. Yields the text, the message to show and
- * the change handler.
+ * the change handler. `dropped` tells whether the filters took characters out of the last change.
  */
 export function useFormField(options: FormFieldOptions): {
   value: string;
   error: string | null;
   onChangeText: (raw: string) => void;
+  dropped: boolean;
 } {
   const { form, text } = options;
   const value = useStore(text);
@@ -49,6 +50,7 @@ export function useFormField(options: FormFieldOptions): {
   );
   const mode = useSyncExternalStore(modeStore.subscribe, modeStore.get, modeStore.get);
   const [shownError, setShownError] = useState<string | null>(null);
+  const [dropped, setDropped] = useState(false);
   // Forces a render when a filter rejects a keystroke, so the input drops the rejected text.
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(options);
@@ -68,6 +70,7 @@ export function useFormField(options: FormFieldOptions): {
       reset: () => {
         setText(text, latest.current.resetValue ?? '');
         setShownError(null);
+        setDropped(false);
       },
     });
   }, [form, text]);
@@ -76,6 +79,7 @@ export function useFormField(options: FormFieldOptions): {
 
   const onChangeText = (raw: string) => {
     const next = applyFilters(raw, options.filters);
+    setDropped(next !== raw);
     if (next === text.value) {
       rerender();
       return;
@@ -84,5 +88,5 @@ export function useFormField(options: FormFieldOptions): {
     options.onChanged?.(next);
   };
 
-  return { value, error, onChangeText };
+  return { value, error, onChangeText, dropped };
 }

@@ -7,6 +7,7 @@ import { preloadLazy } from '../../../binding/lazy_component';
 import { BottomSheetType } from '../../../common/dialog_types';
 import { deferred } from '../../../platform/testing/deferred';
 import { ApiService } from '../../../service/api_service';
+import { languageStore } from '../../../common/i18n/language';
 
 // The registered dialogs reach the device actions, whose launcher is a native module.
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
@@ -14,6 +15,7 @@ jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsyn
 beforeAll(() => preloadLazy(sheetBuilders[BottomSheetType.addSubUser]));
 afterEach(() => {
   ApiService.instance = undefined;
+  languageStore.set('en');
 });
 
 async function openWithAnswer(answer: Promise<boolean>) {
@@ -62,5 +64,19 @@ describe('AddSubUserSheet', () => {
       service.handleBack();
     });
     expect(response()).toBeUndefined();
+  });
+});
+
+describe('the name field', () => {
+  it('keeps English letters only and says so beside the field, in both languages', async () => {
+    await openWithAnswer(Promise.resolve(true));
+    const name = screen.getByLabelText('Username');
+    fireEvent.changeText(name, 'سارة حداد');
+    expect(name.props.value).toBe(' ');
+    expect(screen.getByText('Please use English letters')).toBeTruthy();
+    act(() => languageStore.set('ar'));
+    expect(screen.getByText('يرجى استخدام الأحرف الإنجليزية')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('اسم المستخدم'), ' Sara');
+    expect(screen.queryByTestId('sub-user-name-letters')).toBeNull();
   });
 });

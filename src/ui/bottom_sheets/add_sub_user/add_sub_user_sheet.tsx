@@ -10,7 +10,8 @@ import { AppText } from '../../widgets/app_text';
 import { SheetSurface } from '../../widgets/sheet_surface';
 import { LoginFormField } from '../../widgets/login_form_field';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
-import { lettersAndSpaces } from '../../views/register/register_viewmodel';
+import { EnglishLettersHint } from '../../views/profile/widgets/english_letters_hint';
+import { useTexts } from '../../widgets/use_texts';
 import { AddSubUserSheetModel } from './add_sub_user_sheet_model';
 import { color, fontSize, radius, space } from '../../../theme/tokens';
 
@@ -22,6 +23,7 @@ export function AddSubUserSheet({
   completer,
   setDismissGuard,
 }: Pick<SheetBuilderProps, 'completer' | 'setDismissGuard'>) {
+  const t = useTexts();
   const model = useViewModel(() => new AddSubUserSheetModel(), { onViewModelReady: (m) => m.init() });
   useEffect(() => setDismissGuard?.(() => !model.submitting), [model, setDismissGuard]);
   const country = model.selectedCountry;
@@ -34,17 +36,18 @@ export function AddSubUserSheet({
           <AppText
             style={[textStyle({ size: fontSize.xl, weight: '700', color: color.label }), styles.title]}
           >
-            Add Sub User
+            {t('account.addSubUser')}
           </AppText>
           <StaticTextFromField
             form={model.nameForm}
-            hint="Username"
+            hint={t('account.username')}
             keyboardType="default"
-            inputFilters={[lettersAndSpaces]}
+            inputFilters={[model.nameLetters.apply]}
             validator={model.validator}
             onSaved={model.onSavedName}
             testID="sub-user-name"
           />
+          <EnglishLettersHint shown={model.nameLetters.shown} testID="sub-user-name-letters" />
           <View style={styles.gap} />
           <View style={styles.phone}>
             <LoginFormField
@@ -53,7 +56,7 @@ export function AddSubUserSheet({
               flag={country?.flag}
               callingCode={country?.callingCode}
               onPrefixTap={() => void model.chooseCountry()}
-              hint="Mobile Number"
+              hint={t('account.mobileNumber')}
               validator={model.validator}
               onSaved={model.onSavedPhone}
               testID="sub-user-phone"
@@ -61,7 +64,7 @@ export function AddSubUserSheet({
           </View>
           <View style={styles.gap} />
           <PrimaryButton
-            label="Submit"
+            label={t('account.submit')}
             onPressed={() => void model.onSubmit(completer)}
             busy={model.submitting}
             testID="sub-user-submit"

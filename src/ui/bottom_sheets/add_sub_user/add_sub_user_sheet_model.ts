@@ -11,10 +11,11 @@ import { debugLog } from '../../../common/debug_log';
 import { showToast } from '../../../support/toast';
 import { requiredField, validateForms } from '../../widgets/form_checks';
 import { chooseCountry } from '../country_code/choose_country';
+import { t } from '../../../common/i18n/language';
+import { lettersAndSpaces } from '../../views/register/register_viewmodel';
+import { DroppedLetters } from '../../views/profile/dropped_letters';
 
 export const BT_BUSY = 'BT_BUSY';
-/** Shown when the request itself failed; a refusal brings the server's own toast instead. */
-export const ADD_SUB_USER_FAILED_TEXT = 'The sub-user could not be added. Please try again.';
 
 export interface AddSubUserSheetModelDeps {
   api: Pick<ApiService, 'addSubUser'>;
@@ -41,6 +42,8 @@ export class AddSubUserSheetModel extends BaseViewModel {
   readonly nameForm = new FormController();
   readonly phoneForm = new FormController();
   readonly validator = requiredField;
+  /** The name field's filter; a passenger whose letters it dropped is told which ones it takes. */
+  readonly nameLetters = new DroppedLetters(lettersAndSpaces, () => this.notifyListeners());
   countries: Country[] = [];
   selectedCountry: Country | undefined;
   userName: string | undefined;
@@ -107,7 +110,9 @@ export class AddSubUserSheetModel extends BaseViewModel {
       { busyObject: BT_BUSY },
     );
     // The sheet stays with what was typed, so the passenger can send it again.
-    if (this.error(BT_BUSY) !== undefined && this.deps.signedIn()) this.deps.toast(ADD_SUB_USER_FAILED_TEXT);
+    // Shown when the request itself failed; a refusal brings the server's own toast instead.
+    if (this.error(BT_BUSY) !== undefined && this.deps.signedIn())
+      this.deps.toast(t('account.addSubUserFailed'));
     return added === true;
   }
 

@@ -10,6 +10,7 @@ import { AppText } from '../../widgets/app_text';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { CountryCodeSheetModel } from './country_code_sheet_model';
 import { color, space, fontSize, radius } from '../../../theme/tokens';
+import { useLtr, useTexts } from '../../widgets/use_texts';
 
 /** A searchable list of the countries given in the request; a tap on a row answers with that country. */
 export function CountryCodeSheet({
@@ -19,13 +20,14 @@ export function CountryCodeSheet({
   completer: SheetCompleter;
   request: SheetRequest;
 }) {
+  const t = useTexts();
   const model = useViewModel(() => new CountryCodeSheetModel(), {
     onViewModelReady: (m) => m.setCountries((request.data as Country[] | undefined) ?? []),
   });
   return (
     <View style={styles.sheet} testID="country-code-sheet">
       <StaticTextFromField
-        hint="Search"
+        hint={t('signIn.search')}
         keyboardType="default"
         onChanged={(text) => model.searchCountry(text)}
         suffix={Assets.images.searchSuffix.image({ style: styles.searchIcon })}
@@ -48,6 +50,7 @@ export function CountryCodeSheet({
 }
 
 function CountryRow({ country, onPress }: { country: Country; onPress: () => void }) {
+  const ltr = useLtr();
   const flag = flagImage(country.flag);
   return (
     <Pressable
@@ -59,7 +62,7 @@ function CountryRow({ country, onPress }: { country: Country; onPress: () => voi
     >
       <View style={styles.flagCard}>{flag?.image(FLAG_SIZE)}</View>
       <AppText style={[textStyle({ size: fontSize.md, weight: '600', color: color.label }), styles.code]}>
-        {country.callingCode}
+        {ltr(country.callingCode)}
       </AppText>
       <AppText
         style={[textStyle({ size: fontSize.md, weight: '500', color: color.text }), styles.name]}
@@ -81,8 +84,8 @@ const styles = StyleSheet.create({
     height: h(470),
     flexShrink: 1,
     backgroundColor: color.white,
-    borderTopLeftRadius: radius.xxxl,
-    borderTopRightRadius: radius.xxxl,
+    borderTopStartRadius: radius.xxxl,
+    borderTopEndRadius: radius.xxxl,
     paddingHorizontal: w(space.xl),
     paddingTop: h(space.xl),
   },
@@ -100,7 +103,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  code: { width: w(64), marginLeft: w(space.md) },
+  code: { width: w(64), marginStart: w(space.md) },
   name: { flex: 1 },
   gap: { height: h(12) },
 });

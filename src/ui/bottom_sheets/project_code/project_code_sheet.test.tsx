@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { languageStore } from '../../../common/i18n/language';
 import { ProjectCodeSheet } from './project_code_sheet';
 import type { ProjectCodeRequest } from './project_code_sheet_model';
 
@@ -72,5 +73,21 @@ describe('ProjectCodeSheet', () => {
     open(undefined);
     expect(screen.queryByTestId('project-code-chip-0')).toBeNull();
     expect(screen.getByText('Project Code*')).toBeTruthy();
+  });
+});
+
+describe('ProjectCodeSheet in Arabic', () => {
+  afterEach(() => languageStore.set('en'));
+
+  it('asks in Arabic, keeps the codes left to right on their chips, and sends the chosen code as it is', async () => {
+    languageStore.set('ar');
+    const completer = open(['PRJ-100']);
+    expect(screen.getByText('رمز المشروع*')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('احجز الآن')));
+    expect(screen.getByText('حقل مطلوب')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('استخدم رمز المشروع \u2066PRJ-100\u2069'));
+    expect(screen.getByText('\u2066PRJ-100\u2069')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('احجز الآن')));
+    expect(completer).toHaveBeenCalledWith({ confirmed: true, data: 'PRJ-100' });
   });
 });

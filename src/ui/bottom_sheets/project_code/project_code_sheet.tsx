@@ -9,6 +9,8 @@ import { color, space, radius, fontSize } from '../../../theme/tokens';
 import { AppText } from '../../widgets/app_text';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { noEmoji, ProjectCodeSheetModel, type ProjectCodeRequest } from './project_code_sheet_model';
+import { useLanguage, useTexts } from '../../widgets/use_texts';
+import { ltr } from '../../../common/i18n/language';
 
 /** Asks a main user for the booking's project code; recent codes are offered as chips. */
 export function ProjectCodeSheet({
@@ -18,6 +20,9 @@ export function ProjectCodeSheet({
   completer: SheetCompleter;
   request: SheetRequest;
 }) {
+  const t = useTexts();
+  // A code keeps its order ("PRJ-100") inside right-to-left text.
+  const shown = useLanguage() === 'ar' ? ltr : (code: string) => code;
   const model = useViewModel(() => new ProjectCodeSheetModel(), {
     onViewModelReady: (m) => m.setData(request.data ?? [], (request as ProjectCodeRequest).code),
   });
@@ -31,17 +36,17 @@ export function ProjectCodeSheet({
       <AppText
         style={[textStyle({ size: fontSize.mdPlus, weight: '600', color: color.white }), styles.label]}
       >
-        {'Project Code*'}
+        {t('booking.projectCode')}
       </AppText>
       <StaticTextFromField
         form={model.form}
-        hint="Type here"
+        hint={t('booking.typeHere')}
         keyboardType="default"
         controller={model.codeText}
         inputFilters={[noEmoji]}
         validator={model.validator}
         fillColor={color.sheetField}
-        textStyle={{ color: color.white }}
+        textStyle={styles.code}
         testID="project-code"
       />
       {model.data.length > 0 ? (
@@ -51,19 +56,19 @@ export function ProjectCodeSheet({
               key={`${code}-${i}`}
               onPress={() => model.chooseCode(code)}
               accessibilityRole="button"
-              accessibilityLabel={`Use project code ${code}`}
+              accessibilityLabel={t('booking.useProjectCode', { code: shown(code) })}
               style={styles.chip}
               testID={`project-code-chip-${i}`}
             >
               <AppText style={textStyle({ size: fontSize.xs, weight: '500', color: color.white })}>
-                {code}
+                {shown(code)}
               </AppText>
             </Pressable>
           ))}
         </View>
       ) : null}
       <View style={styles.button}>
-        <PrimaryButton label="Book Now" onPressed={bookNow} testID="project-code-book-now" />
+        <PrimaryButton label={t('booking.bookNow')} onPressed={bookNow} testID="project-code-book-now" />
       </View>
     </View>
   );
@@ -94,4 +99,6 @@ const styles = StyleSheet.create({
     paddingVertical: h(7),
   },
   button: { marginTop: h(space.xxl) },
+  // A code is typed left to right in either language.
+  code: { color: color.white, writingDirection: 'ltr', textAlign: 'left' },
 });

@@ -9,6 +9,7 @@ import {
 } from '../../../binding/form_controller';
 import { regExpEmoji } from '../../common/app_constants';
 import { validateForms } from '../../widgets/form_checks';
+import { t } from '../../../common/i18n/language';
 
 /**
  * What the emoji pattern leaves of some emoji: a keycap's base and mark, variation selectors and
@@ -27,7 +28,7 @@ export interface ProjectCodeRequest extends SheetRequest {
 }
 
 /** Unlike the booking form, a code of spaces counts as given. */
-export const codeRequired: Validator = (value) => (value.length === 0 ? 'Required Field' : null);
+export const codeRequired: Validator = (value) => (value.length === 0 ? t('shared.requiredField') : null);
 
 /** The project-code sheet: the field, its form and the recent codes offered as chips. */
 export class ProjectCodeSheetModel extends BaseViewModel {

@@ -8,6 +8,7 @@ import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { SheetSurface } from '../../widgets/sheet_surface';
 import { CAMERA, GALLERY, UploadOptionsSheetModel } from './upload_options_sheet_model';
+import { useTexts } from '../../widgets/use_texts';
 import { color, fontSize, space } from '../../../theme/tokens';
 
 // Both pictures are 1029 x 180.
@@ -15,18 +16,19 @@ const OPTION_ASPECT = 1029 / 180;
 
 /** Gallery or camera for the new profile photo. */
 export function UploadOptionsSheet({ completer }: { completer: SheetCompleter }) {
+  const t = useTexts();
   const model = useViewModel(() => new UploadOptionsSheetModel());
   const width = useScreenSize().width - 2 * w(space.xl);
   const option = { width, height: width / OPTION_ASPECT };
   return (
     <SheetSurface testID="upload-options-sheet">
       <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.label }), styles.title]}>
-        {'Upload Options '}
+        {t('account.uploadOptions')}
       </AppText>
       <Pressable
         onPress={() => model.choose(GALLERY, completer)}
         accessibilityRole="button"
-        accessibilityLabel="Select from gallery"
+        accessibilityLabel={t('account.fromGallery')}
         testID="upload-gallery"
       >
         {Assets.images.selectFromGallery.image({ ...option, resizeMode: 'contain' })}
@@ -35,7 +37,7 @@ export function UploadOptionsSheet({ completer }: { completer: SheetCompleter })
       <Pressable
         onPress={() => model.choose(CAMERA, completer)}
         accessibilityRole="button"
-        accessibilityLabel="Select from camera"
+        accessibilityLabel={t('account.fromCamera')}
         testID="upload-camera"
       >
         {Assets.images.selectFromCamera.image({ ...option, resizeMode: 'contain' })}

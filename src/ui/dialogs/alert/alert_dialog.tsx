@@ -8,11 +8,11 @@ import { h, w } from '../../../support/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { AlertDialogModel } from './alert_dialog_model';
 import { color, space, radius, fontSize } from '../../../theme/tokens';
-
-export const ALERT_BUTTON_TITLE = 'Ok Got it';
+import { useTexts } from '../../widgets/use_texts';
 
 /** A title, a description and one confirming button. */
 export function AlertDialog({ request, completer }: { request: DialogRequest; completer: Completer }) {
+  const t = useTexts();
   useViewModel(() => new AlertDialogModel());
   return (
     <View style={styles.card} accessibilityRole="alert" testID="alert-dialog">
@@ -25,7 +25,7 @@ export function AlertDialog({ request, completer }: { request: DialogRequest; co
         {request.description ?? ''}
       </AppText>
       <PrimaryButton
-        label={ALERT_BUTTON_TITLE}
+        label={t('booking.okGotIt')}
         onPressed={() => completer({ confirmed: true })}
         height={h(48)}
       />

@@ -8,9 +8,11 @@ import { h, w } from '../../../support/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { CancelSuccessDialogModel } from './cancel_success_dialog_model';
+import { useTexts } from '../../widgets/use_texts';
 
 /** "Booking Canceled", which closes itself. */
 export function CancelSuccessDialog({ completer }: { completer: Completer }) {
+  const t = useTexts();
   useViewModel(() => new CancelSuccessDialogModel(), {
     onViewModelReady: (m) => m.onReady(() => completer({ confirmed: true })),
   });
@@ -18,7 +20,7 @@ export function CancelSuccessDialog({ completer }: { completer: Completer }) {
     <View style={styles.card} accessibilityRole="alert" testID="cancel-success-dialog">
       {Assets.images.cancelSuccess.image({ width: w(120), height: w(120) })}
       <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.text }), styles.text]}>
-        Booking Canceled
+        {t('rides.bookingCanceled')}
       </AppText>
     </View>
   );

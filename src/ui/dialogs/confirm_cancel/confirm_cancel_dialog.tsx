@@ -10,6 +10,7 @@ import { AppText } from '../../widgets/app_text';
 import { ConfirmCancelDialogModel } from './confirm_cancel_dialog_model';
 import { focusRingBox } from '../../../platform/focus_ring';
 import { scaleFonts, textScaling } from '../../../platform/text_scaling';
+import { useTexts } from '../../widgets/use_texts';
 
 /** The reasons for a cancellation, an own reason for "Others", and the request. */
 export function ConfirmCancelDialog({
@@ -19,6 +20,7 @@ export function ConfirmCancelDialog({
   request: DialogRequest;
   completer: Completer;
 }) {
+  const t = useTexts();
   const model = useViewModel(() => new ConfirmCancelDialogModel(), {
     onViewModelReady: (m) => m.init(request),
   });
@@ -65,13 +67,13 @@ export function ConfirmCancelDialog({
       {model.showsOthersText ? (
         <TextInput
           style={scaleFonts(styles.field)}
-          placeholder="Reason for canceling"
+          placeholder={t('rides.cancelReason')}
           placeholderTextColor={color.hint}
           multiline
           numberOfLines={3}
           maxLength={500}
           onChangeText={(text) => model.setOthersText(text)}
-          accessibilityLabel="Reason for canceling"
+          accessibilityLabel={t('rides.cancelReason')}
           {...textScaling}
           testID="cancel-reason-field"
           {...focusRingBox}
@@ -82,10 +84,10 @@ export function ConfirmCancelDialog({
           onPress={() => (model.isBusy ? undefined : completer({ confirmed: false }))}
           style={[styles.button, { backgroundColor: color.surface }]}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('shared.close')}
         >
           <AppText style={textStyle({ size: fontSize.mdPlus, weight: '600', color: color.mutedButtonText })}>
-            Close
+            {t('shared.close')}
           </AppText>
         </Pressable>
         <Pressable
@@ -93,15 +95,15 @@ export function ConfirmCancelDialog({
           disabled={busy}
           style={[styles.button, { backgroundColor: color.brand }]}
           accessibilityRole="button"
-          accessibilityLabel="Confirm"
+          accessibilityLabel={t('rides.confirm')}
           accessibilityState={{ busy, disabled: busy }}
           testID="confirm-cancel-button"
         >
           {busy ? (
-            <ActivityIndicator size="small" color={color.white} accessibilityLabel="Loading" />
+            <ActivityIndicator size="small" color={color.white} accessibilityLabel={t('shared.loading')} />
           ) : (
             <AppText style={textStyle({ size: fontSize.mdPlus, weight: '600', color: color.white })}>
-              Confirm
+              {t('rides.confirm')}
             </AppText>
           )}
         </Pressable>

@@ -1,10 +1,8 @@
+import { languageStore } from '../../../common/i18n/language';
 import { NetworkException } from '../../../http/api_exceptions';
 import { CancelDialog, CancleItem } from '../../../model/ride_detail_model';
-import {
-  CANCEL_FAILED_TEXT,
-  ConfirmCancelDialogModel,
-  isSendingCancellation,
-} from './confirm_cancel_dialog_model';
+import { ConfirmCancelDialogModel, isSendingCancellation } from './confirm_cancel_dialog_model';
+import { recordedApi } from '../../views/profile/testing/recorded_api';
 import { deferred } from '../../../platform/testing/deferred';
 
 const dialog = (items: CancleItem[]) => new CancelDialog({ id: 7, title: 'Cancel Ride', items });
@@ -81,7 +79,12 @@ describe('sending', () => {
   });
 
   it.each([
-    ['a failed request tells the user', 'fail', true, [CANCEL_FAILED_TEXT]],
+    [
+      'a failed request tells the user',
+      'fail',
+      true,
+      ['Your ride could not be cancelled. Please try again.'],
+    ],
     ['a refusal leaves the word to the server', 'refuse', true, []],
     ['a failure that ended the session adds nothing', 'fail', false, []],
   ] as const)('%s', async (_, outcome, signedIn, toasts) => {
@@ -90,5 +93,36 @@ describe('sending', () => {
     else api.cancleRide.mockResolvedValueOnce(false);
     expect(await model.cancle()).toBe(false);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+});
+
+describe('in Arabic', () => {
+  afterEach(() => languageStore.set('en'));
+
+  it('tells a failed request in Arabic', async () => {
+    languageStore.set('ar');
+    const { model, api, toast } = makeModel([]);
+    api.cancleRide.mockRejectedValueOnce(new NetworkException());
+    await model.cancle();
+    expect(toast).toHaveBeenCalledWith('تعذّر إلغاء رحلتك. يرجى المحاولة مرة أخرى.');
+  });
+
+  it('sends "Others" with the typed reason byte for byte as in English', async () => {
+    const sent = async (language: 'en' | 'ar') => {
+      languageStore.set(language);
+      const { api, requests } = recordedApi();
+      const model = new ConfirmCancelDialogModel({ api, toast: () => undefined, signedIn: () => true });
+      const others = new CancleItem({ id: 5, title: 'Others' });
+      model.init({ data: dialog([new CancleItem({ id: 1, title: 'Late' }), others]) });
+      model.select(others);
+      model.setOthersText('Meeting moved online');
+      expect(await model.cancle()).toBe(true);
+      return requests;
+    };
+    const english = await sent('en');
+    expect(english.map((r) => [r.url, r.body])).toEqual([
+      ['https://api.test/api/cancel-ride', '{"ride_id":7,"reason":"Meeting moved online"}'],
+    ]);
+    expect(await sent('ar')).toEqual(english);
   });
 });

@@ -5,9 +5,7 @@ import type { CancelDialog, CancleItem } from '../../../model/ride_detail_model'
 import { ApiService } from '../../../service/api_service';
 import { UserService } from '../../../service/user_service';
 import { showToast } from '../../../support/toast';
-
-/** Shown when the request itself failed; a refusal brings the server's own toast instead. */
-export const CANCEL_FAILED_TEXT = 'Your ride could not be cancelled. Please try again.';
+import { t } from '../../../common/i18n/language';
 
 /** The reason whose text the user types: its title is "others" in any letter case. */
 export const isOthersReason = (item: CancleItem | undefined): boolean =>
@@ -78,7 +76,8 @@ export class ConfirmCancelDialogModel extends BaseViewModel {
       const accepted = await this.runBusyFuture(() => this.deps.api.cancleRide(body));
       // A failed request is recorded on the model. Without a word the dialog would just stop
       // spinning, and the ride might seem cancelled.
-      if (this.hasError && this.deps.signedIn()) this.deps.toast(CANCEL_FAILED_TEXT);
+      // A refusal brings the server's own toast instead.
+      if (this.hasError && this.deps.signedIn()) this.deps.toast(t('rides.cancelFailed'));
       return accepted === true;
     } finally {
       if (this.request) sending.delete(this.request);

@@ -4,7 +4,7 @@ import { BasicData } from '../../../model/basic_data_model';
 import { CancelDialog, CancleItem } from '../../../model/ride_detail_model';
 import { ToastModel } from '../../../model/toast_model';
 import { unwireApp, wireAppOverFakes, type WiredApp } from '../../../app/testing/wired_app';
-import { CANCEL_FAILED_TEXT, ConfirmCancelDialogModel } from './confirm_cancel_dialog_model';
+import { ConfirmCancelDialogModel } from './confirm_cancel_dialog_model';
 
 let app: WiredApp;
 beforeEach(async () => {
@@ -20,7 +20,7 @@ describe('ConfirmCancelDialogModel on its default collaborators', () => {
     [
       'while signed in, a failed request says so in a toast',
       new BasicData({ userId: 1 }),
-      [CANCEL_FAILED_TEXT],
+      ['Your ride could not be cancelled. Please try again.'],
     ],
     ['after the session ended, it says nothing more', undefined, []],
   ])('%s', async (_name, user, toasts) => {

@@ -9,10 +9,12 @@ import { h, w } from '../../../support/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { PermissionDialogModel } from './permission_dialog_model';
 import { color, space, radius, fontSize } from '../../../theme/tokens';
+import { useTexts } from '../../widgets/use_texts';
 
 /** Explains a refused permission and offers the way to the settings: "Cancel" or the main button. */
 export function PermissionDialog({ request, completer }: { request: DialogRequest; completer: Completer }) {
   useViewModel(() => new PermissionDialogModel());
+  const t = useTexts();
   return (
     <View style={styles.card} accessibilityRole="alert" testID="permission-dialog">
       <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.label }), styles.title]}>
@@ -26,7 +28,7 @@ export function PermissionDialog({ request, completer }: { request: DialogReques
       <View style={styles.actions}>
         <View style={styles.action}>
           <CustomOutlineButton
-            label="Cancel"
+            label={t('shared.cancel')}
             onPressed={() => completer({ confirmed: false })}
             height={h(46)}
             testID="permission-dialog-cancel"

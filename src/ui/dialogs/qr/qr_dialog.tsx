@@ -10,11 +10,11 @@ import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import type { QrDialogData } from '../../views/ride_details/ride_details_viewmodel';
 import { QrDialogModel } from './qr_dialog_model';
-
-export const QR_HINT = 'Show this QR to your\ncab driver';
+import { useTexts } from '../../widgets/use_texts';
 
 /** The ride's QR code, large, for the driver to scan. */
 export function QrDialog({ request, completer }: { request: DialogRequest; completer: Completer }) {
+  const t = useTexts();
   useViewModel(() => new QrDialogModel());
   const data = request.data as QrDialogData | undefined;
   return (
@@ -23,7 +23,7 @@ export function QrDialog({ request, completer }: { request: DialogRequest; compl
         onPress={() => completer()}
         style={styles.close}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('shared.close')}
         hitSlop={8}
       >
         {Assets.images.svg.closeDialog.svg({ width: w(24), height: w(24) })}
@@ -36,7 +36,7 @@ export function QrDialog({ request, completer }: { request: DialogRequest; compl
         testID="qr-image"
       />
       <AppText style={[textStyle({ size: fontSize.lg, weight: '700', color: color.text }), styles.hint]}>
-        {QR_HINT}
+        {t('rides.qrHint')}
       </AppText>
     </View>
   );
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     paddingTop: h(40),
     paddingBottom: h(space.xxl),
   },
-  close: { position: 'absolute', top: h(space.smPlus), right: w(space.smPlus) },
+  close: { position: 'absolute', top: h(space.smPlus), end: w(space.smPlus) },
   hint: { textAlign: 'center', marginTop: h(space.mdPlus) },
 });

@@ -11,6 +11,7 @@ import { h, w } from '../../../support/screen_size';
 import { AppText } from '../../widgets/app_text';
 import { UpdateDialogModel } from './update_dialog_model';
 import { color, space, radius, fontSize } from '../../../theme/tokens';
+import { useTexts } from '../../widgets/use_texts';
 
 export const isForcedUpdate = (data: unknown): boolean =>
   (data as UpdateDialogData | undefined)?.forceUpdate === true;
@@ -18,6 +19,7 @@ export const isForcedUpdate = (data: unknown): boolean =>
 /** Asks the user to update; without "Later" when the update is forced. */
 export function UpdateDialog({ request, completer }: BuilderProps) {
   const model = useViewModel(() => new UpdateDialogModel());
+  const t = useTexts();
   const forced = isForcedUpdate(request.data);
   return (
     <>
@@ -26,7 +28,7 @@ export function UpdateDialog({ request, completer }: BuilderProps) {
       </BlurBackground>
       <View style={styles.card} testID="update-dialog">
         <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.text }), styles.centred]}>
-          Update Require
+          {t('signIn.updateTitle')}
         </AppText>
         <AppText
           style={[
@@ -35,13 +37,13 @@ export function UpdateDialog({ request, completer }: BuilderProps) {
             { marginTop: h(space.smPlus) },
           ]}
         >
-          {'We have lauched a new and improved app.Please update to continue using\nthe app.'}
+          {t('signIn.updateText')}
         </AppText>
         <View style={[styles.row, { marginTop: h(space.xl), gap: w(space.smPlus) }]}>
           {forced ? null : (
             <View style={styles.cell}>
               <CustomOutlineButton
-                label="Later"
+                label={t('signIn.later')}
                 height={h(45)}
                 onPressed={() => model.later(completer)}
                 testID="update-later"
@@ -50,7 +52,7 @@ export function UpdateDialog({ request, completer }: BuilderProps) {
           )}
           <View style={styles.cell}>
             <PrimaryButton
-              label="Update Now"
+              label={t('signIn.updateNow')}
               height={h(45)}
               backgroundColor={color.brand}
               onPressed={() => void model.updateNow()}

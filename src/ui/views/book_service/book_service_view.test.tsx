@@ -6,18 +6,19 @@ import { InvalidTypeModel } from '../../../model/invalid_type_model';
 import { FakeDateTimePicker } from '../../../platform/testing/fake_date_time_picker';
 import { WithSafeArea } from '../../widgets/testing/screen_harness';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
+import { languageStore } from '../../../common/i18n/language';
 import { BookServiceView } from './book_service_view';
 import { NetworkException, TimeoutException, UnknownException } from '../../../http/api_exceptions';
-import {
-  BOOK_AGAIN_TITLE,
-  BOOKING_FAILED_TEXT,
-  BookServiceViewModel,
-  type BookServiceViewModelDeps,
-  MAYBE_BOOKED_NOT_FOUND_TEXT,
-  MAYBE_BOOKED_TITLE,
-  maybeBookedFoundText,
-  NO_POSITION_TEXT,
-} from './book_service_viewmodel';
+import { BookServiceViewModel, type BookServiceViewModelDeps } from './book_service_viewmodel';
+
+// The texts as the app has always shown them in English.
+const BOOK_AGAIN_TITLE = 'Book this ride again?';
+const BOOKING_FAILED_TEXT = 'Your booking did not go through. Please try again.';
+const MAYBE_BOOKED_TITLE = 'Your booking may have gone through';
+const MAYBE_BOOKED_NOT_FOUND_TEXT =
+  'We did not hear back from the server in time, and the ride is not in your upcoming rides yet. Check them before you book again.';
+const maybeBookedFoundText = (title: string) => `We found a matching ride in your upcoming rides: ${title}.`;
+const NO_POSITION_TEXT = 'Could not get your location. Please try again.';
 
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
 // The form's fields: their calls count the renders of the form.
@@ -73,12 +74,12 @@ function setUp(
   };
   const model = new BookServiceViewModel(args.type ?? 'Now', args.mainType ?? 'Executive', all);
   const routeArgs = new BookServiceViewArguments({ type: model.type, mainType: model.mainType });
-  render(
+  const { unmount } = render(
     <WithSafeArea>
       <BookServiceView args={routeArgs} createModel={() => model} />
     </WithSafeArea>,
   );
-  return { model, api, sheets, picker, deps: all };
+  return { model, api, sheets, picker, deps: all, unmount };
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -467,5 +468,84 @@ describe('BookServiceViewModel', () => {
     await model.pickTime();
     expect(picker.timeRequests[0]).toEqual({ initial: NOW });
     expect(model.timeText.value).toBe(text);
+  });
+});
+
+describe('BookServiceView in Arabic', () => {
+  afterEach(() => languageStore.set('en'));
+
+  /** Books for someone, later, with a map pick, a date, a time and a project code; yields what was sent. */
+  async function bookLaterIn(language: 'en' | 'ar') {
+    languageStore.set(language);
+    const openMap = jest.fn(async () => ({ lat: 25.3601, lng: 51.5226, text: 'Katara Cultural Village' }));
+    const { api, picker, unmount } = setUp({ type: 'Later', mainType: 'For Someone' }, { openMap });
+    await act(async () => undefined);
+    type('passenger-name', 'Aisha Rahman');
+    type('passenger-phone', '+974 55512345');
+    await act(async () => fireEvent.press(screen.getByTestId('pick-from')));
+    picker.nextDate = new Date(2026, 11, 24);
+    picker.nextTime = new Date(2026, 11, 20, 21, 5);
+    await act(async () => fireEvent.press(screen.getByTestId('pickup-date-tap')));
+    await act(async () => fireEvent.press(screen.getByTestId('pickup-time-tap')));
+    await confirm();
+    unmount();
+    return JSON.stringify(sentBody(api));
+  }
+
+  it('sends the same "book-service" body, byte for byte, as in English', async () => {
+    const english = await bookLaterIn('en');
+    const arabic = await bookLaterIn('ar');
+    expect(arabic).toBe(english);
+    expect(JSON.parse(arabic)).toMatchObject({ date: '24-12-2026', time: '9:05 PM', projectCode: 'PRJ-100' });
+  });
+
+  it('shows the form in Arabic', async () => {
+    languageStore.set('ar');
+    setUp({ type: 'Later', mainType: 'For Someone' });
+    await act(async () => undefined);
+    for (const text of ['جدولة رحلة', 'اسم الراكب', 'هاتف الراكب', 'من', 'التاريخ', 'الوقت', 'تأكيد', 'اضغط هنا']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('waits and tells in Arabic when no position comes back', async () => {
+    languageStore.set('ar');
+    const toast = jest.fn();
+    const showLoading = jest.fn();
+    const { model } = setUp(
+      {},
+      {
+        toast,
+        showLoading,
+        location: { locationPermissionsGranted: async () => true, getLocation: async () => null },
+      },
+    );
+    await act(async () => model.pickPickup());
+    expect(showLoading).toHaveBeenCalledWith('يرجى الانتظار...');
+    expect(toast).toHaveBeenCalledWith('تعذّر تحديد موقعك. يرجى المحاولة مرة أخرى.');
+  });
+
+  it('asks in Arabic before booking again a ride whose answer was lost', async () => {
+    languageStore.set('ar');
+    const bookService = jest.fn(async () => Promise.reject(new TimeoutException(30_000)));
+    const confirmDialog = jest.fn(async () => undefined);
+    const showDialog = jest.fn(async () => undefined);
+    setUp(
+      {},
+      { api: { getRecentCodes: async () => [], bookService }, confirm: confirmDialog, showDialog },
+    );
+    await act(async () => undefined);
+    type('location-from', 'Katara');
+    await confirm();
+    expect(showDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'ربما تم حجزك بالفعل' }),
+    );
+    await confirm();
+    expect(confirmDialog).toHaveBeenCalledWith({
+      title: 'هل تريد حجز هذه الرحلة مرة أخرى؟',
+      description: 'ربما تم حجزك الأخير بالفعل. قد يؤدي الحجز مرة أخرى إلى حجز الرحلة نفسها مرتين.',
+      confirmationTitle: 'احجز مرة أخرى',
+      cancelTitle: 'إلغاء',
+    });
   });
 });

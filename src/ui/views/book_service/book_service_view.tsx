@@ -16,6 +16,7 @@ import { StaticTextFromField } from '../../widgets/static_text_form_field';
 import { BookServiceViewModel, CONFIRM_BUSY } from './book_service_viewmodel';
 import { DestinationTile, PickOnMap } from './widgets/destination_tile';
 import { KeyboardAvoidingScreen } from '../../widgets/keyboard_avoiding_screen';
+import { useTexts } from '../../widgets/use_texts';
 
 export interface BookServiceViewProps {
   args: BookServiceViewArguments;
@@ -27,6 +28,7 @@ export function BookServiceView({
   args,
   createModel = (a) => new BookServiceViewModel(a.type, a.mainType),
 }: BookServiceViewProps) {
+  const t = useTexts();
   const model = useViewModel(() => createModel(args), { onViewModelReady: (m) => void m.init() });
   const insets = useSafeAreaInsets();
   const loading = model.loadingRecentCodes;
@@ -39,7 +41,7 @@ export function BookServiceView({
             color={color.brand}
             size="large"
             testID="book-service-loading"
-            accessibilityLabel="Loading"
+            accessibilityLabel={t('shared.loading')}
           />
         </View>
       ) : (
@@ -49,15 +51,15 @@ export function BookServiceView({
               style={textStyle({ size: fontSize.xxxl, weight: '700', color: color.text })}
               accessibilityRole="header"
             >
-              {model.isSchedule ? 'Schedule Now' : 'Book Now'}
+              {t(model.isSchedule ? 'booking.scheduleNow' : 'booking.bookNow')}
             </AppText>
             {model.forSomeone ? (
               <>
                 <View style={styles.field}>
                   <StaticTextFromField
                     form={model.form}
-                    label="Passenger Name"
-                    hint="Type here"
+                    label={t('booking.passengerName')}
+                    hint={t('booking.typeHere')}
                     keyboardType="default"
                     autoCapitalize="words"
                     validator={model.validator}
@@ -68,9 +70,10 @@ export function BookServiceView({
                 <View style={styles.field}>
                   <StaticTextFromField
                     form={model.form}
-                    label="Passenger Phone"
-                    hint="Type here"
+                    label={t('booking.passengerPhone')}
+                    hint={t('booking.typeHere')}
                     keyboardType="phone-pad"
+                    textStyle={styles.phone}
                     validator={model.validator}
                     onSaved={model.onSavedPassengerPhone}
                     testID="passenger-phone"
@@ -81,15 +84,15 @@ export function BookServiceView({
             <View style={styles.field}>
               <StaticTextFromField
                 form={model.form}
-                label="From"
-                hint="Choose a location"
+                label={t('booking.from')}
+                hint={t('booking.chooseLocation')}
                 keyboardType="default"
                 autoCapitalize="words"
                 controller={model.pickupText}
                 validator={model.validator}
                 suffix={
                   <PickOnMap
-                    label="Pick the pickup on the map"
+                    label={t('booking.pickPickupOnMap')}
                     onPress={() => void model.pickPickup()}
                     testID="pick-from"
                   />
@@ -109,7 +112,7 @@ export function BookServiceView({
               <View style={styles.row}>
                 <PickerField
                   model={model}
-                  label="Date"
+                  label={t('booking.date')}
                   controller={model.dateText}
                   onTap={() => void model.pickDate()}
                   icon="calendar"
@@ -118,7 +121,7 @@ export function BookServiceView({
                 <View style={styles.gap} />
                 <PickerField
                   model={model}
-                  label="Time"
+                  label={t('booking.time')}
                   controller={model.timeText}
                   onTap={() => void model.pickTime()}
                   icon="clock"
@@ -129,7 +132,7 @@ export function BookServiceView({
           </ScrollView>
           <View style={[styles.bottom, { paddingBottom: h(space.xl) + insets.bottom }]}>
             <PrimaryButton
-              label="Confirm"
+              label={t('booking.confirm')}
               busy={model.busy(CONFIRM_BUSY)}
               onPressed={() => void model.bookService()}
               testID="book-confirm"
@@ -150,13 +153,14 @@ function PickerField(props: {
   icon: 'calendar' | 'clock';
   testID: string;
 }) {
+  const t = useTexts();
   const image = props.icon === 'calendar' ? Assets.images.calendarSuffix : Assets.images.clockSuffix;
   return (
     <View style={styles.half}>
       <StaticTextFromField
         form={props.model.form}
         label={props.label}
-        hint="Select"
+        hint={t('booking.select')}
         readOnly
         controller={props.controller}
         validator={props.model.validator}
@@ -179,5 +183,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   gap: { width: w(space.mdPlus) },
   icon: { width: w(20), height: w(20) },
+  // A phone number reads left to right in either language.
+  phone: { writingDirection: 'ltr', textAlign: 'left' },
   bottom: { paddingHorizontal: w(space.xl), paddingTop: h(space.smPlus) },
 });

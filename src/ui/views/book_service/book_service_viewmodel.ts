@@ -16,6 +16,7 @@ import { ApiService } from '../../../service/api_service';
 import { LocationService } from '../../../service/location_service';
 import { UserService } from '../../../service/user_service';
 import { debugLog } from '../../../common/debug_log';
+import { t } from '../../../common/i18n/language';
 import { closeLoading, showLoading, showToast } from '../../../support/toast';
 import { requiredField, validateForms } from '../../widgets/form_checks';
 import { formatDayMonthYear, formatHourMinute, tomorrowOf } from './booking_dates';
@@ -24,18 +25,6 @@ import { type BookedRide, findBookedRide } from './booked_ride_lookup';
 export const CONFIRM_RECENT = 'confirm-Recent';
 export const CONFIRM_BUSY = 'confirm-busy';
 export const FOR_SOMEONE = 'For Someone';
-export const NO_POSITION_TEXT = 'Could not get your location. Please try again.';
-export const BOOKING_FAILED_TEXT = 'Your booking did not go through. Please try again.';
-export const MAYBE_BOOKED_TITLE = 'Your booking may have gone through';
-export const MAYBE_BOOKED_NOT_FOUND_TEXT =
-  'We did not hear back from the server in time, and the ride is not in your upcoming rides yet. Check them before you book again.';
-export const maybeBookedFoundText = (title: string) =>
-  `We found a matching ride in your upcoming rides: ${title}.`;
-export const VIEW_RIDE_TITLE = 'View Ride';
-export const BOOK_AGAIN_TITLE = 'Book this ride again?';
-export const BOOK_AGAIN_TEXT =
-  'Your last booking may have gone through. Booking again may book the same ride twice.';
-export const BOOK_AGAIN_BUTTON = 'Book Again';
 
 /** The latest day the date picker offers. */
 const LAST_DAY = new Date(2100, 0, 1);
@@ -219,7 +208,7 @@ export class BookServiceViewModel extends BaseViewModel {
   async pickLocation(onPicked: (lat: number, lng: number, text: string | null) => void): Promise<void> {
     const { location } = this.deps;
     const overlay = await location.locationPermissionsGranted().catch(() => false);
-    if (overlay) this.deps.showLoading('Please wait...');
+    if (overlay) this.deps.showLoading(t('booking.pleaseWait'));
     let start: LatLng | null = null;
     try {
       start = await location.getLocation();
@@ -230,7 +219,7 @@ export class BookServiceViewModel extends BaseViewModel {
       // The map would have closed the overlay; without a map nothing else would.
       if (overlay) {
         this.deps.closeLoading();
-        this.deps.toast(NO_POSITION_TEXT);
+        this.deps.toast(t('booking.noPosition'));
       }
       return;
     }
@@ -296,17 +285,17 @@ export class BookServiceViewModel extends BaseViewModel {
     const failure = this.error(CONFIRM_BUSY);
     if (outcomeUnknown(failure)) await this.afterUnknownOutcome(body);
     // A refusal in an envelope comes with the server's own toast.
-    else if (failure !== undefined) this.deps.toast(BOOKING_FAILED_TEXT);
+    else if (failure !== undefined) this.deps.toast(t('booking.failed'));
   };
 
   /** The same booking as one whose outcome is unknown goes out again only when the passenger says so. */
   private async mayBookAgain(body: BookServiceBody): Promise<boolean> {
     if (!this.unsureBooking || !sameBooking(this.unsureBooking, body)) return true;
     const answer = await this.deps.confirm({
-      title: BOOK_AGAIN_TITLE,
-      description: BOOK_AGAIN_TEXT,
-      confirmationTitle: BOOK_AGAIN_BUTTON,
-      cancelTitle: 'Cancel',
+      title: t('booking.bookAgainTitle'),
+      description: t('booking.bookAgainText'),
+      confirmationTitle: t('booking.bookAgain'),
+      cancelTitle: t('booking.cancel'),
     });
     if (!answer?.confirmed) return false;
     this.unsureBooking = undefined;
@@ -320,16 +309,16 @@ export class BookServiceViewModel extends BaseViewModel {
     if (!ride) {
       await this.deps.showDialog({
         variant: DialogType.alert,
-        title: MAYBE_BOOKED_TITLE,
-        description: MAYBE_BOOKED_NOT_FOUND_TEXT,
+        title: t('booking.maybeBookedTitle'),
+        description: t('booking.maybeBookedNotFound'),
       });
       return;
     }
     const answer = await this.deps.confirm({
-      title: MAYBE_BOOKED_TITLE,
-      description: maybeBookedFoundText(ride.title),
-      confirmationTitle: VIEW_RIDE_TITLE,
-      cancelTitle: 'Close',
+      title: t('booking.maybeBookedTitle'),
+      description: t('booking.maybeBookedFound', { title: ride.title }),
+      confirmationTitle: t('booking.viewRide'),
+      cancelTitle: t('shared.close'),
     });
     if (answer?.confirmed) await this.deps.openRide(ride.id);
   }

@@ -1,3 +1,4 @@
+import { languageStore } from '../../../common/i18n/language';
 import { BasicData } from '../../../model/basic_data_model';
 import { RegisterModel } from '../../../model/register_model';
 import { RideTypeModel } from '../../../model/ride_type_model';
@@ -65,6 +66,20 @@ describe('ChooseRideViewModel from home', () => {
     expect(deps.api!.setRideType).toHaveBeenCalledWith(3);
     expect(calls).toEqual(['overlay', 'back', 'closed']);
     expect(deps.api!.register).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['en', 'Please wait...'],
+    ['ar', 'يرجى الانتظار...'],
+  ] as const)('says "please wait" in %s while the choice is sent', async (language, text) => {
+    languageStore.set(language);
+    try {
+      const { vm, deps } = setup();
+      await vm.setRide(3, false);
+      expect(deps.showLoading).toHaveBeenCalledWith(text);
+    } finally {
+      languageStore.set('en');
+    }
   });
 
   it('a failing set-trip-type closes the overlay and stays', async () => {

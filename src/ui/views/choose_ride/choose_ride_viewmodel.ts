@@ -10,6 +10,7 @@ import { ApiService } from '../../../service/api_service';
 import { UserService } from '../../../service/user_service';
 import { debugLog } from '../../../common/debug_log';
 import { closeLoading, showLoading } from '../../../support/toast';
+import { t } from '../../../common/i18n/language';
 
 export interface ChooseRideSession {
   registerModel: RegisterModel | undefined;
@@ -64,7 +65,7 @@ export class ChooseRideViewModel extends BaseViewModel {
   }
 
   async setRide(id: number, register: boolean): Promise<void> {
-    this.deps.showLoading('Please wait...');
+    this.deps.showLoading(t('signIn.pleaseWait'));
     try {
       if (!register) {
         await this.deps.api.setRideType(id);

@@ -10,12 +10,14 @@ import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ContactTile } from './widgets/contact_tile';
 import { ContactViewModel } from './contact_viewmodel';
+import { useTexts } from '../../widgets/use_texts';
 import { color, fontSize, space } from '../../../theme/tokens';
 
 // The banner picture is 1125 x 510.
 const BANNER_ASPECT = 1125 / 510;
 
 export function ContactView() {
+  const t = useTexts();
   const model = useViewModel(() => new ContactViewModel(), {
     onViewModelReady: (m) => void m.getContactUs(),
   });
@@ -38,7 +40,7 @@ export function ContactView() {
                   styles.heading,
                 ]}
               >
-                Contact
+                {t('account.contact')}
               </AppText>
               {Assets.images.contactBanner.image({
                 width: bannerWidth,
@@ -67,7 +69,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   page: { paddingHorizontal: w(space.lg), paddingBottom: h(space.xxxl) },
-  heading: { textAlign: 'left', marginTop: h(space.xs), marginBottom: h(space.md) },
+  heading: { marginTop: h(space.xs), marginBottom: h(space.md) },
   banner: { marginBottom: h(space.lg) },
   tile: { marginBottom: h(space.md) },
 });

@@ -1,5 +1,6 @@
 import { BasicData } from '../../../model/basic_data_model';
 import { WebLinkModel } from '../../../model/web_link_model';
+import { languageStore } from '../../../common/i18n/language';
 import { DrawerMenu, type DrawerMenuDeps } from './home_drawer_menu';
 
 function menu(over: Partial<DrawerMenuDeps> = {}) {
@@ -114,5 +115,26 @@ describe('home drawer menu', () => {
     ['', 'Version: 1.0.1+0'],
   ])('labels build %p as %p', (build, label) => {
     expect(menu({ buildNumber: () => build }).menu.versionLabel).toBe(label);
+  });
+});
+
+describe('home drawer menu in Arabic', () => {
+  beforeEach(() => languageStore.set('ar'));
+  afterEach(() => languageStore.set('en'));
+
+  it('titles the entries and the pages it opens in Arabic; the version number stays left to right', async () => {
+    const { menu: m, calls } = menu();
+    expect(m.items.map((i) => i.title)).toEqual([
+      'رحلاتي',
+      'الإشعارات',
+      'المستخدمون الفرعيون',
+      'تواصل معنا',
+      'سياسة الخصوصية',
+      'من نحن',
+      'حذف الحساب',
+    ]);
+    expect(m.versionLabel).toBe('الإصدار: \u20661.0.1+12\u2069');
+    await m.onTapDrawer(4);
+    expect(calls).toEqual(['close', 'web https://qlv.example/privacy سياسة الخصوصية']);
   });
 });

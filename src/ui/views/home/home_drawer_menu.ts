@@ -13,14 +13,20 @@ import type { BasicData } from '../../../model/basic_data_model';
 import type { WebLinkModel } from '../../../model/web_link_model';
 import { UserService } from '../../../service/user_service';
 import { color } from '../../../theme/tokens';
+import { languageStore, ltr, t, type TextKey } from '../../../common/i18n/language';
 
 /** One entry of the home drawer; `icon` is an asset path, a vector picture when it contains ".svg". */
 export class DrawerItemModel {
   constructor(
     readonly id: number,
-    readonly title: string,
+    readonly titleKey: TextKey,
     readonly icon: string,
   ) {}
+
+  /** The title in the language of the moment. */
+  get title(): string {
+    return t(this.titleKey);
+  }
 
   get isSvg(): boolean {
     return this.icon.includes('.svg');
@@ -31,18 +37,15 @@ export const SUB_USERS_ID = 6;
 
 /** The drawer's entries, in the order they are shown. */
 export const DRAWER_ITEMS: readonly DrawerItemModel[] = [
-  new DrawerItemModel(1, 'My Rides', 'assets/images/car_icon.png'),
-  new DrawerItemModel(2, 'Notification', 'assets/images/bell_icon.png'),
-  new DrawerItemModel(SUB_USERS_ID, 'Sub Users', 'assets/images/sub_user.png'),
-  new DrawerItemModel(3, 'Contact', 'assets/images/phone_icon.png'),
-  new DrawerItemModel(4, 'Privacy Policy', 'assets/images/shield_icon.png'),
-  new DrawerItemModel(5, 'About Us', 'assets/images/info_icon.png'),
-  new DrawerItemModel(7, 'Delete Account', 'assets/images/svg/delete.svg'),
+  new DrawerItemModel(1, 'booking.myRides', 'assets/images/car_icon.png'),
+  new DrawerItemModel(2, 'booking.notification', 'assets/images/bell_icon.png'),
+  new DrawerItemModel(SUB_USERS_ID, 'booking.subUsers', 'assets/images/sub_user.png'),
+  new DrawerItemModel(3, 'booking.contact', 'assets/images/phone_icon.png'),
+  new DrawerItemModel(4, 'booking.privacyPolicy', 'assets/images/shield_icon.png'),
+  new DrawerItemModel(5, 'booking.aboutUs', 'assets/images/info_icon.png'),
+  new DrawerItemModel(7, 'booking.deleteAccount', 'assets/images/svg/delete.svg'),
 ];
 
-export const DELETE_ACCOUNT_TITLE = 'Delete Account';
-export const DELETE_ACCOUNT_DESCRIPTION = 'Are you sure you want to delete your account?';
-export const VERSION_PREFIX = 'Version: 1.0.1+';
 
 /** What the drawer's entries reach; the home view model hands in the real moves. */
 export interface DrawerMenuDeps {
@@ -77,10 +80,10 @@ export const defaultDrawerActions = (): DrawerActions => ({
   confirmDeleteAccount: async () =>
     (
       await dialogService().showConfirmationDialog({
-        title: DELETE_ACCOUNT_TITLE,
-        description: DELETE_ACCOUNT_DESCRIPTION,
-        cancelTitle: 'Cancel',
-        confirmationTitle: 'Delete',
+        title: t('booking.deleteAccount'),
+        description: t('booking.deleteAccountText'),
+        cancelTitle: t('booking.cancel'),
+        confirmationTitle: t('booking.delete'),
         cancelColor: color.text,
         confirmationColor: color.danger,
       })
@@ -101,9 +104,10 @@ export class DrawerMenu {
     return isSubUser ? DRAWER_ITEMS.filter((item) => item.id !== SUB_USERS_ID) : DRAWER_ITEMS;
   }
 
+  /** "Version: 1.0.1+" and the build; in Arabic the number is kept left to right. */
   get versionLabel(): string {
-    const build = this.deps.buildNumber();
-    return `${VERSION_PREFIX}${build ? build : '0'}`;
+    const version = `1.0.1+${this.deps.buildNumber() || '0'}`;
+    return t('booking.version', { version: languageStore.isRtl ? ltr(version) : version });
   }
 
   async onTapDrawer(id: number): Promise<void> {
@@ -119,10 +123,10 @@ export class DrawerMenu {
         await this.deps.openContact();
         return;
       case 4:
-        await this.openPage(this.deps.webLinks()?.privacyPolicy, 'Privacy Policy');
+        await this.openPage(this.deps.webLinks()?.privacyPolicy, t('booking.privacyPolicy'));
         return;
       case 5:
-        await this.openPage(this.deps.webLinks()?.aboutUs, 'About Us');
+        await this.openPage(this.deps.webLinks()?.aboutUs, t('booking.aboutUs'));
         return;
       case SUB_USERS_ID:
         await this.deps.openSubUsers();

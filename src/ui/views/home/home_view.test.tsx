@@ -8,9 +8,11 @@ import { toCss } from '../../../theme/tokens';
 import { setDeviceActionPorts } from '../../../service/device_actions';
 import { FakeDeviceActions } from '../../../platform/testing/fake_device_actions';
 import { HomeTopImage } from './widgets/home_icons';
-import { HOME_ERROR_TEXT, HomeView } from './home_view';
+import { HomeView } from './home_view';
 import { HomeViewModel, type HomeViewModelDeps } from './home_viewmodel';
 import { homeViewModelKey } from './home_viewmodel_key';
+
+const HOME_ERROR_TEXT = 'Oops... Something went wrong\nPlease try again';
 
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
 // The header picture: its calls count the renders of the screen's content.

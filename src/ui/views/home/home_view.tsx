@@ -23,8 +23,7 @@ import { SuggestionSection } from './widgets/suggestion_section';
 import { homeViewModelKey } from './home_shared_model';
 import type { HomeViewModel } from './home_viewmodel';
 import { color, space, fontSize } from '../../../theme/tokens';
-
-export const HOME_ERROR_TEXT = 'Oops... Something went wrong\nPlease try again';
+import { useTexts } from '../../widgets/use_texts';
 
 const HEADER_ASPECT = 1.48;
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
@@ -110,6 +109,7 @@ const HomeContent = React.memo(function HomeContent({
   insets: EdgeInsets;
   actions: HomeActions;
 }) {
+  const t = useTexts();
   const headerHeight = width / HEADER_ASPECT;
   return (
     <>
@@ -132,7 +132,7 @@ const HomeContent = React.memo(function HomeContent({
             <Pressable
               onPress={actions.toggleDrawer}
               accessibilityRole="button"
-              accessibilityLabel="Menu"
+              accessibilityLabel={t('booking.menu')}
               testID="home-menu-button"
               hitSlop={8}
             >
@@ -153,7 +153,7 @@ const HomeContent = React.memo(function HomeContent({
         </View>
         {showSpinner ? (
           <View style={styles.spinner} testID="home-spinner">
-            <ActivityIndicator size="large" color={color.white} accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" color={color.white} accessibilityLabel={t('shared.loading')} />
           </View>
         ) : home === undefined ? (
           <View style={styles.error} testID="home-error">
@@ -161,10 +161,10 @@ const HomeContent = React.memo(function HomeContent({
               style={[textStyle({ size: fontSize.lg, weight: '500', color: color.white }), styles.center]}
               numberOfLines={5}
             >
-              {HOME_ERROR_TEXT}
+              {t('shared.errorMessage')}
             </AppText>
             <CustomOutlineButton
-              label="Refresh"
+              label={t('shared.refresh')}
               onPressed={actions.reload}
               borderColor={color.brand}
               width={w(140)}
@@ -193,8 +193,8 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingBottom: h(120) },
   headerRow: {
     position: 'absolute',
-    left: w(20),
-    right: w(20),
+    start: w(20),
+    end: w(20),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   dot: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     width: 8,
     height: 8,
     borderRadius: 4,
@@ -213,5 +213,5 @@ const styles = StyleSheet.create({
   error: { alignItems: 'center', paddingTop: h(40), paddingHorizontal: w(space.xxl), gap: h(18) },
   center: { textAlign: 'center' },
   sections: {},
-  fab: { position: 'absolute', right: w(16) },
+  fab: { position: 'absolute', end: w(16) },
 });

@@ -2,7 +2,8 @@ import { DialogType } from '../../../common/dialog_types';
 import { BasicData } from '../../../model/basic_data_model';
 import { HomeModel } from '../../../model/home_model';
 import { WebLinkModel } from '../../../model/web_link_model';
-import { HomeViewModel, PENDING_APPROVAL_TITLE, type HomeViewModelDeps } from './home_viewmodel';
+import { languageStore } from '../../../common/i18n/language';
+import { HomeViewModel, type HomeViewModelDeps } from './home_viewmodel';
 import { deferred } from '../../../platform/testing/deferred';
 
 // The device adapter reaches native modules that the tests do not have.
@@ -146,7 +147,7 @@ describe('basic details', () => {
         expect(deps.showDialog).toHaveBeenCalledWith(
           expect.objectContaining({
             variant: DialogType.alert,
-            title: PENDING_APPROVAL_TITLE,
+            title: 'Pending Approval',
           }),
         );
       }
@@ -360,5 +361,25 @@ describe('the end of a session', () => {
     await details;
     expect(model.homeModel).toBeUndefined();
     expect(model.basicData).toBeUndefined();
+  });
+});
+
+describe('in Arabic', () => {
+  afterEach(() => languageStore.set('en'));
+
+  it('the approval notice is in Arabic; the booking still opens with the server title', async () => {
+    languageStore.set('ar');
+    const { model, deps } = makeModel();
+    await model.getHome();
+    model.basicData = new BasicData({ approved: false });
+    await model.onTapPickup('Later');
+    expect(deps.showDialog).toHaveBeenCalledWith({
+      variant: DialogType.alert,
+      title: 'بانتظار الموافقة',
+      description: 'جارٍ التحقق من حسابك. سيتاح الحجز بعد التحقق بوقت قصير',
+    });
+    model.basicData = new BasicData({ approved: true });
+    await model.onTapPickup('Later');
+    expect(deps.openBooking).toHaveBeenCalledWith('Later', 'Executive');
   });
 });

@@ -17,11 +17,8 @@ import { ApiService } from '../../../service/api_service';
 import { NotificationService } from '../../../service/notification_service';
 import { UserService } from '../../../service/user_service';
 import { debugLog } from '../../../common/debug_log';
+import { t } from '../../../common/i18n/language';
 import { defaultDrawerActions, DrawerMenu, type DrawerActions } from './home_drawer_menu';
-
-export const PENDING_APPROVAL_TITLE = 'Pending Approval';
-export const PENDING_APPROVAL_DESCRIPTION =
-  'Your account verification in progress. Booking will resume shortly after verification';
 
 /** Error key of a failed basic-details request (it runs outside any busy key). */
 export const BASIC_DETAILS_KEY = 'basic-details';
@@ -292,8 +289,8 @@ export class HomeViewModel extends BaseViewModel {
   private async showPendingApproval(): Promise<void> {
     await this.deps.showDialog({
       variant: DialogType.alert,
-      title: PENDING_APPROVAL_TITLE,
-      description: PENDING_APPROVAL_DESCRIPTION,
+      title: t('booking.pendingApprovalTitle'),
+      description: t('booking.pendingApprovalText'),
     });
   }
 }

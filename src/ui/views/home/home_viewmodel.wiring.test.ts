@@ -19,7 +19,7 @@ import {
   type WiredApp,
 } from '../../../app/testing/wired_app';
 import { homeViewModelKey } from './home_shared_model';
-import { PENDING_APPROVAL_TITLE, type HomeViewModel } from './home_viewmodel';
+import type { HomeViewModel } from './home_viewmodel';
 
 let app: WiredApp;
 let home: HomeViewModel;
@@ -120,7 +120,7 @@ describe('HomeViewModel on its default collaborators', () => {
   });
 
   it.each<[string, DialogType[], object[]]>([
-    ['says so in an alert', [], [{ type: DialogType.alert, request: { title: PENDING_APPROVAL_TITLE } }]],
+    ['says so in an alert', [], [{ type: DialogType.alert, request: { title: 'Pending Approval' } }]],
     ['does not stack the alert on a dialog already open', [DialogType.update], [{ type: DialogType.update }]],
   ])('an account not yet approved %s', async (_name, open, shown) => {
     app.api.getBasicDetails = jest.fn(async () => new BasicData({ approved: false }));

@@ -14,11 +14,12 @@ import { LoginViewModel } from './login_viewmodel';
 import { color, space } from '../../../theme/tokens';
 import { KeyboardAvoidingScreen } from '../../widgets/keyboard_avoiding_screen';
 
-const LOAD_ERROR = 'Oops... Something went wrong\nPlease try again';
+import { useTexts } from '../../widgets/use_texts';
 
 /** Mobile number with its country, and "Get Otp". */
 export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOptions<LoginViewModel>) {
   const model = useViewModel(createModel, { onViewModelReady: (m) => void m.init() });
+  const t = useTexts();
   const insets = useSafeAreaInsets();
   useBackGuard();
   const country = model.selectedCountry;
@@ -28,10 +29,10 @@ export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOp
       <ModelFutureListBuilder
         busy={model.isBusy}
         data={model.countries}
-        emptyText={LOAD_ERROR}
+        emptyText={t('shared.errorMessage')}
         builder={() => (
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <SignInHeading title="Login" subtitle="Login with Mobile number" />
+            <SignInHeading title={t('signIn.login')} subtitle={t('signIn.loginSubtitle')} />
             <View style={styles.fieldBox}>
               <LoginFormField
                 form={model.form}
@@ -39,7 +40,7 @@ export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOp
                 flag={country?.flag}
                 callingCode={country?.callingCode}
                 onPrefixTap={() => void model.chooseCountry()}
-                hint="Enter your mobile number"
+                hint={t('signIn.phoneHint')}
                 validator={model.validator}
                 onSaved={model.onSavedPhone}
                 testID="login-phone"
@@ -51,7 +52,7 @@ export function LoginView({ createModel = () => new LoginViewModel() }: ScreenOp
       {showBar ? (
         <View style={[styles.bar, { paddingBottom: h(space.xl) + insets.bottom }]}>
           <PrimaryButton
-            label="Get Otp"
+            label={t('signIn.getOtp')}
             busy={model.sending}
             onPressed={() => void model.onTap()}
             testID="get-otp"

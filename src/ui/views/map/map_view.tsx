@@ -14,6 +14,7 @@ import { AppText } from '../../widgets/app_text';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { MAP_ZOOM, MapViewModel } from './map_viewmodel';
 import { PlaceSearchField } from './widgets/place_search_field';
+import { useTexts } from '../../widgets/use_texts';
 
 export interface MapViewProps {
   args: MapViewArguments;
@@ -22,9 +23,10 @@ export interface MapViewProps {
 
 /** The map picker: search, a map whose centre is the chosen point, its address and "Confirm". */
 export function MapView({ args, createModel = (a) => new MapViewModel(a.latLng) }: MapViewProps) {
+  const t = useTexts();
   const model = useViewModel(() => createModel(args), { onViewModelReady: (m) => void m.init(args.latLng) });
   const insets = useSafeAreaInsets();
-  const address = model.isBusy ? 'Loading...' : (model.addressText ?? '');
+  const address = model.isBusy ? t('booking.mapLoading') : (model.addressText ?? '');
   return (
     <View style={styles.root} testID={Routes.mapView}>
       <View style={styles.map}>
@@ -66,7 +68,7 @@ export function MapView({ args, createModel = (a) => new MapViewModel(a.latLng) 
             {address}
           </AppText>
         </View>
-        <PrimaryButton label="Confirm" onPressed={model.confirm} testID="map-confirm" />
+        <PrimaryButton label={t('booking.confirm')} onPressed={model.confirm} testID="map-confirm" />
       </View>
     </View>
   );
@@ -75,14 +77,14 @@ export function MapView({ args, createModel = (a) => new MapViewModel(a.latLng) 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.surface },
   map: { flex: 1 },
-  top: { position: 'absolute', left: 0, right: 0, top: 0, paddingHorizontal: w(space.mdPlus) },
+  top: { position: 'absolute', start: 0, end: 0, top: 0, paddingHorizontal: w(space.mdPlus) },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: color.white,
     borderRadius: radius.lg,
     paddingVertical: h(space.sm),
-    paddingRight: w(space.smPlus),
+    paddingEnd: w(space.smPlus),
     elevation: 6,
     shadowColor: color.shadow,
     shadowOpacity: 0.16,
@@ -118,5 +120,5 @@ const styles = StyleSheet.create({
     marginBottom: h(18),
     minHeight: h(40),
   },
-  address: { flex: 1, marginLeft: w(space.md), lineHeight: h(20) },
+  address: { flex: 1, marginStart: w(space.md), lineHeight: h(20) },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { locator } from '../../../binding/locator';
+import { languageStore } from '../../../common/i18n/language';
 import { MyRidesViewArguments } from '../../../common/route_args';
 import { BasicData } from '../../../model/basic_data_model';
 import { InvalidTypeModel } from '../../../model/invalid_type_model';
@@ -53,6 +54,7 @@ async function mount(
 }
 
 beforeEach(() => locator.reset());
+afterEach(() => languageStore.set('en'));
 
 it('shows the heading, the tabs and the cards; a tap opens the ride from the list', async () => {
   const { openRideDetails } = await mount(
@@ -113,4 +115,24 @@ it('appending a page draws the new cards only', async () => {
   drawnLogos.length = 0;
   act(() => model.notifyListeners());
   expect(drawnLogos).toEqual([]);
+});
+
+it('switches to Arabic without a restart, loaded cards included; the plate keeps its order', async () => {
+  await mount(
+    [
+      new MyRideItem({ id: 1, assignedStatus: false }),
+      new MyRideItem({ id: 2, no: '245781', driverName: 'Rashid Karim', username: 'Noor', subUser: true }),
+    ],
+    undefined,
+    2,
+  );
+  expect(screen.getByText('My Rides')).toBeTruthy();
+  act(() => languageStore.set('ar'));
+  expect(screen.getByText('رحلاتي')).toBeTruthy();
+  expect(screen.getByText('بانتظار تعيين\nالسائق!')).toBeTruthy();
+  expect(screen.getByText('\u2066245781\u2069')).toBeTruthy();
+  expect(screen.getByText('اسم المستخدم: Noor')).toBeTruthy();
+  expect(screen.getByText(/^اسم السائق:/)).toBeTruthy();
+  // The server's tab titles stay as they come.
+  expect(screen.getByRole('tab', { name: 'Ongoing' })).toBeTruthy();
 });

@@ -14,11 +14,13 @@ import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { PagedListStates } from '../../widgets/paged_list_states';
 import { myRidesViewModelKey } from './my_rides_shared_model';
+import { useTexts } from '../../widgets/use_texts';
 import { CustomMyRidesTiles } from './widgets/custom_my_rides_tiles';
 import { CustomTabBar } from './widgets/custom_tab_bar';
 
 /** The user's rides in the server's tabs, 15 at a time. */
 export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
+  const t = useTexts();
   const model = useViewModel(locator.get(myRidesViewModelKey), {
     onViewModelReady: (m) => void m.init(args.tabID),
   });
@@ -44,7 +46,7 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
               style={[textStyle({ size: 22, weight: '700', color: color.text }), styles.heading]}
               accessibilityRole="header"
             >
-              My Rides
+              {t('rides.myRides')}
             </AppText>
             <CustomTabBar tabs={model.tabButtons} onTap={(tab) => model.changeTab(tab)} />
             <PagedList

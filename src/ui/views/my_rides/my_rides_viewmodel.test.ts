@@ -2,8 +2,11 @@ import { BasicData } from '../../../model/basic_data_model';
 import { InvalidTypeModel } from '../../../model/invalid_type_model';
 import { MyRideItem, MyRidesModel } from '../../../model/my_ride_model';
 import { NetworkException } from '../../../http/api_exceptions';
+import { languageStore } from '../../../common/i18n/language';
 import { MyRidesViewModel, type MyRidesViewModelDeps } from './my_rides_viewmodel';
 import { deferred } from '../../../platform/testing/deferred';
+
+afterEach(() => languageStore.set('en'));
 
 jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }));
 
@@ -127,6 +130,14 @@ describe('tabs', () => {
     expect(model.emptyText).toBe('No  Rides');
     model.changeTab(model.tabList[3]);
     expect(model.emptyText).toBe('No Cancelled Rides');
+  });
+
+  it('in Arabic the empty text names the tab as the server titles it', async () => {
+    const { model } = makeModel({}, tabs([]));
+    await model.init();
+    model.changeTab(model.tabList[3]);
+    languageStore.set('ar');
+    expect(model.emptyText).toBe('لا توجد رحلات في «Cancelled»');
   });
 });
 

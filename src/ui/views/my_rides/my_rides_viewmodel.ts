@@ -10,6 +10,7 @@ import type { MyRideItem } from '../../../model/my_ride_model';
 import { ApiService } from '../../../service/api_service';
 import { UserService } from '../../../service/user_service';
 import { debugLog } from '../../../common/debug_log';
+import { t } from '../../../common/i18n/language';
 
 export const RIDES_PAGE_SIZE = 15;
 /** The tab that a cancelled ride moves to. */
@@ -162,7 +163,7 @@ export class MyRidesViewModel extends BaseViewModel {
   }
 
   get emptyText(): string {
-    return `No ${this.currentTab?.title ?? ''} Rides`;
+    return t('rides.noRides', { tab: this.currentTab?.title ?? '' });
   }
 
   async onTapRide(item: MyRideItem): Promise<void> {

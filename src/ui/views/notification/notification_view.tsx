@@ -13,11 +13,11 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { PagedListStates } from '../../widgets/paged_list_states';
 import { NotificationViewModel } from './notification_viewmodel';
 import { ReadBell } from './widgets/read_bell';
-
-export const NO_NOTIFICATIONS_TEXT = 'No Notifications';
+import { useTexts } from '../../widgets/use_texts';
 
 /** The inbox, 15 notifications at a time; a tap opens the ride or the tab it names. */
 export function NotificationView() {
+  const t = useTexts();
   const model = useViewModel(() => new NotificationViewModel(), { onViewModelReady: (m) => m.init() });
   // One row function for the list's life: loaded rows are not drawn again when a page is appended.
   const renderRow = useCallback(
@@ -33,7 +33,7 @@ export function NotificationView() {
         style={[textStyle({ size: 22, weight: '700', color: color.text }), styles.heading]}
         accessibilityRole="header"
       >
-        Notifications
+        {t('rides.notifications')}
       </AppText>
       <PagedList
         controller={model.pagingController}
@@ -44,7 +44,7 @@ export function NotificationView() {
         contentContainerStyle={styles.listContent}
         testID="notification-list"
         {...PagedListStates({
-          emptyText: NO_NOTIFICATIONS_TEXT,
+          emptyText: t('rides.noNotifications'),
           onRetry: () => model.pagingController.retryLastFailedRequest(),
         })}
       />
@@ -90,6 +90,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: w(space.xl), paddingBottom: h(space.xxxl), flexGrow: 1 },
   row: { flexDirection: 'row', gap: w(space.mdPlus), alignItems: 'flex-start' },
-  text: { flex: 1 },
+  // Texts sit at the start side: a server text in English would otherwise align by its own direction.
+  text: { flex: 1, alignItems: 'flex-start' },
   gap: { marginTop: h(3) },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { RegisterModel } from '../../../model/register_model';
 import type { LatLng } from '../../../platform/ports';
 import { WithSafeArea } from '../../widgets/testing/screen_harness';
-import { NO_LOCATION_TEXT, PickLocationView } from './pick_location_view';
+import { PickLocationView } from './pick_location_view';
 import { PickLocationViewModel } from './pick_location_viewmodel';
 
 jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsync: jest.fn() }));
@@ -31,7 +31,9 @@ describe('PickLocationView', () => {
     expect(screen.queryByText('Pick Location')).toBeNull();
 
     await act(async () => answers[0](null));
-    expect(screen.getByText(NO_LOCATION_TEXT)).toBeTruthy();
+    expect(
+      screen.getByText('Application need location please turn on your location permission and try again'),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByText('Pick Location'));
     expect(getLocation).toHaveBeenCalledTimes(2);

@@ -12,9 +12,7 @@ import { AppText } from '../../widgets/app_text';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { PickLocationViewModel } from './pick_location_viewmodel';
 import { color, space, fontSize } from '../../../theme/tokens';
-
-export const NO_LOCATION_TEXT =
-  'Application need location please turn on your location permission and try again';
+import { useTexts } from '../../widgets/use_texts';
 
 /** Registration location step: fetches the device's position as the default pickup point. */
 export function PickLocationView({
@@ -22,19 +20,21 @@ export function PickLocationView({
 }: ScreenOptions<PickLocationViewModel>) {
   const model = useViewModel(createModel, { onViewModelReady: (m) => void m.init() });
   const insets = useSafeAreaInsets();
-  const status = model.isBusy ? 'Fetching Location...' : (model.address ?? NO_LOCATION_TEXT);
+  const t = useTexts();
+  // The address is the geocoder's, shown as it comes.
+  const status = model.isBusy ? t('signIn.fetchingLocation') : (model.address ?? t('signIn.noLocation'));
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID={Routes.pickLocationView}>
       <ScrollView contentContainerStyle={styles.content}>
         <BackArrowButton onPress={model.onBack} />
         <AppText style={[textStyle({ size: fontSize.xxxl, weight: '700', color: color.text }), styles.title]}>
-          {'We are fetching\nyour location'}
+          {t('signIn.fetchingTitle')}
         </AppText>
         <Pressable
           onPress={model.onPictureTap}
           // "button" rather than "imagebutton": the web has no image-button role to name.
           accessibilityRole="button"
-          accessibilityLabel="Fetch location again"
+          accessibilityLabel={t('signIn.fetchAgain')}
           style={styles.pictureBox}
           testID="location-picture"
         >
@@ -48,9 +48,17 @@ export function PickLocationView({
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: h(space.xl) + insets.bottom }]}>
         {model.isBusy ? (
-          <ActivityIndicator color={color.brand} testID="pick-location-progress" accessibilityLabel="Loading" />
+          <ActivityIndicator
+            color={color.brand}
+            testID="pick-location-progress"
+            accessibilityLabel={t('shared.loading')}
+          />
         ) : (
-          <PrimaryButton label="Pick Location" onPressed={() => void model.init()} testID="pick-location" />
+          <PrimaryButton
+            label={t('signIn.pickLocation')}
+            onPressed={() => void model.init()}
+            testID="pick-location"
+          />
         )}
       </View>
     </View>

@@ -9,14 +9,16 @@ import { Assets } from '../../common/assets.gen';
 import { AvatarImage } from '../../widgets/avatar_image';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
-import { lettersAndSpaces } from '../register/register_viewmodel';
 import { ProfileViewModel } from './profile_viewmodel';
 import { color, space } from '../../../theme/tokens';
 import { KeyboardAvoidingScreen } from '../../widgets/keyboard_avoiding_screen';
+import { useTexts } from '../../widgets/use_texts';
+import { EnglishLettersHint } from './widgets/english_letters_hint';
 
 const PHOTO = 100;
 
 export function ProfileView() {
+  const t = useTexts();
   const model = useViewModel(() => new ProfileViewModel(), { onViewModelReady: (m) => void m.init() });
   return (
     <KeyboardAvoidingScreen style={styles.root} testID={Routes.profileView}>
@@ -38,7 +40,7 @@ export function ProfileView() {
                   onPress={() => void model.imagePicker()}
                   style={styles.upload}
                   accessibilityRole="button"
-                  accessibilityLabel="Change photo"
+                  accessibilityLabel={t('account.changePhoto')}
                   testID="profile-upload"
                   hitSlop={8}
                 >
@@ -47,22 +49,23 @@ export function ProfileView() {
               </View>
               <StaticTextFromField
                 form={model.form}
-                hint="Your Name"
+                hint={t('account.yourName')}
                 initialValue={data.userName ?? ''}
                 keyboardType="default"
-                inputFilters={[lettersAndSpaces]}
+                inputFilters={[model.nameLetters.apply]}
                 validator={model.nameValidator}
                 onSaved={model.onSavedName}
                 testID="profile-name"
               />
+              <EnglishLettersHint shown={model.nameLetters.shown} testID="profile-name-letters" />
               <View style={styles.gap} />
               <StaticTextFromField
                 form={model.form}
-                hint="Mobile Number"
+                hint={t('account.mobileNumber')}
                 initialValue={data.phone ?? ''}
                 keyboardType="number-pad"
                 enabled={false}
-                textStyle={styles.disabledText}
+                textStyle={styles.phoneText}
                 validator={model.phoneValidator}
                 onSaved={model.onSavedPhone}
                 testID="profile-phone"
@@ -72,7 +75,7 @@ export function ProfileView() {
                   <View style={styles.gap} />
                   <StaticTextFromField
                     form={model.form}
-                    hint="Company Name"
+                    hint={t('account.companyName')}
                     initialValue={data.companyName ?? ''}
                     enabled={false}
                     textStyle={styles.disabledText}
@@ -89,7 +92,7 @@ export function ProfileView() {
       {model.showUpdateButton ? (
         <View style={styles.bottom}>
           <PrimaryButton
-            label="Update"
+            label={t('account.update')}
             onPressed={() => void model.update()}
             busy={model.updating}
             testID="profile-update"
@@ -105,8 +108,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   form: { paddingHorizontal: w(space.xl), paddingTop: h(space.xl), paddingBottom: h(space.xxxl) },
   photoBox: { alignSelf: 'center', width: w(PHOTO), height: w(PHOTO), marginBottom: h(space.xxxl) },
-  upload: { position: 'absolute', right: -w(space.xs), bottom: -w(space.xxs) },
+  upload: { position: 'absolute', end: -w(space.xs), bottom: -w(space.xxs) },
   gap: { height: h(space.lg) },
   disabledText: { color: color.hint },
+  // A number reads left to right in Arabic too.
+  phoneText: { color: color.hint, writingDirection: 'ltr', textAlign: 'left' },
   bottom: { paddingHorizontal: w(space.xl), paddingBottom: h(space.xxl), paddingTop: h(space.sm) },
 });

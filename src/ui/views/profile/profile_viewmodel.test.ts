@@ -2,9 +2,17 @@ import { FormController } from '../../../binding/form_controller';
 import { BasicData } from '../../../model/basic_data_model';
 import type { PickedImage } from '../../../platform/ports';
 import { deferred } from '../../../platform/testing/deferred';
-import { BTN_BUSY, ProfileViewModel, UPDATE_FAILED_TEXT, type ProfileViewModelDeps } from './profile_viewmodel';
+import { languageStore } from '../../../common/i18n/language';
+import { envelope } from '../../../platform/testing/fake_fetch';
+import { BTN_BUSY, ProfileViewModel, type ProfileViewModelDeps } from './profile_viewmodel';
+import { recordedApi } from './testing/recorded_api';
 
-const stored = new BasicData({ userName: 'Aisha', phone: '55501234', companyName: 'Gulf', avatar: 'https://x/a.png' });
+const stored = new BasicData({
+  userName: 'Aisha',
+  phone: '55501234',
+  companyName: 'Gulf',
+  avatar: 'https://x/a.png',
+});
 const photo = (name: string): PickedImage => ({ uri: `file:///${name}.jpg` });
 
 /** A form whose fields answer with the given texts and messages. */
@@ -16,7 +24,11 @@ function formWith(values: Record<string, string>, model: ProfileViewModel, faili
     company: model.onSavedCompany,
   };
   for (const [key, value] of Object.entries(values)) {
-    form.register({ validate: () => (failing ? 'Required Field' : null), save: () => saves[key](value), reset: () => {} });
+    form.register({
+      validate: () => (failing ? 'Required Field' : null),
+      save: () => saves[key](value),
+      reset: () => {},
+    });
   }
 }
 
@@ -42,7 +54,9 @@ describe('profile view model', () => {
     await model.init();
     expect(model.data).toBe(stored);
     expect(model.showUpdateButton).toBe(true);
-    const empty = setup({ session: { loadUserDetails: async () => undefined, user: undefined } as never }).model;
+    const empty = setup({
+      session: { loadUserDetails: async () => undefined, user: undefined } as never,
+    }).model;
     await empty.init();
     expect(empty.showUpdateButton).toBe(false);
   });
@@ -113,19 +127,23 @@ describe('profile view model', () => {
   it.each([
     ['refused', () => Promise.resolve(undefined), false],
     ['failing', () => Promise.reject(new Error('timeout')), true],
-  ])('keeps the form, the typed name and the chosen photo when the update is %s', async (_, answer, toasts) => {
-    const { model, deps } = setup({ api: { updateProfile: jest.fn(answer) } });
-    await model.init();
-    model.chosenPhoto = photo('kept');
-    formWith({ name: 'Aisha', phone: '55501234', company: 'Gulf' }, model);
-    await model.update();
-    expect(model.data).toBe(stored);
-    expect(model.chosenPhoto).toEqual(photo('kept'));
-    expect(model.busy(BTN_BUSY)).toBe(false);
-    expect(deps.showHome).not.toHaveBeenCalled();
-    expect(deps.toast).toHaveBeenCalledTimes(toasts ? 1 : 0);
-    if (toasts) expect(deps.toast).toHaveBeenCalledWith(UPDATE_FAILED_TEXT);
-  });
+  ])(
+    'keeps the form, the typed name and the chosen photo when the update is %s',
+    async (_, answer, toasts) => {
+      const { model, deps } = setup({ api: { updateProfile: jest.fn(answer) } });
+      await model.init();
+      model.chosenPhoto = photo('kept');
+      formWith({ name: 'Aisha', phone: '55501234', company: 'Gulf' }, model);
+      await model.update();
+      expect(model.data).toBe(stored);
+      expect(model.chosenPhoto).toEqual(photo('kept'));
+      expect(model.busy(BTN_BUSY)).toBe(false);
+      expect(deps.showHome).not.toHaveBeenCalled();
+      expect(deps.toast).toHaveBeenCalledTimes(toasts ? 1 : 0);
+      if (toasts)
+        expect(deps.toast).toHaveBeenCalledWith('Your profile could not be updated. Please try again.');
+    },
+  );
 
   it('leaves the 401 toast alone when the update ended the session (the login screen shows)', async () => {
     const session = {
@@ -196,10 +214,63 @@ describe('profile view model', () => {
   });
 
   it('keeps the earlier photo when the picker fails (no camera permission)', async () => {
-    const { model, deps } = setup({ showSheet: jest.fn().mockResolvedValue({ confirmed: true, data: 'CAMERA' }) });
+    const { model, deps } = setup({
+      showSheet: jest.fn().mockResolvedValue({ confirmed: true, data: 'CAMERA' }),
+    });
     deps.picker.pickImage.mockRejectedValue(new Error('E_NO_CAMERA_PERMISSION'));
     model.chosenPhoto = photo('old');
     await model.imagePicker();
     expect(model.chosenPhoto).toEqual(photo('old'));
+  });
+});
+
+describe('in Arabic', () => {
+  afterEach(() => languageStore.set('en'));
+
+  it('tells a failed update and a missing company in Arabic', async () => {
+    languageStore.set('ar');
+    const { model, deps } = setup({
+      api: { updateProfile: jest.fn().mockRejectedValue(new Error('timeout')) },
+    });
+    await model.init();
+    formWith({ name: 'Aisha' }, model);
+    await model.update();
+    expect(deps.toast).toHaveBeenCalledWith('تعذّر تحديث ملفك الشخصي. يرجى المحاولة مرة أخرى.');
+    expect(model.companyValidator(' ')).toBe('اسم الشركة غير موجود. يرجى التواصل مع الدعم لإضافته.');
+  });
+
+  it('sends the profile update byte for byte as in English', async () => {
+    const sent = async (language: 'en' | 'ar') => {
+      languageStore.set(language);
+      const { api, requests } = recordedApi(envelope({ error_code: 0, data: { user_name: 'Sara' } }));
+      const { model } = setup({ api });
+      await model.init();
+      const typed = model.nameLetters.apply('Sara سارة');
+      formWith({ name: typed, phone: '55501234', company: 'Gulf' }, model);
+      await model.update();
+      return requests;
+    };
+    const english = await sent('en');
+    expect(english.map((r) => [r.url, r.body])).toEqual([
+      [
+        'https://api.test/api/update-profile',
+        '{"user_name":"Sara ","company_name":"Gulf","phone":"55501234","avatar":""}',
+      ],
+    ]);
+    expect(await sent('ar')).toEqual(english);
+  });
+});
+
+describe('the name filter', () => {
+  it.each([
+    ['an English name', ['Sara Haddad'], [false], 0],
+    ['an Arabic name, then an English one', ['سارة حداد', 'Sara'], [true, false], 2],
+    ['digits and accents, twice', ['Layla 42é', 'Layla 42éé'], [true, true], 1],
+  ])('%s: told whether letters were dropped, redrawn only on a change', (_, typed, shown, redraws) => {
+    const { model } = setup();
+    const redrawn = jest.fn();
+    model.addListener(redrawn);
+    expect(typed.map((text) => (model.nameLetters.apply(text), model.nameLetters.shown))).toEqual(shown);
+    expect(redrawn).toHaveBeenCalledTimes(redraws);
   });
 });

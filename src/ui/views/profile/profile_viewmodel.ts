@@ -17,14 +17,15 @@ import { showToast } from '../../../support/toast';
 import { uiSettings } from '../../widgets/ui_settings_cropper';
 import { CAMERA, GALLERY } from '../../bottom_sheets/upload_options/upload_options_sheet_model';
 import { requiredField, validateForms } from '../../widgets/form_checks';
+import { t } from '../../../common/i18n/language';
+import { lettersAndSpaces } from '../register/register_viewmodel';
+import { DroppedLetters } from './dropped_letters';
 
 export const BTN_BUSY = 'btn-busy';
-export const UPDATE_FAILED_TEXT = 'Your profile could not be updated. Please try again.';
-export const PHOTO_UNREADABLE_TEXT = 'The photo could not be read. Please choose another one.';
 
 /** The company cannot be edited here, so the message says where it can be put right. */
-export const COMPANY_MISSING_TEXT = 'Company name is missing. Please contact support to add it.';
-export const companyValidator: Validator = (value) => (value.trim().length === 0 ? COMPANY_MISSING_TEXT : null);
+export const companyValidator: Validator = (value) =>
+  value.trim().length === 0 ? t('account.companyMissing') : null;
 
 export interface ProfileViewModelDeps {
   back: () => void;
@@ -67,6 +68,8 @@ export class ProfileViewModel extends BaseViewModel {
   readonly nameValidator = requiredField;
   readonly phoneValidator = requiredField;
   readonly companyValidator = companyValidator;
+  /** The name field's filter; a passenger whose letters it dropped is told which ones it takes. */
+  readonly nameLetters = new DroppedLetters(lettersAndSpaces, () => this.notifyListeners());
 
   constructor(deps: Partial<ProfileViewModelDeps> = {}) {
     super();
@@ -153,7 +156,7 @@ export class ProfileViewModel extends BaseViewModel {
       } catch (e) {
         this.setBusyForObject(BTN_BUSY, false);
         this.deps.log(`photo not read: ${String(e)}`);
-        this.deps.toast(PHOTO_UNREADABLE_TEXT);
+        this.deps.toast(t('account.photoUnreadable'));
         return;
       }
     }
@@ -182,7 +185,7 @@ export class ProfileViewModel extends BaseViewModel {
     }
     // A refusal brings the server's own toast; a failed request says nothing by itself. A 401 has
     // ended the session and shown its own toast over the login screen: nothing to try again there.
-    if (failed && this.deps.session.user) this.deps.toast(UPDATE_FAILED_TEXT);
+    if (failed && this.deps.session.user) this.deps.toast(t('account.updateFailed'));
     this.notifyListeners();
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { languageStore } from '../../../common/i18n/language';
 import type { RegisterModel } from '../../../model/register_model';
 import { WithSafeArea } from '../../widgets/testing/screen_harness';
 import { RegisterView } from './register_view';
@@ -51,5 +52,31 @@ describe('RegisterView', () => {
       expect.objectContaining({ name: 'Mariam', companyName: 'Gulf Co' }),
     );
     expect(openPickLocation).toHaveBeenCalledTimes(1);
+  });
+
+  it('says beside the field when typed letters were dropped, until a change keeps them all', () => {
+    renderRegister();
+    fireEvent.changeText(screen.getByPlaceholderText('Your Name'), 'سارة حداد');
+    expect(screen.getByPlaceholderText('Your Name').props.value).toBe(' ');
+    expect(screen.getByTestId('register-name-dropped')).toHaveTextContent('Please use English letters');
+    expect(screen.queryByTestId('register-company-dropped')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Your Name'), ' Sara');
+    expect(screen.queryByTestId('register-name-dropped')).toBeNull();
+  });
+});
+
+describe('RegisterView in Arabic', () => {
+  afterEach(() => act(() => languageStore.set('en')));
+
+  it('redraws in Arabic when the language changes, the back arrow pointing the other way', () => {
+    renderRegister();
+    const arrowFlip = () => screen.getByTestId('back-arrow-icon').props.style.transform[0].scaleX;
+    expect(arrowFlip()).toBe(1);
+    act(() => languageStore.set('ar'));
+    expect(screen.getByText('التسجيل')).toBeTruthy();
+    expect(screen.getByLabelText('رجوع')).toBeTruthy();
+    expect(arrowFlip()).toBe(-1);
+    fireEvent.changeText(screen.getByPlaceholderText('اسمك'), 'سارة');
+    expect(screen.getByTestId('register-name-dropped')).toHaveTextContent('يرجى استخدام الأحرف الإنجليزية');
   });
 });

@@ -12,6 +12,7 @@ import { SignInHeading } from '../login/widgets/sign_in_heading';
 import { lettersAndSpaces, RegisterViewModel } from './register_viewmodel';
 import { color, space } from '../../../theme/tokens';
 import { KeyboardAvoidingScreen } from '../../widgets/keyboard_avoiding_screen';
+import { useTexts } from '../../widgets/use_texts';
 
 const NAME_FILTERS = [lettersAndSpaces];
 
@@ -20,21 +21,23 @@ export function RegisterView({
   createModel = () => new RegisterViewModel(),
 }: ScreenOptions<RegisterViewModel>) {
   const model = useViewModel(createModel);
+  const t = useTexts();
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingScreen style={[styles.root, { paddingTop: insets.top }]} testID={Routes.registerView}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BackArrowButton onPress={model.onBack} />
         <View style={styles.heading}>
-          <SignInHeading title="Registration" subtitle="Enter Details" />
+          <SignInHeading title={t('signIn.registration')} subtitle={t('signIn.enterDetails')} />
         </View>
         <View style={styles.field}>
           <StaticTextFromField
             form={model.form}
-            hint="Your Name"
+            hint={t('signIn.yourName')}
             keyboardType="default"
             autoCapitalize="words"
             inputFilters={NAME_FILTERS}
+            droppedHint={t('shared.englishLettersOnly')}
             validator={model.validator}
             onSaved={model.onSavedName}
             testID="register-name"
@@ -43,10 +46,11 @@ export function RegisterView({
         <View style={styles.field}>
           <StaticTextFromField
             form={model.form}
-            hint="Company Name"
+            hint={t('signIn.companyName')}
             keyboardType="default"
             autoCapitalize="words"
             inputFilters={NAME_FILTERS}
+            droppedHint={t('shared.englishLettersOnly')}
             validator={model.validator}
             onSaved={model.onSavedCompany}
             testID="register-company"
@@ -54,7 +58,11 @@ export function RegisterView({
         </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: h(space.xl) + insets.bottom }]}>
-        <PrimaryButton label="Login" onPressed={() => void model.onTap()} testID="register-submit" />
+        <PrimaryButton
+          label={t('signIn.registerSubmit')}
+          onPressed={() => void model.onTap()}
+          testID="register-submit"
+        />
       </View>
     </KeyboardAvoidingScreen>
   );

@@ -1,4 +1,5 @@
 import { applyFilters } from '../../../binding/form_controller';
+import { languageStore } from '../../../common/i18n/language';
 import type { RegisterModel } from '../../../model/register_model';
 import { requiredField } from '../../widgets/form_checks';
 import { lettersAndSpaces, RegisterViewModel, type RegisterViewModelDeps } from './register_viewmodel';
@@ -13,6 +14,17 @@ describe('lettersAndSpaces', () => {
     ['Zoë Émile', 'Zo mile'],
     ['a\tb\nc', 'abc'],
   ])('%p keeps %p', (typed, kept) => expect(applyFilters(typed, [lettersAndSpaces])).toBe(kept));
+});
+
+describe('the registration fields in Arabic', () => {
+  afterEach(() => languageStore.set('en'));
+
+  it('ask for a missing name in Arabic, and keep the filter as it is', () => {
+    languageStore.set('ar');
+    expect(new RegisterViewModel().validator(' ')).toBe('حقل مطلوب');
+    // The server takes these letters only: an Arabic name is dropped whole, as before.
+    expect(applyFilters('سارة حداد', [lettersAndSpaces])).toBe(' ');
+  });
 });
 
 function setup(over: Partial<RegisterViewModelDeps> = {}) {

@@ -18,8 +18,8 @@ import { serverColor } from '../../widgets/server_color';
 import { RideDetailsViewModel } from './ride_details_viewmodel';
 import { RouteTimeline } from './widgets/route_timeline';
 import { StatusTimeline } from './widgets/status_timeline';
-
-export const DRIVER_SOON_TEXT = 'Driver will be assigned soon';
+import { useTexts } from '../../widgets/use_texts';
+import { languageStore, ltr } from '../../../common/i18n/language';
 
 /** One ride: status, driver and vehicle, QR code, route and progress; "Cancel Ride" when allowed. */
 export function RideDetailsView({
@@ -29,6 +29,7 @@ export function RideDetailsView({
   args: RideDetailsViewArguments;
   createModel?: () => RideDetailsViewModel;
 }) {
+  const t = useTexts();
   const model = useViewModel(createModel, {
     onViewModelReady: (m) => void m.open(args.id, args.fromMyRides),
   });
@@ -45,16 +46,19 @@ export function RideDetailsView({
             <ScrollView contentContainerStyle={styles.scroll} testID="ride-details-scroll">
               <View style={styles.titleRow}>
                 <AppText
-                  style={[textStyle({ size: fontSize.xxl, weight: '700', color: color.text }), styles.flex]}
+                  style={[textStyle({ size: fontSize.xxl, weight: '700', color: color.text }), styles.title]}
                 >
                   {ride.title ?? ''}
                 </AppText>
                 <AppText
-                  style={textStyle({
-                    size: fontSize.md,
-                    weight: '600',
-                    color: serverColor(ride.statusColor) ?? color.text,
-                  })}
+                  style={[
+                    textStyle({
+                      size: fontSize.md,
+                      weight: '600',
+                      color: serverColor(ride.statusColor) ?? color.text,
+                    }),
+                    styles.status,
+                  ]}
                 >
                   {ride.statusText ?? ''}
                 </AppText>
@@ -76,7 +80,7 @@ export function RideDetailsView({
       {model.showCancelButton ? (
         <View style={[styles.bottom, { paddingBottom: (insets?.bottom ?? 0) + h(space.lg) }]}>
           <PrimaryButton
-            label="Cancel Ride"
+            label={t('rides.cancelRide')}
             onPressed={() => void model.cancelRide()}
             backgroundColor={color.danger}
             labelColor={color.white}
@@ -100,13 +104,14 @@ function DriverBlock({
   onCall: () => void;
   onQr: () => void;
 }) {
+  const t = useTexts();
   if (ride.assignedStatus !== true) {
     return (
       <AppText
         style={[textStyle({ size: fontSize.md, weight: '600', color: color.waiting }), styles.block]}
         testID="driver-soon"
       >
-        {DRIVER_SOON_TEXT}
+        {t('rides.driverSoon')}
       </AppText>
     );
   }
@@ -117,9 +122,9 @@ function DriverBlock({
     <View style={styles.block} testID="driver-block">
       <View style={styles.driverRow}>
         <CustomCachedNetworkImage url={d?.logo ?? ''} width={w(80)} height={h(56)} fit="contain" />
-        <View style={styles.flex}>
+        <View style={styles.driverColumn}>
           <AppText style={textStyle({ size: fontSize.xl, weight: '700', color: color.text })}>
-            {d?.no ?? ''}
+            {languageStore.isRtl ? ltr(d?.no ?? '') : (d?.no ?? '')}
           </AppText>
           <AppText
             style={textStyle({ size: fontSize.xs, weight: '500', color: color.hint })}
@@ -133,7 +138,7 @@ function DriverBlock({
             style={[textStyle({ size: fontSize.xs, weight: '500', color: color.hint }), styles.line]}
             numberOfLines={1}
           >
-            {'Driver Name : '}
+            {`${t('rides.driverName')} `}
             <AppText style={textStyle({ size: fontSize.xs, weight: '700', color: color.text })}>
               {d?.driverName ?? ''}
             </AppText>
@@ -148,14 +153,19 @@ function DriverBlock({
                   style={textStyle({ size: fontSize.xs, weight: '500', color: color.hint })}
                   numberOfLines={1}
                 >
-                  {`Username : ${sub.username}`}
+                  {t('rides.username', { name: sub.username })}
                 </AppText>
               ) : null}
             </View>
           ) : null}
         </View>
         {d?.phone !== undefined ? (
-          <Pressable onPress={onCall} accessibilityRole="button" accessibilityLabel="Call driver" hitSlop={6}>
+          <Pressable
+            onPress={onCall}
+            accessibilityRole="button"
+            accessibilityLabel={t('rides.callDriver')}
+            hitSlop={6}
+          >
             {Assets.images.contactButton.image({ width: w(42), height: w(42) })}
           </Pressable>
         ) : null}
@@ -165,7 +175,7 @@ function DriverBlock({
           onPress={onQr}
           style={styles.qrCard}
           accessibilityRole="button"
-          accessibilityLabel="Show QR code"
+          accessibilityLabel={t('rides.showQr')}
           testID="qr-card"
         >
           <CustomCachedNetworkImage url={qrCode} width={w(56)} height={w(56)} fit="contain" />
@@ -180,7 +190,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { paddingHorizontal: w(space.xl), paddingTop: h(space.sm), paddingBottom: h(120) },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: w(space.smPlus) },
-  flex: { flex: 1 },
+  title: { flexShrink: 1 },
+  status: { marginStart: 'auto' },
+  // Texts sit at the start side: a server text in English would otherwise align by its own direction.
+  driverColumn: { flex: 1, alignItems: 'flex-start' },
   block: { marginTop: h(18) },
   driverRow: { flexDirection: 'row', alignItems: 'center', gap: w(space.md) },
   line: { marginTop: h(space.xs) },
@@ -197,8 +210,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: color.divider, marginVertical: h(18) },
   bottom: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     paddingHorizontal: w(space.xl),
     paddingTop: h(space.smPlus),

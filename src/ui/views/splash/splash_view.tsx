@@ -7,17 +7,19 @@ import { w } from '../../../support/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { SplashViewModel } from './splash_viewmodel';
 import { color } from '../../../theme/tokens';
+import { useTexts } from '../../widgets/use_texts';
 
 /** The logo on white while the start sequence runs. */
 export function SplashView({ createModel = () => new SplashViewModel() }: ScreenOptions<SplashViewModel>) {
   useViewModel(createModel, { onViewModelReady: (model) => void model.init() });
+  const t = useTexts();
   return (
     <View style={styles.root} testID={Routes.splashView}>
       <Image
         source={Assets.images.appLogo.source}
         style={styles.logo}
         resizeMode="contain"
-        accessibilityLabel="QLV"
+        accessibilityLabel={t('signIn.appName')}
       />
     </View>
   );

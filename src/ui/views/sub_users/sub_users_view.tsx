@@ -10,21 +10,24 @@ import { h, w } from '../../../support/screen_size';
 import { Assets } from '../../common/assets.gen';
 import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { NO_SUB_USERS_TEXT, SubUsersViewModel } from './sub_users_viewmodel';
+import { SubUsersViewModel } from './sub_users_viewmodel';
+import { useTexts } from '../../widgets/use_texts';
+import { languageStore, ltr } from '../../../common/i18n/language';
 import { color, fontSize, radius, space } from '../../../theme/tokens';
 
 export function SubUsersView() {
+  const t = useTexts();
   const model = useViewModel(() => new SubUsersViewModel(), { onViewModelReady: (m) => m.init() });
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.root} testID={Routes.subUsersView}>
-      <CustomAppBar title="Sub Users" onBack={() => model.back()} />
+      <CustomAppBar title={t('account.subUsers')} onBack={() => model.back()} />
       <View style={styles.body}>
         <ModelFutureListBuilder
           busy={model.isBusy}
           data={model.subUsers}
           // A list that failed to load is not "no sub-users".
-          emptyText={model.hasError ? DEFAULT_ERROR_MESSAGE : NO_SUB_USERS_TEXT}
+          emptyText={model.hasError ? DEFAULT_ERROR_MESSAGE : t('account.noSubUsers')}
           onRefresh={model.hasError ? () => model.init() : undefined}
           builder={(list) => (
             <FlatList
@@ -43,7 +46,7 @@ export function SubUsersView() {
         onPress={() => void model.addSubUser()}
         style={[styles.fab, { bottom: insets.bottom + h(space.xxl) }]}
         accessibilityRole="button"
-        accessibilityLabel="Add Sub User"
+        accessibilityLabel={t('account.addSubUser')}
         testID="sub-users-add"
       >
         {Assets.images.svg.plus.svg({ width: w(space.xxl), height: w(space.xxl), tintColor: color.white })}
@@ -53,25 +56,28 @@ export function SubUsersView() {
 }
 
 function SubUserBox({ subUser, onDelete }: { subUser: InvalidTypeModel; onDelete: () => void }) {
+  const t = useTexts();
+  const phone = `${subUser.countryCode ?? ''} ${subUser.phone ?? ''}`;
   const label = textStyle({ size: fontSize.md, color: color.text });
   const value = textStyle({ size: fontSize.md, weight: '700', color: color.text });
   return (
     <View style={styles.box} testID="sub-user-box">
       <View style={styles.texts}>
         <AppText style={label}>
-          {'Username : '}
+          {`${t('account.usernameLabel')} `}
           <AppText style={value}>{subUser.name ?? ''}</AppText>
         </AppText>
         <View style={{ height: h(6) }} />
         <AppText style={label}>
-          {'Mobile No : '}
-          <AppText style={value}>{`${subUser.countryCode ?? ''} ${subUser.phone ?? ''}`}</AppText>
+          {`${t('account.mobileNoLabel')} `}
+          {/* The calling code stays before the number in Arabic too. */}
+          <AppText style={value}>{languageStore.isRtl ? ltr(phone) : phone}</AppText>
         </AppText>
       </View>
       <Pressable
         onPress={onDelete}
         accessibilityRole="button"
-        accessibilityLabel={`Delete ${subUser.name ?? 'sub user'}`}
+        accessibilityLabel={t('account.deleteSubUser', { name: subUser.name ?? t('account.aSubUser') })}
         hitSlop={8}
         testID="sub-user-delete"
       >
@@ -100,7 +106,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   fab: {
     position: 'absolute',
-    right: w(space.xl),
+    end: w(space.xl),
     width: w(56),
     height: w(56),
     borderRadius: w(28),

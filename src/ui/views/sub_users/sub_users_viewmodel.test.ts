@@ -1,7 +1,11 @@
 import { InvalidTypeModel } from '../../../model/invalid_type_model';
-import { DELETING_TEXT, SubUsersViewModel, type SubUsersViewModelDeps } from './sub_users_viewmodel';
+import { languageStore } from '../../../common/i18n/language';
+import { SubUsersViewModel, type SubUsersViewModelDeps } from './sub_users_viewmodel';
 
-const user = (id: number) => new InvalidTypeModel({ id, name: `User ${id}`, phone: '6661234', countryCode: '+974' });
+afterEach(() => languageStore.set('en'));
+
+const user = (id: number) =>
+  new InvalidTypeModel({ id, name: `User ${id}`, phone: '6661234', countryCode: '+974' });
 
 function setup(over: Partial<SubUsersViewModelDeps> = {}) {
   const events: string[] = [];
@@ -15,7 +19,11 @@ function setup(over: Partial<SubUsersViewModelDeps> = {}) {
     closeLoading: () => events.push('closed'),
     log: () => undefined,
   };
-  return { model: new SubUsersViewModel({ ...deps, ...over } as Partial<SubUsersViewModelDeps>), deps, events };
+  return {
+    model: new SubUsersViewModel({ ...deps, ...over } as Partial<SubUsersViewModelDeps>),
+    deps,
+    events,
+  };
 }
 
 describe('sub-users view model', () => {
@@ -50,14 +58,24 @@ describe('sub-users view model', () => {
   it.each([
     ['answered', () => Promise.resolve(false)],
     ['failing', () => Promise.reject(new Error('timeout'))],
-  ])('deletes under the "Deleting..." overlay, reloads and closes it when the request is %s', async (_, answer) => {
-    const { model, deps, events } = setup();
-    await model.getSubUsers();
-    deps.api.deleteSubUser.mockImplementationOnce(answer);
+  ])(
+    'deletes under the "Deleting..." overlay, reloads and closes it when the request is %s',
+    async (_, answer) => {
+      const { model, deps, events } = setup();
+      await model.getSubUsers();
+      deps.api.deleteSubUser.mockImplementationOnce(answer);
+      await model.delete(2);
+      expect(deps.api.deleteSubUser).toHaveBeenCalledWith(2);
+      expect(deps.api.subUserList).toHaveBeenCalledTimes(2);
+      expect(events).toEqual(['loading Deleting...', 'closed']);
+    },
+  );
+
+  it('in Arabic the overlay says so in Arabic', async () => {
+    const { model, events } = setup();
+    languageStore.set('ar');
     await model.delete(2);
-    expect(deps.api.deleteSubUser).toHaveBeenCalledWith(2);
-    expect(deps.api.subUserList).toHaveBeenCalledTimes(2);
-    expect(events).toEqual([`loading ${DELETING_TEXT}`, 'closed']);
+    expect(events).toEqual(['loading جارٍ الحذف...', 'closed']);
   });
 
   it('reloads nothing once a 401 to the delete has closed the screen, and still closes the overlay', async () => {
@@ -70,7 +88,7 @@ describe('sub-users view model', () => {
     });
     await model.delete(2);
     expect(deps.api.subUserList).toHaveBeenCalledTimes(1);
-    expect(events).toEqual([`loading ${DELETING_TEXT}`, 'closed']);
+    expect(events).toEqual(['loading Deleting...', 'closed']);
   });
 
   it('ignores a delete tap on an entry without an id', async () => {

@@ -9,9 +9,7 @@ import type { InvalidTypeModel } from '../../../model/invalid_type_model';
 import { ApiService } from '../../../service/api_service';
 import { debugLog } from '../../../common/debug_log';
 import { closeLoading, showLoading } from '../../../support/toast';
-
-export const DELETING_TEXT = 'Deleting...';
-export const NO_SUB_USERS_TEXT = 'No Sub Users Found';
+import { t } from '../../../common/i18n/language';
 
 export interface SubUsersViewModelDeps {
   back: () => void;
@@ -68,7 +66,7 @@ export class SubUsersViewModel extends BaseViewModel {
 
   async delete(id: number | undefined): Promise<void> {
     if (id === undefined) return;
-    this.deps.showLoading(DELETING_TEXT);
+    this.deps.showLoading(t('account.deleting'));
     try {
       try {
         await this.deps.api.deleteSubUser(id);

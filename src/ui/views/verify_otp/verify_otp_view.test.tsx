@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { languageStore } from '../../../common/i18n/language';
 import { VerifyOtpViewArguments } from '../../../common/route_args';
 import { WithSafeArea } from '../../widgets/testing/screen_harness';
 import { VerifyOtpView } from './verify_otp_view';
@@ -39,6 +40,19 @@ describe('VerifyOtpView', () => {
   it('shows where the code went', () => {
     renderOtp();
     expect(screen.getByText('+974 55501234')).toBeTruthy();
+  });
+
+  it('in Arabic keeps the number and the code field left to right inside the Arabic text', () => {
+    languageStore.set('ar');
+    try {
+      renderOtp();
+      expect(screen.getByText('\u2066+974 55501234\u2069')).toBeTruthy();
+      expect(screen.getByText('أدخل رمز التحقق')).toBeTruthy();
+      expect(screen.getByTestId('otp-code')).toHaveStyle({ writingDirection: 'ltr', textAlign: 'left' });
+      expect(resend()).toHaveAccessibleName('إعادة الإرسال خلال 30 ث');
+    } finally {
+      act(() => languageStore.set('en'));
+    }
   });
 
   it('counts the resend down from 30s and then offers "Resend OTP"', () => {

@@ -15,6 +15,7 @@ import { ResendOTPButton } from './widgets/resend_otp_bt';
 import { OTP_LENGTH, VerifyOtpViewModel } from './verify_otp_viewmodel';
 import { color, space, fontSize } from '../../../theme/tokens';
 import { KeyboardAvoidingScreen } from '../../widgets/keyboard_avoiding_screen';
+import { useLtr, useTexts } from '../../widgets/use_texts';
 
 export interface VerifyOtpViewProps {
   args: VerifyOtpViewArguments;
@@ -25,6 +26,8 @@ export interface VerifyOtpViewProps {
 export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewModel(a) }: VerifyOtpViewProps) {
   const model = useViewModel(() => createModel(args), { onViewModelReady: (m) => m.onViewModelReady() });
   const insets = useSafeAreaInsets();
+  const t = useTexts();
+  const ltr = useLtr();
   const plain = textStyle({ size: 11.5, weight: '500', color: color.hint });
   const link = [textStyle({ size: 11.5, weight: '600', color: color.brand }), styles.link];
   return (
@@ -33,12 +36,12 @@ export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewMode
         <BackArrowButton onPress={model.onBack} />
         <View style={styles.heading}>
           <SignInHeading
-            title="Enter OTP"
+            title={t('signIn.enterOtp')}
             subtitle={
               <>
-                {'Enter OTP sent to '}
+                {t('signIn.otpSentTo')}
                 <AppText style={textStyle({ size: fontSize.mdPlus, weight: '600', color: color.brand })}>
-                  {`${model.countryCode} ${model.phone}`}
+                  {ltr(`${model.countryCode} ${model.phone}`)}
                 </AppText>
               </>
             }
@@ -63,19 +66,19 @@ export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewMode
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: h(space.lg) + insets.bottom }]}>
         <PrimaryButton
-          label="Continue"
+          label={t('signIn.continue')}
           busy={model.isBusy}
           onPressed={() => void model.onTap()}
           testID="otp-continue"
         />
         <AppText style={[plain, styles.legal]}>
-          {'By continuing you agree to our '}
+          {t('signIn.agreePrefix')}
           <AppText style={link} onPress={model.openTerms} accessibilityRole="link">
-            Terms & Conditions
+            {t('signIn.terms')}
           </AppText>
-          {' and\n'}
+          {t('signIn.and')}
           <AppText style={link} onPress={model.openPrivacy} accessibilityRole="link">
-            {'Privacy Policy '}
+            {t('signIn.privacy')}
           </AppText>
         </AppText>
       </View>

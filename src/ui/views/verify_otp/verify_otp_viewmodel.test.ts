@@ -1,3 +1,4 @@
+import { languageStore } from '../../../common/i18n/language';
 import { VerifyOtpViewArguments } from '../../../common/route_args';
 import { BasicData } from '../../../model/basic_data_model';
 import { WebLinkModel } from '../../../model/web_link_model';
@@ -67,6 +68,18 @@ describe('otpValidator', () => {
     ['1234567', 'Please Enter Valid OTP'],
     ['123456', null],
   ])('%p gives %p', (value, message) => expect(otpValidator(value)).toBe(message));
+
+  it.each([
+    ['', 'يرجى إدخال رمز التحقق'],
+    ['12345', 'يرجى إدخال رمز تحقق صحيح'],
+  ])('%p gives %p in Arabic', (value, message) => {
+    languageStore.set('ar');
+    try {
+      expect(otpValidator(value)).toBe(message);
+    } finally {
+      languageStore.set('en');
+    }
+  });
 });
 
 describe('VerifyOtpViewModel count-down', () => {

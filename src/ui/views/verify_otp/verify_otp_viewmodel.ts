@@ -16,13 +16,14 @@ import { UserService } from '../../../service/user_service';
 import { debugLog } from '../../../common/debug_log';
 import type { OtpCallbacks } from '../login/login_viewmodel';
 import { validateForms } from '../../widgets/form_checks';
+import { t } from '../../../common/i18n/language';
 
 export const RESEND_WAIT_SECONDS = 30;
 export const OTP_LENGTH = 6;
 
 export const otpValidator: Validator = (value) => {
-  if (value.trim().length === 0) return 'Please Enter OTP';
-  if (value.length !== OTP_LENGTH) return 'Please Enter Valid OTP';
+  if (value.trim().length === 0) return t('signIn.pleaseEnterOtp');
+  if (value.length !== OTP_LENGTH) return t('signIn.enterValidOtp');
   return null;
 };
 

@@ -6,10 +6,11 @@ import { Routes } from '../../../common/routes';
 import { WebPage } from '../../../platform/web_page';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { WebViewModel } from './web_viewmodel';
+import { useTexts } from '../../widgets/use_texts';
 import { color } from '../../../theme/tokens';
 
-
 export function WebView({ args }: { args: WebViewArguments }) {
+  const t = useTexts();
   const model = useViewModel(() => new WebViewModel(), { onViewModelReady: (m) => void m.init(args.url) });
   const controller = model.controller;
   return (
@@ -19,7 +20,7 @@ export function WebView({ args }: { args: WebViewArguments }) {
         <View
           style={styles.track}
           accessibilityRole="progressbar"
-          accessibilityLabel="Loading the page"
+          accessibilityLabel={t('account.loadingPage')}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(model.progress * 100) }}
           testID="web-progress"
         >

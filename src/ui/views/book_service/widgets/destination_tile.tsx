@@ -7,6 +7,7 @@ import { color, space, fontSize } from '../../../../theme/tokens';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 import { StaticTextFromField } from '../../../widgets/static_text_form_field';
+import { useTexts } from '../../../widgets/use_texts';
 
 export interface DestinationTileProps {
   value: boolean;
@@ -26,19 +27,20 @@ export function DestinationTile({
   validator,
   form,
 }: DestinationTileProps) {
+  const t = useTexts();
   if (!value) {
     return (
       <AppText style={[textStyle({ size: fontSize.sm, weight: '500', color: color.hint }), styles.note]}>
         <AppText
           onPress={() => onChanged(true)}
           accessibilityRole="link"
-          accessibilityLabel="Click here to add destination"
+          accessibilityLabel={t('booking.addDestinationLabel')}
           style={textStyle({ size: fontSize.sm, weight: '700', color: color.clickHere })}
           testID="add-destination"
         >
-          {'Click here'}
+          {t('booking.clickHere')}
         </AppText>
-        {' to add destination if you want to or add it later \nafter the trip starts'}
+        {t('booking.addDestinationRest')}
       </AppText>
     );
   }
@@ -46,13 +48,13 @@ export function DestinationTile({
     <View style={styles.field}>
       <StaticTextFromField
         form={form}
-        label="To"
-        hint="Pick a destination"
+        label={t('booking.to')}
+        hint={t('booking.pickDestination')}
         keyboardType="default"
         autoCapitalize="words"
         controller={controller}
         validator={validator}
-        suffix={<PickOnMap label="Pick the destination on the map" onPress={onPick} testID="pick-to" />}
+        suffix={<PickOnMap label={t('booking.pickDestinationOnMap')} onPress={onPick} testID="pick-to" />}
         testID="location-to"
       />
     </View>

@@ -29,7 +29,12 @@ export function ContactInfoText({
   );
   if (!onTap) return <View testID={testID}>{row}</View>;
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? text} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      testID={testID}
+    >
       {row}
     </Pressable>
   );
@@ -38,5 +43,5 @@ export function ContactInfoText({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(3) },
   // minWidth: a long address with no space to break at would otherwise keep the line at its own width.
-  text: { flex: 1, minWidth: 0, textAlign: 'left' },
+  text: { flex: 1, minWidth: 0 },
 });

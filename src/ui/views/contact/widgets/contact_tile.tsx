@@ -6,6 +6,8 @@ import { h, w } from '../../../../support/screen_size';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 import { ContactInfoText } from './contact_info_text';
+import { useTexts } from '../../../widgets/use_texts';
+import { languageStore, ltr } from '../../../../common/i18n/language';
 import { color, fontSize, radius, space } from '../../../../theme/tokens';
 
 /** One contact point: title, description, phone (when given) and e-mail, with a call button. */
@@ -18,7 +20,10 @@ export function ContactTile({
   onCall: (phone: string) => void;
   onEmail: (address: string) => void;
 }) {
+  const t = useTexts();
   const { phone, email } = contact;
+  // Numbers and addresses keep their order inside Arabic text.
+  const iso = (text: string) => (languageStore.isRtl ? ltr(text) : text);
   return (
     <View style={styles.card} testID="contact-tile">
       <AppText style={[textStyle({ size: fontSize.lg, weight: '700', color: color.label }), styles.title]}>
@@ -30,17 +35,17 @@ export function ContactTile({
         {phone ? (
           <ContactInfoText
             icon={Assets.images.contactPhoneIcon}
-            text={phone}
+            text={iso(phone)}
             onTap={() => onCall(phone)}
-            accessibilityLabel={`Call ${phone}`}
+            accessibilityLabel={t('account.call', { name: iso(phone) })}
             testID="contact-phone"
           />
         ) : null}
         <ContactInfoText
           icon={Assets.images.contactMailIcon}
-          text={email ?? ''}
+          text={iso(email ?? '')}
           onTap={email ? () => onEmail(email) : undefined}
-          accessibilityLabel={email ? `E-mail ${email}` : undefined}
+          accessibilityLabel={email ? t('account.email', { address: iso(email) }) : undefined}
           testID="contact-email"
         />
       </View>
@@ -49,7 +54,7 @@ export function ContactTile({
           onPress={() => onCall(phone)}
           style={styles.callButton}
           accessibilityRole="button"
-          accessibilityLabel={`Call ${contact.title ?? phone}`}
+          accessibilityLabel={t('account.call', { name: contact.title ?? iso(phone) })}
           testID="contact-call"
         >
           {Assets.images.contactButton.image({ width: w(44), height: w(44) })}
@@ -72,7 +77,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  title: { marginBottom: h(6), paddingRight: w(50) },
-  clearOfCall: { paddingRight: w(50) },
-  callButton: { position: 'absolute', right: w(space.md), bottom: h(space.md) },
+  title: { marginBottom: h(6), paddingEnd: w(50) },
+  clearOfCall: { paddingEnd: w(50) },
+  callButton: { position: 'absolute', end: w(space.md), bottom: h(space.md) },
 });

@@ -8,9 +8,8 @@ import { serverColor } from '../../../widgets/server_color';
 import { AppText } from '../../../widgets/app_text';
 import { CallButtonImage } from './home_icons';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';
-
-export const WAITING_TITLE = 'Waiting for driver\nassignation !';
-export const WAITING_TEXT = 'Driver will be assigned soon';
+import { useLanguage, useTexts } from '../../../widgets/use_texts';
+import { ltr } from '../../../../common/i18n/language';
 
 /** The user's active rides, side by side; nothing when there are none. */
 export function ActiveRides({
@@ -53,6 +52,8 @@ export function RideTile({
   onTap: (item: RideItem) => void;
   onCall: (item: RideItem) => void;
 }) {
+  const t = useTexts();
+  const rtl = useLanguage() === 'ar';
   const waiting = item.assignedStatus === false;
   // The call button lies over the card beside the ride's button, not inside it (one control may not
   // hold another); it is centred on the row whose end it takes.
@@ -97,10 +98,10 @@ export function RideTile({
             {waiting ? (
               <>
                 <AppText style={textStyle({ size: fontSize.md, weight: '700', color: color.waiting })}>
-                  {WAITING_TITLE}
+                  {t('booking.waitingTitle')}
                 </AppText>
                 <AppText style={[textStyle({ size: fontSize.xs, color: color.hint }), styles.gap]}>
-                  {WAITING_TEXT}
+                  {t('booking.waitingText')}
                 </AppText>
               </>
             ) : (
@@ -109,7 +110,7 @@ export function RideTile({
                   style={textStyle({ size: fontSize.xxl, weight: '700', color: color.text })}
                   numberOfLines={1}
                 >
-                  {item.no ?? ''}
+                  {rtl ? ltr(item.no ?? '') : (item.no ?? '')}
                 </AppText>
                 <View style={[styles.vehicleRow, styles.gap]}>
                   <AppText
@@ -131,7 +132,7 @@ export function RideTile({
                   numberOfLines={1}
                   ellipsizeMode="tail"
                 >
-                  {`Driver Name : ${item.driverName ?? ''}`}
+                  {t('booking.driverName', { name: item.driverName ?? '' })}
                 </AppText>
               </>
             )}
@@ -150,7 +151,7 @@ export function RideTile({
           <Pressable
             onPress={() => onCall(item)}
             accessibilityRole="button"
-            accessibilityLabel="Call driver"
+            accessibilityLabel={t('booking.callDriver')}
             testID="ride-call-button"
             hitSlop={6}
           >
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: color.white, borderRadius: radius.xl },
   content: { paddingHorizontal: w(space.mdPlus), paddingVertical: h(space.md) },
   callSpace: { width: w(42), height: w(42) },
-  callLayer: { position: 'absolute', right: w(space.mdPlus), justifyContent: 'center' },
+  callLayer: { position: 'absolute', end: w(space.mdPlus), justifyContent: 'center' },
   // Until the row is measured: at the card's bottom edge.
   callFallback: { bottom: h(space.md) },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: w(space.sm) },

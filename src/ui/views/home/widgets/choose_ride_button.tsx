@@ -5,6 +5,7 @@ import { CustomCachedNetworkImage } from '../../../widgets/custom_cached_network
 import { h, w } from '../../../../support/screen_size';
 import { AppText } from '../../../widgets/app_text';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';
+import { useTexts } from '../../../widgets/use_texts';
 
 /** The user's ride category as a pill; a tap opens the category choice. */
 export function ChooseRideButton({
@@ -16,12 +17,13 @@ export function ChooseRideButton({
   image?: string;
   onTap: () => void;
 }) {
+  const t = useTexts();
   return (
     <Pressable
       style={styles.pill}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`Ride category: ${title}`}
+      accessibilityLabel={t('booking.rideCategory', { title })}
       testID="choose-ride-button"
     >
       <AppText style={textStyle({ size: fontSize.md, weight: '600', color: color.white })} numberOfLines={1}>
@@ -39,8 +41,8 @@ const styles = StyleSheet.create({
     gap: w(space.sm),
     backgroundColor: color.categoryPill,
     borderRadius: radius.pill,
-    paddingLeft: w(space.mdPlus),
-    paddingRight: w(space.smPlus),
+    paddingStart: w(space.mdPlus),
+    paddingEnd: w(space.smPlus),
     height: h(38),
     maxWidth: w(220),
   },

@@ -9,6 +9,8 @@ import { AvatarImage } from '../../../widgets/avatar_image';
 import { LogoutButton } from './drawer_logout_button';
 import type { DrawerItemModel } from '../home_drawer_menu';
 import { color, fontSize, space } from '../../../../theme/tokens';
+import { useLanguage, useTexts } from '../../../widgets/use_texts';
+import { ltr } from '../../../../common/i18n/language';
 
 export interface HomeDrawerProps {
   avatar?: string;
@@ -27,6 +29,9 @@ const ICON = 17;
 
 /** The home screen's menu: who is signed in, the entries, "Logout" and the version. */
 export function HomeDrawer(props: HomeDrawerProps) {
+  const t = useTexts();
+  const rtl = useLanguage() === 'ar';
+  const phone = `${props.countryCode ?? ''} ${props.phone ?? ''}`;
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.root, { paddingTop: (insets?.top ?? 0) + h(space.xxxl), paddingBottom: (insets?.bottom ?? 0) + h(space.lg) }]} testID="home-drawer-content">
@@ -34,7 +39,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
         onPress={props.onOpenProfile}
         style={styles.header}
         accessibilityRole="button"
-        accessibilityLabel="Edit profile"
+        accessibilityLabel={t('booking.editProfile')}
         testID="drawer-profile"
       >
         <View style={styles.photoBox}>
@@ -45,7 +50,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
           {props.name ?? ''}
         </AppText>
         <AppText style={textStyle({ size: fontSize.sm, color: color.hint })}>
-          {`${props.countryCode ?? ''} ${props.phone ?? ''}`}
+          {rtl ? ltr(phone) : phone}
         </AppText>
       </Pressable>
       <ScrollView style={styles.entries} contentContainerStyle={styles.entryList}>
@@ -62,12 +67,14 @@ export function HomeDrawer(props: HomeDrawerProps) {
 }
 
 function DrawerEntry({ item, onTap }: { item: DrawerItemModel; onTap: () => void }) {
+  const t = useTexts();
+  const title = t(item.titleKey);
   const icon = imageForPath(item.icon);
   const size = w(ICON);
   return (
-    <Pressable onPress={onTap} style={styles.entry} accessibilityRole="button" accessibilityLabel={item.title} testID={`drawer-item-${item.id}`}>
+    <Pressable onPress={onTap} style={styles.entry} accessibilityRole="button" accessibilityLabel={title} testID={`drawer-item-${item.id}`}>
       {icon instanceof SvgGenImage ? icon.svg({ width: size, height: size }) : icon?.image({ width: size, height: size })}
-      <AppText style={[textStyle({ size: fontSize.mdPlus, weight: '500', color: color.text }), styles.entryText]}>{item.title}</AppText>
+      <AppText style={[textStyle({ size: fontSize.mdPlus, weight: '500', color: color.text }), styles.entryText]}>{title}</AppText>
     </Pressable>
   );
 }
@@ -76,12 +83,12 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white, paddingHorizontal: w(space.xl) },
   header: { alignItems: 'flex-start', marginBottom: h(space.xxxl) },
   photoBox: { width: w(PHOTO), height: w(PHOTO), marginBottom: h(space.md) },
-  edit: { position: 'absolute', right: 0, bottom: 0 },
+  edit: { position: 'absolute', end: 0, bottom: 0 },
   name: { marginBottom: h(space.xs) },
   entries: { flexGrow: 0, flexShrink: 1 },
   entryList: { gap: h(space.xxxl) },
   entry: { flexDirection: 'row', alignItems: 'center' },
-  entryText: { marginLeft: w(space.md) },
+  entryText: { marginStart: w(space.md) },
   logout: { marginTop: 'auto', paddingTop: h(space.xl), marginBottom: h(space.xl) },
   version: { textAlign: 'center' },
 });

@@ -1,13 +1,15 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, I18nManager, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenSize } from '../../../../support/screen_size';
 import { color } from '../../../../theme/tokens';
 import { useEscapeKey } from '../../../widgets/use_escape_key';
 import { NATIVE_DRIVER } from '../../../../platform/native_driver';
+import { useTexts } from '../../../widgets/use_texts';
+import { languageStore } from '../../../../common/i18n/language';
 
 const SLIDE_MS = 220;
 
-/** The side panel of the home screen: slides in from the left; a tap beside it or Esc closes it. */
+/** The side panel of the home screen: slides in from the start side; a tap beside it or Esc closes it. */
 export function HomeDrawerPanel({
   open,
   onClose,
@@ -17,7 +19,11 @@ export function HomeDrawerPanel({
   onClose: () => void;
   children?: ReactNode;
 }) {
+  const t = useTexts();
   const width = ScreenSize.width / 1.8;
+  // Right to left, the panel sits at the right (start) edge and slides in from beyond it. The web
+  // lays out by the root's direction; Android by its RTL flag, which takes effect at the next start.
+  const rtl = Platform.OS === 'web' ? languageStore.isRtl : I18nManager.isRTL;
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [shown, setShown] = useState(open);
   // Mounted as soon as it opens; unmounted once the closing slide has finished.
@@ -38,7 +44,7 @@ export function HomeDrawerPanel({
   }, [open, progress]);
 
   if (!shown) return null;
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [rtl ? width : -width, 0] });
   return (
     <View style={StyleSheet.absoluteFill} testID="home-drawer">
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
@@ -46,7 +52,7 @@ export function HomeDrawerPanel({
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={t('booking.closeMenu')}
           testID="home-drawer-scrim"
         />
       </Animated.View>
@@ -62,5 +68,5 @@ export function HomeDrawerPanel({
 
 const styles = StyleSheet.create({
   dim: { backgroundColor: color.scrim },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: color.white },
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, backgroundColor: color.white },
 });

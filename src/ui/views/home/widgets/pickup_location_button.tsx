@@ -5,14 +5,15 @@ import { h, w } from '../../../../support/screen_size';
 import { AppText } from '../../../widgets/app_text';
 import { DownArrowIcon, LocationIcon } from './home_icons';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';
-
-export const PICKUP_TEXT = 'Pickup location?';
+import { useTexts } from '../../../widgets/use_texts';
 
 /** The booking entry: a tap on the card starts a booking in the mode the toggle shows. */
 export function PickLocationButton({ onTap }: { onTap: (mode: string) => void }) {
-  // false is "Now", true is "Later"; a new button starts at "Now".
+  const t = useTexts();
+  // false is "Now", true is "Later"; a new button starts at "Now". The mode handed on stays English.
   const [value, setValue] = useState(false);
   const mode = value ? 'Later' : 'Now';
+  const shownMode = t(value ? 'booking.later' : 'booking.now');
   return (
     // The booking area and the toggle sit side by side in the card: one control may not hold another.
     <View style={styles.card}>
@@ -20,7 +21,7 @@ export function PickLocationButton({ onTap }: { onTap: (mode: string) => void })
         style={styles.main}
         onPress={() => onTap(mode)}
         accessibilityRole="button"
-        accessibilityLabel={PICKUP_TEXT}
+        accessibilityLabel={t('booking.pickupLocation')}
         testID="pickup-location-button"
       >
         <LocationIcon size={w(22)} />
@@ -28,7 +29,7 @@ export function PickLocationButton({ onTap }: { onTap: (mode: string) => void })
           style={[textStyle({ size: fontSize.lg, weight: '600', color: color.text }), styles.label]}
           numberOfLines={1}
         >
-          {PICKUP_TEXT}
+          {t('booking.pickupLocation')}
         </AppText>
         <View style={styles.divider} />
       </Pressable>
@@ -36,11 +37,11 @@ export function PickLocationButton({ onTap }: { onTap: (mode: string) => void })
         style={styles.toggle}
         onPress={() => setValue((v) => !v)}
         accessibilityRole="button"
-        accessibilityLabel={`Pickup time: ${mode}`}
+        accessibilityLabel={t('booking.pickupTime', { mode: shownMode })}
         testID="pickup-mode-toggle"
         hitSlop={8}
       >
-        <AppText style={textStyle({ size: fontSize.md, weight: '600', color: color.text })}>{mode}</AppText>
+        <AppText style={textStyle({ size: fontSize.md, weight: '600', color: color.text })}>{shownMode}</AppText>
         <DownArrowIcon size={w(16)} />
       </Pressable>
     </View>
@@ -66,16 +67,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    paddingLeft: w(space.lg),
+    paddingStart: w(space.lg),
   },
-  label: { flex: 1, marginLeft: w(space.smPlus) },
+  label: { flex: 1, marginStart: w(space.smPlus) },
   divider: { width: 1, height: h(26), backgroundColor: color.separator, marginHorizontal: w(space.md) },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
     gap: w(space.xs),
-    paddingRight: w(space.lg),
+    paddingEnd: w(space.lg),
     minWidth: w(58) + w(space.lg),
   },
 });

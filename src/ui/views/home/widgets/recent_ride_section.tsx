@@ -7,10 +7,7 @@ import { ScreenSize, h, w } from '../../../../support/screen_size';
 import { AppText } from '../../../widgets/app_text';
 import { ArrowRightIcon, FlagIcon, OutlineLocationIcon, SandClockImage } from './home_icons';
 import { color, space, fontSize } from '../../../../theme/tokens';
-
-export const RECENT_RIDES_HEADING = 'Recent Rides';
-export const NO_RIDES_TITLE = 'No ride history found';
-export const NO_RIDES_TEXT = 'Start your rides with QLV.';
+import { useLanguage, useTexts } from '../../../widgets/use_texts';
 
 /** The recent trips, or the empty state; a tap opens the ride. */
 export function RecentRideSection({
@@ -20,10 +17,11 @@ export function RecentRideSection({
   data: RecentRideItem[];
   onOpenRide: (id: number | undefined) => void;
 }) {
+  const t = useTexts();
   return (
     <View style={styles.section} testID="recent-rides">
       <AppText style={[textStyle({ size: fontSize.xl, weight: '700', color: color.white }), styles.heading]}>
-        {RECENT_RIDES_HEADING}
+        {t('booking.recentRides')}
       </AppText>
       {data.length === 0 ? (
         <View style={styles.empty} testID="recent-rides-empty">
@@ -35,10 +33,10 @@ export function RecentRideSection({
               styles.emptyTitle,
             ]}
           >
-            {NO_RIDES_TITLE}
+            {t('booking.noRidesTitle')}
           </AppText>
           <AppText style={[textStyle({ size: fontSize.sm, color: color.onNavyMuted }), styles.center]}>
-            {NO_RIDES_TEXT}
+            {t('booking.noRidesText')}
           </AppText>
         </View>
       ) : (
@@ -61,7 +59,7 @@ export function RecentRideSection({
 
 function PlaceRow({ icon, lead, rest }: { icon: React.ReactNode; lead?: string; rest?: string }) {
   return (
-    <View style={[styles.row, { marginRight: ScreenSize.width / 8 }]}>
+    <View style={[styles.row, { marginEnd: ScreenSize.width / 8 }]}>
       <View style={styles.icon}>{icon}</View>
       <AppText
         style={[textStyle({ size: fontSize.md, weight: '600', color: color.white }), styles.rowText]}
@@ -78,13 +76,17 @@ function PlaceRow({ icon, lead, rest }: { icon: React.ReactNode; lead?: string; 
 
 /** Pickup over destination, with the arrow between them. */
 export function RecentRideTile({ item }: { item: RecentRideItem }) {
+  // The arrow points from pickup to destination: towards the reading end.
+  const flip = { transform: [{ scaleX: useLanguage() === 'ar' ? -1 : 1 }] };
   return (
     <BlurBackground sigma={3} radius={10}>
       {/* The colour lies over the blur layer, so a tint fallback cannot lighten it. */}
       <View style={[styles.tile, styles.tileInner]} testID={`recent-ride-tile-${item.id ?? 'none'}`}>
         <PlaceRow icon={<OutlineLocationIcon size={w(18)} />} lead={item.fromLocation} rest={item.from} />
         <View style={styles.arrow}>
-          <ArrowRightIcon size={w(18)} />
+          <View style={flip}>
+            <ArrowRightIcon size={w(18)} />
+          </View>
         </View>
         <PlaceRow icon={<FlagIcon size={w(18)} />} lead={item.toLocation} rest={item.to} />
       </View>

@@ -13,6 +13,7 @@ import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 import { focusRingBox } from '../../../../platform/focus_ring';
 import { scaleFonts, textScaling } from '../../../../platform/text_scaling';
+import { useTexts } from '../../../widgets/use_texts';
 
 /** Places are queried this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 600;
@@ -33,6 +34,7 @@ export function PlaceSearchField({
   onPredictionTapped,
   onPlace,
 }: PlaceSearchFieldProps) {
+  const t = useTexts();
   const field = useRef<GooglePlacesAutocompleteRef>(null);
   const settings = useMemo(() => placeSearchSettings(), []);
   const clear = () => {
@@ -42,7 +44,7 @@ export function PlaceSearchField({
   return (
     <GooglePlacesAutocomplete
       ref={field}
-      placeholder="Select location"
+      placeholder={t('booking.selectLocation')}
       query={settings.query}
       requestUrl={settings.requestUrl}
       // One session token per search: it renews after each details request.
@@ -58,7 +60,7 @@ export function PlaceSearchField({
       textInputProps={{
         onChangeText: onChanged,
         placeholderTextColor: color.hint,
-        accessibilityLabel: 'Select location',
+        accessibilityLabel: t('booking.selectLocation'),
         ...textScaling,
         testID: 'place-search',
         ...focusRingBox,
@@ -83,7 +85,7 @@ export function PlaceSearchField({
           <Pressable
             onPress={clear}
             accessibilityRole="button"
-            accessibilityLabel="Clear search"
+            accessibilityLabel={t('booking.clearSearch')}
             style={styles.suffix}
             testID="place-search-clear"
           >
@@ -144,6 +146,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(space.smPlus),
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  rowText: { flex: 1, marginLeft: w(space.smPlus) },
+  rowText: { flex: 1, marginStart: w(space.smPlus) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.surface },
 });

@@ -8,9 +8,8 @@ import { h, w } from '../../../../support/screen_size';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 import { serverColor } from '../../../widgets/server_color';
-
-export const WAITING_TITLE = 'Waiting for driver\nassignation !';
-export const WAITING_TEXT = 'Driver will be assigned soon';
+import { useTexts } from '../../../widgets/use_texts';
+import { languageStore, ltr } from '../../../../common/i18n/language';
 
 /** One ride of the list: vehicle and driver, or the waiting notice; a tap opens it. */
 export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
@@ -20,7 +19,10 @@ export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
   item: MyRideItem;
   onTap: (item: MyRideItem) => void;
 }) {
+  const t = useTexts();
   const waiting = item.assignedStatus === false;
+  // A plate keeps its order inside Arabic text.
+  const plate = languageStore.isRtl ? ltr(item.no ?? '') : (item.no ?? '');
   return (
     <Pressable
       style={styles.card}
@@ -34,10 +36,10 @@ export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
         {waiting ? (
           <>
             <AppText style={textStyle({ size: fontSize.md, weight: '700', color: color.waiting })}>
-              {WAITING_TITLE}
+              {t('rides.waitingTitle')}
             </AppText>
             <AppText style={[textStyle({ size: fontSize.xs, weight: '500', color: color.hint }), styles.gap]}>
-              {WAITING_TEXT}
+              {t('rides.driverSoon')}
             </AppText>
           </>
         ) : (
@@ -46,7 +48,7 @@ export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
               style={textStyle({ size: fontSize.xl, weight: '700', color: color.text })}
               numberOfLines={1}
             >
-              {item.no ?? ''}
+              {plate}
             </AppText>
             <View style={styles.line}>
               <AppText
@@ -62,7 +64,7 @@ export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
               style={[textStyle({ size: fontSize.xs, weight: '500', color: color.hint }), styles.gap]}
               numberOfLines={1}
             >
-              {'Driver Name :  '}
+              {`${t('rides.driverName')}  `}
               <AppText style={textStyle({ size: fontSize.xs, weight: '700', color: color.text })}>
                 {item.driverName ?? ''}
               </AppText>
@@ -79,7 +81,7 @@ export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
                   style={textStyle({ size: fontSize.xs, weight: '500', color: color.hint })}
                   numberOfLines={1}
                 >
-                  {`Username : ${item.username ?? ''}`}
+                  {t('rides.username', { name: item.username ?? '' })}
                 </AppText>
               </View>
             ) : null}
@@ -126,7 +128,8 @@ const styles = StyleSheet.create({
     borderColor: color.surface,
     gap: w(space.md),
   },
-  column: { flex: 1 },
+  // Texts sit at the start side: a server text in English would otherwise align by its own direction.
+  column: { flex: 1, alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   shrink: { flexShrink: 1 },
   gap: { marginTop: h(space.xs) },
@@ -135,7 +138,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: h(space.sm),
-    right: w(space.smPlus),
+    end: w(space.smPlus),
     flexDirection: 'row',
     alignItems: 'center',
     gap: w(space.xs),

@@ -1,4 +1,4 @@
-import { offsetToShow } from './custom_tab_bar';
+import { mirrorScrollX, offsetToShow } from './custom_tab_bar';
 
 // Four buttons of 100 with gaps of 10 between them and 20 at both ends, in a bar 300 wide.
 const bar = (offset: number) => ({ itemWidth: 100, gap: 10, inset: 20, viewport: 300, offset });
@@ -14,5 +14,18 @@ describe('the selected tab is scrolled into view', () => {
     ['the last, already in view at the end', 3, 170, undefined],
   ])('%s', (_name, index, offset, expected) => {
     expect(offsetToShow(index, bar(offset))).toBe(expected);
+  });
+});
+
+describe("right to left, positions counted from the start are turned into the scroll view's own", () => {
+  it.each([
+    ['left to right: as it is', { rtl: false, web: true, overflow: 170 }, 60, 60],
+    ['the web: negative from the right edge', { rtl: true, web: true, overflow: 170 }, 60, -60],
+    ['the web: the start', { rtl: true, web: true, overflow: 170 }, 0, -0],
+    ['Android: from the left edge of the content', { rtl: true, web: false, overflow: 170 }, 60, 110],
+    ['Android: the end', { rtl: true, web: false, overflow: 170 }, 170, 0],
+  ])('%s', (_name, bar, x, expected) => {
+    expect(mirrorScrollX(x, bar)).toBe(expected);
+    expect(mirrorScrollX(mirrorScrollX(x, bar), bar)).toBe(x);
   });
 });

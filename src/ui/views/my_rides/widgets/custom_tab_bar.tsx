@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { InvalidTypeModel } from '../../../../model/invalid_type_model';
 import { textStyle } from '../../../../theme/text_styles';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';
 import { ScreenSize, h, w } from '../../../../support/screen_size';
 import { AppText } from '../../../widgets/app_text';
+import { useLanguage } from '../../../widgets/use_texts';
 
 /** The scroll offset that brings button `index` fully into view, or undefined when it is in view. */
 export function offsetToShow(
@@ -18,6 +19,16 @@ export function offsetToShow(
   return undefined;
 }
 
+/**
+ * A horizontal scroll position counted from the bar's start, to or from the scroll view's own. Right
+ * to left, the web counts 0 at the start (the right edge) and negative towards the end; Android
+ * counts from the content's left edge, where the end is. The same turn works both ways.
+ */
+export function mirrorScrollX(x: number, bar: { rtl: boolean; web: boolean; overflow: number }): number {
+  if (!bar.rtl) return x;
+  return bar.web ? -x : bar.overflow - x;
+}
+
 /** The server's rides tabs as a row of buttons; the selected one is green and scrolled into view. */
 export function CustomTabBar({
   tabs,
@@ -29,19 +40,22 @@ export function CustomTabBar({
   const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const offset = useRef(0);
   const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+  const rtl = useLanguage() === 'ar';
   // The current tab is the last one marked; a list opened on the last tab would hide it off screen.
   const selected = tabs.map((tab) => tab.isSelected === true).lastIndexOf(true);
   useEffect(() => {
     if (selected < 0 || viewport === 0) return;
+    const mirror = { rtl, web: Platform.OS === 'web', overflow: Math.max(0, content - viewport) };
     const x = offsetToShow(selected, {
       itemWidth: ScreenSize.width / 3.5,
       gap: w(space.sm),
       inset: w(space.xl),
       viewport,
-      offset: offset.current,
+      offset: mirrorScrollX(offset.current, mirror),
     });
-    if (x !== undefined) scroll.current?.scrollTo({ x, animated: true });
-  }, [selected, viewport]);
+    if (x !== undefined) scroll.current?.scrollTo({ x: mirrorScrollX(x, mirror), animated: true });
+  }, [selected, viewport, content, rtl]);
   return (
     <ScrollView
       ref={scroll}
@@ -50,6 +64,7 @@ export function CustomTabBar({
       contentContainerStyle={styles.row}
       style={styles.bar}
       onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
+      onContentSizeChange={(width) => setContent(width)}
       onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.x)}
       scrollEventThrottle={16}
       accessibilityRole="tablist"

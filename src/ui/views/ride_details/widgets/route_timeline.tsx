@@ -6,6 +6,7 @@ import { color, space, radius, fontSize } from '../../../../theme/tokens';
 import { h, w } from '../../../../support/screen_size';
 import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
+import { useTexts } from '../../../widgets/use_texts';
 
 const MARKER = w(22);
 
@@ -24,10 +25,11 @@ function marker(type: string | undefined) {
 
 /** The route's points, top to bottom, joined by a dashed green line. */
 export function RouteTimeline({ route }: { route: RouteModel[] }) {
+  const t = useTexts();
   return (
     <View testID="route-timeline">
       <AppText style={[textStyle({ size: fontSize.lg, weight: '700', color: color.text }), styles.heading]}>
-        Route
+        {t('rides.route')}
       </AppText>
       {route.map((point, i) => (
         <View key={i} style={styles.entry} testID={`route-point-${i}`}>
@@ -58,7 +60,7 @@ const styles = StyleSheet.create({
   dash: {
     flex: 1,
     width: 0,
-    borderLeftWidth: 1.5,
+    borderStartWidth: 1.5,
     borderStyle: 'dashed',
     borderColor: color.routeDash,
     marginVertical: h(space.xxs),

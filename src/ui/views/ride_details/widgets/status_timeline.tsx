@@ -5,6 +5,7 @@ import { textStyle } from '../../../../theme/text_styles';
 import { color, space, fontSize } from '../../../../theme/tokens';
 import { h, w } from '../../../../support/screen_size';
 import { AppText } from '../../../widgets/app_text';
+import { useTexts } from '../../../widgets/use_texts';
 import { serverColor } from '../../../widgets/server_color';
 
 const CIRCLE = w(30);
@@ -26,10 +27,11 @@ export function stepLook(step: StatusModel) {
 
 /** The ride's progress as numbered steps. */
 export function StatusTimeline({ status }: { status: StatusModel[] }) {
+  const t = useTexts();
   return (
     <View testID="status-timeline">
       <AppText style={[textStyle({ size: fontSize.lg, weight: '700', color: color.text }), styles.heading]}>
-        Status
+        {t('rides.status')}
       </AppText>
       {status.map((step, i) => {
         const look = stepLook(step);
@@ -80,11 +82,12 @@ const styles = StyleSheet.create({
     flex: 1,
     width: 0,
     minHeight: h(24),
-    borderLeftWidth: 1.5,
+    borderStartWidth: 1.5,
     borderStyle: 'dashed',
     marginVertical: h(space.xxs),
   },
-  text: { flex: 1, paddingBottom: h(space.lg) },
+  // Texts sit at the start side: a server text in English would otherwise align by its own direction.
+  text: { flex: 1, alignItems: 'flex-start', paddingBottom: h(space.lg) },
   gapAbove: { paddingTop: h(space.xs) },
   description: { marginTop: h(space.xxs) },
 });

@@ -1,0 +1,163 @@
+// The rides and account roads with the browser in Arabic (ar-QA): the page turns right to left, the
+// app's texts are the Arabic ones, server texts stay as they come and the requests stay as in English.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { accountAr } from '../src/common/i18n/ar/account';
+import { ridesAr } from '../src/common/i18n/ar/rides';
+import { sharedAr } from '../src/common/i18n/ar/shared';
+import { RIDE_ASSIGNED, RIDE_WAITING, SAMPLE_PHONE } from '../sandbox/seed';
+import { onRoute, startApp, type AppSession } from './harness';
+import { startOnHome } from './session';
+
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+const screen = (page: Page, route: string) => page.locator(`[data-testid="${route}"]`);
+
+async function settle(page: Page) {
+  await page.waitForTimeout(400);
+}
+
+async function openRidesTab(app: AppSession, tabId: number) {
+  const push = { notification_Type: 'MY-RIDES', tab_id: String(tabId) };
+  await app.page.goto(`${app.url}/?push=${encodeURIComponent(JSON.stringify(push))}`);
+  await onRoute(app.page, '/my-rides-view', 20000);
+}
+
+async function pageDirection(page: Page) {
+  return page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
+}
+
+test('in Arabic: My Rides, a ride, its cancellation with "Others", right to left', async () => {
+  const app = await startApp({ locale: 'ar-QA' });
+  try {
+    const { page } = app;
+    await startOnHome(app);
+    assert.deepEqual(await pageDirection(page), { dir: 'rtl', lang: 'ar' });
+
+    await openRidesTab(app, 1);
+    const rides = screen(page, '/my-rides-view');
+    await rides.getByText(ridesAr['rides.myRides'], { exact: true }).waitFor();
+    await page.locator(`[data-testid="my-ride-${RIDE_WAITING}"]`).waitFor();
+    // The waiting notice is the app's; the tab titles are the server's and stay as they come.
+    await rides
+      .getByText(/^بانتظار تعيين\s+السائق!$/)
+      .first()
+      .waitFor();
+    assert.equal(await page.getByRole('tab', { name: 'Upcoming' }).getAttribute('aria-selected'), 'true');
+    // Mirrored: the first tab sits at the right, the heading starts at the right.
+    const [first, second] = await Promise.all(
+      ['Upcoming', 'Ongoing'].map(async (name) => (await page.getByRole('tab', { name }).boundingBox())!),
+    );
+    assert.ok(first.x > second.x, `the first tab is right of the second: ${first.x} vs ${second.x}`);
+    // A plate keeps its digits in order inside the Arabic card.
+    const card = page.locator(`[data-testid="my-ride-${RIDE_ASSIGNED}"]`);
+    assert.match(await card.innerText(), new RegExp(`${LRI}[^${PDI}]+${PDI}`));
+    assert.match(await card.innerText(), /اسم السائق:/);
+    await settle(page);
+    await app.screenshot('ar-my-rides-upcoming');
+
+    await page.getByRole('tab', { name: 'Completed' }).click();
+    assert.equal(await page.getByRole('tab', { name: 'Completed' }).getAttribute('aria-selected'), 'true');
+    await settle(page);
+    await app.screenshot('ar-my-rides-completed');
+    await page.getByRole('tab', { name: 'Upcoming' }).click();
+
+    await card.click();
+    await onRoute(page, '/ride-details-view');
+    const details = screen(page, '/ride-details-view');
+    await details.getByText(ridesAr['rides.route'], { exact: true }).waitFor();
+    await details.getByText(ridesAr['rides.status'], { exact: true }).waitFor();
+    await details.getByText(/^اسم السائق: /).waitFor();
+    await settle(page);
+    await app.screenshot('ar-ride-details');
+
+    await page.getByRole('button', { name: ridesAr['rides.showQr'] }).click();
+    await page
+      .locator('[data-testid="qr-dialog"]')
+      .getByText(/^أظهر رمز QR هذا/)
+      .waitFor();
+    await settle(page);
+    await app.screenshot('ar-ride-qr');
+    await page
+      .locator('[data-testid="qr-dialog"]')
+      .getByRole('button', { name: sharedAr['shared.close'] })
+      .click();
+    await page.locator('[data-testid="qr-dialog"]').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: ridesAr['rides.cancelRide'] }).click();
+    const dialog = page.locator('[data-testid="confirm-cancel-dialog"]');
+    await dialog.waitFor();
+    await dialog.getByRole('radio', { name: 'Others' }).click();
+    await page.getByLabel(ridesAr['rides.cancelReason']).fill('Meeting moved online');
+    await settle(page);
+    await app.screenshot('ar-cancel-others');
+    const since = (await app.requests()).length;
+    await dialog.getByRole('button', { name: ridesAr['rides.confirm'] }).click();
+    await page.getByText(ridesAr['rides.bookingCanceled'], { exact: true }).waitFor();
+    await app.screenshot('ar-cancel-success');
+    await onRoute(page, '/my-rides-view');
+    const cancel = (await app.requests(since)).find((r) => r.path.endsWith('/cancel-ride'))!;
+    assert.deepEqual(cancel.body, { ride_id: RIDE_ASSIGNED, reason: 'Meeting moved online' });
+    assert.equal(await page.getByRole('tab', { name: 'Cancelled' }).getAttribute('aria-selected'), 'true');
+    await settle(page);
+    // The selected last tab is scrolled into view in the mirrored bar too.
+    const box = (await page.getByRole('tab', { name: 'Cancelled' }).boundingBox())!;
+    assert.ok(
+      box.x >= 0 && box.x + box.width <= 375,
+      `the Cancelled tab spans ${box.x}..${box.x + box.width}`,
+    );
+    await app.screenshot('ar-my-rides-cancelled');
+  } finally {
+    await app.close();
+  }
+});
+
+test('in Arabic: the profile says why Arabic letters are dropped and sends as in English', async () => {
+  const app = await startApp({ locale: 'ar-QA' });
+  try {
+    const { page } = app;
+    await startOnHome(app);
+    assert.deepEqual(await pageDirection(page), { dir: 'rtl', lang: 'ar' });
+    await page.locator('[data-testid="home-menu-button"]').click();
+    await page.locator('[data-testid="home-drawer-panel"]').waitFor();
+    await page.waitForTimeout(300);
+    await page.locator('[data-testid="drawer-profile"]').click();
+    await onRoute(page, '/profile-view');
+
+    const name = page.getByLabel(accountAr['account.yourName']);
+    await name.fill('سارة حداد');
+    assert.equal(await name.inputValue(), ' ');
+    await page.getByText(sharedAr['shared.englishLettersOnly'], { exact: true }).waitFor();
+    await settle(page);
+    await app.screenshot('ar-profile-arabic-name');
+    await name.fill('Sara Haddad');
+    await page.getByText(sharedAr['shared.englishLettersOnly']).waitFor({ state: 'detached' });
+    // The mobile number reads left to right inside the mirrored form.
+    const phone = page.getByLabel(accountAr['account.mobileNumber']);
+    assert.equal(await phone.evaluate((el) => getComputedStyle(el).direction), 'ltr');
+    await settle(page);
+    await app.screenshot('ar-profile');
+
+    await page.getByRole('button', { name: accountAr['account.changePhoto'] }).click();
+    await page.getByText(accountAr['account.uploadOptions'], { exact: true }).waitFor();
+    await settle(page);
+    await app.screenshot('ar-profile-upload-options');
+    // A tap above the sheet closes it.
+    await page.mouse.click(187, 80);
+    await page.locator('[data-testid="upload-options-sheet"]').waitFor({ state: 'detached' });
+
+    const since = (await app.requests()).length;
+    await page.getByRole('button', { name: accountAr['account.update'] }).click();
+    await onRoute(page, '/home-view');
+    const update = (await app.requests(since)).find((r) => r.path.endsWith('update-profile'))!;
+    const body = update.body as Record<string, string>;
+    assert.deepEqual(Object.keys(body), ['user_name', 'company_name', 'phone', 'avatar']);
+    assert.equal(body.user_name, 'Sara Haddad');
+    assert.equal(body.phone, SAMPLE_PHONE);
+    assert.equal(body.avatar, '');
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,21 @@
+// The rides texts, as the app has always shown them (typos included).
+export const ridesEn = {
+  'rides.myRides': 'My Rides',
+  'rides.noRides': 'No {tab} Rides',
+  'rides.waitingTitle': 'Waiting for driver\nassignation !',
+  'rides.driverSoon': 'Driver will be assigned soon',
+  'rides.driverName': 'Driver Name :',
+  'rides.username': 'Username : {name}',
+  'rides.callDriver': 'Call driver',
+  'rides.showQr': 'Show QR code',
+  'rides.qrHint': 'Show this QR to your\ncab driver',
+  'rides.route': 'Route',
+  'rides.status': 'Status',
+  'rides.cancelRide': 'Cancel Ride',
+  'rides.cancelReason': 'Reason for canceling',
+  'rides.confirm': 'Confirm',
+  'rides.cancelFailed': 'Your ride could not be cancelled. Please try again.',
+  'rides.bookingCanceled': 'Booking Canceled',
+  'rides.notifications': 'Notifications',
+  'rides.noNotifications': 'No Notifications',
+} as const satisfies Record<string, string>;
