@@ -4,7 +4,17 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist.tmp-*/**', '.sandbox/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*', 'android/*', 'ios/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'dist.tmp-*/**',
+      '.sandbox/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     rules: {
@@ -48,7 +58,8 @@ module.exports = defineConfig([
         },
         {
           selector: 'Literal[raw=/^0x[fF]{2}[0-9a-fA-F]{6}$/]',
-          message: 'ARGB colour literal: add it to the palette (src/ui/common/app_colors.ts) and use its `color` token.',
+          message:
+            'ARGB colour literal: add it to the palette (src/ui/common/app_colors.ts) and use its `color` token.',
         },
       ],
     },

@@ -37,7 +37,10 @@ test('in Arabic the passenger books later through the pickers, the map and the p
     await seeText(page, ar['booking.recentRides']);
     await seeText(page, ar['booking.pickupLocation']);
     // The help speed dial sits at the end edge: the left one, right to left.
-    const fab = await page.getByRole('button', { name: /help|مساعدة/i }).last().boundingBox();
+    const fab = await page
+      .getByRole('button', { name: /help|مساعدة/i })
+      .last()
+      .boundingBox();
     assert.ok(fab && fab.x < VIEWPORT.width / 2, JSON.stringify(fab));
     await app.screenshot('ar-home');
 

@@ -56,6 +56,8 @@ export async function checkAccessibility(page: Page, route: string): Promise<voi
     appendFileSync(REPORT, `${reported.map((v) => describe(route, v)).join('\n')}\n`);
   }
   if (failing.length > 0) {
-    throw new Error(`Accessibility violations on ${route}:\n${failing.map((v) => describe(route, v)).join('\n')}`);
+    throw new Error(
+      `Accessibility violations on ${route}:\n${failing.map((v) => describe(route, v)).join('\n')}`,
+    );
   }
 }

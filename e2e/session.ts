@@ -105,4 +105,6 @@ export async function signInByScreens(page: Page): Promise<void> {
 
 /** The route the app shows now (the web build's test hook). */
 export const currentRoute = (app: AppSession): Promise<string> =>
-  app.page.evaluate(() => (globalThis as unknown as { __qlv: { currentRoute(): string } }).__qlv.currentRoute());
+  app.page.evaluate(() =>
+    (globalThis as unknown as { __qlv: { currentRoute(): string } }).__qlv.currentRoute(),
+  );

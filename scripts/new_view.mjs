@@ -7,7 +7,9 @@ import { root } from './lib.mjs';
 
 const name = process.argv[2];
 if (!name || !/^[a-z][a-z0-9_]*$/.test(name)) {
-  console.error('Usage: npm run new:view -- <snake_name> [/route-name]   (e.g. npm run new:view -- trip_summary)');
+  console.error(
+    'Usage: npm run new:view -- <snake_name> [/route-name]   (e.g. npm run new:view -- trip_summary)',
+  );
   process.exit(1);
 }
 const pascal = name.replace(/(^|_)([a-z0-9])/g, (_m, _s, c) => c.toUpperCase());

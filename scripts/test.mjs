@@ -1,4 +1,4 @@
-// npm test: type-check, lint, unit and screen tests, sandbox contract tests, the Android build check,
+// npm test: type-check, lint, format, unit and screen tests, sandbox contract tests, the Android build check,
 // browser tests.
 import { readdirSync } from 'node:fs';
 import { ensureNode } from './node_toolchain.mjs';
@@ -19,6 +19,7 @@ const steps = [
   ['type-check (browser tests)', 'npx', ['tsc', '-p', 'e2e/tsconfig.json']],
   ['dependency rule (Android and web resolution)', 'node', ['scripts/depcheck.mjs']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['format (Prettier)', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ['sandbox contract tests', 'node', ['--import', 'tsx', '--test', ...sandboxTests('sandbox')]],
   ['Android build check', 'node', ['scripts/android_check.mjs']],

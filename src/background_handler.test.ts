@@ -1,6 +1,8 @@
 /* eslint-disable import/first -- the mocks above must be declared before the module loads */
 const order: string[] = [];
-jest.mock('./app/setup_dependencies', () => ({ setupdependenciesOnce: jest.fn(async () => void order.push('setup')) }));
+jest.mock('./app/setup_dependencies', () => ({
+  setupdependenciesOnce: jest.fn(async () => void order.push('setup')),
+}));
 jest.mock('./common/debug_log', () => ({ debugLog: jest.fn((line: string) => void order.push(line)) }));
 
 import { firebaseMessagingBackgroundHandler } from './background_handler';

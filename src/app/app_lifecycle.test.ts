@@ -13,7 +13,10 @@ describe('appLifeCycle', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     locator.reset();
-    locator.registerLazySingleton(NavigationService, () => ({ currentRoute: route }) as unknown as NavigationService);
+    locator.registerLazySingleton(
+      NavigationService,
+      () => ({ currentRoute: route }) as unknown as NavigationService,
+    );
     locator.registerLazySingleton(homeViewModelKey, () => home as unknown as HomeViewModel);
     // The mounted home screen has made its model.
     locator.get(homeViewModelKey);

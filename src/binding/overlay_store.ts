@@ -9,7 +9,13 @@ export interface ToastEntry {
 
 export type OverlayEntry =
   | { id: number; kind: 'loading'; text: string; backDismissible: boolean }
-  | { id: number; kind: 'dialog'; render: () => ReactElement; barrierDismissible: boolean; backDismissible: boolean };
+  | {
+      id: number;
+      kind: 'dialog';
+      render: () => ReactElement;
+      barrierDismissible: boolean;
+      backDismissible: boolean;
+    };
 
 /** Default display time of a toast handed to the host without one. */
 export const DEFAULT_TOAST_MS = 2000;
@@ -38,7 +44,10 @@ export class OverlayStore {
   /** Shows the loading overlay; a second call replaces the open one. */
   showLoading(text = '', options: { backDismissible?: boolean } = {}): void {
     const rest = this.overlays.value.filter((o) => o.kind !== 'loading');
-    this.overlays.set([...rest, { id: ++seq, kind: 'loading', text, backDismissible: options.backDismissible ?? true }]);
+    this.overlays.set([
+      ...rest,
+      { id: ++seq, kind: 'loading', text, backDismissible: options.backDismissible ?? true },
+    ]);
   }
 
   closeLoading(): void {

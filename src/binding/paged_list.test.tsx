@@ -37,7 +37,11 @@ describe('PagedList', () => {
   });
 
   it.each([
-    ['an empty first page', (p: PagingController<number, string>) => p.appendLastPage([]), 'No Notifications'],
+    [
+      'an empty first page',
+      (p: PagingController<number, string>) => p.appendLastPage([]),
+      'No Notifications',
+    ],
     ['a failed first page', (p: PagingController<number, string>) => (p.error = new Error('x')), 'failed'],
   ])('shows %s', (_name, act_, text) => {
     const paging = new PagingController<number, string>(1);

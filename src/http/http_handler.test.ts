@@ -172,7 +172,9 @@ describe('answers and failures', () => {
   });
 
   it('a 401 to a signed-in request shows the server message in red, then logs out', async () => {
-    const s = setup(fakeFetch(envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401)));
+    const s = setup(
+      fakeFetch(envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401)),
+    );
     s.session.user = new BasicData({ userId: 1, accessToken: 'tok' });
     const error = await s.handler.handle(null, 'user-home', RequestMethod.get).catch((e) => e);
     expect(String(error)).toBe(authText);
@@ -191,7 +193,9 @@ describe('answers and failures', () => {
   });
 
   it('parallel requests of one session answered 401 end it once, with one toast', async () => {
-    const s = setup(fakeFetch(envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401)));
+    const s = setup(
+      fakeFetch(envelope({ error_code: 1, data: {}, message: 'Unauthenticated', toast: true }, 401)),
+    );
     s.session.user = new BasicData({ accessToken: 'old' });
     s.session.logout.mockImplementation(async () => {
       s.events.push('logout');
@@ -370,7 +374,11 @@ describe('diagnostic record', () => {
     const post = setup(fakeFetch(envelope({ error_code: 0, data: { user_id: 4, access_token: 'tok-1' } })), {
       diagnosticLog: () => true,
     });
-    await post.handler.handle({ uid: 'firebase-uid', device_token: 'push-1', phone: '5550' }, 'verify-otp', RequestMethod.post);
+    await post.handler.handle(
+      { uid: 'firebase-uid', device_token: 'push-1', phone: '5550' },
+      'verify-otp',
+      RequestMethod.post,
+    );
     const sent = post.logs[post.logs.length - 1];
     for (const secret of ['tok-1', 'firebase-uid', 'push-1']) expect(sent).not.toContain(secret);
     expect(sent).toContain('"phone": "5550"');

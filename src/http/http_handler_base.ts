@@ -202,7 +202,8 @@ export class HttpHandlerBase {
         // Only the session that sent the request ends (one that ended since was refused above). A
         // request sent without a token belongs to no session: a screen still loading after a
         // logout, whose 401 must not log out again or start a sign-in that has just begun.
-        if (options.logoutOnUnauthorized !== false && sentToken != null) await this.deps.userService().logout();
+        if (options.logoutOnUnauthorized !== false && sentToken != null)
+          await this.deps.userService().logout();
         throw new AuthenticationException();
       }
       case 403:

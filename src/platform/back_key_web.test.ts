@@ -60,7 +60,10 @@ describe('the browser back button as the back key', () => {
   });
 
   it.each([
-    ['nothing takes the press', (key: ReturnType<typeof historyBackKey>) => key.addEventListener(() => false)],
+    [
+      'nothing takes the press',
+      (key: ReturnType<typeof historyBackKey>) => key.addEventListener(() => false),
+    ],
     [
       'the app exits',
       (key: ReturnType<typeof historyBackKey>) =>

@@ -7,7 +7,8 @@ type CropPicker = typeof import('react-native-image-crop-picker').default;
 // Required on first use: only the profile photo needs the picker and its native crop screen.
 function picker(): CropPicker {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('react-native-image-crop-picker') as typeof import('react-native-image-crop-picker')).default;
+  return (require('react-native-image-crop-picker') as typeof import('react-native-image-crop-picker'))
+    .default;
 }
 
 const isCancel = (error: unknown): boolean =>
@@ -16,7 +17,13 @@ const isCancel = (error: unknown): boolean =>
 async function orNullWhenCancelled(run: () => Promise<Image>): Promise<PickedImage | null> {
   try {
     const image = await run();
-    return { uri: image.path, mimeType: image.mime, width: image.width, height: image.height, name: image.filename };
+    return {
+      uri: image.path,
+      mimeType: image.mime,
+      width: image.width,
+      height: image.height,
+      name: image.filename,
+    };
   } catch (error) {
     if (isCancel(error)) return null;
     throw error;

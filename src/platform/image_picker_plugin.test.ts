@@ -4,7 +4,10 @@ const withImageCropPicker = require('../../plugins/with-image-crop-picker');
 
 type Entry = { $: Record<string, string> };
 type Manifest = { manifest: { $: Record<string, string>; 'uses-permission'?: Entry[] } };
-type ModConfig = { android?: { permissions?: string[] }; mods?: { android?: { manifest?: (c: unknown) => Promise<{ modResults: Manifest }> } } };
+type ModConfig = {
+  android?: { permissions?: string[] };
+  mods?: { android?: { manifest?: (c: unknown) => Promise<{ modResults: Manifest }> } };
+};
 
 async function manifestAfterPlugin(declared: string[]): Promise<Manifest> {
   const config: ModConfig = withImageCropPicker({ name: 'QLV', slug: 'qlv', android: { permissions: [] } });
@@ -20,7 +23,9 @@ describe('photo picker config plugin', () => {
     const config: ModConfig = withImageCropPicker({ name: 'QLV', slug: 'qlv', android: { permissions: [] } });
     expect(config.android?.permissions).toEqual(['android.permission.CAMERA']);
     const manifest = await manifestAfterPlugin(['android.permission.RECORD_AUDIO']);
-    const audio = manifest.manifest['uses-permission']?.find((p) => p.$['android:name'] === 'android.permission.RECORD_AUDIO');
+    const audio = manifest.manifest['uses-permission']?.find(
+      (p) => p.$['android:name'] === 'android.permission.RECORD_AUDIO',
+    );
     expect(audio?.$['tools:node']).toBe('remove');
     expect(manifest.manifest.$['xmlns:tools']).toBeDefined();
   });

@@ -8,7 +8,14 @@ const NativeWebView = React.lazy(async () => ({
 }));
 
 /** An in-app browser pane for the server's pages: JavaScript on, zoom, file access and mixed content off. */
-export function WebPage({ url, backgroundColor, onLoadStart, onLoadProgress, onLoadEnd, shouldLoad }: WebPageProps) {
+export function WebPage({
+  url,
+  backgroundColor,
+  onLoadStart,
+  onLoadProgress,
+  onLoadEnd,
+  shouldLoad,
+}: WebPageProps) {
   return (
     <Suspense fallback={null}>
       <NativeWebView

@@ -130,7 +130,8 @@ describe('device actions', () => {
     ])('a server link %j opens: %s (other schemes only reach the debug log)', async (url, allowed) => {
       await externalUrlLaunch(url);
       expect(actions.opened).toEqual(allowed ? [url] : []);
-      if (!allowed) expect(debugLog).toHaveBeenCalledWith('Link not opened, its scheme is not allowed: ' + url);
+      if (!allowed)
+        expect(debugLog).toHaveBeenCalledWith('Link not opened, its scheme is not allowed: ' + url);
     });
 
     it('opens the WhatsApp chat with the ready text', async () => {

@@ -222,7 +222,12 @@ describe('logout', () => {
 
   it('closes the sheets left open by the ended session once the login screen is shown', async () => {
     const sheets = new BottomSheetService();
-    sheets.setCustomSheetBuilders(new Map([[1, () => null as never], [2, () => null as never]]));
+    sheets.setCustomSheetBuilders(
+      new Map([
+        [1, () => null as never],
+        [2, () => null as never],
+      ]),
+    );
     const logs: string[] = [];
     const service = new UserService({
       secureStore: new FakeSecureStore(),

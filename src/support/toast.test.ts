@@ -9,14 +9,21 @@ describe('toasts', () => {
     jest.useRealTimers();
   });
 
-  const shown = () => overlayStore.toast.value.map((t) => ({ ...ToastModel.fromString(t.text), ms: t.durationMs }));
+  const shown = () =>
+    overlayStore.toast.value.map((t) => ({ ...ToastModel.fromString(t.text), ms: t.durationMs }));
 
   it.each([
     ['showToast without a type: red, 3 s', () => showToast('Whatsapp not installed'), ToastType.error, 3000],
-    ['showToast as a success: green, 3 s', () => showToast('Saved', ToastType.success), ToastType.success, 3000],
+    [
+      'showToast as a success: green, 3 s',
+      () => showToast('Saved', ToastType.success),
+      ToastType.success,
+      3000,
+    ],
     [
       'an envelope asking for a toast: the host default 2 s',
-      () => showToastFromModel(ToastModel.fromBasicResponse({ errorCode: 0, message: 'Booked', toast: true })),
+      () =>
+        showToastFromModel(ToastModel.fromBasicResponse({ errorCode: 0, message: 'Booked', toast: true })),
       ToastType.success,
       2000,
     ],

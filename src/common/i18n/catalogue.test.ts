@@ -10,7 +10,8 @@ describe('the catalogue', () => {
     expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
     const wrong = (Object.keys(en) as (keyof typeof en)[]).filter(
       (k) =>
-        (ar[k].trim() === '' && (en[k] as string) !== '') || placeholders(ar[k]).join() !== placeholders(en[k]).join(),
+        (ar[k].trim() === '' && (en[k] as string) !== '') ||
+        placeholders(ar[k]).join() !== placeholders(en[k]).join(),
     );
     expect(wrong).toEqual([]);
   });

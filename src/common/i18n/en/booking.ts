@@ -62,7 +62,8 @@ export const bookingEn = {
   'booking.maybeBookedFound': 'We found a matching ride in your upcoming rides: {title}.',
   'booking.viewRide': 'View Ride',
   'booking.bookAgainTitle': 'Book this ride again?',
-  'booking.bookAgainText': 'Your last booking may have gone through. Booking again may book the same ride twice.',
+  'booking.bookAgainText':
+    'Your last booking may have gone through. Booking again may book the same ride twice.',
   'booking.bookAgain': 'Book Again',
   // The map picker
   'booking.mapLoading': 'Loading...',

@@ -14,7 +14,9 @@ export function NoticeSheet({ request }: { request: SheetRequest }) {
   useViewModel(() => new NoticeSheetModel());
   return (
     <SheetSurface testID="notice-sheet">
-      <AppText style={textStyle({ size: fontSize.display, weight: '700', color: color.label })}>{request.title ?? ''}</AppText>
+      <AppText style={textStyle({ size: fontSize.display, weight: '700', color: color.label })}>
+        {request.title ?? ''}
+      </AppText>
       <AppText style={[textStyle({ size: fontSize.md, color: color.text }), styles.text]} numberOfLines={3}>
         {request.description ?? ''}
       </AppText>

@@ -503,7 +503,16 @@ describe('BookServiceView in Arabic', () => {
     languageStore.set('ar');
     setUp({ type: 'Later', mainType: 'For Someone' });
     await act(async () => undefined);
-    for (const text of ['جدولة رحلة', 'اسم الراكب', 'هاتف الراكب', 'من', 'التاريخ', 'الوقت', 'تأكيد', 'اضغط هنا']) {
+    for (const text of [
+      'جدولة رحلة',
+      'اسم الراكب',
+      'هاتف الراكب',
+      'من',
+      'التاريخ',
+      'الوقت',
+      'تأكيد',
+      'اضغط هنا',
+    ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
   });
@@ -530,16 +539,11 @@ describe('BookServiceView in Arabic', () => {
     const bookService = jest.fn(async () => Promise.reject(new TimeoutException(30_000)));
     const confirmDialog = jest.fn(async () => undefined);
     const showDialog = jest.fn(async () => undefined);
-    setUp(
-      {},
-      { api: { getRecentCodes: async () => [], bookService }, confirm: confirmDialog, showDialog },
-    );
+    setUp({}, { api: { getRecentCodes: async () => [], bookService }, confirm: confirmDialog, showDialog });
     await act(async () => undefined);
     type('location-from', 'Katara');
     await confirm();
-    expect(showDialog).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'ربما تم حجزك بالفعل' }),
-    );
+    expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: 'ربما تم حجزك بالفعل' }));
     await confirm();
     expect(confirmDialog).toHaveBeenCalledWith({
       title: 'هل تريد حجز هذه الرحلة مرة أخرى؟',

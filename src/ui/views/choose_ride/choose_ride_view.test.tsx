@@ -87,7 +87,9 @@ describe('ChooseRideView', () => {
     const failure = { toString: jest.fn(() => 'NetworkException: Failed to connect to the network') };
     const { model } = await renderRide(false, async () => Promise.reject(failure));
     const log = (model as unknown as { deps: { log: jest.Mock } }).deps.log;
-    expect(log).toHaveBeenCalledWith('choose-trip-type failed: NetworkException: Failed to connect to the network');
+    expect(log).toHaveBeenCalledWith(
+      'choose-trip-type failed: NetworkException: Failed to connect to the network',
+    );
     expect(failure.toString).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
   });

@@ -13,7 +13,11 @@ function menu(over: Partial<DrawerMenuDeps> = {}) {
     };
   const deps: DrawerMenuDeps = {
     closeDrawer: () => calls.push('close'),
-    webLinks: () => new WebLinkModel({ privacyPolicy: 'https://qlv.example/privacy', aboutUs: 'https://qlv.example/about' }),
+    webLinks: () =>
+      new WebLinkModel({
+        privacyPolicy: 'https://qlv.example/privacy',
+        aboutUs: 'https://qlv.example/about',
+      }),
     currentUser: () => new BasicData({ isSubUser: false }),
     buildNumber: () => '12',
     openMyRides: record('my-rides'),
@@ -35,8 +39,16 @@ function menu(over: Partial<DrawerMenuDeps> = {}) {
 
 describe('home drawer menu', () => {
   it.each([
-    ['a main user', false, ['My Rides', 'Notification', 'Sub Users', 'Contact', 'Privacy Policy', 'About Us', 'Delete Account']],
-    ['a sub-user', true, ['My Rides', 'Notification', 'Contact', 'Privacy Policy', 'About Us', 'Delete Account']],
+    [
+      'a main user',
+      false,
+      ['My Rides', 'Notification', 'Sub Users', 'Contact', 'Privacy Policy', 'About Us', 'Delete Account'],
+    ],
+    [
+      'a sub-user',
+      true,
+      ['My Rides', 'Notification', 'Contact', 'Privacy Policy', 'About Us', 'Delete Account'],
+    ],
   ])('lists the entries of %s', (_, isSubUser, titles) => {
     const { menu: m } = menu({ currentUser: () => new BasicData({ isSubUser }) });
     expect(m.items.map((i) => i.title)).toEqual(titles);
@@ -87,7 +99,11 @@ describe('home drawer menu', () => {
   it.each([
     ['"Delete Account" twice', (m: DrawerMenu) => m.onTapDrawer(7), (m: DrawerMenu) => m.onTapDrawer(7)],
     ['"Logout" twice', (m: DrawerMenu) => m.onTapLogout(), (m: DrawerMenu) => m.onTapLogout()],
-    ['"Delete Account", then "Logout"', (m: DrawerMenu) => m.onTapDrawer(7), (m: DrawerMenu) => m.onTapLogout()],
+    [
+      '"Delete Account", then "Logout"',
+      (m: DrawerMenu) => m.onTapDrawer(7),
+      (m: DrawerMenu) => m.onTapLogout(),
+    ],
   ])('%s quickly opens one question; once it is answered, a tap asks again', async (_, first, second) => {
     let answer: (() => void) | undefined;
     const asked: string[] = [];

@@ -46,7 +46,6 @@ export const DRAWER_ITEMS: readonly DrawerItemModel[] = [
   new DrawerItemModel(7, 'booking.deleteAccount', 'assets/images/svg/delete.svg'),
 ];
 
-
 /** What the drawer's entries reach; the home view model hands in the real moves. */
 export interface DrawerMenuDeps {
   closeDrawer: () => void;

@@ -103,8 +103,12 @@ it('appending a page draws the new cards only', async () => {
   const page = (n: number) =>
     [1, 2, 3].map((i) => new MyRideItem({ id: n * 10 + i, no: `${n}-${i}`, logo: `logo-${n * 10 + i}` }));
   drawnLogos.length = 0;
-  const { model } = await mount([], undefined, 3, undefined, async ({ pageNo }) =>
-    new MyRidesModel({ lastPage: 2, items: page(pageNo ?? 1) }),
+  const { model } = await mount(
+    [],
+    undefined,
+    3,
+    undefined,
+    async ({ pageNo }) => new MyRidesModel({ lastPage: 2, items: page(pageNo ?? 1) }),
   );
   expect(drawnLogos).toEqual(['logo-11', 'logo-12', 'logo-13']);
   drawnLogos.length = 0;

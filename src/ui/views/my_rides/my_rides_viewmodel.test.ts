@@ -71,7 +71,12 @@ describe('tabs', () => {
   });
 
   it.each([
-    ['a tab from the route: its first page goes out beside the tabs', 2, ['rides 2', 'tabs'], ['rides 2', 'tabs']],
+    [
+      'a tab from the route: its first page goes out beside the tabs',
+      2,
+      ['rides 2', 'tabs'],
+      ['rides 2', 'tabs'],
+    ],
     ['no tab: the first page waits for the tabs answer', undefined, ['tabs'], ['rides 3', 'tabs']],
   ])('%s', async (_name, tabID, beforeAnswer, afterAnswer) => {
     const sent: string[] = [];

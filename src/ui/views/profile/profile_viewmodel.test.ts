@@ -64,18 +64,21 @@ describe('profile view model', () => {
   it.each([
     ['the record', async () => stored, true],
     ['a failure', async () => Promise.reject(new Error('offline')), false],
-  ])('on the way in to %s, the screen sees the busy state, then the answer once', async (_n, load, hasData) => {
-    const { model } = setup({ session: { loadUserDetails: load, user: undefined } as never });
-    const seen: [boolean, boolean][] = [];
-    model.addListener(() => seen.push([model.loading, model.data !== undefined]));
-    // Before the details are even asked for, the screen shows the busy state, not the error state.
-    expect(model.loading).toBe(true);
-    await model.init();
-    expect(seen).toEqual([
-      [true, false],
-      [false, hasData],
-    ]);
-  });
+  ])(
+    'on the way in to %s, the screen sees the busy state, then the answer once',
+    async (_n, load, hasData) => {
+      const { model } = setup({ session: { loadUserDetails: load, user: undefined } as never });
+      const seen: [boolean, boolean][] = [];
+      model.addListener(() => seen.push([model.loading, model.data !== undefined]));
+      // Before the details are even asked for, the screen shows the busy state, not the error state.
+      expect(model.loading).toBe(true);
+      await model.init();
+      expect(seen).toEqual([
+        [true, false],
+        [false, hasData],
+      ]);
+    },
+  );
 
   it.each([
     [false, true],

@@ -7,7 +7,12 @@ describe('ContactTile', () => {
   it('calls from the number line and the call button, and writes from the e-mail line', () => {
     const onCall = jest.fn();
     const onEmail = jest.fn();
-    const contact = new InvalidTypeModel({ title: 'Customer Care', description: 'All day', phone: '+97444001234', email: 'care@qlv.example' });
+    const contact = new InvalidTypeModel({
+      title: 'Customer Care',
+      description: 'All day',
+      phone: '+97444001234',
+      email: 'care@qlv.example',
+    });
     render(<ContactTile contact={contact} onCall={onCall} onEmail={onEmail} />);
     expect(screen.getByText('Customer Care')).toBeTruthy();
     expect(screen.getByText('All day')).toBeTruthy();
@@ -21,7 +26,13 @@ describe('ContactTile', () => {
 
   it('without a number shows neither the number line nor the call button; without an address the line does nothing', () => {
     const onEmail = jest.fn();
-    render(<ContactTile contact={new InvalidTypeModel({ title: 'Lost and Found' })} onCall={jest.fn()} onEmail={onEmail} />);
+    render(
+      <ContactTile
+        contact={new InvalidTypeModel({ title: 'Lost and Found' })}
+        onCall={jest.fn()}
+        onEmail={onEmail}
+      />,
+    );
     expect(screen.queryByTestId('contact-phone')).toBeNull();
     expect(screen.queryByTestId('contact-call')).toBeNull();
     expect(screen.getByTestId('contact-email')).toBeTruthy();

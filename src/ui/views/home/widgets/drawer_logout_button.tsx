@@ -11,9 +11,19 @@ import { useTexts } from '../../../widgets/use_texts';
 export function LogoutButton({ onTap }: { onTap: () => void }) {
   const t = useTexts();
   return (
-    <Pressable onPress={onTap} style={styles.row} accessibilityRole="button" accessibilityLabel={t('booking.logout')} testID="drawer-logout">
+    <Pressable
+      onPress={onTap}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={t('booking.logout')}
+      testID="drawer-logout"
+    >
       {Assets.images.logoutIcon.image({ width: w(17), height: w(17) })}
-      <AppText style={[textStyle({ size: fontSize.mdPlus, weight: '600', color: color.logout }), styles.text]}>{t('booking.logout')}</AppText>
+      <AppText
+        style={[textStyle({ size: fontSize.mdPlus, weight: '600', color: color.logout }), styles.text]}
+      >
+        {t('booking.logout')}
+      </AppText>
     </Pressable>
   );
 }

@@ -34,7 +34,13 @@ describe('HomeDrawer', () => {
 
   it('shows empty texts and the placeholder picture without basic details', () => {
     render(
-      <HomeDrawer items={[]} versionLabel="Version: 1.0.1+0" onOpenProfile={jest.fn()} onTapItem={jest.fn()} onLogout={jest.fn()} />,
+      <HomeDrawer
+        items={[]}
+        versionLabel="Version: 1.0.1+0"
+        onOpenProfile={jest.fn()}
+        onTapItem={jest.fn()}
+        onLogout={jest.fn()}
+      />,
     );
     expect(screen.queryByText(/undefined/)).toBeNull();
     expect(screen.queryByTestId('drawer-avatar-loaded')).toBeNull();

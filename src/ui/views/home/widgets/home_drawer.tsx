@@ -34,7 +34,16 @@ export function HomeDrawer(props: HomeDrawerProps) {
   const phone = `${props.countryCode ?? ''} ${props.phone ?? ''}`;
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.root, { paddingTop: (insets?.top ?? 0) + h(space.xxxl), paddingBottom: (insets?.bottom ?? 0) + h(space.lg) }]} testID="home-drawer-content">
+    <View
+      style={[
+        styles.root,
+        {
+          paddingTop: (insets?.top ?? 0) + h(space.xxxl),
+          paddingBottom: (insets?.bottom ?? 0) + h(space.lg),
+        },
+      ]}
+      testID="home-drawer-content"
+    >
       <Pressable
         onPress={props.onOpenProfile}
         style={styles.header}
@@ -44,9 +53,14 @@ export function HomeDrawer(props: HomeDrawerProps) {
       >
         <View style={styles.photoBox}>
           <AvatarImage url={props.avatar} size={w(PHOTO)} testID="drawer-avatar" />
-          <View style={styles.edit}>{Assets.images.editIcon.image({ width: w(space.xl), height: w(space.xl) })}</View>
+          <View style={styles.edit}>
+            {Assets.images.editIcon.image({ width: w(space.xl), height: w(space.xl) })}
+          </View>
         </View>
-        <AppText style={[textStyle({ size: fontSize.lg, weight: '700', color: color.label }), styles.name]} numberOfLines={2}>
+        <AppText
+          style={[textStyle({ size: fontSize.lg, weight: '700', color: color.label }), styles.name]}
+          numberOfLines={2}
+        >
           {props.name ?? ''}
         </AppText>
         <AppText style={textStyle({ size: fontSize.sm, color: color.hint })}>
@@ -61,7 +75,9 @@ export function HomeDrawer(props: HomeDrawerProps) {
       <View style={styles.logout}>
         <LogoutButton onTap={props.onLogout} />
       </View>
-      <AppText style={[textStyle({ size: fontSize.xs, color: color.hint }), styles.version]}>{props.versionLabel}</AppText>
+      <AppText style={[textStyle({ size: fontSize.xs, color: color.hint }), styles.version]}>
+        {props.versionLabel}
+      </AppText>
     </View>
   );
 }
@@ -72,9 +88,21 @@ function DrawerEntry({ item, onTap }: { item: DrawerItemModel; onTap: () => void
   const icon = imageForPath(item.icon);
   const size = w(ICON);
   return (
-    <Pressable onPress={onTap} style={styles.entry} accessibilityRole="button" accessibilityLabel={title} testID={`drawer-item-${item.id}`}>
-      {icon instanceof SvgGenImage ? icon.svg({ width: size, height: size }) : icon?.image({ width: size, height: size })}
-      <AppText style={[textStyle({ size: fontSize.mdPlus, weight: '500', color: color.text }), styles.entryText]}>{title}</AppText>
+    <Pressable
+      onPress={onTap}
+      style={styles.entry}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={`drawer-item-${item.id}`}
+    >
+      {icon instanceof SvgGenImage
+        ? icon.svg({ width: size, height: size })
+        : icon?.image({ width: size, height: size })}
+      <AppText
+        style={[textStyle({ size: fontSize.mdPlus, weight: '500', color: color.text }), styles.entryText]}
+      >
+        {title}
+      </AppText>
     </Pressable>
   );
 }

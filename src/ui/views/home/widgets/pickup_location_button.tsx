@@ -41,7 +41,9 @@ export function PickLocationButton({ onTap }: { onTap: (mode: string) => void })
         testID="pickup-mode-toggle"
         hitSlop={8}
       >
-        <AppText style={textStyle({ size: fontSize.md, weight: '600', color: color.text })}>{shownMode}</AppText>
+        <AppText style={textStyle({ size: fontSize.md, weight: '600', color: color.text })}>
+          {shownMode}
+        </AppText>
         <DownArrowIcon size={w(16)} />
       </Pressable>
     </View>

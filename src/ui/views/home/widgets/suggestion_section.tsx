@@ -19,7 +19,12 @@ export function SuggestionSection({ data }: { data: Suggestion }) {
         {data.title ?? ''}
       </AppText>
       {/* Focusable, so a keyboard can scroll the cards (they hold no control of their own). */}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list} focusable>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        focusable
+      >
         {data.items.map((item, i) => (
           <View
             key={i}
