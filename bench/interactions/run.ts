@@ -16,6 +16,7 @@ const ROOT = join(__dirname, '..', '..');
 const RUNS = Math.min(15, Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7));
 const CPU_SLOWDOWN = 4;
 const APP_DIST = process.env.BENCH_APP_DIST ?? join(ROOT, 'dist');
+const PROFILE = process.env.BENCH_PROFILE === '1';
 
 type Screen = 'home' | 'myRides' | 'rideDetails' | 'booking' | 'map' | 'profile';
 
@@ -77,10 +78,26 @@ const RENDER_HOOK = `(() => {
       if (child.child !== prev.child) walk(child);
     }
   };
+  // BENCH_PROFILE=1: which components rendered (PerformedWork), by name, in the parts React worked on.
+  window.__renders = {};
+  const nameOf = (f) => { const t = f.type; return t && (t.displayName || t.name || (t.type && (t.type.displayName || t.type.name)) || (t.render && (t.render.displayName || t.render.name))); };
+  const count = (f, mounted) => {
+    if ((f.tag === 0 || f.tag === 1 || f.tag === 11 || f.tag === 14 || f.tag === 15) && (mounted || (f.flags & 1))) {
+      const n = (nameOf(f) || '?') + (mounted ? ' (mount)' : '');
+      window.__renders[n] = (window.__renders[n] || 0) + 1;
+    }
+  };
+  const profile = (fiber, mounted) => {
+    for (let child = fiber.child; child; child = child.sibling) {
+      const fresh = mounted || !child.alternate;
+      count(child, fresh);
+      if (fresh || child.child !== child.alternate.child) profile(child, fresh);
+    }
+  };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers: new Map(), supportsFiber: true, isDisabled: false,
     inject(r) { const id = this.renderers.size + 1; this.renderers.set(id, r); return id; },
-    onCommitFiberRoot(_id, root) { try { if (root.current.alternate) walk(root.current); } catch {} },
+    onCommitFiberRoot(_id, root) { try { if (root.current.alternate) { walk(root.current); if (window.__profile) profile(root.current, false); } } catch {} },
     onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, onScheduleFiberRoot() {}, checkDCE() {},
   };
 })();`;
@@ -172,6 +189,7 @@ async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<R
     }>;
     armed.catch(() => undefined); // a page closed on a failed step
     await pause(50);
+    if (PROFILE) await page.evaluate('window.__profile = true; window.__renders = {}');
     await step.tap(page).click({ timeout: 10_000 });
     const { ms, elements } = await Promise.race([
       armed,
@@ -185,6 +203,12 @@ async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<R
     result.requests[step.screen] = recording;
     recording = undefined;
     await pause(800);
+    if (PROFILE && which === 'app') {
+      const renders = (await page.evaluate('window.__renders')) as Record<string, number>;
+      const top = Object.entries(renders).sort((a, b) => b[1] - a[1]);
+      console.log(`  ${step.name}: ${top.map(([n, c]) => `${n} ${c}`).join(', ')}`);
+      await page.evaluate('window.__profile = false');
+    }
   };
   await openDrawer(page);
   await measure(STEPS[0]);

@@ -22,7 +22,34 @@ function Shared({ model }: { model: CounterModel }) {
   return <Text>{`count ${vm.count}`}</Text>;
 }
 
+class TwoFieldModel extends BaseViewModel {
+  shown = 0;
+  hidden = 0;
+  set(field: 'shown' | 'hidden') {
+    this[field]++;
+    this.notifyListeners();
+  }
+}
+
+function Watching({ model, renders }: { model: TwoFieldModel; renders: jest.Mock }) {
+  const vm = useViewModel(model, { watch: (m) => [m.shown] });
+  renders();
+  return <Text>{`shown ${vm.shown}`}</Text>;
+}
+
 describe('useViewModel', () => {
+  it('with watched values, redraws when one of them changes and not on other notifications', () => {
+    const model = new TwoFieldModel();
+    const renders = jest.fn();
+    render(<Watching model={model} renders={renders} />);
+    act(() => model.set('hidden'));
+    act(() => model.notifyListeners());
+    expect(renders).toHaveBeenCalledTimes(1);
+    act(() => model.set('shown'));
+    expect(renders).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('shown 1')).toBeTruthy();
+  });
+
   it('creates an owned model once per mounted view, redraws on change and disposes it', () => {
     const made: CounterModel[] = [];
     const factory = () => {

@@ -6,7 +6,16 @@ export interface UseViewModelOptions<T> {
   /** Dispose the model when the view goes; defaults to true for models the view created. */
   disposeViewModel?: boolean;
   fireOnViewModelReadyOnce?: boolean;
+  /**
+   * The model's values the view shows. Given, the view redraws only when one of them changes, not on
+   * every notification (a busy key set and cleared around a load the view does not show, say). Parts
+   * that subscribe on their own (text fields, lists) need not be named.
+   */
+  watch?: (model: T) => readonly unknown[];
 }
+
+const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 
 const readyFired = new WeakSet<object>();
 
@@ -26,11 +35,21 @@ export function useViewModel<T extends BaseViewModel>(
     };
   });
 
+  const { onViewModelReady, fireOnViewModelReadyOnce, watch } = options;
   const subscribe = useCallback((cb: () => void) => model.addListener(cb), [model]);
-  const version = useCallback(() => model.version, [model]);
-  useSyncExternalStore(subscribe, version, version);
+  // The watched values as one snapshot, the same array while none of them changes. The selector is
+  // fixed for the view's life, as the model is.
+  const [snapshot] = useState((): (() => unknown) => {
+    if (!watch) return () => model.version;
+    let last: readonly unknown[] | undefined;
+    return () => {
+      const next = watch(model);
+      if (!last || !sameValues(last, next)) last = next;
+      return last;
+    };
+  });
+  useSyncExternalStore(subscribe, snapshot, snapshot);
 
-  const { onViewModelReady, fireOnViewModelReadyOnce } = options;
   const dispose = options.disposeViewModel ?? owned;
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { sp } from '../support/screen_size';
 import { fontFamilyFor, type FontWeight } from './fonts';
 import { color, fontSize } from './tokens';
@@ -26,10 +26,26 @@ export function textStyle({
   // Each weight is a face of its own, so no fontWeight: with it, Android and browsers may thicken an
   // already bold face. Slant is asked for only where there is no italic face to name.
   const slanted = italic && fontFamily === fontFamilyFor(weight, false);
-  return {
-    fontFamily,
-    ...(slanted ? { fontStyle: 'italic' as const } : null),
-    fontSize: scaled ? sp(size) : size,
-    color: textColor,
-  };
+  const px = scaled ? sp(size) : size;
+  const key = `${fontFamily}|${slanted ? 'i' : ''}|${px}|${textColor}`;
+  let style = made.get(key);
+  if (!style) {
+    // One registered style per look, the same object on every render: the web build then gives the
+    // text a class once instead of working out an inline style each time it is drawn.
+    if (made.size >= MAX_MADE) made.clear();
+    style = StyleSheet.create({
+      text: {
+        fontFamily,
+        ...(slanted ? { fontStyle: 'italic' as const } : null),
+        fontSize: px,
+        color: textColor,
+      },
+    }).text;
+    made.set(key, style);
+  }
+  return style;
 }
+
+// Server colours make the set open-ended; a few hundred looks cover every screen.
+const MAX_MADE = 500;
+const made = new Map<string, TextStyle>();

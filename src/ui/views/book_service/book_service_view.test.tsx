@@ -6,6 +6,7 @@ import { InvalidTypeModel } from '../../../model/invalid_type_model';
 import { FakeDateTimePicker } from '../../../platform/testing/fake_date_time_picker';
 import { WithSafeArea } from '../../widgets/testing/screen_harness';
 import { StaticTextFromField } from '../../widgets/static_text_form_field';
+import { KeyboardAvoidingScreen } from '../../widgets/keyboard_avoiding_screen';
 import { languageStore } from '../../../common/i18n/language';
 import { BookServiceView } from './book_service_view';
 import { NetworkException, TimeoutException, UnknownException } from '../../../http/api_exceptions';
@@ -25,6 +26,12 @@ jest.mock('expo-intent-launcher', () => ({ ActivityAction: {}, startActivityAsyn
 jest.mock('../../widgets/static_text_form_field', () => {
   const actual = jest.requireActual('../../widgets/static_text_form_field');
   return { ...actual, StaticTextFromField: jest.fn(actual.StaticTextFromField) };
+});
+
+// The screen's root: its calls count the renders of the whole screen.
+jest.mock('../../widgets/keyboard_avoiding_screen', () => {
+  const actual = jest.requireActual('../../widgets/keyboard_avoiding_screen');
+  return { ...actual, KeyboardAvoidingScreen: jest.fn(actual.KeyboardAvoidingScreen) };
 });
 
 const NOW = new Date(2026, 11, 20, 17, 8);
@@ -104,12 +111,15 @@ describe('BookServiceView', () => {
 
   it('draws the form once on the way in: the spinner stands in for it until the codes answer', async () => {
     jest.mocked(StaticTextFromField).mockClear();
+    jest.mocked(KeyboardAvoidingScreen).mockClear();
     setUp();
     await act(async () => {});
     const fromField = jest
       .mocked(StaticTextFromField)
       .mock.calls.filter(([props]) => props.testID === 'location-from');
     expect(fromField).toHaveLength(1);
+    // The spinner, then the form: the codes' busy key going up shows nothing new and draws nothing.
+    expect(KeyboardAvoidingScreen).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -29,7 +29,11 @@ export function BookServiceView({
   createModel = (a) => new BookServiceViewModel(a.type, a.mainType),
 }: BookServiceViewProps) {
   const t = useTexts();
-  const model = useViewModel(() => createModel(args), { onViewModelReady: (m) => void m.init() });
+  const model = useViewModel(() => createModel(args), {
+    onViewModelReady: (m) => void m.init(),
+    // The fields redraw on their own; the recent codes' busy key going up changes nothing shown.
+    watch: (m) => [m.loadingRecentCodes, m.destinationShown, m.busy(CONFIRM_BUSY)],
+  });
   const insets = useSafeAreaInsets();
   const loading = model.loadingRecentCodes;
   return (

@@ -7,7 +7,7 @@ import { WebLinkModel } from '../../../model/web_link_model';
 import { toCss } from '../../../theme/tokens';
 import { setDeviceActionPorts } from '../../../service/device_actions';
 import { FakeDeviceActions } from '../../../platform/testing/fake_device_actions';
-import { HomeTopImage } from './widgets/home_icons';
+import { CallButtonImage, HomeTopImage } from './widgets/home_icons';
 import { HomeView } from './home_view';
 import { HomeViewModel, type HomeViewModelDeps } from './home_viewmodel';
 import { homeViewModelKey } from './home_viewmodel_key';
@@ -18,7 +18,12 @@ jest.mock('../../../platform/device_actions', () => ({ deviceActionsPort: {} }))
 // The header picture: its calls count the renders of the screen's content.
 jest.mock('./widgets/home_icons', () => {
   const actual = jest.requireActual('./widgets/home_icons');
-  return { ...actual, HomeTopImage: jest.fn(actual.HomeTopImage) };
+  return {
+    ...actual,
+    HomeTopImage: jest.fn(actual.HomeTopImage),
+    // Drawn once per render of an active ride's card.
+    CallButtonImage: jest.fn(actual.CallButtonImage),
+  };
 });
 
 let device: FakeDeviceActions;
@@ -221,6 +226,23 @@ describe('sections', () => {
     expect(card.getByText('Assigned')).toHaveStyle({ color: toCss(0xff42c86f) });
     await act(async () => fireEvent.press(card.getByTestId('ride-call-button')));
     expect(device.calls).toEqual(['+97450022334']);
+  });
+
+  it("the call button sits on the measured row; a covered screen's zero layout and a same one draw nothing", async () => {
+    mount(sampleHome({ rides: [assigned] }));
+    await settle();
+    const card = within(screen.getByTestId('ride-tile-102'));
+    const layout = (y: number, height: number) =>
+      fireEvent(card.getByTestId('ride-details-row'), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 300, height } },
+      });
+    act(() => layout(40, 60));
+    expect(card.getByTestId('ride-call-layer')).toHaveStyle({ top: 40, height: 60 });
+    jest.mocked(CallButtonImage).mockClear();
+    act(() => layout(0, 0));
+    act(() => layout(40, 60));
+    expect(card.getByTestId('ride-call-layer')).toHaveStyle({ top: 40, height: 60 });
+    expect(CallButtonImage).not.toHaveBeenCalled();
   });
 
   it('a status colour that is not a colour falls back to the text colour instead of breaking the card', async () => {

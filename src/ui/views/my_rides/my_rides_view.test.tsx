@@ -22,6 +22,9 @@ jest.mock('../../../ui/widgets/custom_cached_network_image', () => ({
   },
 }));
 
+// Every commit of the screen.
+const commits = jest.fn();
+
 const tabs = () =>
   ['Upcoming', 'Ongoing', 'Completed', 'Cancelled'].map(
     (title, i) => new InvalidTypeModel({ id: i + 1, title }),
@@ -45,7 +48,9 @@ async function mount(
   locator.registerLazySingleton(myRidesViewModelKey, () => model);
   render(
     <WithSafeArea>
-      <MyRidesView args={new MyRidesViewArguments({ tabID })} />
+      <React.Profiler id="my-rides" onRender={commits}>
+        <MyRidesView args={new MyRidesViewArguments({ tabID })} />
+      </React.Profiler>
     </WithSafeArea>,
   );
   await act(async () => {});
@@ -55,6 +60,20 @@ async function mount(
 
 beforeEach(() => locator.reset());
 afterEach(() => languageStore.set('en'));
+
+it("a covered screen's zero-size tab bar draws nothing, nor the same size again", async () => {
+  await mount([new MyRideItem({ id: 1, assignedStatus: false })]);
+  const bar = screen.getByTestId('rides-tab-bar');
+  const size = (width: number) => {
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
+    fireEvent(bar, 'contentSizeChange', width * 2, 40);
+  };
+  act(() => size(300));
+  commits.mockClear();
+  act(() => size(0));
+  act(() => size(300));
+  expect(commits).not.toHaveBeenCalled();
+});
 
 it('shows the heading, the tabs and the cards; a tap opens the ride from the list', async () => {
   const { openRideDetails } = await mount(

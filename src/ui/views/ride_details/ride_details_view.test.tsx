@@ -133,6 +133,33 @@ describe('layouts', () => {
   });
 });
 
+describe('on the way in', () => {
+  it('shows the spinner until the ride answers and draws the screen twice', async () => {
+    let answer: (ride: RideDetailModel) => void = () => undefined;
+    const deps = fakeDeps(() => undefined);
+    deps.api.getRideDetail.mockImplementation(() => new Promise((r) => (answer = r)));
+    const model = new RideDetailsViewModel(deps);
+    const commits = jest.fn();
+    render(
+      <WithSafeArea>
+        <React.Profiler id="ride" onRender={commits}>
+          <RideDetailsView
+            args={new RideDetailsViewArguments({ id: 102, fromMyRides: true })}
+            createModel={() => model}
+          />
+        </React.Profiler>
+      </WithSafeArea>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('model-busy')).toBeTruthy();
+    await act(async () => answer(assigned()));
+    expect(screen.getByText('Ride #102')).toBeTruthy();
+    // The spinner, then the ride: no error state between the busy key going down and the answer, and
+    // the key going up draws nothing.
+    expect(commits).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('stacked screens', () => {
   it('each screen keeps its own ride and origin; a push reloads the top one; "Cancel Ride" cancels its own', async () => {
     const screens = new RideDetailsScreens();

@@ -32,6 +32,7 @@ export function RideDetailsView({
   const t = useTexts();
   const model = useViewModel(createModel, {
     onViewModelReady: (m) => void m.open(args.id, args.fromMyRides),
+    watch: (m) => [m.loading, m.rideDetails, m.showCancelButton],
   });
   const insets = useContext(SafeAreaInsetsContext);
   return (
@@ -39,7 +40,7 @@ export function RideDetailsView({
       <CustomAppBar onBack={() => model.goBack()} />
       <View style={styles.body}>
         <ModelFutureBuilder
-          busy={model.isBusy}
+          busy={model.loading}
           data={model.rideDetails}
           onRefresh={() => model.reload()}
           builder={(ride) => (

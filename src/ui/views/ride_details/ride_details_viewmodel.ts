@@ -46,6 +46,8 @@ export class RideDetailsViewModel extends BaseViewModel {
   rideDetails: RideDetailModel | undefined;
   /** The ride the shown details belong to: a reload of another ride keeps them on screen until it answers. */
   private shownId: number | undefined;
+  /** Whether a load has answered: until then the spinner shows, never the error state. */
+  private answered = false;
   private cancelling = false;
   private leaveScreens: (() => void) | undefined;
 
@@ -71,7 +73,13 @@ export class RideDetailsViewModel extends BaseViewModel {
     if (this.id !== id) return;
     this.rideDetails = details;
     this.shownId = id;
+    this.answered = true;
     this.notifyListeners();
+  }
+
+  /** The spinner stands in for the details while they load, from the first frame on. */
+  get loading(): boolean {
+    return this.isBusy || !this.answered;
   }
 
   /** "Refresh" on the error state: the same ride again, with the spinner. */

@@ -91,7 +91,13 @@ export function RideTile({
         <View style={styles.rule} />
         <View
           style={styles.bottomRow}
-          onLayout={(e) => setCallRow({ y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height })}
+          testID="ride-details-row"
+          onLayout={(e) => {
+            const { y, height } = e.nativeEvent.layout;
+            // A screen covered by the next one measures 0 high on the web: the row has not moved.
+            if (height > 0)
+              setCallRow((row) => (row?.y === y && row.height === height ? row : { y, height }));
+          }}
         >
           <CustomCachedNetworkImage url={item.logo} width={w(64)} height={h(44)} fit="contain" />
           <View style={[styles.flex, styles.details]}>
@@ -147,6 +153,7 @@ export function RideTile({
             callRow ? { top: callRow.y, height: callRow.height } : styles.callFallback,
           ]}
           pointerEvents="box-none"
+          testID="ride-call-layer"
         >
           <Pressable
             onPress={() => onCall(item)}

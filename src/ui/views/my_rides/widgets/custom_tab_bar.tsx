@@ -63,8 +63,14 @@ export function CustomTabBar({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       style={styles.bar}
-      onLayout={(e) => setViewport(e.nativeEvent.layout.width)}
-      onContentSizeChange={(width) => setContent(width)}
+      // A screen covered by the next one measures 0 wide on the web: the bar has not changed. The same
+      // size again is not set either, which would still draw the bar once more.
+      onLayout={({ nativeEvent: { layout } }) => {
+        if (layout.width > 0 && layout.width !== viewport) setViewport(layout.width);
+      }}
+      onContentSizeChange={(width) => {
+        if (width > 0 && width !== content) setContent(width);
+      }}
       onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.x)}
       scrollEventThrottle={16}
       accessibilityRole="tablist"
