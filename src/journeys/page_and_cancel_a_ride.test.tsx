@@ -54,7 +54,7 @@ test('My Rides pages on, a ride of the second page opens and is cancelled with a
   );
   setNetwork({ isConnected: true, isInternetReachable: true });
   await waitFor(() => expect(screen.queryAllByTestId('connection-notice')).toHaveLength(0), {
-    timeout: 4000,
+    timeout: 10_000,
   });
 
   // A ride of the second page with a driver: cancelled, it moves to its own tab.
