@@ -77,7 +77,7 @@ describe('ProjectCodeSheet', () => {
 });
 
 describe('ProjectCodeSheet in Arabic', () => {
-  afterEach(() => languageStore.set('en'));
+  afterEach(() => act(() => languageStore.set('en')));
 
   it('asks in Arabic, keeps the codes left to right on their chips, and sends the chosen code as it is', async () => {
     languageStore.set('ar');

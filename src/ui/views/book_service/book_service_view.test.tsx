@@ -482,7 +482,7 @@ describe('BookServiceViewModel', () => {
 });
 
 describe('BookServiceView in Arabic', () => {
-  afterEach(() => languageStore.set('en'));
+  afterEach(() => act(() => languageStore.set('en')));
 
   /** Books for someone, later, with a map pick, a date, a time and a project code; yields what was sent. */
   async function bookLaterIn(language: 'en' | 'ar') {

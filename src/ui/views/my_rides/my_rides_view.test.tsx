@@ -59,7 +59,7 @@ async function mount(
 }
 
 beforeEach(() => locator.reset());
-afterEach(() => languageStore.set('en'));
+afterEach(() => act(() => languageStore.set('en')));
 
 it("a covered screen's zero-size tab bar draws nothing, nor the same size again", async () => {
   await mount([new MyRideItem({ id: 1, assignedStatus: false })]);
