@@ -90,6 +90,24 @@ test('my rides: tabs from the route, switching tabs, the second page', async () 
   });
 });
 
+test('my rides: a car picture that does not load shows the broken-image icon in its place', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await page.route('**/sandbox/images/car-*.svg', (route) => route.fulfill({ status: 404, body: '' }));
+    await startSignedIn(app);
+    await openRidesTab(app, 3);
+    const rides = screen(page, '/my-rides-view');
+    await rides.locator('[data-testid^="my-ride-2"]').first().waitFor();
+    await rides.getByRole('img', { name: 'Image not available' }).first().waitFor();
+    await waitUntil(
+      'every failed car picture is replaced',
+      async () => (await rides.locator('img[src*="/sandbox/images/car-"]').count()) === 0,
+    );
+    await settled(page);
+    await app.screenshot('my-rides-broken-pictures');
+  });
+});
+
 test('my rides: tabs that fail to load are told as a failure, not as an empty list', async () => {
   await withApp(async (app) => {
     const { page } = app;

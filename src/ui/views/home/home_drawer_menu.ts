@@ -46,6 +46,8 @@ export const DRAWER_ITEMS: readonly DrawerItemModel[] = [
   new DrawerItemModel(7, 'booking.deleteAccount', 'assets/images/svg/delete.svg'),
 ];
 
+const SUB_USER_ITEMS = DRAWER_ITEMS.filter((item) => item.id !== SUB_USERS_ID);
+
 /** What the drawer's entries reach; the home view model hands in the real moves. */
 export interface DrawerMenuDeps {
   closeDrawer: () => void;
@@ -100,7 +102,7 @@ export class DrawerMenu {
   /** A sub-user does not manage sub-users. */
   get items(): readonly DrawerItemModel[] {
     const isSubUser = this.deps.currentUser()?.isSubUser === true;
-    return isSubUser ? DRAWER_ITEMS.filter((item) => item.id !== SUB_USERS_ID) : DRAWER_ITEMS;
+    return isSubUser ? SUB_USER_ITEMS : DRAWER_ITEMS;
   }
 
   /** "Version: 1.0.1+" and the build; in Arabic the number is kept left to right. */

@@ -8,6 +8,7 @@ import { toCss } from '../../../theme/tokens';
 import { setDeviceActionPorts } from '../../../service/device_actions';
 import { FakeDeviceActions } from '../../../platform/testing/fake_device_actions';
 import { CallButtonImage, HomeTopImage } from './widgets/home_icons';
+import { AvatarImage } from '../../widgets/avatar_image';
 import { HomeView } from './home_view';
 import { HomeViewModel, type HomeViewModelDeps } from './home_viewmodel';
 import { homeViewModelKey } from './home_viewmodel_key';
@@ -24,6 +25,12 @@ jest.mock('./widgets/home_icons', () => {
     // Drawn once per render of an active ride's card.
     CallButtonImage: jest.fn(actual.CallButtonImage),
   };
+});
+
+// The drawer's photo: its calls count the renders of the drawer's content.
+jest.mock('../../widgets/avatar_image', () => {
+  const actual = jest.requireActual('../../widgets/avatar_image');
+  return { ...actual, AvatarImage: jest.fn(actual.AvatarImage) };
 });
 
 let device: FakeDeviceActions;
@@ -143,6 +150,18 @@ describe('header', () => {
     fireEvent.press(screen.getByTestId('home-menu-button'));
     fireEvent.press(screen.getByTestId('home-drawer-scrim'));
     expect(jest.mocked(HomeTopImage).mock.calls.length).toBe(drawn);
+  });
+
+  it("the drawer's content is drawn once per opening, not again while it slides closed", async () => {
+    const { model } = mount(sampleHome());
+    await settle();
+    jest.mocked(AvatarImage).mockClear();
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    expect(jest.mocked(AvatarImage)).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('home-drawer-scrim'));
+    expect(model.isDrawerOpen).toBe(false);
+    expect(screen.getByTestId('home-drawer-panel')).toBeTruthy(); // still sliding
+    expect(jest.mocked(AvatarImage)).toHaveBeenCalledTimes(1);
   });
 });
 

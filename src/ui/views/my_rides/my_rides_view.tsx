@@ -23,6 +23,8 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
   const t = useTexts();
   const model = useViewModel(locator.get(myRidesViewModelKey), {
     onViewModelReady: (m) => void m.init(args.tabID),
+    // The list and the tab buttons follow their own changes; the sub-user flag picks the buttons.
+    watch: (m) => [m.loading, m.tabList, m.currentTab, m.hasError, m.isSubUser],
   });
   // One tap action and one row function for the list's life, so loaded cards are not drawn again when
   // a page is appended.
@@ -35,7 +37,7 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
     <View style={styles.root} testID={Routes.myRidesView}>
       <CustomAppBar onBack={() => model.goBack()} />
       <ModelFutureListBuilder
-        busy={model.isBusy}
+        busy={model.loading}
         data={model.tabList}
         // Tabs that failed to load are not "no items".
         emptyText={model.hasError ? DEFAULT_ERROR_MESSAGE : undefined}

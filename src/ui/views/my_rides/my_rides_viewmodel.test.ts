@@ -255,6 +255,25 @@ describe('opening a ride', () => {
   });
 });
 
+describe('the spinner in place of the tabs', () => {
+  it.each([
+    ['an answer', async () => tabs()],
+    ['a failure', async () => Promise.reject(new NetworkException())],
+  ])('shows from before the first request until %s, and again for the next account', async (_n, getTabs) => {
+    const { model, deps, api } = makeModel();
+    api.getTabs.mockImplementation(getTabs as typeof api.getTabs);
+    const changes: boolean[] = [];
+    model.addListener(() => changes.push(model.loading));
+    expect(model.loading).toBe(true); // the first frame, before the screen starts the load
+    await model.init().catch(() => undefined);
+    await flush();
+    expect(model.loading).toBe(false);
+    expect(changes.at(-1)).toBe(false); // a watching screen was told
+    deps.onSessionChange.mock.calls[0][0]();
+    expect(model.loading).toBe(true);
+  });
+});
+
 describe('a session that ends', () => {
   it("forgets the account's tabs and rides, drops a late page and asks for nothing", async () => {
     const { model, api, deps } = makeModel();

@@ -50,6 +50,8 @@ export class MyRidesViewModel extends BaseViewModel {
   private routeTabId: number | undefined;
   /** Every reset makes the pages asked for before it stale. */
   private readonly pages = new LatestOnly();
+  /** The tabs request of this account has come back (or failed) at least once. */
+  private tabsSettled = false;
 
   constructor(deps: Partial<MyRidesViewModelDeps> = {}) {
     super();
@@ -67,6 +69,7 @@ export class MyRidesViewModel extends BaseViewModel {
     this.pages.invalidate();
     this.tabList = [];
     this.currentTab = undefined;
+    this.tabsSettled = false;
     this.pagingController.reset();
     this.notifyListeners();
   }
@@ -110,8 +113,21 @@ export class MyRidesViewModel extends BaseViewModel {
     this.pagingController.requestNextPage();
   }
 
+  /** The spinner stands in for the tabs until their first answer, from the first frame on. */
+  get loading(): boolean {
+    return this.isBusy || !this.tabsSettled;
+  }
+
   async getTabs(tabID?: number): Promise<void> {
-    const tabs = await this.runBusyFuture(() => this.deps.api.getTabs(), { throwException: true });
+    let tabs: InvalidTypeModel[] | undefined;
+    try {
+      tabs = await this.runBusyFuture(() => this.deps.api.getTabs(), { throwException: true });
+    } catch (e) {
+      this.tabsSettled = true;
+      this.notifyListeners(); // the error state replaces the spinner
+      throw e;
+    }
+    this.tabsSettled = true;
     this.tabList = tabs ?? [];
     if (tabID === undefined) {
       for (const tab of this.tabList) if (tab.isSelected === true) this.currentTab = tab;
@@ -157,9 +173,13 @@ export class MyRidesViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  get isSubUser(): boolean {
+    return this.deps.currentUser()?.isSubUser === true;
+  }
+
   /** The tab buttons: a sub-user does not get the last tab's button (it can still be current). */
   get tabButtons(): InvalidTypeModel[] {
-    return this.deps.currentUser()?.isSubUser === true ? this.tabList.slice(0, -1) : this.tabList;
+    return this.isSubUser ? this.tabList.slice(0, -1) : this.tabList;
   }
 
   get emptyText(): string {

@@ -27,8 +27,11 @@ export interface HomeDrawerProps {
 const PHOTO = 75;
 const ICON = 17;
 
-/** The home screen's menu: who is signed in, the entries, "Logout" and the version. */
-export function HomeDrawer(props: HomeDrawerProps) {
+/**
+ * The home screen's menu: who is signed in, the entries, "Logout" and the version. Its props stay the
+ * same while the panel opens and closes, so it is drawn only when the user or the entries change.
+ */
+export const HomeDrawer = React.memo(function HomeDrawer(props: HomeDrawerProps) {
   const t = useTexts();
   const rtl = useLanguage() === 'ar';
   const phone = `${props.countryCode ?? ''} ${props.phone ?? ''}`;
@@ -69,7 +72,7 @@ export function HomeDrawer(props: HomeDrawerProps) {
       </Pressable>
       <ScrollView style={styles.entries} contentContainerStyle={styles.entryList}>
         {props.items.map((item) => (
-          <DrawerEntry key={item.id} item={item} onTap={() => props.onTapItem(item.id)} />
+          <DrawerEntry key={item.id} item={item} onTap={props.onTapItem} />
         ))}
       </ScrollView>
       <View style={styles.logout}>
@@ -80,16 +83,16 @@ export function HomeDrawer(props: HomeDrawerProps) {
       </AppText>
     </View>
   );
-}
+});
 
-function DrawerEntry({ item, onTap }: { item: DrawerItemModel; onTap: () => void }) {
+function DrawerEntry({ item, onTap }: { item: DrawerItemModel; onTap: (id: number) => void }) {
   const t = useTexts();
   const title = t(item.titleKey);
   const icon = imageForPath(item.icon);
   const size = w(ICON);
   return (
     <Pressable
-      onPress={onTap}
+      onPress={() => onTap(item.id)}
       style={styles.entry}
       accessibilityRole="button"
       accessibilityLabel={title}
