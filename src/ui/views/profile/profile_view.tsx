@@ -19,7 +19,19 @@ const PHOTO = 100;
 
 export function ProfileView() {
   const t = useTexts();
-  const model = useViewModel(() => new ProfileViewModel(), { onViewModelReady: (m) => void m.init() });
+  const model = useViewModel(() => new ProfileViewModel(), {
+    onViewModelReady: (m) => void m.init(),
+    // The form's fields follow their own changes.
+    watch: (m) => [
+      m.loading,
+      m.data,
+      m.chosenPhoto,
+      m.nameLetters.shown,
+      m.showCompany,
+      m.showUpdateButton,
+      m.updating,
+    ],
+  });
   return (
     <KeyboardAvoidingScreen style={styles.root} testID={Routes.profileView}>
       <CustomAppBar onBack={() => model.back()} />
