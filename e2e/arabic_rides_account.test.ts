@@ -6,17 +6,32 @@ import type { Page } from 'playwright-core';
 import { accountAr } from '../src/common/i18n/ar/account';
 import { ridesAr } from '../src/common/i18n/ar/rides';
 import { sharedAr } from '../src/common/i18n/ar/shared';
+import { bookingAr } from '../src/common/i18n/ar/booking';
 import { RIDE_ASSIGNED, RIDE_WAITING, SAMPLE_PHONE } from '../sandbox/seed';
 import { onRoute, startApp, type AppSession } from './harness';
 import { startOnHome } from './session';
+import { settled } from './waits';
 
 const LRI = '\u2066';
 const PDI = '\u2069';
 
 const screen = (page: Page, route: string) => page.locator(`[data-testid="${route}"]`);
 
-async function settle(page: Page) {
-  await page.waitForTimeout(400);
+const settle = (page: Page) => settled(page);
+
+/** Opens a drawer entry by its Arabic title. */
+async function openFromDrawer(page: Page, title: string, route: string) {
+  await page.locator('[data-testid="home-menu-button"]').click();
+  const drawer = page.locator('[data-testid="home-drawer-panel"]');
+  await settled(page, drawer);
+  await drawer.getByRole('button', { name: title, exact: true }).click();
+  await onRoute(page, route);
+}
+
+async function back(page: Page) {
+  await page.locator('[data-testid="app-bar-back"]').first().click();
+  await onRoute(page, '/home-view');
+  await page.locator('[data-testid="home-drawer-panel"]').waitFor({ state: 'detached' });
 }
 
 async function openRidesTab(app: AppSession, tabId: number) {
@@ -121,8 +136,7 @@ test('in Arabic: the profile says why Arabic letters are dropped and sends as in
     await startOnHome(app);
     assert.deepEqual(await pageDirection(page), { dir: 'rtl', lang: 'ar' });
     await page.locator('[data-testid="home-menu-button"]').click();
-    await page.locator('[data-testid="home-drawer-panel"]').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page, page.locator('[data-testid="home-drawer-panel"]'));
     await page.locator('[data-testid="drawer-profile"]').click();
     await onRoute(page, '/profile-view');
 
@@ -144,7 +158,8 @@ test('in Arabic: the profile says why Arabic letters are dropped and sends as in
     await page.getByText(accountAr['account.uploadOptions'], { exact: true }).waitFor();
     await settle(page);
     await app.screenshot('ar-profile-upload-options');
-    // A tap above the sheet closes it.
+    // A tap above the sheet closes it, once the sheet takes touches.
+    await page.getByTestId('opening-shield').waitFor({ state: 'detached' });
     await page.mouse.click(187, 80);
     await page.locator('[data-testid="upload-options-sheet"]').waitFor({ state: 'detached' });
 
@@ -157,6 +172,51 @@ test('in Arabic: the profile says why Arabic letters are dropped and sends as in
     assert.equal(body.user_name, 'Sara Haddad');
     assert.equal(body.phone, SAMPLE_PHONE);
     assert.equal(body.avatar, '');
+  } finally {
+    await app.close();
+  }
+});
+
+test('in Arabic: sub-users with the add sheet, contact and the inbox, right to left', async () => {
+  const app = await startApp({ locale: 'ar-QA' });
+  try {
+    const { page } = app;
+    await startOnHome(app);
+
+    await openFromDrawer(page, bookingAr['booking.subUsers'], '/sub-users-view');
+    const subUsers = screen(page, '/sub-users-view');
+    await subUsers.getByText(accountAr['account.subUsers'], { exact: true }).waitFor();
+    // The name is the server's; the label before it is the app's.
+    await subUsers.getByText('Omar Saleh').waitFor();
+    await subUsers.getByText(accountAr['account.usernameLabel']).first().waitFor();
+    await settle(page);
+    await app.screenshot('ar-sub-users');
+
+    await page.getByRole('button', { name: accountAr['account.addSubUser'] }).click();
+    const sheet = page.getByLabel(accountAr['account.username']);
+    await sheet.waitFor();
+    await page.getByRole('button', { name: accountAr['account.submit'] }).waitFor();
+    const number = page.getByLabel(accountAr['account.mobileNumber']);
+    assert.equal(await number.evaluate((el) => getComputedStyle(el).direction), 'ltr');
+    await settle(page);
+    await app.screenshot('ar-add-sub-user');
+    await page.getByTestId('opening-shield').waitFor({ state: 'detached' });
+    await page.mouse.click(187, 60);
+    await sheet.waitFor({ state: 'detached' });
+    await back(page);
+
+    await openFromDrawer(page, bookingAr['booking.contact'], '/contact-view');
+    await screen(page, '/contact-view').getByText(accountAr['account.contact'], { exact: true }).waitFor();
+    await settle(page);
+    await app.screenshot('ar-contact');
+    await back(page);
+
+    await openFromDrawer(page, bookingAr['booking.notification'], '/notification-view');
+    await screen(page, '/notification-view')
+      .getByText(ridesAr['rides.notifications'], { exact: true })
+      .waitFor();
+    await settle(page);
+    await app.screenshot('ar-inbox');
   } finally {
     await app.close();
   }
