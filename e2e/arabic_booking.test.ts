@@ -3,8 +3,10 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { bookingAr } from '../src/common/i18n/ar/booking';
+import { signInAr } from '../src/common/i18n/ar/sign_in';
 import { ARTIFACTS, onRoute, seeText, startApp, VIEWPORT } from './harness';
 import { startOnHome } from './session';
+import { settled } from './waits';
 
 // The booking journey with the browser in Arabic (Qatar): the app mirrors, speaks Arabic, and sends
 // what it sends in English.
@@ -139,6 +141,32 @@ test('in Arabic the passenger books later through the pickers, the map and the p
       [body.location_from, body.project_code, body.date, body.time, body.passenger_name],
       [from, 'QA-LATER', dateText, '12:01 AM', null],
     );
+  } finally {
+    await app.close();
+  }
+});
+
+test('in Arabic a site with location blocked is told so, in Arabic, from the booking form', async () => {
+  const app = await startApp({ locale: 'ar-QA' });
+  // Granting only another permission leaves geolocation blocked, as a site the passenger refused.
+  await app.context.grantPermissions(['notifications']);
+  try {
+    const { page } = app;
+    await startOnHome(app);
+    await page.getByText(ar['booking.pickupLocation'], { exact: true }).click();
+    await onRoute(page, '/book-service-view');
+    await seeText(page, ar['booking.bookNow']);
+    await page.getByLabel(ar['booking.pickPickupOnMap'], { exact: true }).click();
+    await seeText(page, signInAr['signIn.permissionRequired']);
+    // The button's Arabic label fits on its one line, uncut.
+    const label = page.getByText(signInAr['signIn.goToSettings'], { exact: true });
+    assert.ok(await label.evaluate((el) => el.scrollWidth <= el.clientWidth), 'the label is not cut');
+    await settled(page);
+    await app.screenshot('ar-permission-required');
+    await page.getByRole('button', { name: signInAr['signIn.goToSettings'], exact: true }).click();
+    await seeText(page, signInAr['signIn.siteBlockedText']);
+    await settled(page);
+    await app.screenshot('ar-location-blocked');
   } finally {
     await app.close();
   }

@@ -6,6 +6,7 @@ import { signInAr } from '../src/common/i18n/ar/sign_in';
 import { sharedAr } from '../src/common/i18n/ar/shared';
 import { DEFAULT_SMS_CODE, SAMPLE_COUNTRY_CODE } from '../sandbox/seed';
 import { onRoute, seeText, startApp, type RecordedRequest } from './harness';
+import { settled } from './waits';
 
 const NEW_PHONE = '55512345';
 const DOHA = { latitude: 25.2854, longitude: 51.531 };
@@ -89,6 +90,25 @@ test('an Arabic browser signs in, registers with its location and lands home, al
     assert.equal(register.company_name, 'Gulf Co');
     assert.equal(register.latitude, DOHA.latitude);
     assert.equal(register.longitude, DOHA.longitude);
+  } finally {
+    await app.close();
+  }
+});
+
+test('in Arabic an optional update asks in Arabic; "Later" goes on to login', async () => {
+  const app = await startApp({ locale: 'ar-QA' });
+  try {
+    const { page } = app;
+    await app.sandbox('PUT', '/sandbox/remote-config', {
+      parameters: { flutter_build_number: 5, flutter_force_update: false },
+    });
+    await page.reload();
+    await seeText(page, signInAr['signIn.updateTitle']);
+    await page.getByRole('button', { name: signInAr['signIn.updateNow'], exact: true }).waitFor();
+    await settled(page);
+    await app.screenshot('ar-update-optional');
+    await page.getByRole('button', { name: signInAr['signIn.later'], exact: true }).click();
+    await onRoute(page, '/login-view');
   } finally {
     await app.close();
   }

@@ -303,8 +303,6 @@ describe('in Arabic', () => {
       l.serviceEnabled = serviceOn;
     });
     await service.getLocation();
-    expect(dialogRequests).toEqual([
-      expect.objectContaining({ title, mainButtonTitle: 'الذهاب إلى الإعدادات' }),
-    ]);
+    expect(dialogRequests).toEqual([expect.objectContaining({ title, mainButtonTitle: 'فتح الإعدادات' })]);
   });
 });

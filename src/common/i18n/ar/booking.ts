@@ -77,7 +77,7 @@ export const bookingAr: Record<keyof typeof bookingEn, string> = {
   'booking.okGotIt': 'حسنًا، فهمت',
   'booking.permissionTitle': 'الإذن',
   'booking.phonePermissionText': 'تم رفض إذن الهاتف نهائيًا. يرجى الانتقال إلى الإعدادات وتفعيل الإذن.',
-  'booking.goToSettings': 'الانتقال إلى الإعدادات',
+  'booking.goToSettings': 'فتح الإعدادات',
   'booking.whatsappMissing': 'واتساب غير مثبّت',
   'booking.channelName': 'إشعارات مهمة',
   'booking.channelDescription': 'تُستخدم هذه القناة للإشعارات المهمة.',

@@ -44,12 +44,12 @@ export const signInAr: Record<keyof typeof signInEn, string> = {
   'signIn.permissionDeniedText': 'تم رفض إذن الموقع نهائيًا. يرجى الذهاب إلى الإعدادات لتفعيل الإذن.',
   'signIn.locationService': 'خدمة الموقع',
   'signIn.locationServiceText': 'خدمة الموقع متوقفة. يرجى الذهاب إلى الإعدادات لتشغيلها.',
-  'signIn.goToSettings': 'الذهاب إلى الإعدادات',
+  'signIn.goToSettings': 'فتح الإعدادات',
   'signIn.allowLocation': 'السماح بالموقع',
   'signIn.siteBlockedText':
     'الوصول إلى موقعك محظور على هذا الموقع الإلكتروني. اسمح به من إعدادات الموقع في متصفحك (الرمز بجانب العنوان)، ثم حاول مرة أخرى.',
   'signIn.updateTitle': 'التحديث مطلوب',
-  'signIn.updateText': 'أطلقنا نسخة جديدة ومحسّنة من التطبيق. يرجى التحديث لمتابعة استخدام\nالتطبيق.',
+  'signIn.updateText': 'أطلقنا نسخة جديدة ومحسّنة من التطبيق. يرجى التحديث لمتابعة استخدام التطبيق.',
   'signIn.later': 'لاحقًا',
   'signIn.updateNow': 'حدّث الآن',
 };
