@@ -113,3 +113,27 @@ test('in Arabic an optional update asks in Arabic; "Later" goes on to login', as
     await app.close();
   }
 });
+
+test('in Arabic a new passenger without location is asked for it on the location step, in Arabic', async () => {
+  const app = await startApp({ locale: 'ar-QA' });
+  try {
+    const { page } = app;
+    await onRoute(page, '/login-view');
+    await page.getByPlaceholder(ar['signIn.phoneHint']).fill(NEW_PHONE);
+    await page.getByRole('button', { name: ar['signIn.getOtp'] }).click();
+    await onRoute(page, '/verify-otp-view');
+    await page.getByPlaceholder('000000').pressSequentially(DEFAULT_SMS_CODE);
+    await onRoute(page, '/register-view');
+    await page.getByPlaceholder(ar['signIn.yourName']).fill('Sara Haddad');
+    await page.getByPlaceholder(ar['signIn.companyName']).fill('Gulf Co');
+    await page.getByRole('button', { name: ar['signIn.registerSubmit'] }).click();
+
+    await onRoute(page, '/pick-location-view');
+    await seeText(page, ar['signIn.noLocation'], 40000);
+    await settled(page);
+    await app.screenshot('ar-pick-location');
+    await page.getByText(ar['signIn.pickLocation'], { exact: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
