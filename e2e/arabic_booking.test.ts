@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { bookingAr } from '../src/common/i18n/ar/booking';
 import { signInAr } from '../src/common/i18n/ar/sign_in';
-import { ARTIFACTS, onRoute, seeText, startApp, VIEWPORT } from './harness';
+import { ARTIFACTS, onRoute, seeText, VIEWPORT, withApp } from './harness';
 import { startOnHome } from './session';
 import { settled } from './waits';
 
@@ -26,10 +26,9 @@ async function pick(page: Page, kind: 'date' | 'time', value: string) {
 }
 
 test('in Arabic the passenger books later through the pickers, the map and the project code, and sees the ride on home', async () => {
-  const app = await startApp({ locale: 'ar-QA' });
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation(DOHA);
-  try {
+  await withApp({ locale: 'ar-QA' }, async (app) => {
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation(DOHA);
     const { page } = app;
     await startOnHome(app);
     assert.deepEqual(
@@ -141,16 +140,13 @@ test('in Arabic the passenger books later through the pickers, the map and the p
       [body.location_from, body.project_code, body.date, body.time, body.passenger_name],
       [from, 'QA-LATER', dateText, '12:01 AM', null],
     );
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('in Arabic a site with location blocked is told so, in Arabic, from the booking form', async () => {
-  const app = await startApp({ locale: 'ar-QA' });
-  // Granting only another permission leaves geolocation blocked, as a site the passenger refused.
-  await app.context.grantPermissions(['notifications']);
-  try {
+  await withApp({ locale: 'ar-QA' }, async (app) => {
+    // Granting only another permission leaves geolocation blocked, as a site the passenger refused.
+    await app.context.grantPermissions(['notifications']);
     const { page } = app;
     await startOnHome(app);
     await page.getByText(ar['booking.pickupLocation'], { exact: true }).click();
@@ -167,7 +163,5 @@ test('in Arabic a site with location blocked is told so, in Arabic, from the boo
     await seeText(page, signInAr['signIn.siteBlockedText']);
     await settled(page);
     await app.screenshot('ar-location-blocked');
-  } finally {
-    await app.close();
-  }
+  });
 });

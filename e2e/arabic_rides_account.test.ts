@@ -8,7 +8,7 @@ import { ridesAr } from '../src/common/i18n/ar/rides';
 import { sharedAr } from '../src/common/i18n/ar/shared';
 import { bookingAr } from '../src/common/i18n/ar/booking';
 import { RIDE_ASSIGNED, RIDE_WAITING, SAMPLE_PHONE } from '../sandbox/seed';
-import { onRoute, startApp, type AppSession } from './harness';
+import { onRoute, type AppSession, withApp } from './harness';
 import { startOnHome } from './session';
 import { settled } from './waits';
 
@@ -45,8 +45,7 @@ async function pageDirection(page: Page) {
 }
 
 test('in Arabic: My Rides, a ride, its cancellation with "Others", right to left', async () => {
-  const app = await startApp({ locale: 'ar-QA' });
-  try {
+  await withApp({ locale: 'ar-QA' }, async (app) => {
     const { page } = app;
     await startOnHome(app);
     assert.deepEqual(await pageDirection(page), { dir: 'rtl', lang: 'ar' });
@@ -124,14 +123,11 @@ test('in Arabic: My Rides, a ride, its cancellation with "Others", right to left
       `the Cancelled tab spans ${box.x}..${box.x + box.width}`,
     );
     await app.screenshot('ar-my-rides-cancelled');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('in Arabic: the profile says why Arabic letters are dropped and sends as in English', async () => {
-  const app = await startApp({ locale: 'ar-QA' });
-  try {
+  await withApp({ locale: 'ar-QA' }, async (app) => {
     const { page } = app;
     await startOnHome(app);
     assert.deepEqual(await pageDirection(page), { dir: 'rtl', lang: 'ar' });
@@ -172,14 +168,11 @@ test('in Arabic: the profile says why Arabic letters are dropped and sends as in
     assert.equal(body.user_name, 'Sara Haddad');
     assert.equal(body.phone, SAMPLE_PHONE);
     assert.equal(body.avatar, '');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('in Arabic: sub-users with the add sheet, contact and the inbox, right to left', async () => {
-  const app = await startApp({ locale: 'ar-QA' });
-  try {
+  await withApp({ locale: 'ar-QA' }, async (app) => {
     const { page } = app;
     await startOnHome(app);
 
@@ -217,7 +210,5 @@ test('in Arabic: sub-users with the add sheet, contact and the inbox, right to l
       .waitFor();
     await settle(page);
     await app.screenshot('ar-inbox');
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { signInAr } from '../src/common/i18n/ar/sign_in';
 import { sharedAr } from '../src/common/i18n/ar/shared';
 import { DEFAULT_SMS_CODE, SAMPLE_COUNTRY_CODE } from '../sandbox/seed';
-import { onRoute, seeText, startApp, type RecordedRequest } from './harness';
+import { onRoute, seeText, type RecordedRequest, withApp } from './harness';
 import { settled } from './waits';
 
 const NEW_PHONE = '55512345';
@@ -26,9 +26,8 @@ async function across(page: Page, selector: string): Promise<{ left: number; rig
 }
 
 test('an Arabic browser signs in, registers with its location and lands home, all in Arabic', async () => {
-  const app = await startApp({ locale: 'ar-QA' });
-  const { page } = app;
-  try {
+  await withApp({ locale: 'ar-QA' }, async (app) => {
+    const { page } = app;
     await onRoute(page, '/login-view');
     assert.deepEqual(await documentLanguage(page), { lang: 'ar', dir: 'rtl' });
     await seeText(page, ar['signIn.loginSubtitle']);
@@ -90,14 +89,11 @@ test('an Arabic browser signs in, registers with its location and lands home, al
     assert.equal(register.company_name, 'Gulf Co');
     assert.equal(register.latitude, DOHA.latitude);
     assert.equal(register.longitude, DOHA.longitude);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('in Arabic an optional update asks in Arabic; "Later" goes on to login', async () => {
-  const app = await startApp({ locale: 'ar-QA' });
-  try {
+  await withApp({ locale: 'ar-QA' }, async (app) => {
     const { page } = app;
     await app.sandbox('PUT', '/sandbox/remote-config', {
       parameters: { flutter_build_number: 5, flutter_force_update: false },
@@ -109,14 +105,11 @@ test('in Arabic an optional update asks in Arabic; "Later" goes on to login', as
     await app.screenshot('ar-update-optional');
     await page.getByRole('button', { name: signInAr['signIn.later'], exact: true }).click();
     await onRoute(page, '/login-view');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('in Arabic a new passenger without location is asked for it on the location step, in Arabic', async () => {
-  const app = await startApp({ locale: 'ar-QA' });
-  try {
+  await withApp({ locale: 'ar-QA' }, async (app) => {
     const { page } = app;
     await onRoute(page, '/login-view');
     await page.getByPlaceholder(ar['signIn.phoneHint']).fill(NEW_PHONE);
@@ -133,7 +126,5 @@ test('in Arabic a new passenger without location is asked for it on the location
     await settled(page);
     await app.screenshot('ar-pick-location');
     await page.getByText(ar['signIn.pickLocation'], { exact: true }).waitFor();
-  } finally {
-    await app.close();
-  }
+  });
 });
