@@ -12,7 +12,7 @@ function menu(over: Partial<DrawerMenuDeps> = {}) {
       return Promise.resolve();
     };
   const deps: DrawerMenuDeps = {
-    closeDrawer: () => calls.push('close'),
+    closeDrawer: (forMove) => calls.push(forMove ? 'close for a screen' : 'close'),
     webLinks: () =>
       new WebLinkModel({
         privacyPolicy: 'https://qlv.example/privacy',
@@ -59,19 +59,22 @@ describe('home drawer menu', () => {
   });
 
   it.each([
-    [1, ['close', 'my-rides']],
-    [2, ['close', 'notifications']],
-    [3, ['close', 'contact']],
-    [4, ['close', 'web https://qlv.example/privacy Privacy Policy']],
-    [5, ['close', 'web https://qlv.example/about About Us']],
-    [6, ['close', 'sub-users']],
+    [1, ['close for a screen', 'my-rides']],
+    [2, ['close for a screen', 'notifications']],
+    [3, ['close for a screen', 'contact']],
+    [4, ['close for a screen', 'web https://qlv.example/privacy Privacy Policy']],
+    [5, ['close for a screen', 'web https://qlv.example/about About Us']],
+    [6, ['close for a screen', 'sub-users']],
     [7, ['close', 'confirm?', 'logout']],
     [99, ['close']],
-  ])('entry %i closes the drawer first, then acts', async (id, expected) => {
-    const { menu: m, calls } = menu();
-    await m.onTapDrawer(id);
-    expect(calls).toEqual(expected);
-  });
+  ])(
+    'entry %i closes the drawer first (saying when a screen opens over home), then acts',
+    async (id, expected) => {
+      const { menu: m, calls } = menu();
+      await m.onTapDrawer(id);
+      expect(calls).toEqual(expected);
+    },
+  );
 
   it.each([
     ['no web links', () => undefined],
@@ -93,7 +96,7 @@ describe('home drawer menu', () => {
     const { menu: m, calls } = menu();
     await m.openProfile();
     await m.onTapLogout();
-    expect(calls).toEqual(['close', 'profile', 'close', 'logout-sheet']);
+    expect(calls).toEqual(['close for a screen', 'profile', 'close', 'logout-sheet']);
   });
 
   it.each([
@@ -151,6 +154,6 @@ describe('home drawer menu in Arabic', () => {
     ]);
     expect(m.versionLabel).toBe('الإصدار: \u20661.0.1+12\u2069');
     await m.onTapDrawer(4);
-    expect(calls).toEqual(['close', 'web https://qlv.example/privacy سياسة الخصوصية']);
+    expect(calls).toEqual(['close for a screen', 'web https://qlv.example/privacy سياسة الخصوصية']);
   });
 });

@@ -34,6 +34,8 @@ export class DrawerItemModel {
 }
 
 export const SUB_USERS_ID = 6;
+/** The one entry that stays on home: it asks first. */
+const DELETE_ACCOUNT_ID = 7;
 
 /** The drawer's entries, in the order they are shown. */
 export const DRAWER_ITEMS: readonly DrawerItemModel[] = [
@@ -43,14 +45,15 @@ export const DRAWER_ITEMS: readonly DrawerItemModel[] = [
   new DrawerItemModel(3, 'booking.contact', 'assets/images/phone_icon.png'),
   new DrawerItemModel(4, 'booking.privacyPolicy', 'assets/images/shield_icon.png'),
   new DrawerItemModel(5, 'booking.aboutUs', 'assets/images/info_icon.png'),
-  new DrawerItemModel(7, 'booking.deleteAccount', 'assets/images/svg/delete.svg'),
+  new DrawerItemModel(DELETE_ACCOUNT_ID, 'booking.deleteAccount', 'assets/images/svg/delete.svg'),
 ];
 
 const SUB_USER_ITEMS = DRAWER_ITEMS.filter((item) => item.id !== SUB_USERS_ID);
 
 /** What the drawer's entries reach; the home view model hands in the real moves. */
 export interface DrawerMenuDeps {
-  closeDrawer: () => void;
+  /** `forMove`: another screen is about to cover home, so the drawer need not slide away. */
+  closeDrawer: (forMove?: boolean) => void;
   webLinks: () => WebLinkModel | undefined;
   currentUser: () => BasicData | undefined;
   buildNumber: () => string | undefined;
@@ -112,39 +115,40 @@ export class DrawerMenu {
   }
 
   async onTapDrawer(id: number): Promise<void> {
-    this.deps.closeDrawer();
+    const links = this.deps.webLinks();
     switch (id) {
       case 1:
-        await this.deps.openMyRides();
-        return;
+        return this.move(this.deps.openMyRides);
       case 2:
-        await this.deps.openNotifications();
-        return;
+        return this.move(this.deps.openNotifications);
       case 3:
-        await this.deps.openContact();
-        return;
+        return this.move(this.deps.openContact);
       case 4:
-        await this.openPage(this.deps.webLinks()?.privacyPolicy, t('booking.privacyPolicy'));
-        return;
+        return this.openPage(links?.privacyPolicy, t('booking.privacyPolicy'));
       case 5:
-        await this.openPage(this.deps.webLinks()?.aboutUs, t('booking.aboutUs'));
-        return;
+        return this.openPage(links?.aboutUs, t('booking.aboutUs'));
       case SUB_USERS_ID:
-        await this.deps.openSubUsers();
-        return;
-      case 7:
+        return this.move(this.deps.openSubUsers);
+      case DELETE_ACCOUNT_ID:
+        this.deps.closeDrawer();
         await this.askOnce(async () => {
           if (await this.deps.confirmDeleteAccount()) await this.deps.logout();
         });
         return;
       default:
+        this.deps.closeDrawer();
         return;
     }
   }
 
+  /** Closes the drawer for another screen, then opens it. */
+  private async move(open: () => Promise<unknown>): Promise<void> {
+    this.deps.closeDrawer(true);
+    await open();
+  }
+
   async openProfile(): Promise<void> {
-    this.deps.closeDrawer();
-    await this.deps.openProfile();
+    await this.move(this.deps.openProfile);
   }
 
   async onTapLogout(): Promise<void> {
@@ -163,7 +167,10 @@ export class DrawerMenu {
   }
 
   private async openPage(url: string | undefined, title: string): Promise<void> {
-    if (!url) return;
-    await this.deps.openWebView(url, title);
+    if (!url) {
+      this.deps.closeDrawer();
+      return;
+    }
+    await this.move(() => this.deps.openWebView(url, title));
   }
 }

@@ -50,7 +50,11 @@ export function HomeView() {
         insets={insets}
         actions={actions}
       />
-      <HomeDrawerPanel open={model.isDrawerOpen} onClose={actions.closeDrawer}>
+      <HomeDrawerPanel
+        open={model.isDrawerOpen}
+        closedForMove={model.drawerClosedForMove}
+        onClose={actions.closeDrawer}
+      >
         <HomeDrawer
           avatar={model.basicData?.avatar}
           name={model.basicData?.userName}

@@ -40,6 +40,25 @@ function makeModel(over: Partial<HomeViewModelDeps> = {}) {
   return { model, api, deps: fakes };
 }
 
+describe('drawer', () => {
+  type Step = (m: HomeViewModel) => void;
+  const open: Step = (m) => m.toggleDrawer();
+  it.each<[string, Step[], boolean]>([
+    ['closed beside it', [open, (m) => m.closeDrawer()], false],
+    ['closed for a screen', [open, (m) => m.closeDrawer(true)], true],
+    [
+      'opened again after a screen and closed by the menu button',
+      [open, (m) => m.closeDrawer(true), open, open],
+      false,
+    ],
+  ])('%s: closed for a screen → %s', (_n, steps, forMove) => {
+    const { model } = makeModel();
+    for (const step of steps) step(model);
+    expect(model.isDrawerOpen).toBe(false);
+    expect(model.drawerClosedForMove).toBe(forMove);
+  });
+});
+
 describe('busy keys', () => {
   it('the first load keeps the model itself busy; a silent reload only the key false', async () => {
     const { model, api } = makeModel();

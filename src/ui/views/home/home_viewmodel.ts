@@ -76,6 +76,8 @@ export class HomeViewModel extends BaseViewModel {
   hasLoadedHome = false;
   /** The drawer panel of the screen's frame. */
   isDrawerOpen = false;
+  /** The drawer was last closed because an entry opens another screen over home. */
+  drawerClosedForMove = false;
   /** A pull-to-refresh reload is running (shown by the list's own indicator, not the spinner). */
   isPullRefreshing = false;
   /** An answer asked for before the last session ended is dropped. */
@@ -86,7 +88,7 @@ export class HomeViewModel extends BaseViewModel {
     this.deps = withDefaults(defaultHomeDeps, deps);
     this.drawer = new DrawerMenu({
       ...this.deps.drawer,
-      closeDrawer: () => this.closeDrawer(),
+      closeDrawer: (forMove) => this.closeDrawer(forMove),
       webLinks: () => this.webLinks,
       currentUser: this.deps.currentUser,
     });
@@ -277,12 +279,14 @@ export class HomeViewModel extends BaseViewModel {
 
   toggleDrawer(): void {
     this.isDrawerOpen = !this.isDrawerOpen;
+    this.drawerClosedForMove = false;
     this.notifyListeners();
   }
 
-  closeDrawer(): void {
+  closeDrawer(forMove = false): void {
     if (!this.isDrawerOpen) return;
     this.isDrawerOpen = false;
+    this.drawerClosedForMove = forMove;
     this.notifyListeners();
   }
 

@@ -4,6 +4,7 @@ import { ScreenSize } from '../../../../support/screen_size';
 import { color } from '../../../../theme/tokens';
 import { useEscapeKey } from '../../../widgets/use_escape_key';
 import { NATIVE_DRIVER } from '../../../../platform/native_driver';
+import { NEW_SCREEN_COVERS_AT_ONCE } from '../../../../platform/screen_change';
 import { useTexts } from '../../../widgets/use_texts';
 import { languageStore } from '../../../../common/i18n/language';
 
@@ -12,10 +13,13 @@ const SLIDE_MS = 220;
 /** The side panel of the home screen: slides in from the start side; a tap beside it or Esc closes it. */
 export function HomeDrawerPanel({
   open,
+  closedForMove = false,
   onClose,
   children,
 }: {
   open: boolean;
+  /** Closed because another screen opens over home: where that screen covers home at once, no slide. */
+  closedForMove?: boolean;
   onClose: () => void;
   children?: ReactNode;
 }) {
@@ -30,7 +34,14 @@ export function HomeDrawerPanel({
   if (open && !shown) setShown(true);
   useEscapeKey(onClose, open);
 
+  const skipSlide = !open && closedForMove && NEW_SCREEN_COVERS_AT_ONCE;
+  if (skipSlide && shown) setShown(false);
+
   useEffect(() => {
+    if (skipSlide) {
+      progress.setValue(0);
+      return;
+    }
     const run = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
@@ -41,7 +52,7 @@ export function HomeDrawerPanel({
       if (finished && !open) setShown(false);
     });
     return () => run.stop();
-  }, [open, progress]);
+  }, [open, progress, skipSlide]);
 
   if (!shown) return null;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [rtl ? width : -width, 0] });
