@@ -9,6 +9,7 @@ import { decodeBody } from '../src/http/body_decoding';
 import { HttpHandlerBase, RequestMethod, type FetchLike } from '../src/http/http_handler_base';
 import { BasicResponse } from '../src/model/basics_response_model';
 import { MyRidesModel } from '../src/model/my_ride_model';
+import { median } from './median';
 
 const RIDES = 1000;
 const ROUNDS = 41;
@@ -47,11 +48,6 @@ const page = {
 };
 const text = JSON.stringify(page);
 const bytes = Buffer.from(text, 'utf8');
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
 
 async function time(fn: () => Promise<unknown> | unknown): Promise<number> {
   const t0 = performance.now();

@@ -4,13 +4,14 @@
 // a fresh context. Also counts, over the same road, the existing host elements React gave new props
 // (a DevTools hook in both). Prints figures; it is not a timed test.
 // BENCH_APP_DIST points at another web build of the app (for a before/after comparison).
-import { build } from 'esbuild';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSandbox } from '../../sandbox/server';
 import { signIn } from '../../sandbox/client';
+import { median } from '../median';
+import { webBundle } from '../web_bundle';
 
 const ROOT = join(__dirname, '..', '..');
 const RUNS = Math.min(15, Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7));
@@ -125,24 +126,6 @@ interface Road {
   hostUpdates: number;
   requests: Partial<Record<Screen, string[]>>;
   counts: Partial<Record<Screen, number>>;
-}
-
-async function referenceBundle(): Promise<string> {
-  const out = await build({
-    entryPoints: [join(__dirname, 'reference_app.tsx')],
-    bundle: true,
-    write: false,
-    minify: true,
-    format: 'iife',
-    jsx: 'automatic',
-    alias: { 'react-native': 'react-native-web' },
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'window' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
-    loader: { '.png': 'empty', '.js': 'jsx' },
-    absWorkingDir: ROOT,
-    logLevel: 'error',
-  });
-  return out.outputFiles[0].text;
 }
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -273,12 +256,6 @@ async function runOnce(
   }
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'qlv-bench-'));
   const server = await startSandbox({ port: 0, dataDir, fresh: true, distDir: APP_DIST, quiet: true });
@@ -289,7 +266,7 @@ async function main() {
   try {
     const session = await signIn(server.url);
     const user = session.user;
-    const reference = await referenceBundle();
+    const reference = await webBundle(join(__dirname, 'reference_app.tsx'));
     const app: Road[] = [];
     const ref: Road[] = [];
     for (let i = 0; i < RUNS; i++) {

@@ -2,13 +2,14 @@
 // throttling, beside a bare FlatList over the same pages. Prints the median time from a page's answer
 // to its rows being laid out, the rows mounted at the end and the heap growth, and the ratio.
 import Database from 'better-sqlite3';
-import { build } from 'esbuild';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { startSandbox } from '../../sandbox/server';
 import { SAMPLE_COUNTRY_CODE, SAMPLE_PHONE, SAMPLE_USER_ID, SEED_RIDES } from '../../sandbox/seed';
+import { median } from '../median';
+import { webBundle } from '../web_bundle';
 
 const ROOT = join(__dirname, '..', '..');
 const TOTAL = 1500;
@@ -38,23 +39,6 @@ function seedRides(dataDir: string): void {
     }
   })();
   db.close();
-}
-
-async function bareBundle(): Promise<string> {
-  const out = await build({
-    entryPoints: [join(__dirname, 'bare_list.tsx')],
-    bundle: true,
-    write: false,
-    minify: true,
-    format: 'iife',
-    jsx: 'automatic',
-    alias: { 'react-native': 'react-native-web' },
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'window' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
-    absWorkingDir: ROOT,
-    logLevel: 'error',
-  });
-  return out.outputFiles[0].text;
 }
 
 /** Scrolls the list to its end with the mouse wheel; times each page from its answer to its rows laid out. */
@@ -110,11 +94,6 @@ async function measure(page: Page, listTestId: string, rowPrefix: string): Promi
   })()`)) as Figures;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : NaN;
-};
-
 async function signIn(url: string) {
   const post = async (path: string, body: unknown): Promise<any> =>
     (
@@ -157,7 +136,7 @@ async function main() {
   try {
     seedRides(dataDir);
     const user = await signIn(server.url);
-    const bare = await bareBundle();
+    const bare = await webBundle(join(__dirname, 'bare_list.tsx'));
     const results: Record<string, Figures> = {};
     for (const which of ['app', 'bare'] as const) {
       const context = await browser.newContext({

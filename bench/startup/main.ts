@@ -15,6 +15,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startSandbox } from '../../sandbox/server';
 import { finishWebBuild } from '../../scripts/finish_web_build.mjs';
+import { median } from '../median';
 
 const REPO = path.resolve(__dirname, '../..');
 const BARE = path.join(__dirname, 'bare');
@@ -173,12 +174,6 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     await context.close();
   }
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 const kB = (n: number) => `${(n / 1000).toFixed(0)} kB`;
 const sec = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
