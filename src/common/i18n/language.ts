@@ -62,3 +62,8 @@ const PDI = '\u2069';
 export function ltr(text: string): string {
   return text === '' ? text : `${LRI}${text}${PDI}`;
 }
+
+/** `ltr(text)` while the app shows a right-to-left language; the text as it is otherwise. */
+export function ltrInRtl(text: string): string {
+  return languageStore.isRtl ? ltr(text) : text;
+}

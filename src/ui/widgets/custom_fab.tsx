@@ -1,19 +1,11 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { textStyle } from '../../theme/text_styles';
 import { Assets } from '../common/assets.gen';
 import { AppText } from './app_text';
 import { color, space, fontSize } from '../../theme/tokens';
 import { useTexts } from './use_texts';
+import { NATIVE_DRIVER } from '../../platform/native_driver';
 
 /** One action of the speed dial: its icon and what a tap does. */
 export interface FAB {
@@ -41,7 +33,7 @@ function fadeRange(position: number, count: number): [number, number] {
 export const FAB_DURATION_MS = 200;
 
 /** Opacity runs in the native driver on Android (the web has none); tests watch the frames in JS. */
-export const fabAnimation = { useNativeDriver: Platform.OS !== 'web' };
+export const fabAnimation = { useNativeDriver: NATIVE_DRIVER };
 
 /** A speed dial: the "Help" button opens a column of actions above it. */
 export function CustomFab({ fabs, style }: { fabs: FAB[]; style?: StyleProp<ViewStyle> }) {

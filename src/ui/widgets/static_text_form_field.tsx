@@ -1,6 +1,5 @@
 import React, { useMemo, type ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -24,6 +23,7 @@ import { color, space, radius, fontSize } from '../../theme/tokens';
 import { focusRingBox } from '../../platform/focus_ring';
 import { scaleFonts, textScaling } from '../../platform/text_scaling';
 import { useLanguage } from './use_texts';
+import { EMPTY_INPUT_IGNORES_DIRECTION } from '../../platform/layout_direction';
 
 export interface BoxConstraints {
   minWidth?: number;
@@ -118,9 +118,8 @@ export function StaticTextFromField(props: StaticTextFromFieldProps) {
   const padV = contentPadding?.vertical ?? (isDense ? 8 : 14);
   const padH = contentPadding?.horizontal ?? 12;
   const name = label ?? hint;
-  // A browser lays an empty field (its placeholder) out left to right whatever the page's direction:
-  // in Arabic the text starts at the right, as it does on Android.
-  const rtlWeb = useLanguage() === 'ar' && Platform.OS === 'web';
+  // In Arabic the text starts at the right, empty or not, as it does on Android.
+  const rtlWeb = useLanguage() === 'ar' && EMPTY_INPUT_IGNORES_DIRECTION;
 
   const shownText: StyleProp<TextStyle> = [
     styles.input,

@@ -13,7 +13,7 @@ import type { BasicData } from '../../../model/basic_data_model';
 import type { WebLinkModel } from '../../../model/web_link_model';
 import { UserService } from '../../../service/user_service';
 import { color } from '../../../theme/tokens';
-import { languageStore, ltr, t, type TextKey } from '../../../common/i18n/language';
+import { ltrInRtl, t, type TextKey } from '../../../common/i18n/language';
 
 /** One entry of the home drawer; `icon` is an asset path, a vector picture when it contains ".svg". */
 export class DrawerItemModel {
@@ -111,7 +111,7 @@ export class DrawerMenu {
   /** "Version: 1.0.1+" and the build; in Arabic the number is kept left to right. */
   get versionLabel(): string {
     const version = `1.0.1+${this.deps.buildNumber() || '0'}`;
-    return t('booking.version', { version: languageStore.isRtl ? ltr(version) : version });
+    return t('booking.version', { version: ltrInRtl(version) });
   }
 
   async onTapDrawer(id: number): Promise<void> {

@@ -19,7 +19,7 @@ import { RideDetailsViewModel } from './ride_details_viewmodel';
 import { RouteTimeline } from './widgets/route_timeline';
 import { StatusTimeline } from './widgets/status_timeline';
 import { useTexts } from '../../widgets/use_texts';
-import { languageStore, ltr } from '../../../common/i18n/language';
+import { ltrInRtl } from '../../../common/i18n/language';
 
 /** One ride: status, driver and vehicle, QR code, route and progress; "Cancel Ride" when allowed. */
 export function RideDetailsView({
@@ -125,7 +125,7 @@ function DriverBlock({
         <CustomCachedNetworkImage url={d?.logo ?? ''} width={w(80)} height={h(56)} fit="contain" />
         <View style={styles.driverColumn}>
           <AppText style={textStyle({ size: fontSize.xl, weight: '700', color: color.text })}>
-            {languageStore.isRtl ? ltr(d?.no ?? '') : (d?.no ?? '')}
+            {ltrInRtl(d?.no ?? '')}
           </AppText>
           <AppText
             style={textStyle({ size: fontSize.xs, weight: '500', color: color.hint })}

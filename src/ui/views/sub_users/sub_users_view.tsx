@@ -12,7 +12,7 @@ import { AppText } from '../../widgets/app_text';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { SubUsersViewModel } from './sub_users_viewmodel';
 import { useTexts } from '../../widgets/use_texts';
-import { languageStore, ltr } from '../../../common/i18n/language';
+import { ltrInRtl } from '../../../common/i18n/language';
 import { color, fontSize, radius, space } from '../../../theme/tokens';
 
 export function SubUsersView() {
@@ -71,7 +71,7 @@ function SubUserBox({ subUser, onDelete }: { subUser: InvalidTypeModel; onDelete
         <AppText style={label}>
           {`${t('account.mobileNoLabel')} `}
           {/* The calling code stays before the number in Arabic too. */}
-          <AppText style={value}>{languageStore.isRtl ? ltr(phone) : phone}</AppText>
+          <AppText style={value}>{ltrInRtl(phone)}</AppText>
         </AppText>
       </View>
       <Pressable

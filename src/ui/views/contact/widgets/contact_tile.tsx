@@ -7,7 +7,7 @@ import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 import { ContactInfoText } from './contact_info_text';
 import { useTexts } from '../../../widgets/use_texts';
-import { languageStore, ltr } from '../../../../common/i18n/language';
+import { ltrInRtl } from '../../../../common/i18n/language';
 import { color, fontSize, radius, space } from '../../../../theme/tokens';
 
 /** One contact point: title, description, phone (when given) and e-mail, with a call button. */
@@ -22,8 +22,7 @@ export function ContactTile({
 }) {
   const t = useTexts();
   const { phone, email } = contact;
-  // Numbers and addresses keep their order inside Arabic text.
-  const iso = (text: string) => (languageStore.isRtl ? ltr(text) : text);
+  // Numbers and addresses keep their order inside Arabic text: ltrInRtl.
   return (
     <View style={styles.card} testID="contact-tile">
       <AppText style={[textStyle({ size: fontSize.lg, weight: '700', color: color.label }), styles.title]}>
@@ -35,17 +34,17 @@ export function ContactTile({
         {phone ? (
           <ContactInfoText
             icon={Assets.images.contactPhoneIcon}
-            text={iso(phone)}
+            text={ltrInRtl(phone)}
             onTap={() => onCall(phone)}
-            accessibilityLabel={t('account.call', { name: iso(phone) })}
+            accessibilityLabel={t('account.call', { name: ltrInRtl(phone) })}
             testID="contact-phone"
           />
         ) : null}
         <ContactInfoText
           icon={Assets.images.contactMailIcon}
-          text={iso(email ?? '')}
+          text={ltrInRtl(email ?? '')}
           onTap={email ? () => onEmail(email) : undefined}
-          accessibilityLabel={email ? t('account.email', { address: iso(email) }) : undefined}
+          accessibilityLabel={email ? t('account.email', { address: ltrInRtl(email) }) : undefined}
           testID="contact-email"
         />
       </View>
@@ -54,7 +53,7 @@ export function ContactTile({
           onPress={() => onCall(phone)}
           style={styles.callButton}
           accessibilityRole="button"
-          accessibilityLabel={t('account.call', { name: contact.title ?? iso(phone) })}
+          accessibilityLabel={t('account.call', { name: contact.title ?? ltrInRtl(phone) })}
           testID="contact-call"
         >
           {Assets.images.contactButton.image({ width: w(44), height: w(44) })}

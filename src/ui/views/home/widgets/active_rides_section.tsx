@@ -8,8 +8,8 @@ import { serverColor } from '../../../widgets/server_color';
 import { AppText } from '../../../widgets/app_text';
 import { CallButtonImage } from './home_icons';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';
-import { useLanguage, useTexts } from '../../../widgets/use_texts';
-import { ltr } from '../../../../common/i18n/language';
+import { useTexts } from '../../../widgets/use_texts';
+import { ltrInRtl } from '../../../../common/i18n/language';
 
 /** The user's active rides, side by side; nothing when there are none. */
 export function ActiveRides({
@@ -53,7 +53,6 @@ export function RideTile({
   onCall: (item: RideItem) => void;
 }) {
   const t = useTexts();
-  const rtl = useLanguage() === 'ar';
   const waiting = item.assignedStatus === false;
   // The call button lies over the card beside the ride's button, not inside it (one control may not
   // hold another); it is centred on the row whose end it takes.
@@ -116,7 +115,7 @@ export function RideTile({
                   style={textStyle({ size: fontSize.xxl, weight: '700', color: color.text })}
                   numberOfLines={1}
                 >
-                  {rtl ? ltr(item.no ?? '') : (item.no ?? '')}
+                  {ltrInRtl(item.no ?? '')}
                 </AppText>
                 <View style={[styles.vehicleRow, styles.gap]}>
                   <AppText

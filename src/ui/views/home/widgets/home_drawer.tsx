@@ -9,8 +9,8 @@ import { AvatarImage } from '../../../widgets/avatar_image';
 import { LogoutButton } from './drawer_logout_button';
 import type { DrawerItemModel } from '../home_drawer_menu';
 import { color, fontSize, space } from '../../../../theme/tokens';
-import { useLanguage, useTexts } from '../../../widgets/use_texts';
-import { ltr } from '../../../../common/i18n/language';
+import { useTexts } from '../../../widgets/use_texts';
+import { ltrInRtl } from '../../../../common/i18n/language';
 
 export interface HomeDrawerProps {
   avatar?: string;
@@ -33,7 +33,6 @@ const ICON = 17;
  */
 export const HomeDrawer = React.memo(function HomeDrawer(props: HomeDrawerProps) {
   const t = useTexts();
-  const rtl = useLanguage() === 'ar';
   const phone = `${props.countryCode ?? ''} ${props.phone ?? ''}`;
   const insets = useContext(SafeAreaInsetsContext);
   return (
@@ -66,9 +65,7 @@ export const HomeDrawer = React.memo(function HomeDrawer(props: HomeDrawerProps)
         >
           {props.name ?? ''}
         </AppText>
-        <AppText style={textStyle({ size: fontSize.sm, color: color.hint })}>
-          {rtl ? ltr(phone) : phone}
-        </AppText>
+        <AppText style={textStyle({ size: fontSize.sm, color: color.hint })}>{ltrInRtl(phone)}</AppText>
       </Pressable>
       <ScrollView style={styles.entries} contentContainerStyle={styles.entryList}>
         {props.items.map((item) => (

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, I18nManager, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenSize } from '../../../../support/screen_size';
 import { color } from '../../../../theme/tokens';
 import { useEscapeKey } from '../../../widgets/use_escape_key';
 import { NATIVE_DRIVER } from '../../../../platform/native_driver';
 import { NEW_SCREEN_COVERS_AT_ONCE } from '../../../../platform/screen_change';
 import { useTexts } from '../../../widgets/use_texts';
-import { languageStore } from '../../../../common/i18n/language';
+import { layoutIsRtl } from '../../../../platform/layout_direction';
 
 const SLIDE_MS = 220;
 
@@ -25,9 +25,8 @@ export function HomeDrawerPanel({
 }) {
   const t = useTexts();
   const width = ScreenSize.width / 1.8;
-  // Right to left, the panel sits at the right (start) edge and slides in from beyond it. The web
-  // lays out by the root's direction; Android by its RTL flag, which takes effect at the next start.
-  const rtl = Platform.OS === 'web' ? languageStore.isRtl : I18nManager.isRTL;
+  // Right to left, the panel sits at the right (start) edge and slides in from beyond it.
+  const rtl = layoutIsRtl();
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [shown, setShown] = useState(open);
   // Mounted as soon as it opens; unmounted once the closing slide has finished.

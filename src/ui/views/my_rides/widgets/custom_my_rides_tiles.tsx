@@ -9,7 +9,7 @@ import { Assets } from '../../../common/assets.gen';
 import { AppText } from '../../../widgets/app_text';
 import { serverColor } from '../../../widgets/server_color';
 import { useTexts } from '../../../widgets/use_texts';
-import { languageStore, ltr } from '../../../../common/i18n/language';
+import { ltrInRtl } from '../../../../common/i18n/language';
 
 /** One ride of the list: vehicle and driver, or the waiting notice; a tap opens it. */
 export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
@@ -22,7 +22,7 @@ export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
   const t = useTexts();
   const waiting = item.assignedStatus === false;
   // A plate keeps its order inside Arabic text.
-  const plate = languageStore.isRtl ? ltr(item.no ?? '') : (item.no ?? '');
+  const plate = ltrInRtl(item.no ?? '');
   return (
     <Pressable
       style={styles.card}

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { InvalidTypeModel } from '../../../../model/invalid_type_model';
 import { textStyle } from '../../../../theme/text_styles';
 import { color, space, radius, fontSize } from '../../../../theme/tokens';
 import { ScreenSize, h, w } from '../../../../support/screen_size';
 import { AppText } from '../../../widgets/app_text';
 import { useLanguage } from '../../../widgets/use_texts';
+import { RTL_SCROLL_X_IS_NEGATIVE } from '../../../../platform/layout_direction';
 
 /** The scroll offset that brings button `index` fully into view, or undefined when it is in view. */
 export function offsetToShow(
@@ -46,7 +47,7 @@ export function CustomTabBar({
   const selected = tabs.map((tab) => tab.isSelected === true).lastIndexOf(true);
   useEffect(() => {
     if (selected < 0 || viewport === 0) return;
-    const mirror = { rtl, web: Platform.OS === 'web', overflow: Math.max(0, content - viewport) };
+    const mirror = { rtl, web: RTL_SCROLL_X_IS_NEGATIVE, overflow: Math.max(0, content - viewport) };
     const x = offsetToShow(selected, {
       itemWidth: ScreenSize.width / 3.5,
       gap: w(space.sm),
