@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 type Screen = 'home' | 'myRides' | 'rideDetails' | 'booking' | 'map' | 'profile';
 const w = window as unknown as {
-  __refRequests: Partial<Record<Screen, string[]>>;
+  __refRequests: Partial<Record<Screen, string[][]>>;
   __refCounts: Partial<Record<Screen, number>>;
   __ref: { back(): void };
 };
@@ -24,11 +24,18 @@ const get = (url: string) =>
     (r.headers.get('content-type') ?? '').includes('json') ? r.json() : r.blob(),
   );
 
-/** The screen's requests, all at once; the answers once every one is in. */
+/**
+ * The screen's requests, wave by wave as the app's waited on each other, each wave all at once; the
+ * answers once every one is in.
+ */
 function useScreenRequests(screen: Screen): unknown[] | undefined {
   const [answers, setAnswers] = useState<unknown[]>();
   useEffect(() => {
-    void Promise.all((w.__refRequests[screen] ?? []).map(get)).then(setAnswers);
+    void (async () => {
+      const all: unknown[] = [];
+      for (const wave of w.__refRequests[screen] ?? []) all.push(...(await Promise.all(wave.map(get))));
+      setAnswers(all);
+    })();
   }, [screen]);
   return answers;
 }
@@ -166,9 +173,10 @@ function MapScreen() {
   useScreenRequests('map');
   const host = useRef<View>(null);
   useEffect(() => {
+    // The app's zoom, so that both draw the same tiles.
     const map = L.map(host.current as unknown as HTMLElement, { zoomControl: false }).setView(
       [25.2854, 51.531],
-      16,
+      15,
     );
     L.tileLayer('/sandbox/maps/tiles/{z}/{x}/{y}.png', { maxZoom: 19 }).addTo(map);
     L.marker([25.2854, 51.531], { icon: L.divIcon({ className: 'pin', iconSize: [30, 42] }) }).addTo(map);

@@ -7,7 +7,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 import { startSandbox } from '../../sandbox/server';
 import { signIn } from '../../sandbox/client';
 import { median } from '../median';
@@ -18,6 +18,71 @@ const RUNS = Math.min(15, Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7))
 const CPU_SLOWDOWN = 4;
 const APP_DIST = process.env.BENCH_APP_DIST ?? join(ROOT, 'dist');
 const PROFILE = process.env.BENCH_PROFILE === '1';
+// BENCH_CPU=1: a sampled CPU profile of each app step, its busiest functions printed by self time.
+const CPU = process.env.BENCH_CPU === '1';
+const BASE_DIST = process.env.BENCH_BASE_DIST;
+// BENCH_TRACE=1: a browser trace of each step, the main thread's time by kind of work.
+const TRACE = process.env.BENCH_TRACE === '1';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: { url?: string } };
+}
+
+/** The renderer main thread's time by event, counting only events not nested in another counted one. */
+function printTrace(name: string, ms: number, trace: { traceEvents: TraceEvent[] }): void {
+  const events = trace.traceEvents;
+  const main = events.find(
+    (e) =>
+      e.name === 'thread_name' && (e as unknown as { args: { name: string } }).args.name === 'CrRendererMain',
+  );
+  if (!main) return;
+  const own = events.filter((e) => e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur);
+  const kinds = [
+    'FunctionCall',
+    'EventDispatch',
+    'TimerFire',
+    'FireAnimationFrame',
+    'RunMicrotasks',
+    'v8.callFunction',
+    'Layout',
+    'UpdateLayoutTree',
+    'RecalculateStyles',
+    'Paint',
+    'PrePaint',
+    'Layerize',
+    'UpdateLayer',
+    'Commit',
+    'ParseHTML',
+    'EvaluateScript',
+    'v8.compile',
+    'Decode Image',
+    'ImageDecodeTask',
+    'MajorGC',
+    'MinorGC',
+    'ParseAuthorStyleSheet',
+    'HitTest',
+    'XHRReadyStateChange',
+    'ResourceReceivedData',
+    'ScheduleStyleRecalculation',
+  ];
+  const totals = new Map<string, number>();
+  // Nested: script time holds forced layouts; those are counted under Layout and taken off the script.
+  for (const e of own) {
+    if (!kinds.includes(e.name)) continue;
+    totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur! / 1000);
+  }
+  const line = [...totals]
+    .sort((a, b) => b[1] - a[1])
+    .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+    .join(', ');
+  console.log(`  trace ${name} (${ms.toFixed(0)} ms): ${line}`);
+}
 
 type Screen = 'home' | 'myRides' | 'rideDetails' | 'booking' | 'map' | 'profile';
 
@@ -70,6 +135,8 @@ const STEPS: Step[] = [
 // Counts, at every commit, the host elements and texts that already existed and got new props, walking
 // only the parts of the tree React worked on (as the DevTools do).
 const RENDER_HOOK = `(() => {
+  window.__longTasks = [];
+  try { new PerformanceObserver((l) => window.__longTasks.push(...l.getEntries())).observe({ type: 'longtask', buffered: true }); } catch {}
   window.__hostUpdates = 0;
   const walk = (fiber) => {
     for (let child = fiber.child; child; child = child.sibling) {
@@ -113,7 +180,12 @@ const ARM = `(([done, root]) => new Promise((resolve) => {
     observer.disconnect();
     requestAnimationFrame(() => requestAnimationFrame(() => {
       const screen = document.querySelector('[data-testid="' + root + '"]');
-      resolve({ ms: performance.now() - start, elements: screen ? screen.querySelectorAll('*').length : 0 });
+      const at = (t) => Math.round(t - start);
+      const requests = performance.getEntriesByType('resource').filter((e) => e.startTime >= start)
+        .map((e) => e.name.replace(location.origin, '').slice(0, 40) + ' ' + at(e.startTime) + '-' + at(e.responseEnd));
+      const tasks = (window.__longTasks || []).filter((e) => e.startTime >= start)
+        .map((e) => at(e.startTime) + '+' + Math.round(e.duration));
+      resolve({ ms: performance.now() - start, elements: screen ? screen.querySelectorAll('*').length : 0, requests, tasks });
     }));
     return true;
   };
@@ -121,10 +193,92 @@ const ARM = `(([done, root]) => new Promise((resolve) => {
   observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'data-testid'] });
 }))`;
 
+interface CpuProfile {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number };
+    children?: number[];
+  }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+function printProfile(name: string, ms: number, profile: CpuProfile): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const keyOf = (id: number) => {
+    const f = byId.get(id)!.callFrame;
+    return `${f.functionName || '(anon)'} ${f.url.split('/').pop()?.split('-')[0]}:${f.lineNumber}`;
+  };
+  // Inclusive time: each sample counts once for every distinct function on its stack.
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const seen = new Set<string>();
+    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) seen.add(keyOf(n));
+    for (const key of seen) self.set(key, (self.get(key) ?? 0) + profile.timeDeltas[i] / 1000);
+  });
+  // A coarse timeline: per 25 ms of the profile, the share that was idle, and the busiest app function.
+  if (process.env.BENCH_CPU_TIMELINE === '1') {
+    const buckets: { idle: number; busy: number; top: Map<string, number> }[] = [];
+    let t = 0;
+    profile.samples.forEach((id, i) => {
+      t += profile.timeDeltas[i] / 1000;
+      const b = (buckets[Math.floor(t / 25)] ??= { idle: 0, busy: 0, top: new Map() });
+      const k = keyOf(id);
+      if (k.startsWith('(idle)')) b.idle += profile.timeDeltas[i] / 1000;
+      else {
+        b.busy += profile.timeDeltas[i] / 1000;
+        let label = k;
+        for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
+          const nk = keyOf(n);
+          if (/^[A-Z]|performWorkOnRoot|getRideDetail|getMyRides|fetch|JSON|parse/.test(nk)) label = nk;
+        }
+        b.top.set(label, (b.top.get(label) ?? 0) + profile.timeDeltas[i] / 1000);
+      }
+    });
+    buckets.forEach((b, i) => {
+      const top = [...(b?.top ?? [])]
+        .sort((x, y) => y[1] - x[1])
+        .slice(0, 3)
+        .map(([k, v]) => `${k} ${v.toFixed(0)}`);
+      console.log(
+        `    ${String(i * 25).padStart(5)} busy ${(b?.busy ?? 0).toFixed(0).padStart(2)} idle ${(b?.idle ?? 0).toFixed(0).padStart(2)}  ${top.join(' | ')}`,
+      );
+    });
+  }
+  // BENCH_CPU_ENTRIES=1: time by entry point (the frame the browser called), a timer's callback among them.
+  if (process.env.BENCH_CPU_ENTRIES === '1') {
+    const root = profile.nodes[0].id;
+    const entries = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+      let n = id;
+      while (parent.get(n) !== undefined && parent.get(n) !== root) n = parent.get(n)!;
+      const k = keyOf(n);
+      if (!/^\((program|idle|garbage)/.test(k))
+        entries.set(k, (entries.get(k) ?? 0) + profile.timeDeltas[i] / 1000);
+    });
+    console.log(
+      '    entries: ' +
+        [...entries]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 14)
+          .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+          .join(', '),
+    );
+  }
+  for (const k of [...self.keys()]) if (/^\((root|program|idle|garbage)/.test(k)) self.delete(k);
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BENCH_CPU_TOP ?? 45));
+  console.log(
+    `  ${name} (${ms.toFixed(0)} ms): ` + top.map(([k, v]) => `\n    ${v.toFixed(1)} ${k}`).join(''),
+  );
+}
+
 interface Road {
   ms: Record<string, number>;
   hostUpdates: number;
-  requests: Partial<Record<Screen, string[]>>;
+  /** The screen's requests in the order they waited on each other. */
+  requests: Partial<Record<Screen, string[][]>>;
   counts: Partial<Record<Screen, number>>;
 }
 
@@ -147,16 +301,50 @@ async function openDrawer(page: Page): Promise<void> {
   await pause(500);
 }
 
+interface Recorded {
+  path: string;
+  start: number;
+  end?: number;
+}
+
+/**
+ * The requests in waves: one that left only after an earlier one had answered waited for it (the
+ * rides of the tab the tabs answer chose), so the reference sends it only after that wave too.
+ */
+function waves(recorded: Recorded[]): string[][] {
+  const out: string[][] = [];
+  let wave: Recorded[] = [];
+  for (const r of recorded) {
+    if (wave.some((w) => w.end !== undefined && w.end <= r.start)) {
+      out.push(wave.map((w) => w.path));
+      wave = [];
+    }
+    wave.push(r);
+  }
+  if (wave.length) out.push(wave.map((w) => w.path));
+  return out;
+}
+
 /** One trip over the road: My Rides and a ride, back; booking and the map, back; the profile. */
 async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<Road> {
   const result: Road = { ms: {}, hostUpdates: 0, requests: {}, counts: {} };
-  let recording: string[] | undefined;
+  let recording: Recorded[] | undefined;
+  const open = new Map<Request, Recorded>();
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (url.origin !== origin || url.pathname.includes('/maps/tiles/')) return;
-    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/sandbox/'))
-      recording?.push(url.pathname + url.search);
+    if (!recording || !(url.pathname.startsWith('/api/') || url.pathname.startsWith('/sandbox/'))) return;
+    const entry: Recorded = { path: url.pathname + url.search, start: performance.now() };
+    recording.push(entry);
+    open.set(r, entry);
   });
+  const finished = (r: Request) => {
+    const entry = open.get(r);
+    if (entry) entry.end = performance.now();
+    open.delete(r);
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
   await home(page);
   // The app is left idle a moment, as a person reads the screen before tapping.
   await pause(3000);
@@ -166,26 +354,50 @@ async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<R
   await page.evaluate('window.__hostUpdates = 0');
   const measure = async (step: Step) => {
     recording = [];
+    const updatesBefore = (await page.evaluate('window.__hostUpdates')) as number;
     const armed = page.evaluate(`${ARM}(${JSON.stringify([step.done, step.root])})`) as Promise<{
       ms: number;
       elements: number;
+      requests: string[];
+      tasks: string[];
     }>;
     armed.catch(() => undefined); // a page closed on a failed step
     await pause(50);
     if (PROFILE) await page.evaluate('window.__profile = true; window.__renders = {}');
+    const cdp = CPU && which === 'app' ? await page.context().newCDPSession(page) : undefined;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    const tracing = TRACE ? page.context().browser() : null;
+    if (tracing)
+      await tracing.startTracing(page, {
+        categories: ['devtools.timeline', 'blink', 'v8', 'disabled-by-default-devtools.timeline'],
+      });
     await step.tap(page).click({ timeout: 10_000 });
-    const { ms, elements } = await Promise.race([
+    const { ms, elements, requests, tasks } = await Promise.race([
       armed,
       pause(60_000).then(() => {
         throw new Error(`${which}: "${step.name}" did not show ${step.done}`);
       }),
     ]);
-    if (process.env.BENCH_DEBUG === '1') console.log(`  ${which} ${step.name}: ${ms.toFixed(0)} ms`);
+    if (process.env.BENCH_DEBUG === '1')
+      console.log(
+        `  ${which} ${step.name}: ${ms.toFixed(0)} ms; requests ${requests.join(', ')}; long tasks ${tasks.join(' ')}`,
+      );
+    if (cdp) printProfile(step.name, ms, (await cdp.send('Profiler.stop')).profile);
+    if (tracing)
+      printTrace(`${which} ${step.name}`, ms, JSON.parse((await tracing.stopTracing()).toString()));
     result.ms[step.name] = ms;
     result.counts[step.screen] = elements;
-    result.requests[step.screen] = recording;
+    result.requests[step.screen] = waves(recording);
     recording = undefined;
     await pause(800);
+    if (process.env.BENCH_DEBUG === '1')
+      console.log(
+        `  ${which} ${step.name}: host updates ${((await page.evaluate('window.__hostUpdates')) as number) - updatesBefore}`,
+      );
     if (PROFILE && which === 'app') {
       const renders = (await page.evaluate('window.__renders')) as Record<string, number>;
       const top = Object.entries(renders).sort((a, b) => b[1] - a[1]);
@@ -193,16 +405,33 @@ async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<R
       await page.evaluate('window.__profile = false');
     }
   };
-  await openDrawer(page);
+  // BENCH_DEBUG=1 also prints the updates of the moves between the timed steps.
+  const phase = async (label: string, run: () => Promise<void>) => {
+    const before = (await page.evaluate('window.__hostUpdates')) as number;
+    if (PROFILE) await page.evaluate('window.__profile = true; window.__renders = {}');
+    await run();
+    if (PROFILE && which === 'app') {
+      const renders = (await page.evaluate('window.__renders')) as Record<string, number>;
+      const top = Object.entries(renders)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 40);
+      console.log(`  ${label}: ${top.map(([n, c]) => `${n} ${c}`).join(', ')}`);
+      await page.evaluate('window.__profile = false');
+    }
+    if (process.env.BENCH_DEBUG === '1')
+      console.log(
+        `  ${which} ${label}: host updates ${((await page.evaluate('window.__hostUpdates')) as number) - before}`,
+      );
+  };
+  await phase('open the drawer', () => openDrawer(page));
   await measure(STEPS[0]);
   await measure(STEPS[1]);
-  await back(page, which, 2);
-  await home(page);
+  await phase('back twice', () => back(page, which, 2).then(() => home(page)));
   await measure(STEPS[2]);
   await measure(STEPS[3]);
-  await back(page, which, 2);
-  await home(page);
-  await openDrawer(page);
+  await phase('back to booking', () => back(page, which, 1));
+  await phase('back home', () => back(page, which, 1).then(() => home(page)));
+  await phase('open the drawer', () => openDrawer(page));
   await measure(STEPS[4]);
   result.hostUpdates = (await page.evaluate('window.__hostUpdates')) as number;
   return result;
@@ -243,7 +472,7 @@ async function runOnce(
     await page.addInitScript(RENDER_HOOK);
     if (which === 'ref') {
       await page.addInitScript(
-        `window.__refRequests = ${JSON.stringify({ home: ['/api/user-home', '/api/get-basic-details', '/api/get-weblinks'], ...recorded!.requests })};` +
+        `window.__refRequests = ${JSON.stringify({ home: [['/api/user-home', '/api/get-basic-details', '/api/get-weblinks']], ...recorded!.requests })};` +
           `window.__refCounts = ${JSON.stringify(recorded!.counts)};`,
       );
     }
@@ -263,16 +492,27 @@ async function main() {
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+  // BENCH_BASE_DIST: another build of the app takes the reference's place (a before/after comparison),
+  // on a sandbox of its own.
+  const baseDir = BASE_DIST ? mkdtempSync(join(tmpdir(), 'qlv-bench-base-')) : undefined;
+  const base = baseDir
+    ? await startSandbox({ port: 0, dataDir: baseDir, fresh: true, distDir: BASE_DIST, quiet: true })
+    : undefined;
   try {
     const session = await signIn(server.url);
     const user = session.user;
+    const baseUser = base ? (await signIn(base.url)).user : undefined;
     const reference = await webBundle(join(__dirname, 'reference_app.tsx'));
     const app: Road[] = [];
     const ref: Road[] = [];
     for (let i = 0; i < RUNS; i++) {
       app.push(await runOnce(browser, server.url, user, 'app', reference, undefined));
       if (process.env.BENCH_DEBUG === '1') console.log(JSON.stringify(app[i].requests));
-      ref.push(await runOnce(browser, server.url, user, 'ref', reference, app[0]));
+      ref.push(
+        base
+          ? await runOnce(browser, base.url, baseUser!, 'app', reference, undefined)
+          : await runOnce(browser, server.url, user, 'ref', reference, app[0]),
+      );
       console.log(
         `run ${i + 1}: ` +
           STEPS.map((s) => `${app[i].ms[s.name].toFixed(0)}/${ref[i].ms[s.name].toFixed(0)}`).join(' ') +
@@ -280,12 +520,17 @@ async function main() {
       );
     }
     console.log(`\nmedian of ${RUNS} runs (375 x 812, 4x CPU), pointerdown to the frame after the content`);
-    console.log(`${'screen change'.padEnd(34)} ${'app'.padStart(8)} ${'reference'.padStart(10)}  ratio`);
+    // The paired ratio is the median of each run's app/reference ratio: the two of a run follow each
+    // other, so a slow spell of the machine weighs on both.
+    console.log(
+      `${'screen change'.padEnd(34)} ${'app'.padStart(8)} ${(base ? 'base' : 'reference').padStart(10)}  ratio  paired`,
+    );
     for (const s of STEPS) {
       const a = median(app.map((r) => r.ms[s.name]));
       const b = median(ref.map((r) => r.ms[s.name]));
+      const paired = median(app.map((r, i) => r.ms[s.name] / ref[i].ms[s.name]));
       console.log(
-        `${s.name.padEnd(34)} ${`${a.toFixed(0)} ms`.padStart(8)} ${`${b.toFixed(0)} ms`.padStart(10)}  ${(a / b).toFixed(2)}x`,
+        `${s.name.padEnd(34)} ${`${a.toFixed(0)} ms`.padStart(8)} ${`${b.toFixed(0)} ms`.padStart(10)}  ${(a / b).toFixed(2)}x  ${paired.toFixed(2)}x`,
       );
     }
     const ha = median(app.map((r) => r.hostUpdates));
@@ -297,7 +542,9 @@ async function main() {
   } finally {
     await browser.close();
     await server.close();
+    await base?.close();
     rmSync(dataDir, { recursive: true, force: true });
+    if (baseDir) rmSync(baseDir, { recursive: true, force: true });
   }
 }
 
