@@ -1,5 +1,6 @@
 // Platform facilities the app needs, each as a small interface. Adapters: <name>.native.ts (Android)
 // and <name>.web.ts (sandbox build); in-memory fakes live in ./testing.
+import type { ColorValue, ImageResizeMode, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 /** Secure key-value store (Android encrypted preferences; localStorage on the web sandbox). */
 export interface SecureStorePort {
@@ -303,6 +304,30 @@ export interface MapCamera {
 }
 
 /** What the map surface shows and reports: a camera, one draggable marker and the camera's movements. */
+/** A picture bundled with the app (an asset module). */
+export interface BundledPictureProps {
+  source: number;
+  style: StyleProp<ImageStyle>;
+  resizeMode: ImageResizeMode;
+  /** The colour of a one-colour picture; others keep their own colours. */
+  tintColor?: ColorValue;
+  testID?: string;
+  /** What the picture says; without it the picture is decoration, hidden from assistive technology. */
+  label?: string;
+}
+
+/** A picture from the network, drawn through the platform's cache. */
+export interface NetworkPictureProps {
+  uri: string;
+  /** The box; the picture fills it as `fit` says. */
+  style: StyleProp<ViewStyle>;
+  fit: 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+  onError(): void;
+  testID?: string;
+  /** What the picture says; without it the picture is decoration, hidden from assistive technology. */
+  label?: string;
+}
+
 export interface MapSurfaceProps {
   initial: LatLng;
   zoom: number;

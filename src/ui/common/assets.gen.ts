@@ -5,6 +5,7 @@ import type { ImageContentFit } from 'expo-image';
 import { Image, type ColorValue, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 import { lazyComponent, type LazyFallbackProps } from '../../binding/lazy_component';
 import { prefetchPictures } from '../../platform/picture_prefetch';
+import { BundledPicture } from '../../platform/bundled_picture';
 
 import { flagCell, FlagGenImage } from './flag_sprite';
 
@@ -64,7 +65,13 @@ export class AssetGenImage {
         style: [size, style],
       });
     }
-    return React.createElement(Image, { source: this.source, resizeMode, testID, style: [size, style], ...a11y });
+    return React.createElement(BundledPicture, {
+      source: this.source,
+      resizeMode,
+      testID,
+      style: [size, style],
+      label: accessibilityLabel,
+    });
   }
 }
 
@@ -92,13 +99,13 @@ export class SvgGenImage {
     testID,
     accessibilityLabel,
   }: SvgImageOptions = {}): React.ReactElement {
-    return React.createElement(Image, {
+    return React.createElement(BundledPicture, {
       source: this.source,
       resizeMode: 'contain',
       tintColor,
       testID,
       style: [{ width, height }, style],
-      ...labelled(accessibilityLabel),
+      label: accessibilityLabel,
     });
   }
 }

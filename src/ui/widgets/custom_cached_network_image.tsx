@@ -1,18 +1,12 @@
 import React, { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageContentFit, ImageRef } from 'expo-image';
-import { lazyComponent, type LazyFallbackProps } from '../../binding/lazy_component';
+import { NetworkPicture } from '../../platform/network_picture';
 import { color } from '../../theme/tokens';
 import { Assets } from '../common/assets.gen';
 import { useTexts } from './use_texts';
 
-// Both controls read through expo-image's memory and disk cache. The library is loaded on first use
-// (or at idle time), so that it stays out of the first bundle; until then the box stays empty.
-const CACHE_POLICY = 'memory-disk';
 const loadExpoImage = () => import('expo-image');
-const Image = lazyComponent(loadExpoImage, 'Image', ({ props }: LazyFallbackProps<{ style?: unknown }>) => (
-  <View style={props.style as StyleProp<ViewStyle>} />
-));
 
 /** A picture frame split by a jagged crack: the image could not be shown. */
 export function BrokenImageIcon({ size = 24, stroke = color.hint }: { size?: number; stroke?: string }) {
@@ -63,15 +57,13 @@ export function CustomCachedNetworkImage({
     );
   }
   return (
-    <Image
-      source={{ uri }}
-      style={[box, style] as StyleProp<ImageStyle>}
-      contentFit={fit}
-      cachePolicy={CACHE_POLICY}
+    <NetworkPicture
+      uri={uri}
+      style={[box, style]}
+      fit={fit}
       onError={() => setFailedUri(uri)}
       testID={testID}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel ?? ''}
+      label={accessibilityLabel}
     />
   );
 }

@@ -84,6 +84,19 @@ describe('busy keys', () => {
     expect(model.homeModel?.title).toBe('B');
   });
 
+  it('a reload that answers the same keeps the record shown, so the content is not drawn again', async () => {
+    const { model, api } = makeModel();
+    api.getHome.mockResolvedValueOnce(new HomeModel({ title: 'A' }));
+    await model.getHome();
+    const shown = model.homeModel;
+    api.getHome.mockResolvedValueOnce(new HomeModel({ title: 'A' }));
+    await model.getHome(false);
+    expect(model.homeModel).toBe(shown);
+    api.getHome.mockResolvedValueOnce(new HomeModel({ title: 'B' }));
+    await model.getHome(false);
+    expect(model.homeModel?.title).toBe('B');
+  });
+
   it('a failed home load records the error and leaves no record', async () => {
     const { model, api } = makeModel();
     await model.getHome();

@@ -8,6 +8,7 @@ import { dialogService } from '../../../binding/dialogs';
 import { callToNumber, openWhatsapp } from '../../../service/device_actions';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
+import { keepWhenUnchanged } from '../../../binding/same_record';
 import { LatestOnly } from '../../../binding/latest_only';
 import type { DialogRequest, DialogResponse } from '../../../binding/dialog_service';
 import type { BasicData } from '../../../model/basic_data_model';
@@ -141,7 +142,8 @@ export class HomeViewModel extends BaseViewModel {
     const session = this.session.ticket();
     const home = await this.runBusyFuture(() => this.deps.api.getHome(), { busyObject });
     if (!session.current) return;
-    this.homeModel = home;
+    // A reload on coming back usually answers the same: the content shown then stays as drawn.
+    this.homeModel = keepWhenUnchanged(this.homeModel, home);
     this.hasLoadedHome = true;
     this.notifyListeners();
     this.startBasicDetails();
