@@ -199,11 +199,12 @@ interface CpuProfile {
     callFrame: { functionName: string; url: string; lineNumber: number };
     children?: number[];
   }[];
-  samples: number[];
-  timeDeltas: number[];
+  samples?: number[];
+  timeDeltas?: number[];
 }
 
-function printProfile(name: string, ms: number, profile: CpuProfile): void {
+function printProfile(name: string, ms: number, recorded: CpuProfile): void {
+  const profile = { ...recorded, samples: recorded.samples ?? [], timeDeltas: recorded.timeDeltas ?? [] };
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);

@@ -3,7 +3,7 @@ import { DialogService } from '../binding/dialog_service';
 import { locator } from '../binding/locator';
 import { debugLog } from '../common/debug_log';
 import { NavigationService } from '../binding/navigation_service';
-import { checkRouteArguments } from './screens';
+import { checkRouteArguments, startRequestsAhead } from './screens';
 import { homeViewModelKey } from '../ui/views/home/home_viewmodel_key';
 import { myRidesViewModelKey } from '../ui/views/my_rides/my_rides_viewmodel_key';
 import { RideDetailsScreens } from '../ui/views/ride_details/ride_details_screens';
@@ -17,6 +17,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(NavigationService, () => {
     const navigation = new NavigationService();
     navigation.argumentCheck = checkRouteArguments;
+    navigation.beforeMove = startRequestsAhead;
     // The binding sits below the diagnostic log, so set-up writes the route changes to it.
     navigation.addRouteListener((route) => debugLog(`CurrentRoute:=> ${route}`));
     return navigation;

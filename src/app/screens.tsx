@@ -12,6 +12,8 @@ import {
 } from '../common/route_args';
 import { Routes, type RouteName } from '../common/routes';
 import { lazyScreen } from './lazy_entries';
+import { aheadKeys, requestsAhead } from '../binding/requests_ahead';
+import { ApiService } from '../service/api_service';
 
 /** What a screen receives: the fields of its argument record, or the defaults. */
 export interface ScreenProps<A = undefined> {
@@ -23,6 +25,8 @@ interface RouteEntry {
   screen: ComponentType<ScreenProps<never>>;
   /** The argument record's class; a required record that is missing or of another kind fails the move. */
   args?: { type: abstract new (...a: never[]) => object; required: boolean; defaults?: () => object };
+  /** The screen's first request, whose inputs the move already holds: started as the move begins. */
+  ahead?: (args: never) => void;
 }
 
 /**
@@ -56,11 +60,14 @@ export const routeTable: readonly RouteEntry[] = [
     name: Routes.myRidesView,
     screen: lazyScreen(() => import('../ui/views/my_rides/my_rides_view'), 'MyRidesView'),
     args: { type: MyRidesViewArguments, required: false, defaults: () => new MyRidesViewArguments() },
+    ahead: () => requestsAhead.start(aheadKeys.rideTabs, () => ApiService.instance.getTabs()),
   },
   {
     name: Routes.rideDetailsView,
     screen: lazyScreen(() => import('../ui/views/ride_details/ride_details_view'), 'RideDetailsView'),
     args: { type: RideDetailsViewArguments, required: true },
+    ahead: (args: RideDetailsViewArguments) =>
+      requestsAhead.start(aheadKeys.rideDetails(args.id), () => ApiService.instance.getRideDetail(args.id)),
   },
   {
     name: Routes.notificationView,
@@ -70,6 +77,7 @@ export const routeTable: readonly RouteEntry[] = [
     name: Routes.bookServiceView,
     screen: lazyScreen(() => import('../ui/views/book_service/book_service_view'), 'BookServiceView'),
     args: { type: BookServiceViewArguments, required: true },
+    ahead: () => requestsAhead.start(aheadKeys.recentCodes, () => ApiService.instance.getRecentCodes()),
   },
   {
     name: Routes.mapView,
@@ -100,6 +108,12 @@ export function checkRouteArguments(route: string, args: unknown): void {
   const entry = routeTable.find((r) => r.name === route);
   if (!entry) throw new Error(`Unknown route ${route}`);
   resolveArguments(entry, args);
+}
+
+/** The move's screen's first request, started before the screen is drawn (see RouteEntry.ahead). */
+export function startRequestsAhead(route: string, args: unknown): void {
+  const entry = routeTable.find((r) => r.name === route);
+  if (entry?.ahead) entry.ahead(resolveArguments(entry, args) as never);
 }
 
 /** Checks a move's argument record against the route: fills defaults, rejects a missing or foreign record. */

@@ -38,6 +38,8 @@ export class NavigationService {
   private readonly listeners = new Listeners<[string]>();
   /** Rejects a move whose argument record does not fit its route; set by the app from its route table. */
   argumentCheck: ((route: string, args: unknown) => void) | undefined;
+  /** Runs as an accepted move begins, before the screen is drawn; set by the app from its route table. */
+  beforeMove: ((route: string, args: unknown) => void) | undefined;
 
   /** Name of the route on top, or the empty text before the navigator is ready. */
   get currentRoute(): string {
@@ -107,6 +109,7 @@ export class NavigationService {
     if (kind !== 'clear' && route === this.currentRoute) return Promise.resolve(undefined);
     const refused = this.refuse(route, options.arguments);
     if (refused) return Promise.reject(refused);
+    this.beforeMove?.(route, options.arguments);
     const key = newKey(route);
     const done = new Promise<T | undefined>((resolve) => {
       this.waiting.set(key, resolve as (r: unknown) => void);

@@ -4,6 +4,7 @@ import { navigateToMapView, navigateToRideDetailsView } from '../../../common/ro
 import { BaseViewModel } from '../../../binding/base_view_model';
 import type { SheetResponse } from '../../../binding/bottom_sheet_service';
 import { withDefaults } from '../../../binding/deps';
+import { aheadKeys, requestsAhead } from '../../../binding/requests_ahead';
 import type { ConfirmationRequest, DialogRequest, DialogResponse } from '../../../binding/dialog_service';
 import { dialogService, sheetService } from '../../../binding/dialogs';
 import { navigator } from '../../../binding/navigator';
@@ -155,7 +156,9 @@ export class BookServiceViewModel extends BaseViewModel {
     await this.runBusyFuture(
       async () => {
         try {
-          this.recentCodes = await this.deps.api.getRecentCodes();
+          this.recentCodes = await requestsAhead.take(aheadKeys.recentCodes, () =>
+            this.deps.api.getRecentCodes(),
+          );
         } catch (e) {
           this.recentCodes = undefined;
           throw e;

@@ -1,6 +1,7 @@
 import { navigateToRideDetailsView } from '../../../common/router';
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
+import { aheadKeys, requestsAhead } from '../../../binding/requests_ahead';
 import { LatestOnly } from '../../../binding/latest_only';
 import { navigator } from '../../../binding/navigator';
 import { PagingController } from '../../../binding/paging_controller';
@@ -87,7 +88,7 @@ export class MyRidesViewModel extends BaseViewModel {
       this.startList();
     }
     try {
-      await this.getTabs(tabID);
+      await this.getTabs(tabID, true);
     } catch {
       return; // recorded as the model's error; the next opening tries again
     } finally {
@@ -118,10 +119,17 @@ export class MyRidesViewModel extends BaseViewModel {
     return this.isBusy || !this.tabsSettled;
   }
 
-  async getTabs(tabID?: number): Promise<void> {
+  /** `opening`: the screen's first load, which takes the request its move started. */
+  async getTabs(tabID?: number, opening = false): Promise<void> {
     let tabs: InvalidTypeModel[] | undefined;
+    const load = () => this.deps.api.getTabs();
     try {
-      tabs = await this.runBusyFuture(() => this.deps.api.getTabs(), { throwException: true });
+      tabs = await this.runBusyFuture(
+        () => (opening ? requestsAhead.take(aheadKeys.rideTabs, load) : load()),
+        {
+          throwException: true,
+        },
+      );
     } catch (e) {
       this.tabsSettled = true;
       this.notifyListeners(); // the error state replaces the spinner

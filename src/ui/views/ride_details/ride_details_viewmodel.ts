@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../binding/base_view_model';
 import { withDefaults } from '../../../binding/deps';
+import { aheadKeys, requestsAhead } from '../../../binding/requests_ahead';
 import type { DialogRequest, DialogResponse } from '../../../binding/dialog_service';
 import { dialogService } from '../../../binding/dialogs';
 import { locator } from '../../../binding/locator';
@@ -66,9 +67,12 @@ export class RideDetailsViewModel extends BaseViewModel {
   /** Loads a ride; with `showBusy` false (the push service) the shown details stay until the answer. */
   async init(id: number, showBusy = true): Promise<void> {
     this.id = id;
-    const details = await this.runBusyFuture(() => this.deps.api.getRideDetail(id), {
-      busyObject: showBusy ? this : false,
-    });
+    // An opening takes the request its move started; a push's reload asks afresh.
+    const load = () => this.deps.api.getRideDetail(id);
+    const details = await this.runBusyFuture(
+      () => (showBusy ? requestsAhead.take(aheadKeys.rideDetails(id), load) : load()),
+      { busyObject: showBusy ? this : false },
+    );
     // A later opening or push asked for another ride: this answer is not for the screen any more.
     if (this.id !== id) return;
     this.rideDetails = details;

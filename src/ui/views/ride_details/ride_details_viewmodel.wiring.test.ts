@@ -1,5 +1,7 @@
 import { DialogType } from '../../../common/dialog_types';
-import { MyRidesViewArguments } from '../../../common/route_args';
+import { MyRidesViewArguments, RideDetailsViewArguments } from '../../../common/route_args';
+import { startRequestsAhead } from '../../../app/screens';
+import { requestsAhead } from '../../../binding/requests_ahead';
 import { Routes } from '../../../common/routes';
 import { CancelDialog, CancleItem, DriverDetails, RideDetailModel } from '../../../model/ride_detail_model';
 import {
@@ -31,7 +33,10 @@ beforeEach(async () => {
   app = await wireAppOverFakes();
   app.api.getRideDetail = jest.fn(async () => ride());
 });
-afterEach(unwireApp);
+afterEach(() => {
+  requestsAhead.clear();
+  unwireApp();
+});
 
 describe('RideDetailsViewModel on its default collaborators', () => {
   it.each<[string, boolean, Move]>([
@@ -65,5 +70,22 @@ describe('RideDetailsViewModel on its default collaborators', () => {
     const [qr] = app.dialogs.open.value;
     expect(qr.type).toBe(DialogType.qr);
     expect(app.dialogs.allowsDismissal(qr, 'outside')).toBe(false);
+  });
+
+  it('takes the request its move started; a reload after it asks the server again', async () => {
+    let answer: (r: RideDetailModel) => void = () => {};
+    app.api.getRideDetail = jest.fn(() => new Promise<RideDetailModel>((r) => (answer = r)));
+    startRequestsAhead(Routes.rideDetailsView, new RideDetailsViewArguments({ id: 7 }));
+    // The request is out before the screen exists.
+    expect(app.api.getRideDetail).toHaveBeenCalledWith(7);
+    const details = new RideDetailsViewModel();
+    const opening = details.open(7, false);
+    answer(ride());
+    await opening;
+    expect([details.rideDetails?.title, app.api.getRideDetail.mock.calls.length]).toEqual(['Ride #7', 1]);
+    app.api.getRideDetail = jest.fn(async () => ride());
+    details.reload();
+    await flush();
+    expect(app.api.getRideDetail).toHaveBeenCalledTimes(1);
   });
 });
