@@ -147,6 +147,17 @@ describe('tabs', () => {
 });
 
 describe('paging', () => {
+  it('without a route tab, page 1 of the tab the answer picks is asked for before the tabs are drawn', async () => {
+    const { model, api } = makeModel();
+    const askedWhenDrawn: number[] = [];
+    model.addListener(() => {
+      if (model.tabList.length > 0) askedWhenDrawn.push(api.getMyRides.mock.calls.length);
+    });
+    await model.init();
+    expect(askedWhenDrawn[0]).toBe(1);
+    expect(api.getMyRides.mock.calls[0][0]).toMatchObject({ tabId: 1, pageNo: 1 });
+  });
+
   it('pages until "last_page" equals the page asked for', async () => {
     const { model, api } = makeModel();
     await model.init();

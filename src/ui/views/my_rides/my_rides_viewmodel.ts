@@ -88,7 +88,9 @@ export class MyRidesViewModel extends BaseViewModel {
       this.startList();
     }
     try {
-      await this.getTabs(tabID, true);
+      // Without a route tab the answer picks it: page 1 is asked for as soon as it is known, before
+      // the tabs are drawn.
+      await this.getTabs(tabID, true, tabID === undefined ? () => this.startList() : undefined);
     } catch {
       return; // recorded as the model's error; the next opening tries again
     } finally {
@@ -97,9 +99,7 @@ export class MyRidesViewModel extends BaseViewModel {
     if (tabID !== undefined) {
       // The server has no such tab: start over on the tab the answer left current.
       if (this.currentTab?.id !== tabID) void this.toRefresh();
-      return;
     }
-    this.startList();
   }
 
   /** Page 1 of the list: the first time the page listener goes on, later openings start over. */
@@ -119,8 +119,11 @@ export class MyRidesViewModel extends BaseViewModel {
     return this.isBusy || !this.tabsSettled;
   }
 
-  /** `opening`: the screen's first load, which takes the request its move started. */
-  async getTabs(tabID?: number, opening = false): Promise<void> {
+  /**
+   * `opening`: the screen's first load, which takes the request its move started. `beforeDrawn` runs
+   * once the current tab is known, before the tabs are drawn.
+   */
+  async getTabs(tabID?: number, opening = false, beforeDrawn?: () => void): Promise<void> {
     let tabs: InvalidTypeModel[] | undefined;
     const load = () => this.deps.api.getTabs();
     try {
@@ -148,6 +151,7 @@ export class MyRidesViewModel extends BaseViewModel {
         }
       }
     }
+    beforeDrawn?.();
     this.notifyListeners();
   }
 
