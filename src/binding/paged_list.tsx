@@ -30,6 +30,8 @@ export interface PagedListProps<K, T> {
   /** Shown under the items when a later page failed. */
   newPageError?: (error: unknown) => ReactElement;
   itemGap?: number;
+  /** Rows drawn in the first frame: enough to fill the screen; the rest follow in the list's batches. */
+  initialRows?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   refreshControl?: FlatListProps<T>['refreshControl'];
@@ -94,6 +96,7 @@ export function PagedList<K, T>(props: PagedListProps<K, T>) {
       data={controller.itemList as T[]}
       keyExtractor={props.keyOf}
       renderItem={renderRow}
+      initialNumToRender={props.initialRows}
       // Keeps FlatList's own row renderer the same across renders; without it every cell redraws.
       strictMode
       ItemSeparatorComponent={Separator}

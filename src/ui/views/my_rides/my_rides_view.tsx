@@ -56,6 +56,7 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
               keyOf={rideKey}
               renderItem={renderRide}
               itemGap={h(space.mdPlus)}
+              initialRows={FIRST_SCREEN_ROWS}
               style={styles.list}
               contentContainerStyle={styles.listContent}
               refreshControl={
@@ -79,6 +80,9 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
 }
 
 const rideKey = (item: MyRideItem, i: number) => String(item.id ?? `i${i}`);
+
+/** A phone shows six or seven cards below the tabs: the first frame draws those, not the whole page. */
+const FIRST_SCREEN_ROWS = 8;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
