@@ -210,11 +210,15 @@ export class BookServiceViewModel extends BaseViewModel {
    */
   async pickLocation(onPicked: (lat: number, lng: number, text: string | null) => void): Promise<void> {
     const { location } = this.deps;
-    const overlay = await location.locationPermissionsGranted().catch(() => false);
+    const granted = location.locationPermissionsGranted().catch(() => false);
+    // The position is asked for at once; "Please wait..." shows only where no permission prompt will.
+    const position = location.getLocation();
+    position.catch(() => undefined); // handled below, once the overlay is up
+    const overlay = await granted;
     if (overlay) this.deps.showLoading(t('booking.pleaseWait'));
     let start: LatLng | null = null;
     try {
-      start = await location.getLocation();
+      start = await position;
     } catch (e) {
       debugLog(`pickLocation: ${String(e)}`);
     }
