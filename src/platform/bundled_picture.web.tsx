@@ -1,4 +1,4 @@
-import { PixelRatio, type ImageResizeMode } from 'react-native';
+import { PixelRatio, StyleSheet, type ImageResizeMode } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import type { BundledPictureProps } from './ports';
 
@@ -32,14 +32,28 @@ export function assetUri(source: unknown): string | undefined {
   return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
 }
 
-const FIT: Record<ImageResizeMode, string> = {
-  contain: 'contain',
-  cover: 'cover',
-  stretch: 'fill',
-  center: 'scale-down',
-  repeat: 'none',
-  none: 'none',
+// Registered once, so that each picture gets classes rather than an inline style worked out per draw.
+const fits = StyleSheet.create({
+  contain: { flexShrink: 0, display: 'flex', objectFit: 'contain' },
+  cover: { flexShrink: 0, display: 'flex', objectFit: 'cover' },
+  fill: { flexShrink: 0, display: 'flex', objectFit: 'fill' },
+  scaleDown: { flexShrink: 0, display: 'flex', objectFit: 'scale-down' },
+  none: { flexShrink: 0, display: 'flex', objectFit: 'none' },
+});
+
+const FIT: Record<ImageResizeMode, (typeof fits)[keyof typeof fits]> = {
+  contain: fits.contain,
+  cover: fits.cover,
+  stretch: fits.fill,
+  center: fits.scaleDown,
+  repeat: fits.none,
+  none: fits.none,
 };
+
+const masks = StyleSheet.create({
+  base: { flexShrink: 0, maskRepeat: 'no-repeat', maskPosition: 'center', maskSize: 'contain' },
+  cover: { maskSize: 'cover' },
+} as never) as unknown as { base: object; cover: object };
 
 export function BundledPicture({ source, style, resizeMode, tintColor, testID, label }: BundledPictureProps) {
   const uri = assetUri(source);
@@ -50,14 +64,9 @@ export function BundledPicture({ source, style, resizeMode, tintColor, testID, l
       testID,
       ...a11y,
       style: [
-        {
-          flexShrink: 0,
-          backgroundColor: tintColor,
-          maskImage: uri ? `url("${uri}")` : undefined,
-          maskSize: resizeMode === 'cover' ? 'cover' : 'contain',
-          maskRepeat: 'no-repeat',
-          maskPosition: 'center',
-        },
+        masks.base,
+        resizeMode === 'cover' ? masks.cover : undefined,
+        { backgroundColor: tintColor, maskImage: uri ? `url("${uri}")` : undefined },
         style,
       ],
     });
@@ -69,6 +78,6 @@ export function BundledPicture({ source, style, resizeMode, tintColor, testID, l
     decoding: 'async',
     testID,
     ...(label === undefined ? { 'aria-hidden': true } : null),
-    style: [{ flexShrink: 0, objectFit: FIT[resizeMode] ?? 'contain', display: 'block' }, style],
+    style: [FIT[resizeMode] ?? fits.contain, style],
   });
 }
