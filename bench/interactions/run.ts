@@ -348,7 +348,16 @@ async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<R
   page.on('requestfailed', finished);
   await home(page);
   // The app is left idle a moment, as a person reads the screen before tapping.
-  await pause(3000);
+  await pause(Number(process.env.BENCH_IDLE_MS ?? 3000));
+  if (process.env.BENCH_DEBUG === '1' && which === 'app')
+    console.log(
+      '  loads while idle at home (ms before the first tap): ' +
+        (await page.evaluate(`(() => { const now = performance.now();
+          const tasks = (window.__longTasks || []).filter((t) => t.startTime > now - 6000).map((t) => Math.round(now - t.startTime) + '+' + Math.round(t.duration));
+          return performance.getEntriesByType('resource').filter((e) => e.responseEnd > now - 6000)
+            .map((e) => e.name.split('/').pop().slice(0, 24) + ' ' + Math.round(now - e.responseEnd)).join(', ') + '; long tasks ' + tasks.join(' ');
+        })()`)),
+    );
   result.counts.home = (await page.evaluate(
     `document.querySelector('[data-testid="/home-view"]').querySelectorAll('*').length`,
   )) as number;
