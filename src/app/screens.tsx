@@ -105,14 +105,16 @@ export const routeTable: readonly RouteEntry[] = [
 
 /** The move check of the navigation service: the record must fit the route before anything moves. */
 export function checkRouteArguments(route: string, args: unknown): void {
-  const entry = routeTable.find((r) => r.name === route);
+  const entry = entryOf(route);
   if (!entry) throw new Error(`Unknown route ${route}`);
   resolveArguments(entry, args);
 }
 
+const entryOf = (route: string) => routeTable.find((r) => r.name === route);
+
 /** The move's screen's first request, started before the screen is drawn (see RouteEntry.ahead). */
 export function startRequestsAhead(route: string, args: unknown): void {
-  const entry = routeTable.find((r) => r.name === route);
+  const entry = entryOf(route);
   if (entry?.ahead) entry.ahead(resolveArguments(entry, args) as never);
 }
 

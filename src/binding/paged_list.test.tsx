@@ -75,4 +75,11 @@ describe('PagedList', () => {
     expect(screen.getByText('d')).toBeTruthy();
     expect(drawn).toEqual(['c', 'd']);
   });
+
+  it('draws only the rows it is told to in the first frame', () => {
+    const paging = new PagingController<number, string>(1);
+    render(<PagedList controller={paging} keyOf={(item) => item} renderItem={drawText} initialRows={2} />);
+    act(() => paging.appendLastPage(['a', 'b', 'c', 'd']));
+    expect([screen.queryByText('b'), screen.queryByText('c')].map(Boolean)).toEqual([true, false]);
+  });
 });

@@ -1,5 +1,6 @@
 import { PixelRatio, StyleSheet, type ImageResizeMode } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
+import { pictureFit } from './picture_fit.web';
 import type { BundledPictureProps } from './ports';
 
 // One element per picture, with no load state: the renderer's own image control draws three elements,
@@ -32,24 +33,16 @@ export function assetUri(source: unknown): string | undefined {
   return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
 }
 
-// Registered once, so that each picture gets classes rather than an inline style worked out per draw.
-const fits = StyleSheet.create({
-  contain: { flexShrink: 0, display: 'flex', objectFit: 'contain' },
-  cover: { flexShrink: 0, display: 'flex', objectFit: 'cover' },
-  fill: { flexShrink: 0, display: 'flex', objectFit: 'fill' },
-  scaleDown: { flexShrink: 0, display: 'flex', objectFit: 'scale-down' },
-  none: { flexShrink: 0, display: 'flex', objectFit: 'none' },
-});
-
-const FIT: Record<ImageResizeMode, (typeof fits)[keyof typeof fits]> = {
-  contain: fits.contain,
-  cover: fits.cover,
-  stretch: fits.fill,
-  center: fits.scaleDown,
-  repeat: fits.none,
-  none: fits.none,
+const FIT: Record<ImageResizeMode, keyof typeof pictureFit> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'none',
+  none: 'none',
 };
 
+// The mask's fixed parts, registered once like the fits.
 const masks = StyleSheet.create({
   base: { flexShrink: 0, maskRepeat: 'no-repeat', maskPosition: 'center', maskSize: 'contain' },
   cover: { maskSize: 'cover' },
@@ -78,6 +71,6 @@ export function BundledPicture({ source, style, resizeMode, tintColor, testID, l
     decoding: 'async',
     testID,
     ...(label === undefined ? { 'aria-hidden': true } : null),
-    style: [FIT[resizeMode] ?? fits.contain, style],
+    style: [pictureFit[FIT[resizeMode] ?? 'contain'], style],
   });
 }

@@ -303,7 +303,6 @@ export interface MapCamera {
   animateTo(point: LatLng): void;
 }
 
-/** What the map surface shows and reports: a camera, one draggable marker and the camera's movements. */
 /** A picture bundled with the app (an asset module). */
 export interface BundledPictureProps {
   source: number;
@@ -328,6 +327,7 @@ export interface NetworkPictureProps {
   label?: string;
 }
 
+/** What the map surface shows and reports: a camera, one draggable marker and the camera's movements. */
 export interface MapSurfaceProps {
   initial: LatLng;
   zoom: number;

@@ -437,6 +437,24 @@ describe('BookServiceViewModel', () => {
     expect(openMap).not.toHaveBeenCalled();
   });
 
+  it('asks for the position while the permission check is still out, and opens the map at it', async () => {
+    let granted: (g: boolean) => void = () => {};
+    const position = { latitude: 25.3, longitude: 51.5 };
+    const getLocation = jest.fn(async () => position);
+    const { model, showLoading, openMap } = make({
+      location: {
+        locationPermissionsGranted: () => new Promise<boolean>((r) => (granted = r)),
+        getLocation,
+      },
+    });
+    const picking = model.pickPickup();
+    expect(getLocation).toHaveBeenCalled();
+    granted(true);
+    await picking;
+    expect(showLoading).toHaveBeenCalled();
+    expect(openMap).toHaveBeenCalledWith(position);
+  });
+
   it('shows no overlay and no message when the permission is missing (the location service asks)', async () => {
     const { model, showLoading, toast } = make({
       location: { locationPermissionsGranted: async () => false, getLocation: async () => null },
