@@ -23,6 +23,21 @@ const CPU = process.env.BENCH_CPU === '1';
 const BASE_DIST = process.env.BENCH_BASE_DIST;
 // BENCH_TRACE=1: a browser trace of each step, the main thread's time by kind of work.
 const TRACE = process.env.BENCH_TRACE === '1';
+const DEBUG = process.env.BENCH_DEBUG === '1';
+// What BENCH_DEBUG=1 times within each step: the screens, their busy states, the overlay and the map.
+const WATCHED = [
+  '[data-testid="loading-panel"]',
+  '[data-testid="model-busy"]',
+  '[data-testid="/my-rides-view"]',
+  '[data-testid^="my-ride-"]',
+  '[data-testid="/ride-details-view"]',
+  '[data-testid="ride-details-scroll"]',
+  '[data-testid="/book-service-view"]',
+  '[data-testid="location-from"]',
+  '[data-testid="/map-view"]',
+  '.leaflet-container',
+  '.leaflet-tile-loaded',
+];
 
 interface TraceEvent {
   name: string;
@@ -171,11 +186,24 @@ const RENDER_HOOK = `(() => {
 })();`;
 
 // Arms one measurement: the next pointerdown starts it; it ends at the frame after the one in which
-// `done` is in the page. Resolves with the time and the element count of the screen's root.
-const ARM = `(([done, root]) => new Promise((resolve) => {
+// `done` is in the page. Resolves with the time and the element count of the screen's root, and when
+// each of `watched` (BENCH_DEBUG=1) came into the page or left it.
+const ARM = `(([done, root, watched]) => new Promise((resolve) => {
   let start;
   addEventListener('pointerdown', () => { start = performance.now(); }, { once: true, capture: true });
+  // What is in the page already counts from before the tap.
+  const present = new Map(watched.map((s) => [s, !!document.querySelector(s)]));
+  const marks = [];
+  const mark = () => {
+    for (const s of watched) {
+      const has = !!document.querySelector(s);
+      if (has === !!present.get(s)) continue;
+      present.set(s, has);
+      marks.push(s + (has ? ' in ' : ' out ') + Math.round(performance.now() - start));
+    }
+  };
   const check = () => {
+    if (start !== undefined) mark();
     if (start === undefined || !document.querySelector(done)) return false;
     observer.disconnect();
     requestAnimationFrame(() => requestAnimationFrame(() => {
@@ -185,7 +213,7 @@ const ARM = `(([done, root]) => new Promise((resolve) => {
         .map((e) => e.name.replace(location.origin, '').slice(0, 40) + ' ' + at(e.startTime) + '-' + at(e.responseEnd));
       const tasks = (window.__longTasks || []).filter((e) => e.startTime >= start)
         .map((e) => at(e.startTime) + '+' + Math.round(e.duration));
-      resolve({ ms: performance.now() - start, elements: screen ? screen.querySelectorAll('*').length : 0, requests, tasks });
+      resolve({ marks, ms: performance.now() - start, elements: screen ? screen.querySelectorAll('*').length : 0, requests, tasks });
     }));
     return true;
   };
@@ -267,6 +295,19 @@ function printProfile(name: string, ms: number, recorded: CpuProfile): void {
           .map(([k, v]) => `${k} ${v.toFixed(0)}`)
           .join(', '),
     );
+  }
+  // BENCH_CPU_SELF=1: time by the function that was running itself, not counting its callees.
+  if (process.env.BENCH_CPU_SELF === '1') {
+    const own = new Map<string, number>();
+    profile.samples.forEach((id, i) =>
+      own.set(keyOf(id), (own.get(keyOf(id)) ?? 0) + profile.timeDeltas[i] / 1000),
+    );
+    for (const k of [...own.keys()]) if (/^\((root|program|idle|garbage)/.test(k)) own.delete(k);
+    const top = [...own].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BENCH_CPU_TOP ?? 45));
+    console.log(
+      `  ${name} (${ms.toFixed(0)} ms), self: ` + top.map(([k, v]) => `\n    ${v.toFixed(1)} ${k}`).join(''),
+    );
+    return;
   }
   for (const k of [...self.keys()]) if (/^\((root|program|idle|garbage)/.test(k)) self.delete(k);
   const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BENCH_CPU_TOP ?? 45));
@@ -365,11 +406,14 @@ async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<R
   const measure = async (step: Step) => {
     recording = [];
     const updatesBefore = (await page.evaluate('window.__hostUpdates')) as number;
-    const armed = page.evaluate(`${ARM}(${JSON.stringify([step.done, step.root])})`) as Promise<{
+    const armed = page.evaluate(
+      `${ARM}(${JSON.stringify([step.done, step.root, DEBUG ? WATCHED : []])})`,
+    ) as Promise<{
       ms: number;
       elements: number;
       requests: string[];
       tasks: string[];
+      marks: string[];
     }>;
     armed.catch(() => undefined); // a page closed on a failed step
     await pause(50);
@@ -386,7 +430,7 @@ async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<R
         categories: ['devtools.timeline', 'blink', 'v8', 'disabled-by-default-devtools.timeline'],
       });
     await step.tap(page).click({ timeout: 10_000 });
-    const { ms, elements, requests, tasks } = await Promise.race([
+    const { ms, elements, requests, tasks, marks } = await Promise.race([
       armed,
       pause(60_000).then(() => {
         throw new Error(`${which}: "${step.name}" did not show ${step.done}`);
@@ -394,7 +438,7 @@ async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<R
     ]);
     if (process.env.BENCH_DEBUG === '1')
       console.log(
-        `  ${which} ${step.name}: ${ms.toFixed(0)} ms; requests ${requests.join(', ')}; long tasks ${tasks.join(' ')}`,
+        `  ${which} ${step.name}: ${ms.toFixed(0)} ms; seen ${marks.join(', ')}; requests ${requests.join(', ')}; long tasks ${tasks.join(' ')}`,
       );
     if (cdp) printProfile(step.name, ms, (await cdp.send('Profiler.stop')).profile);
     if (tracing)

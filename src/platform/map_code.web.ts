@@ -23,10 +23,16 @@ const loadStylesheet = loadOnce(
     }),
 );
 
+type MapCode = typeof import('./leaflet_map.web');
+let loaded: MapCode | undefined;
+
 /** Leaflet's chunk once its stylesheet applies: a map laid out before it would show its tiles astray. */
 export const loadMapCode = loadOnce(() =>
-  Promise.all([import('./leaflet_map.web'), loadStylesheet()]).then(([code]) => code),
+  Promise.all([import('./leaflet_map.web'), loadStylesheet()]).then(([code]) => (loaded = code)),
 );
+
+/** The map's code when it has loaded already (at idle time, or for an earlier map), else undefined. */
+export const loadedMapCode = (): MapCode | undefined => loaded;
 
 export function prefetchMapCode(): Promise<void> {
   return loadMapCode().then(() => undefined);

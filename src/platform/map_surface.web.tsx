@@ -1,8 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '../common/debug_log';
 import type { LeafletMap } from './leaflet_map.web';
-import { loadMapCode } from './map_code.web';
+import { loadMapCode, loadedMapCode } from './map_code.web';
 import type { MapSurfaceProps } from './ports';
 
 // The web map: Leaflet in a chunk of its own with its stylesheet, fetched at idle time or when the
@@ -15,28 +15,34 @@ export function MapSurface(props: MapSurfaceProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  useEffect(() => {
+  // In the commit that adds the host, when the code is here: the tiles are asked for a frame earlier
+  // than from an effect after the first paint.
+  useLayoutEffect(() => {
     let cancelled = false;
     const element = host.current as unknown as HTMLElement | null;
-    loadMapCode()
-      .then(({ createLeafletMap }) => {
-        if (cancelled || !element) return;
-        const { initial, zoom } = latest.current;
-        map.current = createLeafletMap(element, {
-          initial,
-          zoom,
-          onCameraMove: (p) => latest.current.onCameraMove(p),
-          onMarkerDragEnd: (p) => latest.current.onMarkerDragEnd(p),
-        });
-        map.current.setMarker(latest.current.marker, latest.current.markerTitle);
-        latest.current.onReady({ animateTo: (p) => map.current?.animateTo(p) });
-      })
-      .catch((e: unknown) => {
-        // Without the map the picker still answers with its start point; the booking screen's
-        // overlay must not stay over it.
-        debugLog(`map: ${String(e)}`);
-        if (!cancelled) latest.current.onReady({ animateTo: () => undefined });
+    const create = ({ createLeafletMap }: typeof import('./leaflet_map.web')) => {
+      if (cancelled || !element) return;
+      const { initial, zoom } = latest.current;
+      map.current = createLeafletMap(element, {
+        initial,
+        zoom,
+        onCameraMove: (p) => latest.current.onCameraMove(p),
+        onMarkerDragEnd: (p) => latest.current.onMarkerDragEnd(p),
       });
+      map.current.setMarker(latest.current.marker, latest.current.markerTitle);
+      latest.current.onReady({ animateTo: (p) => map.current?.animateTo(p) });
+    };
+    const code = loadedMapCode();
+    if (code) create(code);
+    else
+      loadMapCode()
+        .then(create)
+        .catch((e: unknown) => {
+          // Without the map the picker still answers with its start point; the booking screen's
+          // overlay must not stay over it.
+          debugLog(`map: ${String(e)}`);
+          if (!cancelled) latest.current.onReady({ animateTo: () => undefined });
+        });
     return () => {
       cancelled = true;
       map.current?.destroy();
