@@ -176,7 +176,7 @@ async function main() {
       );
     }
     const ratio = median(results.app.appendMs) / median(results.bare.appendMs);
-    console.log(`ratio (app / bare FlatList): ${ratio.toFixed(2)}x (goal <= 1.5x)`);
+    console.log(`ratio (app / bare FlatList): ${ratio.toFixed(2)}x (goal <= 1.2x)`);
   } finally {
     await browser.close();
     await server.close();
