@@ -45,6 +45,7 @@ import { loadingBuilder, toastBuilder } from './ui/widgets/toast_builders';
 import { AppFontsGate } from './ui/widgets/app_fonts_gate';
 import { NotificationBannerHost } from './ui/widgets/notification_banner_host';
 import { color } from './theme/tokens';
+import { registerTextLooks } from './theme/text_styles';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -69,8 +70,10 @@ const toLifecycle = (s: AppStateStatus): LifecycleState | undefined =>
 const startPrefetchAfterSplash = (route: string) => {
   if (route === Routes.splashView) return;
   const mapScreen = routeTable.find((entry) => entry.name === Routes.mapView)?.screen;
-  if (!prefetchStarted)
+  if (!prefetchStarted) {
     prefetchWhenIdle(() => Promise.all([preloadLazy(mapScreen), prefetchMapCode()]), { first: true });
+    prefetchWhenIdle(async () => registerTextLooks());
+  }
   prefetchStarted = true;
   startIdlePrefetch();
 };

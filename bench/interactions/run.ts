@@ -153,6 +153,13 @@ const RENDER_HOOK = `(() => {
   window.__longTasks = [];
   try { new PerformanceObserver((l) => window.__longTasks.push(...l.getEntries())).observe({ type: 'longtask', buffered: true }); } catch {}
   window.__hostUpdates = 0;
+  // The CSS rules added (BENCH_DEBUG=1): each makes the browser rebuild the rules of its sheet.
+  window.__rules = [];
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (rule, index) {
+    window.__rules.push(rule.slice(0, 60));
+    return insertRule.call(this, rule, index);
+  };
   const walk = (fiber) => {
     for (let child = fiber.child; child; child = child.sibling) {
       const prev = child.alternate;
@@ -406,6 +413,7 @@ async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<R
   const measure = async (step: Step) => {
     recording = [];
     const updatesBefore = (await page.evaluate('window.__hostUpdates')) as number;
+    if (DEBUG) await page.evaluate('window.__rules = []');
     const armed = page.evaluate(
       `${ARM}(${JSON.stringify([step.done, step.root, DEBUG ? WATCHED : []])})`,
     ) as Promise<{
@@ -439,6 +447,10 @@ async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<R
     if (process.env.BENCH_DEBUG === '1')
       console.log(
         `  ${which} ${step.name}: ${ms.toFixed(0)} ms; seen ${marks.join(', ')}; requests ${requests.join(', ')}; long tasks ${tasks.join(' ')}`,
+      );
+    if (DEBUG)
+      console.log(
+        `  ${which} ${step.name}: CSS rules added ${JSON.stringify(await page.evaluate('window.__rules'))}`,
       );
     if (cdp) printProfile(step.name, ms, (await cdp.send('Profiler.stop')).profile);
     if (tracing)

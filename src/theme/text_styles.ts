@@ -49,3 +49,23 @@ export function textStyle({
 // Server colours make the set open-ended; a few hundred looks cover every screen.
 const MAX_MADE = 500;
 const made = new Map<string, TextStyle>();
+
+/**
+ * Registers the classes of every face, size and colour of the theme at once. The web build adds a CSS
+ * rule the first time a look is drawn, and each added rule makes the browser rebuild the rules of the
+ * app's whole style sheet; done at idle time, no screen change pays for that.
+ */
+export function registerTextLooks(): void {
+  const looks: Record<string, TextStyle> = {};
+  (['400', '500', '600', '700'] as const).forEach((weight) => {
+    looks[`face${weight}`] = { fontFamily: fontFamilyFor(weight) };
+  });
+  looks.italic = { fontFamily: fontFamilyFor('400', true) };
+  Object.entries(fontSize).forEach(([name, size]) => {
+    looks[`size-${name}`] = { fontSize: sp(size) };
+  });
+  Object.entries(color).forEach(([name, value]) => {
+    looks[`color-${name}`] = { color: value };
+  });
+  StyleSheet.create(looks);
+}

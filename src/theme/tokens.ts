@@ -107,6 +107,10 @@ export const radius = {
 
 /** Font sizes for textStyle({ size }). */
 export const fontSize = {
+  /** The dot between a car's model and its colour. */
+  dot: 8,
+  /** The OTP screen's line under the code. */
+  note: 11.5,
   xxs: 11,
   xs: 12,
   sm: 13,
@@ -115,6 +119,8 @@ export const fontSize = {
   lg: 16,
   xl: 18,
   xxl: 20,
+  /** The headings of the list screens (My Rides, the notifications). */
+  heading: 22,
   xxxl: 24,
   display: 28,
 } as const;

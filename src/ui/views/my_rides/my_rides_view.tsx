@@ -7,7 +7,7 @@ import { PagedList } from '../../../binding/paged_list';
 import { useViewModel } from '../../../binding/use_view_model';
 import type { MyRideItem } from '../../../model/my_ride_model';
 import { textStyle } from '../../../theme/text_styles';
-import { color, space } from '../../../theme/tokens';
+import { color, space, fontSize } from '../../../theme/tokens';
 import { DEFAULT_ERROR_MESSAGE, ModelFutureListBuilder } from '../../widgets/model_future_builder';
 import { h, w } from '../../../support/screen_size';
 import { AppText } from '../../widgets/app_text';
@@ -45,7 +45,10 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
         builder={() => (
           <View style={styles.body}>
             <AppText
-              style={[textStyle({ size: 22, weight: '700', color: color.text }), styles.heading]}
+              style={[
+                textStyle({ size: fontSize.heading, weight: '700', color: color.text }),
+                styles.heading,
+              ]}
               accessibilityRole="header"
             >
               {t('rides.myRides')}

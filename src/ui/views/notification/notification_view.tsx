@@ -30,7 +30,7 @@ export function NotificationView() {
     <View style={styles.root} testID={Routes.notificationView}>
       <CustomAppBar onBack={() => model.goBack()} />
       <AppText
-        style={[textStyle({ size: 22, weight: '700', color: color.text }), styles.heading]}
+        style={[textStyle({ size: fontSize.heading, weight: '700', color: color.text }), styles.heading]}
         accessibilityRole="header"
       >
         {t('rides.notifications')}

@@ -132,7 +132,7 @@ function DriverBlock({
             numberOfLines={1}
           >
             {`${d?.color ?? ''} `}
-            <AppText style={textStyle({ size: 8, color: color.hint })}>●</AppText>
+            <AppText style={textStyle({ size: fontSize.dot, color: color.hint })}>●</AppText>
             {` ${d?.model ?? ''}`}
           </AppText>
           <AppText

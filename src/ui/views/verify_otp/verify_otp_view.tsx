@@ -28,8 +28,8 @@ export function VerifyOtpView({ args, createModel = (a) => new VerifyOtpViewMode
   const insets = useSafeAreaInsets();
   const t = useTexts();
   const ltr = useLtr();
-  const plain = textStyle({ size: 11.5, weight: '500', color: color.hint });
-  const link = [textStyle({ size: 11.5, weight: '600', color: color.brand }), styles.link];
+  const plain = textStyle({ size: fontSize.note, weight: '500', color: color.hint });
+  const link = [textStyle({ size: fontSize.note, weight: '600', color: color.brand }), styles.link];
   return (
     <KeyboardAvoidingScreen style={[styles.root, { paddingTop: insets.top }]} testID={Routes.verifyOtpView}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -56,7 +56,7 @@ export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
                 numberOfLines={1}
               >
                 {`${item.model ?? ''} `}
-                <AppText style={textStyle({ size: 8, color: color.hint })}>●</AppText>
+                <AppText style={textStyle({ size: fontSize.dot, color: color.hint })}>●</AppText>
                 {` ${item.color ?? ''}`}
               </AppText>
             </View>
