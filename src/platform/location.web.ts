@@ -13,10 +13,23 @@ const geolocation = (): Geolocation => {
   return g;
 };
 
+// The browser keeps a record's state live, so one query serves the page: the position request that
+// follows a permission check then leaves at once instead of after another trip to the browser.
+const records = new WeakMap<Permissions, Promise<PermissionStatus>>();
+
 /** The browser's permission record; undefined where the Permissions API is missing. */
 async function permissionRecord(): Promise<PermissionStatus | undefined> {
+  const permissions = globalThis.navigator?.permissions;
+  if (!permissions) return undefined;
+  let record = records.get(permissions);
+  if (!record) {
+    record = permissions.query({ name: 'geolocation' });
+    records.set(permissions, record);
+    // A failed query is asked again next time.
+    record.catch(() => records.delete(permissions));
+  }
   try {
-    return await globalThis.navigator.permissions.query({ name: 'geolocation' });
+    return await record;
   } catch {
     return undefined;
   }

@@ -80,6 +80,23 @@ describe('browser location adapter', () => {
     await expect(locationPort.requestPermission()).resolves.toBe(answer);
   });
 
+  it('queries the record once and reads its live state after that', async () => {
+    browserState = 'prompt';
+    await expect(locationPort.permissionStatus()).resolves.toBe('denied');
+    browserState = 'granted';
+    await expect(locationPort.permissionStatus()).resolves.toBe('granted');
+    expect(navigator.permissions.query).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a failed query', async () => {
+    const query = jest.mocked(navigator.permissions.query);
+    query.mockRejectedValueOnce(new TypeError('not supported'));
+    browserState = 'granted';
+    await expect(locationPort.permissionStatus()).resolves.toBe('denied');
+    await expect(locationPort.permissionStatus()).resolves.toBe('granted');
+    expect(query).toHaveBeenCalledTimes(2);
+  });
+
   it('reports changes made in the site settings until unsubscribed', async () => {
     browserState = 'denied';
     const seen: string[] = [];
