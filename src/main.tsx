@@ -15,7 +15,7 @@ import { appLifeCycle } from './app/app_lifecycle';
 import { emitLifecycle } from './platform/lifecycle_events';
 import { AppStatusBar } from './platform/status_bar';
 import { Routes } from './common/routes';
-import { resolveArguments, routeTable } from './app/screens';
+import { entryOf, resolveArguments, routeTable } from './app/screens';
 import { resumeIncompleteSetup, setupdependenciesOnce } from './app/setup_dependencies';
 import { firebaseMessagingBackgroundHandler } from './background_handler';
 import { BottomSheetService } from './binding/bottom_sheet_service';
@@ -69,7 +69,7 @@ const toLifecycle = (s: AppStateStatus): LifecycleState | undefined =>
 // The map's (its screen, and Leaflet on the web) goes first: it is the heaviest a tap can wait for.
 const startPrefetchAfterSplash = (route: string) => {
   if (route === Routes.splashView) return;
-  const mapScreen = routeTable.find((entry) => entry.name === Routes.mapView)?.screen;
+  const mapScreen = entryOf(Routes.mapView)?.screen;
   if (!prefetchStarted) {
     prefetchWhenIdle(() => Promise.all([preloadLazy(mapScreen), prefetchMapCode()]), { first: true });
     prefetchWhenIdle(async () => registerTextLooks());

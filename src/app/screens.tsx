@@ -110,7 +110,8 @@ export function checkRouteArguments(route: string, args: unknown): void {
   resolveArguments(entry, args);
 }
 
-const entryOf = (route: string) => routeTable.find((r) => r.name === route);
+/** The route table's entry of a route, if it has one. */
+export const entryOf = (route: string): RouteEntry | undefined => routeTable.find((r) => r.name === route);
 
 /** The move's screen's first request, started before the screen is drawn (see RouteEntry.ahead). */
 export function startRequestsAhead(route: string, args: unknown): void {

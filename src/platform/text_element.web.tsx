@@ -8,10 +8,10 @@ import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
 // The renderer's text draws the same element, but through four more components and a dozen hooks
 // (layout and responder observers, platform methods, a locale provider per text), which on a screen
-// of cards costs more than the texts. This one draws the same markup with two context reads. Texts
-// that need what it leaves out (layout or responder callbacks, long presses) still get the renderer's.
+// of cards costs more than the texts. This one draws the same markup with two context reads.
 
-// The props the renderer's text passes on to the element, so that both write the same attributes.
+// The props the renderer's text passes on to the element, so that both write the same attributes
+// (its `href` and `lang` too, but texts with those go to the renderer's text below).
 const PASSED: Record<string, true> = {
   ...forwardedProps.defaultProps,
   ...forwardedProps.accessibilityProps,
@@ -21,8 +21,6 @@ const PASSED: Record<string, true> = {
   ...forwardedProps.mouseProps,
   ...forwardedProps.touchProps,
   ...forwardedProps.styleProps,
-  href: true,
-  lang: true,
   pointerEvents: true,
 };
 
