@@ -8,7 +8,11 @@
 //    address takes the response.
 // 3. The map's stylesheet, which the bundler lifts out of the map's chunk into index.html, where it would
 //    block the first screen, becomes a <meta>: the map loads it with Leaflet (src/platform/map_code.web.ts).
-// 4. Brotli and gzip copies of the text files (compress_build.mjs).
+// 4. The lazily loaded chunks ask the browser to compile all their functions as the chunk loads (a V8
+//    compile hint, a comment that other engines ignore). They load at idle time or on the way to their
+//    screen; without it, each function is compiled on its first call, in the tap that opens the screen.
+//    The entry scripts keep lazy compilation: most of their code is not on the road to the first screen.
+// 5. Brotli and gzip copies of the text files (compress_build.mjs).
 //   node scripts/finish_web_build.mjs [dist]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -115,10 +119,30 @@ export function deferMapStylesheet(dist) {
   return found[1];
 }
 
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const SCRIPT_DIR = '_expo/static/js/web';
+
+/** Puts the eager-compile hint at the top of each script that index.html does not load itself. */
+export function hintEagerCompile(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const dir = join(dist, SCRIPT_DIR);
+  let hinted = 0;
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.js') || html.includes(`/${SCRIPT_DIR}/${name}"`)) continue;
+    const file = join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+    writeFileSync(file, EAGER_COMPILE_HINT + code);
+    hinted++;
+  }
+  return hinted;
+}
+
 export function finishWebBuild(dist) {
   const shared = deferSharedChunk(dist);
   deferMapStylesheet(dist);
   preloadRemoteConfig(dist);
+  hintEagerCompile(dist);
   const compressed = compressBuild(dist);
   return { shared, compressed };
 }

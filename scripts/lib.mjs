@@ -130,6 +130,8 @@ const SOURCES = [
   'babel.config.js',
   'package-lock.json',
   'patches',
+  'scripts/finish_web_build.mjs',
+  'scripts/compress_build.mjs',
 ];
 
 /** Builds the web app into dist/ when it is missing or older than its sources. */
