@@ -46,7 +46,7 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { data?: { url?: string } };
+  args?: { data?: { url?: string; functionName?: string; type?: string } };
 }
 
 /** The renderer main thread's time by event, counting only events not nested in another counted one. */
@@ -97,6 +97,57 @@ function printTrace(name: string, ms: number, trace: { traceEvents: TraceEvent[]
     .map(([k, v]) => `${k} ${v.toFixed(0)}`)
     .join(', ');
   console.log(`  trace ${name} (${ms.toFixed(0)} ms): ${line}`);
+  if (process.env.BENCH_TRACE_TASKS) printTasks(own, kinds, process.env.BENCH_TRACE_TASKS === 'all');
+}
+
+/**
+ * BENCH_TRACE_TASKS=1: the main thread's tasks from the tap on, in order: when each began (ms after the
+ * pointerdown), how long it ran, and its time by kind of work, the scripts it ran named; =all by every
+ * kind of trace event, not only the counted ones.
+ */
+function printTasks(own: TraceEvent[], kinds: string[], all: boolean): void {
+  const tap = own.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
+  if (!tap) return;
+  const tasks = own.filter((e) => e.name === 'RunTask' && e.ts + e.dur! >= tap.ts && e.dur! >= 1000);
+  for (const task of tasks) {
+    const inside = own
+      .filter((e) => e !== task && e.ts >= task.ts && e.ts < task.ts + task.dur!)
+      .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+    const by = new Map<string, number>();
+    const name = (e: TraceEvent) => {
+      const data = e.args?.data;
+      return (
+        e.name + (data?.url ? ` ${data.functionName || ''}@${data.url.split('/').pop()?.split('-')[0]}` : '')
+      );
+    };
+    if (all) {
+      // Self time by event: each event's time less that of the events nested in it.
+      const stack: TraceEvent[] = [];
+      for (const e of inside) {
+        while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur! <= e.ts) stack.pop();
+        const outer = stack[stack.length - 1];
+        if (outer) by.set(name(outer), (by.get(name(outer)) ?? 0) - e.dur! / 1000);
+        by.set(name(e), (by.get(name(e)) ?? 0) + e.dur! / 1000);
+        stack.push(e);
+      }
+    } else {
+      let end = 0;
+      // Only the outermost counted events, so that a nested one is not counted twice.
+      for (const e of inside) {
+        if (e.ts < end || !kinds.includes(e.name)) continue;
+        end = e.ts + e.dur!;
+        by.set(name(e), (by.get(name(e)) ?? 0) + e.dur! / 1000);
+      }
+    }
+    const parts = [...by]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+      .join(', ');
+    console.log(
+      `    +${((task.ts - tap.ts) / 1000).toFixed(0)} ${(task.dur! / 1000).toFixed(1)} ms: ${parts}`,
+    );
+  }
 }
 
 type Screen = 'home' | 'myRides' | 'rideDetails' | 'booking' | 'map' | 'profile';
@@ -435,7 +486,7 @@ async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<R
     const tracing = TRACE ? page.context().browser() : null;
     if (tracing)
       await tracing.startTracing(page, {
-        categories: ['devtools.timeline', 'blink', 'v8', 'disabled-by-default-devtools.timeline'],
+        categories: ['toplevel', 'devtools.timeline', 'blink', 'v8', 'disabled-by-default-devtools.timeline'],
       });
     await step.tap(page).click({ timeout: 10_000 });
     const { ms, elements, requests, tasks, marks } = await Promise.race([

@@ -197,7 +197,17 @@ export const Assets = {
   },
 } as const;
 
-prefetchPictures(Object.values(Assets.images.svg).map((picture) => picture.source));
+// The field icons too (a kilobyte or two each): the booking form and the map's search draw them in
+// their first frame.
+prefetchPictures(
+  [
+    ...Object.values(Assets.images.svg),
+    Assets.images.locationSuffix,
+    Assets.images.searchSuffix,
+    Assets.images.calendarSuffix,
+    Assets.images.clockSuffix,
+  ].map((picture) => picture.source),
+);
 
 export type CatalogueImage = AssetGenImage | SvgGenImage;
 
