@@ -79,6 +79,10 @@ const startPrefetchAfterSplash = (route: string) => {
 };
 let prefetchStarted = false;
 
+// The app keeps no screen in the address, as without the prop; said outright, the stack no longer works
+// out an address for each screen's back link on every move.
+const NO_LINKING = { enabled: false, prefixes: [] };
+
 /** The root host. */
 export function MainApp() {
   const navigation = locator.get(NavigationService);
@@ -141,6 +145,7 @@ export function MainApp() {
                 ref={navigation.navigatorKey}
                 theme={AppTheme.theme}
                 documentTitle={{ formatter: () => 'QLV' }}
+                linking={NO_LINKING}
                 onReady={navigation.onStateChange}
                 onStateChange={onNavigationChange}
               >
