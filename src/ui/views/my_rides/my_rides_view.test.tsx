@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { locator } from '../../../binding/locator';
 import { languageStore } from '../../../common/i18n/language';
 import { MyRidesViewArguments } from '../../../common/route_args';
@@ -60,6 +61,19 @@ async function mount(
 
 beforeEach(() => locator.reset());
 afterEach(() => act(() => languageStore.set('en')));
+
+it('the bar scrolls a selected tab off its end into view once it knows its sizes, drawing nothing more', async () => {
+  await mount([], new BasicData({}), 4);
+  const bar = screen.getByTestId('rides-tab-bar');
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+  commits.mockClear();
+  act(() => fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } }));
+  act(() => fireEvent(bar, 'contentSizeChange', 600, 40));
+  expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ animated: true }));
+  expect((scrollTo.mock.calls.at(-1)?.[0] as { x: number }).x).toBeGreaterThan(0);
+  expect(commits).not.toHaveBeenCalled();
+  scrollTo.mockRestore();
+});
 
 it("a covered screen's zero-size tab bar draws nothing, nor the same size again", async () => {
   await mount([new MyRideItem({ id: 1, assignedStatus: false })]);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { InvalidTypeModel } from '../../../../model/invalid_type_model';
 import { textStyle } from '../../../../theme/text_styles';
@@ -40,23 +40,30 @@ export function CustomTabBar({
 }) {
   const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const offset = useRef(0);
-  const [viewport, setViewport] = useState(0);
-  const [content, setContent] = useState(0);
+  // The sizes only place the scroll, so they are kept without drawing the bar again.
+  const viewport = useRef(0);
+  const content = useRef(0);
   const rtl = useLanguage() === 'ar';
   // The current tab is the last one marked; a list opened on the last tab would hide it off screen.
   const selected = tabs.map((tab) => tab.isSelected === true).lastIndexOf(true);
-  useEffect(() => {
-    if (selected < 0 || viewport === 0) return;
-    const mirror = { rtl, web: RTL_SCROLL_X_IS_NEGATIVE, overflow: Math.max(0, content - viewport) };
+  const reveal = useRef(() => {});
+  reveal.current = () => {
+    if (selected < 0 || viewport.current === 0) return;
+    const mirror = {
+      rtl,
+      web: RTL_SCROLL_X_IS_NEGATIVE,
+      overflow: Math.max(0, content.current - viewport.current),
+    };
     const x = offsetToShow(selected, {
       itemWidth: ScreenSize.width / 3.5,
       gap: w(space.sm),
       inset: w(space.xl),
-      viewport,
+      viewport: viewport.current,
       offset: mirrorScrollX(offset.current, mirror),
     });
     if (x !== undefined) scroll.current?.scrollTo({ x: mirrorScrollX(x, mirror), animated: true });
-  }, [selected, viewport, content, rtl]);
+  };
+  useEffect(() => reveal.current(), [selected, rtl]);
   return (
     <ScrollView
       ref={scroll}
@@ -64,13 +71,16 @@ export function CustomTabBar({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       style={styles.bar}
-      // A screen covered by the next one measures 0 wide on the web: the bar has not changed. The same
-      // size again is not set either, which would still draw the bar once more.
+      // A screen covered by the next one measures 0 wide on the web: the bar has not changed.
       onLayout={({ nativeEvent: { layout } }) => {
-        if (layout.width > 0 && layout.width !== viewport) setViewport(layout.width);
+        if (layout.width <= 0 || layout.width === viewport.current) return;
+        viewport.current = layout.width;
+        reveal.current();
       }}
       onContentSizeChange={(width) => {
-        if (width > 0 && width !== content) setContent(width);
+        if (width <= 0 || width === content.current) return;
+        content.current = width;
+        reveal.current();
       }}
       onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.x)}
       scrollEventThrottle={16}
