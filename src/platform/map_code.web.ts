@@ -23,7 +23,7 @@ const loadStylesheet = loadOnce(
     }),
 );
 
-type MapCode = typeof import('./leaflet_map.web');
+export type MapCode = typeof import('./leaflet_map.web');
 let loaded: MapCode | undefined;
 
 /** Leaflet's chunk once its stylesheet applies: a map laid out before it would show its tiles astray. */

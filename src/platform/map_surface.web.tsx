@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '../common/debug_log';
 import type { LeafletMap } from './leaflet_map.web';
-import { loadMapCode, loadedMapCode } from './map_code.web';
+import { loadMapCode, loadedMapCode, type MapCode } from './map_code.web';
 import type { MapSurfaceProps } from './ports';
 
 // The web map: Leaflet in a chunk of its own with its stylesheet, fetched at idle time or when the
@@ -20,7 +20,7 @@ export function MapSurface(props: MapSurfaceProps) {
   useLayoutEffect(() => {
     let cancelled = false;
     const element = host.current as unknown as HTMLElement | null;
-    const create = ({ createLeafletMap }: typeof import('./leaflet_map.web')) => {
+    const create = ({ createLeafletMap }: MapCode) => {
       if (cancelled || !element) return;
       const { initial, zoom } = latest.current;
       map.current = createLeafletMap(element, {
