@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import L from 'leaflet';
 import React, { useEffect, useRef, useState } from 'react';
 import { AppRegistry, FlatList, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 type Screen = 'home' | 'myRides' | 'rideDetails' | 'booking' | 'map' | 'profile';
@@ -15,6 +16,7 @@ const w = window as unknown as {
   __refRequests: Partial<Record<Screen, string[][]>>;
   __refCounts: Partial<Record<Screen, number>>;
   __ref: { back(): void };
+  __refPhased?: boolean;
 };
 
 const token = (): string => JSON.parse(localStorage.getItem('qlv.secure.AppData') ?? '{}').access_token ?? '';
@@ -40,8 +42,20 @@ function useScreenRequests(screen: Screen): unknown[] | undefined {
   return answers;
 }
 
-/** Plain boxes, so that the screen has as many elements as the app's; drawn once, when it mounts. */
-const Filler = React.memo(function Filler({ screen, used }: { screen: Screen; used: number }) {
+/**
+ * Plain boxes, so that the screen has as many elements as the app's; drawn once, when it mounts. With
+ * BENCH_REF=phased they wait for the screen's answers, as the app's content does.
+ */
+const Filler = React.memo(function Filler({
+  screen,
+  used,
+  answered,
+}: {
+  screen: Screen;
+  used: number;
+  answered: boolean;
+}) {
+  if (w.__refPhased && !answered) return null;
   const n = Math.max(0, (w.__refCounts[screen] ?? 0) - used);
   return (
     <View style={{ height: 0, overflow: 'hidden' }}>
@@ -68,7 +82,7 @@ function Home() {
         <Text>Pickup location?</Text>
       </Pressable>
       {answers ? <Text>Recent Rides</Text> : null}
-      <Filler screen="home" used={8} />
+      <Filler screen="home" used={8} answered={!!answers} />
       {drawer ? (
         <View
           testID="home-drawer-panel"
@@ -102,8 +116,20 @@ function Home() {
 
 interface Ride {
   id: number;
+  logo?: string;
+  type_logo?: string;
   no?: string;
   driver_name?: string;
+}
+
+/** BENCH_REF=phased: the row's pictures drawn, as the app's rows draw them. */
+function RowPictures({ item }: { item: Ride }) {
+  return (
+    <>
+      {unstable_createElement('img', { src: item.logo, style: { width: 70, height: 50 } })}
+      {unstable_createElement('img', { src: item.type_logo, style: { width: 18, height: 18 } })}
+    </>
+  );
 }
 
 function MyRides() {
@@ -123,12 +149,13 @@ function MyRides() {
             style={{ height: 100 }}
             onPress={() => nav.navigate('rideDetails')}
           >
+            {w.__refPhased ? <RowPictures item={item} /> : null}
             <Text>{item.no ?? ''}</Text>
             <Text>{item.driver_name ?? ''}</Text>
           </Pressable>
         )}
       />
-      <Filler screen="myRides" used={6 + (answers ? 45 : 0)} />
+      <Filler screen="myRides" used={6 + (answers ? (w.__refPhased ? 75 : 45) : 0)} answered={!!answers} />
     </View>
   );
 }
@@ -142,7 +169,7 @@ function RideDetails() {
           <Text>Ride</Text>
         </ScrollView>
       ) : null}
-      <Filler screen="rideDetails" used={4} />
+      <Filler screen="rideDetails" used={4} answered={!!answers} />
     </View>
   );
 }
@@ -164,7 +191,7 @@ function Booking() {
           </Pressable>
         </>
       ) : null}
-      <Filler screen="booking" used={6} />
+      <Filler screen="booking" used={6} answered={!!answers} />
     </View>
   );
 }
@@ -185,7 +212,7 @@ function MapScreen() {
   return (
     <View style={{ flex: 1 }} testID="/map-view">
       <View ref={host} style={{ flex: 1 }} />
-      <Filler screen="map" used={3} />
+      <Filler screen="map" used={3} answered />
     </View>
   );
 }
@@ -195,7 +222,7 @@ function Profile() {
   return (
     <View style={{ flex: 1 }} testID="/profile-view">
       {answers ? <TextInput testID="profile-name" placeholder="Your Name" /> : null}
-      <Filler screen="profile" used={3} />
+      <Filler screen="profile" used={3} answered={!!answers} />
     </View>
   );
 }

@@ -590,7 +590,8 @@ async function runOnce(
     if (which === 'ref') {
       await page.addInitScript(
         `window.__refRequests = ${JSON.stringify({ home: [['/api/user-home', '/api/get-basic-details', '/api/get-weblinks']], ...recorded!.requests })};` +
-          `window.__refCounts = ${JSON.stringify(recorded!.counts)};`,
+          `window.__refCounts = ${JSON.stringify(recorded!.counts)};` +
+          `window.__refPhased = ${process.env.BENCH_REF === 'phased'};`,
       );
     }
     const cdp = await context.newCDPSession(page);
