@@ -3,7 +3,7 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.screen_budget.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.screen_budget.js', '<rootDir>/jest.leftover_timers.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-maps|react-native-google-places-autocomplete|lottie-react-native|fast-check|pure-rand))',
   ],
