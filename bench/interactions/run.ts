@@ -641,7 +641,7 @@ async function main() {
     // The paired ratio is the median of each run's app/reference ratio: the two of a run follow each
     // other, so a slow spell of the machine weighs on both.
     console.log(
-      `${'screen change'.padEnd(34)} ${'app'.padStart(8)} ${(base ? 'base' : 'reference').padStart(10)}  ratio  paired`,
+      `${'screen change'.padEnd(34)} ${'app'.padStart(8)} ${(base ? 'base' : process.env.BENCH_REF === 'phased' ? 'phased ref' : 'reference').padStart(10)}  ratio  paired`,
     );
     for (const s of STEPS) {
       const a = median(app.map((r) => r.ms[s.name]));
