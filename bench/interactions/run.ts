@@ -1,7 +1,7 @@
 // Five screen changes of the signed-in app against a reference app on the same navigator (reference_app.tsx),
 // in Chromium at 375 x 812 with 4x CPU throttling: from the tap's pointerdown to the frame after the next
-// screen's content is drawn, median of BENCH_RUNS (default 7) runs alternating app and reference, each in
-// a fresh context. Also counts, over the same road, the existing host elements React gave new props
+// screen's content is drawn, median of BENCH_RUNS (default 7) runs of app and reference (each pair in
+// alternating order), each in a fresh context. Also counts, over the same road, the existing host elements React gave new props
 // (a DevTools hook in both). Prints figures; it is not a timed test.
 // BENCH_APP_DIST points at another web build of the app (for a before/after comparison).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -623,14 +623,26 @@ async function main() {
     const reference = await webBundle(join(__dirname, 'reference_app.tsx'));
     const app: Road[] = [];
     const ref: Road[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    const runApp = async () => {
       app.push(await runOnce(browser, server.url, user, 'app', reference, undefined));
-      if (process.env.BENCH_DEBUG === '1') console.log(JSON.stringify(app[i].requests));
+      if (process.env.BENCH_DEBUG === '1') console.log(JSON.stringify(app[app.length - 1].requests));
+    };
+    const runOther = async () =>
       ref.push(
         base
           ? await runOnce(browser, base.url, baseUser!, 'app', reference, undefined)
           : await runOnce(browser, server.url, user, 'ref', reference, app[0]),
       );
+    for (let i = 0; i < RUNS; i++) {
+      // The first of a pair runs a little faster (the same build on both sides reads about 0.93x), so
+      // the order alternates. The reference needs the app's first road, so the app starts.
+      if (i % 2 === 0) {
+        await runApp();
+        await runOther();
+      } else {
+        await runOther();
+        await runApp();
+      }
       console.log(
         `run ${i + 1}: ` +
           STEPS.map((s) => `${app[i].ms[s.name].toFixed(0)}/${ref[i].ms[s.name].toFixed(0)}`).join(' ') +
