@@ -46,16 +46,19 @@ function useScreenRequests(screen: Screen): unknown[] | undefined {
  * Plain boxes, so that the screen has as many elements as the app's; drawn once, when it mounts. With
  * BENCH_REF=phased they wait for the screen's answers, as the app's content does.
  */
+/** Whether the filler is drawn yet: from the start by default, with the answers when phased. */
+const drawnYet = (answers: unknown[] | undefined) => !w.__refPhased || answers !== undefined;
+
 const Filler = React.memo(function Filler({
   screen,
   used,
-  answered,
+  drawn,
 }: {
   screen: Screen;
   used: number;
-  answered: boolean;
+  drawn: boolean;
 }) {
-  if (w.__refPhased && !answered) return null;
+  if (!drawn) return null;
   const n = Math.max(0, (w.__refCounts[screen] ?? 0) - used);
   return (
     <View style={{ height: 0, overflow: 'hidden' }}>
@@ -82,7 +85,7 @@ function Home() {
         <Text>Pickup location?</Text>
       </Pressable>
       {answers ? <Text>Recent Rides</Text> : null}
-      <Filler screen="home" used={8} answered={!!answers} />
+      <Filler screen="home" used={8} drawn={drawnYet(answers)} />
       {drawer ? (
         <View
           testID="home-drawer-panel"
@@ -155,7 +158,11 @@ function MyRides() {
           </Pressable>
         )}
       />
-      <Filler screen="myRides" used={6 + (answers ? (w.__refPhased ? 75 : 45) : 0)} answered={!!answers} />
+      <Filler
+        screen="myRides"
+        used={6 + (answers ? (w.__refPhased ? 75 : 45) : 0)}
+        drawn={drawnYet(answers)}
+      />
     </View>
   );
 }
@@ -169,7 +176,7 @@ function RideDetails() {
           <Text>Ride</Text>
         </ScrollView>
       ) : null}
-      <Filler screen="rideDetails" used={4} answered={!!answers} />
+      <Filler screen="rideDetails" used={4} drawn={drawnYet(answers)} />
     </View>
   );
 }
@@ -191,7 +198,7 @@ function Booking() {
           </Pressable>
         </>
       ) : null}
-      <Filler screen="booking" used={6} answered={!!answers} />
+      <Filler screen="booking" used={6} drawn={drawnYet(answers)} />
     </View>
   );
 }
@@ -212,7 +219,7 @@ function MapScreen() {
   return (
     <View style={{ flex: 1 }} testID="/map-view">
       <View ref={host} style={{ flex: 1 }} />
-      <Filler screen="map" used={3} answered />
+      <Filler screen="map" used={3} drawn />
     </View>
   );
 }
@@ -222,7 +229,7 @@ function Profile() {
   return (
     <View style={{ flex: 1 }} testID="/profile-view">
       {answers ? <TextInput testID="profile-name" placeholder="Your Name" /> : null}
-      <Filler screen="profile" used={3} answered={!!answers} />
+      <Filler screen="profile" used={3} drawn={drawnYet(answers)} />
     </View>
   );
 }
