@@ -2,8 +2,8 @@
 // A test file may end while the app still has a real timer running: a request's time-out, a toast's
 // life, the wait after a call. Each keeps its test worker alive after the file, and Jest then kills
 // the worker and warns. The file's tests are over, so what is still pending is cleared here.
-const live = new Set();
-const track = (set, clear) => {
+const live = new Map();
+const track = (set, clear, once) => {
   const real = global[set];
   const realClear = global[clear];
   global[set] = function (fn, ...rest) {
@@ -11,28 +11,24 @@ const track = (set, clear) => {
       this,
       typeof fn === 'function'
         ? function (...args) {
-            if (set === 'setTimeout') live.delete(handle);
+            if (once) live.delete(handle);
             return fn.apply(this, args);
           }
         : fn,
       ...rest,
     );
-    live.add(handle);
+    live.set(handle, realClear);
     return handle;
   };
   global[clear] = function (handle) {
     live.delete(handle);
     return realClear.call(this, handle);
   };
-  return realClear;
 };
-const clearTimeoutReal = track('setTimeout', 'clearTimeout');
-const clearIntervalReal = track('setInterval', 'clearInterval');
+track('setTimeout', 'clearTimeout', true);
+track('setInterval', 'clearInterval', false);
 
 afterAll(() => {
-  for (const handle of live) {
-    clearTimeoutReal(handle);
-    clearIntervalReal(handle);
-  }
+  for (const [handle, clear] of live) clear(handle);
   live.clear();
 });

@@ -42,13 +42,13 @@ function useScreenRequests(screen: Screen): unknown[] | undefined {
   return answers;
 }
 
+/** Whether the filler is drawn yet: from the start by default, with the answers when phased. */
+const drawnYet = (answers: unknown[] | undefined) => !w.__refPhased || answers !== undefined;
+
 /**
  * Plain boxes, so that the screen has as many elements as the app's; drawn once, when it mounts. With
  * BENCH_REF=phased they wait for the screen's answers, as the app's content does.
  */
-/** Whether the filler is drawn yet: from the start by default, with the answers when phased. */
-const drawnYet = (answers: unknown[] | undefined) => !w.__refPhased || answers !== undefined;
-
 const Filler = React.memo(function Filler({
   screen,
   used,
@@ -135,6 +135,9 @@ function RowPictures({ item }: { item: Ride }) {
   );
 }
 
+// A page of rides; each row is a pressable and two texts, and two pictures when phased.
+const RIDES_PAGE = 15;
+
 function MyRides() {
   const answers = useScreenRequests('myRides') as { data?: { items?: Ride[] } }[] | undefined;
   const rides = answers?.flatMap((a) => (Array.isArray(a?.data?.items) ? a.data.items : [])) ?? [];
@@ -160,7 +163,7 @@ function MyRides() {
       />
       <Filler
         screen="myRides"
-        used={6 + (answers ? (w.__refPhased ? 75 : 45) : 0)}
+        used={6 + (answers ? RIDES_PAGE * (w.__refPhased ? 5 : 3) : 0)}
         drawn={drawnYet(answers)}
       />
     </View>

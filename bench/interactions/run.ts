@@ -1,8 +1,8 @@
 // Five screen changes of the signed-in app against a reference app on the same navigator (reference_app.tsx),
 // in Chromium at 375 x 812 with 4x CPU throttling: from the tap's pointerdown to the frame after the next
 // screen's content is drawn, median of BENCH_RUNS (default 7) runs of app and reference (each pair in
-// alternating order), each in a fresh context. Also counts, over the same road, the existing host elements React gave new props
-// (a DevTools hook in both). Prints figures; it is not a timed test.
+// alternating order), each in a fresh context. Also counts, over the same road, the existing host
+// elements React gave new props (a DevTools hook in both). Prints figures; it is not a timed test.
 // BENCH_APP_DIST points at another web build of the app (for a before/after comparison).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +21,8 @@ const PROFILE = process.env.BENCH_PROFILE === '1';
 // BENCH_CPU=1: a sampled CPU profile of each app step, its busiest functions printed by self time.
 const CPU = process.env.BENCH_CPU === '1';
 const BASE_DIST = process.env.BENCH_BASE_DIST;
+// BENCH_REF=phased: the reference draws its boxes with each screen's answers, and the rows' pictures.
+const PHASED = process.env.BENCH_REF === 'phased';
 // BENCH_TRACE=1: a browser trace of each step, the main thread's time by kind of work.
 const TRACE = process.env.BENCH_TRACE === '1';
 const DEBUG = process.env.BENCH_DEBUG === '1';
@@ -591,7 +593,7 @@ async function runOnce(
       await page.addInitScript(
         `window.__refRequests = ${JSON.stringify({ home: [['/api/user-home', '/api/get-basic-details', '/api/get-weblinks']], ...recorded!.requests })};` +
           `window.__refCounts = ${JSON.stringify(recorded!.counts)};` +
-          `window.__refPhased = ${process.env.BENCH_REF === 'phased'};`,
+          `window.__refPhased = ${PHASED};`,
       );
     }
     const cdp = await context.newCDPSession(page);
@@ -653,7 +655,7 @@ async function main() {
     // The paired ratio is the median of each run's app/reference ratio: the two of a run follow each
     // other, so a slow spell of the machine weighs on both.
     console.log(
-      `${'screen change'.padEnd(34)} ${'app'.padStart(8)} ${(base ? 'base' : process.env.BENCH_REF === 'phased' ? 'phased ref' : 'reference').padStart(10)}  ratio  paired`,
+      `${'screen change'.padEnd(34)} ${'app'.padStart(8)} ${(base ? 'base' : PHASED ? 'phased ref' : 'reference').padStart(10)}  ratio  paired`,
     );
     for (const s of STEPS) {
       const a = median(app.map((r) => r.ms[s.name]));
