@@ -270,7 +270,7 @@ const ARM = `(([done, root, watched]) => new Promise((resolve) => {
       const screen = document.querySelector('[data-testid="' + root + '"]');
       const at = (t) => Math.round(t - start);
       const requests = performance.getEntriesByType('resource').filter((e) => e.startTime >= start)
-        .map((e) => e.name.replace(location.origin, '').slice(0, 40) + ' ' + at(e.startTime) + '-' + at(e.responseEnd));
+        .map((e) => e.name.replace(location.origin, '').slice(0, 40) + ' ' + at(e.startTime) + '/' + at(e.requestStart) + '-' + at(e.responseEnd));
       const tasks = (window.__longTasks || []).filter((e) => e.startTime >= start)
         .map((e) => at(e.startTime) + '+' + Math.round(e.duration));
       resolve({ marks, ms: performance.now() - start, elements: screen ? screen.querySelectorAll('*').length : 0, requests, tasks });
@@ -575,14 +575,6 @@ async function runOnce(
     await context.setGeolocation({ latitude: 25.2854, longitude: 51.531 });
     const page = await context.newPage();
     const leafletCss = readFileSync(join(ROOT, 'node_modules/leaflet/dist/leaflet.css'), 'utf8');
-    await page.route('**/bench-reference.html', (r) =>
-      r.fulfill({
-        contentType: 'text/html',
-        body:
-          `<!doctype html><html><head><style>${leafletCss}</style><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>` +
-          `<body><div id="root"></div><script>${reference.replace(/<\/script/g, '<\\/script')}</script></body></html>`,
-      }),
-    );
     await page.goto(`${origin}/sandbox/health`);
     await page.evaluate((record) => {
       localStorage.setItem('qlv.secure.AppData', record);
@@ -598,7 +590,20 @@ async function runOnce(
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The reference page is served by a route that is taken down once it has loaded: while any route is
+    // up, every request waits for the end of the task that made it, which held back requests a tap
+    // starts before it draws.
+    if (which === 'ref')
+      await page.route('**/bench-reference.html', (r) =>
+        r.fulfill({
+          contentType: 'text/html',
+          body:
+            `<!doctype html><html><head><style>${leafletCss}</style><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>` +
+            `<body><div id="root"></div><script>${reference.replace(/<\/script/g, '<\\/script')}</script></body></html>`,
+        }),
+      );
     await page.goto(which === 'app' ? `${origin}/` : `${origin}/bench-reference.html`);
+    await page.unrouteAll();
     return await road(page, which, origin);
   } finally {
     await context.close();
