@@ -122,13 +122,16 @@ export function deferMapStylesheet(dist) {
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const SCRIPT_DIR = '_expo/static/js/web';
 
-/** Puts the eager-compile hint at the top of each script that index.html does not load itself. */
+/**
+ * Puts the eager-compile hint at the top of each script that index.html does not load itself. Only its
+ * script tags count: the shared chunk and its users are named in its metas, and load on demand.
+ */
 export function hintEagerCompile(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const dir = join(dist, SCRIPT_DIR);
   let hinted = 0;
   for (const name of readdirSync(dir)) {
-    if (!name.endsWith('.js') || html.includes(`/${SCRIPT_DIR}/${name}"`)) continue;
+    if (!name.endsWith('.js') || html.includes(`src="/${SCRIPT_DIR}/${name}"`)) continue;
     const file = join(dir, name);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(EAGER_COMPILE_HINT)) continue;
