@@ -450,7 +450,7 @@ async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<R
   await home(page);
   // The app is left idle a moment, as a person reads the screen before tapping.
   await pause(Number(process.env.BENCH_IDLE_MS ?? 3000));
-  if (process.env.BENCH_DEBUG === '1' && which === 'app')
+  if (DEBUG && which === 'app')
     console.log(
       '  loads while idle at home (ms before the first tap): ' +
         (await page.evaluate(`(() => { const now = performance.now();
@@ -497,7 +497,7 @@ async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<R
         throw new Error(`${which}: "${step.name}" did not show ${step.done}`);
       }),
     ]);
-    if (process.env.BENCH_DEBUG === '1')
+    if (DEBUG)
       console.log(
         `  ${which} ${step.name}: ${ms.toFixed(0)} ms; seen ${marks.join(', ')}; requests ${requests.join(', ')}; long tasks ${tasks.join(' ')}`,
       );
@@ -513,7 +513,7 @@ async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<R
     result.requests[step.screen] = waves(recording);
     recording = undefined;
     await pause(800);
-    if (process.env.BENCH_DEBUG === '1')
+    if (DEBUG)
       console.log(
         `  ${which} ${step.name}: host updates ${((await page.evaluate('window.__hostUpdates')) as number) - updatesBefore}`,
       );
@@ -537,7 +537,7 @@ async function road(page: Page, which: 'app' | 'ref', origin: string): Promise<R
       console.log(`  ${label}: ${top.map(([n, c]) => `${n} ${c}`).join(', ')}`);
       await page.evaluate('window.__profile = false');
     }
-    if (process.env.BENCH_DEBUG === '1')
+    if (DEBUG)
       console.log(
         `  ${which} ${label}: host updates ${((await page.evaluate('window.__hostUpdates')) as number) - before}`,
       );
@@ -574,7 +574,6 @@ async function runOnce(
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 25.2854, longitude: 51.531 });
     const page = await context.newPage();
-    const leafletCss = readFileSync(join(ROOT, 'node_modules/leaflet/dist/leaflet.css'), 'utf8');
     await page.goto(`${origin}/sandbox/health`);
     await page.evaluate((record) => {
       localStorage.setItem('qlv.secure.AppData', record);
@@ -593,7 +592,8 @@ async function runOnce(
     // The reference page is served by a route that is taken down once it has loaded: while any route is
     // up, every request waits for the end of the task that made it, which held back requests a tap
     // starts before it draws.
-    if (which === 'ref')
+    if (which === 'ref') {
+      const leafletCss = readFileSync(join(ROOT, 'node_modules/leaflet/dist/leaflet.css'), 'utf8');
       await page.route('**/bench-reference.html', (r) =>
         r.fulfill({
           contentType: 'text/html',
@@ -602,6 +602,7 @@ async function runOnce(
             `<body><div id="root"></div><script>${reference.replace(/<\/script/g, '<\\/script')}</script></body></html>`,
         }),
       );
+    }
     await page.goto(which === 'app' ? `${origin}/` : `${origin}/bench-reference.html`);
     await page.unrouteAll();
     return await road(page, which, origin);
@@ -632,7 +633,7 @@ async function main() {
     const ref: Road[] = [];
     const runApp = async () => {
       app.push(await runOnce(browser, server.url, user, 'app', reference, undefined));
-      if (process.env.BENCH_DEBUG === '1') console.log(JSON.stringify(app[app.length - 1].requests));
+      if (DEBUG) console.log(JSON.stringify(app[app.length - 1].requests));
     };
     const runOther = async () =>
       ref.push(
