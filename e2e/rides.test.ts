@@ -90,6 +90,36 @@ test('my rides: tabs from the route, switching tabs, the second page', async () 
   });
 });
 
+// Records, as the first rides come into the page (before that frame is drawn), how far down they reach.
+const FIRST_ROWS_PROBE = `new MutationObserver((_, observer) => {
+  const cards = document.querySelectorAll('[data-testid="my-rides-list"] [data-testid^="my-ride-"]:not([data-testid="my-ride-call"])');
+  if (!cards.length) return;
+  observer.disconnect();
+  window.__firstRows = { count: cards.length, bottom: Math.max(...[...cards].map((c) => c.getBoundingClientRect().bottom)) };
+}).observe(document, { subtree: true, childList: true });`;
+
+test('my rides: the first frame with rides reaches the bottom of short and tall screens', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startSignedIn(app);
+    await page.addInitScript(FIRST_ROWS_PROBE);
+    for (const size of [
+      { width: 360, height: 640 },
+      { width: 375, height: 812 },
+      { width: 412, height: 915 },
+      { width: 768, height: 1024 },
+    ]) {
+      await page.setViewportSize(size);
+      await openRidesTab(app, 1);
+      const first = (await (await page.waitForFunction('window.__firstRows')).jsonValue()) as {
+        count: number;
+        bottom: number;
+      };
+      assert.ok(first.bottom >= size.height, `${size.width}x${size.height}: ${JSON.stringify(first)}`);
+    }
+  });
+});
+
 test('my rides: a car picture that does not load shows the broken-image icon in its place', async () => {
   await withApp(async (app) => {
     const { page } = app;

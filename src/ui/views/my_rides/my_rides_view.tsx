@@ -9,14 +9,14 @@ import type { MyRideItem } from '../../../model/my_ride_model';
 import { textStyle } from '../../../theme/text_styles';
 import { color, space, fontSize } from '../../../theme/tokens';
 import { DEFAULT_ERROR_MESSAGE, ModelFutureListBuilder } from '../../widgets/model_future_builder';
-import { h, w } from '../../../support/screen_size';
+import { h, ScreenSize, sp, w } from '../../../support/screen_size';
 import { AppText } from '../../widgets/app_text';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { APP_BAR_HEIGHT, CustomAppBar } from '../../widgets/custom_app_bar';
 import { PagedListStates } from '../../widgets/paged_list_states';
 import { myRidesViewModelKey } from './my_rides_shared_model';
 import { useTexts } from '../../widgets/use_texts';
-import { CustomMyRidesTiles } from './widgets/custom_my_rides_tiles';
-import { CustomTabBar } from './widgets/custom_tab_bar';
+import { CustomMyRidesTiles, RIDE_LOGO_HEIGHT } from './widgets/custom_my_rides_tiles';
+import { CustomTabBar, TAB_MIN_HEIGHT } from './widgets/custom_tab_bar';
 
 /** The user's rides in the server's tabs, 15 at a time. */
 export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
@@ -59,7 +59,7 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
               keyOf={rideKey}
               renderItem={renderRide}
               itemGap={h(space.mdPlus)}
-              initialRows={FIRST_SCREEN_ROWS}
+              initialRows={firstScreenRows()}
               style={styles.list}
               contentContainerStyle={styles.listContent}
               refreshControl={
@@ -84,8 +84,18 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
 
 const rideKey = (item: MyRideItem, i: number) => String(item.id ?? `i${i}`);
 
-/** A phone shows six or seven cards below the tabs: the first frame draws those, not the whole page. */
-const FIRST_SCREEN_ROWS = 8;
+/**
+ * The first frame draws the cards the screen can show, not the whole page; the rest follow in the list's
+ * batches. Counted with the list's lowest top (bar, heading, tabs) and the shortest card (the logo and the
+ * card's padding alone, a waiting card), so no visible card is missing from that frame.
+ */
+function firstScreenRows(): number {
+  const listTop =
+    APP_BAR_HEIGHT + sp(fontSize.heading) + h(space.xs + space.mdPlus + TAB_MIN_HEIGHT + space.lg);
+  // Logo, padding, the two borders and the gap to the next card.
+  const shortestCard = h(RIDE_LOGO_HEIGHT + space.xxxl + space.lg) + 2 + h(space.mdPlus);
+  return Math.max(1, Math.ceil((ScreenSize.height - listTop) / shortestCard));
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },

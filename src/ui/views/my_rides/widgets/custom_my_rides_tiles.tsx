@@ -11,6 +11,9 @@ import { serverColor } from '../../../widgets/server_color';
 import { useTexts } from '../../../widgets/use_texts';
 import { ltrInRtl } from '../../../../common/i18n/language';
 
+/** The vehicle logo's design height: the tallest part of the shortest card. */
+export const RIDE_LOGO_HEIGHT = 50;
+
 /** One ride of the list: vehicle and driver, or the waiting notice; a tap opens it. */
 export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
   item,
@@ -31,7 +34,12 @@ export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
       accessibilityRole="button"
       testID={`my-ride-${item.id ?? 'none'}`}
     >
-      <CustomCachedNetworkImage url={item.logo ?? ''} width={w(70)} height={h(50)} fit="contain" />
+      <CustomCachedNetworkImage
+        url={item.logo ?? ''}
+        width={w(70)}
+        height={h(RIDE_LOGO_HEIGHT)}
+        fit="contain"
+      />
       <View style={styles.column}>
         {waiting ? (
           <>

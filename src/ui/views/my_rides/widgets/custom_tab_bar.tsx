@@ -116,12 +116,15 @@ function CustomTabBarItem({ tab, onTap }: { tab: InvalidTypeModel; onTap: (tab: 
   );
 }
 
+/** A tab button's design height, taller when a larger font needs it. */
+export const TAB_MIN_HEIGHT = 38;
+
 const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
   row: { paddingHorizontal: w(space.xl), gap: w(space.sm) },
   // At least a third and a bit of the screen, wider and taller when a larger font needs it.
   item: {
-    minHeight: h(38),
+    minHeight: h(TAB_MIN_HEIGHT),
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
