@@ -14,6 +14,8 @@ const ar = bookingAr;
 const DOHA = { latitude: 25.2854, longitude: 51.531 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
+/** Qatar is on UTC+3 all year. */
+const QATAR_OFFSET_MS = 3 * 60 * 60 * 1000;
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).first();
 
@@ -99,8 +101,13 @@ test('in Arabic the passenger books later through the pickers, the map and the p
 
     // The date and time, as the request carries them: the first minute of tomorrow, so the ride is
     // among the nearest upcoming ones that home lists.
-    const day = new Date();
-    day.setDate(day.getDate() + 1);
+    // The service reads it in Qatar time: after 21:00 UTC, Qatar's tomorrow is a day later than a
+    // browser's on UTC, whose first minute would already have passed there.
+    const now = new Date();
+    const localTomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    const qatar = new Date(now.getTime() + QATAR_OFFSET_MS);
+    const qatarTomorrow = new Date(qatar.getUTCFullYear(), qatar.getUTCMonth(), qatar.getUTCDate() + 1);
+    const day = qatarTomorrow > localTomorrow ? qatarTomorrow : localTomorrow;
     await page.getByRole('button', { name: new RegExp(`^${ar['booking.date']},`) }).click();
     await pick(page, 'date', ymd(day));
     await page.getByRole('button', { name: new RegExp(`^${ar['booking.time']},`) }).click();
