@@ -7,6 +7,7 @@ import { signInAr } from '../src/common/i18n/ar/sign_in';
 import { ARTIFACTS, onRoute, seeText, VIEWPORT, withApp } from './harness';
 import { startOnHome } from './session';
 import { settled } from './waits';
+import { QATAR_OFFSET_MS } from '../sandbox/format';
 
 // The booking journey with the browser in Arabic (Qatar): the app mirrors, speaks Arabic, and sends
 // what it sends in English.
@@ -14,8 +15,6 @@ const ar = bookingAr;
 const DOHA = { latitude: 25.2854, longitude: 51.531 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** Qatar is on UTC+3 all year. */
-const QATAR_OFFSET_MS = 3 * 60 * 60 * 1000;
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true }).first();
 

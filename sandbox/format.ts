@@ -1,5 +1,5 @@
 // Display texts follow Qatar time (UTC+3, no daylight saving), like the service itself.
-const QATAR_OFFSET_MS = 3 * 60 * 60 * 1000;
+export const QATAR_OFFSET_MS = 3 * 60 * 60 * 1000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const pad = (n: number): string => String(n).padStart(2, '0');

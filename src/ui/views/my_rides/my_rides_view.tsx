@@ -15,7 +15,7 @@ import { APP_BAR_HEIGHT, CustomAppBar } from '../../widgets/custom_app_bar';
 import { PagedListStates } from '../../widgets/paged_list_states';
 import { myRidesViewModelKey } from './my_rides_shared_model';
 import { useTexts } from '../../widgets/use_texts';
-import { CustomMyRidesTiles, RIDE_LOGO_HEIGHT } from './widgets/custom_my_rides_tiles';
+import { CustomMyRidesTiles, shortestCardHeight } from './widgets/custom_my_rides_tiles';
 import { CustomTabBar, TAB_MIN_HEIGHT } from './widgets/custom_tab_bar';
 
 /** The user's rides in the server's tabs, 15 at a time. */
@@ -58,7 +58,7 @@ export function MyRidesView({ args }: { args: MyRidesViewArguments }) {
               controller={model.pagingController}
               keyOf={rideKey}
               renderItem={renderRide}
-              itemGap={h(space.mdPlus)}
+              itemGap={h(CARD_GAP)}
               initialRows={firstScreenRows()}
               style={styles.list}
               contentContainerStyle={styles.listContent}
@@ -91,16 +91,26 @@ const rideKey = (item: MyRideItem, i: number) => String(item.id ?? `i${i}`);
  */
 function firstScreenRows(): number {
   const listTop =
-    APP_BAR_HEIGHT + sp(fontSize.heading) + h(space.xs + space.mdPlus + TAB_MIN_HEIGHT + space.lg);
-  // Logo, padding, the two borders and the gap to the next card.
-  const shortestCard = h(RIDE_LOGO_HEIGHT + space.xxxl + space.lg) + 2 + h(space.mdPlus);
-  return Math.max(1, Math.ceil((ScreenSize.height - listTop) / shortestCard));
+    APP_BAR_HEIGHT +
+    sp(fontSize.heading) +
+    h(HEADING_GAP_ABOVE + HEADING_GAP_BELOW + TAB_MIN_HEIGHT + LIST_GAP_ABOVE);
+  return Math.max(1, Math.ceil((ScreenSize.height - listTop) / (shortestCardHeight() + h(CARD_GAP))));
 }
+
+// Design gaps of the screen, shared by its styles and the count above.
+const HEADING_GAP_ABOVE = space.xs;
+const HEADING_GAP_BELOW = space.mdPlus;
+const LIST_GAP_ABOVE = space.lg;
+const CARD_GAP = space.mdPlus;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
-  heading: { paddingHorizontal: w(space.xl), marginTop: h(space.xs), marginBottom: h(space.mdPlus) },
-  list: { flex: 1, marginTop: h(space.lg) },
+  heading: {
+    paddingHorizontal: w(space.xl),
+    marginTop: h(HEADING_GAP_ABOVE),
+    marginBottom: h(HEADING_GAP_BELOW),
+  },
+  list: { flex: 1, marginTop: h(LIST_GAP_ABOVE) },
   listContent: { paddingBottom: h(space.xxxl), flexGrow: 1 },
 });

@@ -11,8 +11,14 @@ import { serverColor } from '../../../widgets/server_color';
 import { useTexts } from '../../../widgets/use_texts';
 import { ltrInRtl } from '../../../../common/i18n/language';
 
-/** The vehicle logo's design height: the tallest part of the shortest card. */
-export const RIDE_LOGO_HEIGHT = 50;
+// Design heights of the card: the logo is the tallest part of the shortest card (a waiting one).
+const LOGO_HEIGHT = 50;
+const PADDING_TOP = space.xxxl;
+const PADDING_BOTTOM = space.lg;
+const BORDER = 1;
+
+/** The height of the shortest card: the logo between the card's padding and borders. */
+export const shortestCardHeight = (): number => h(LOGO_HEIGHT + PADDING_TOP + PADDING_BOTTOM) + 2 * BORDER;
 
 /** One ride of the list: vehicle and driver, or the waiting notice; a tap opens it. */
 export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
@@ -34,12 +40,7 @@ export const CustomMyRidesTiles = React.memo(function CustomMyRidesTiles({
       accessibilityRole="button"
       testID={`my-ride-${item.id ?? 'none'}`}
     >
-      <CustomCachedNetworkImage
-        url={item.logo ?? ''}
-        width={w(70)}
-        height={h(RIDE_LOGO_HEIGHT)}
-        fit="contain"
-      />
+      <CustomCachedNetworkImage url={item.logo ?? ''} width={w(70)} height={h(LOGO_HEIGHT)} fit="contain" />
       <View style={styles.column}>
         {waiting ? (
           <>
@@ -128,11 +129,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: w(space.xl),
     paddingHorizontal: w(space.mdPlus),
-    paddingTop: h(space.xxxl),
-    paddingBottom: h(space.lg),
+    paddingTop: h(PADDING_TOP),
+    paddingBottom: h(PADDING_BOTTOM),
     borderRadius: radius.xl,
     backgroundColor: color.white,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: color.surface,
     gap: w(space.md),
   },
