@@ -90,6 +90,32 @@ test('my rides: tabs from the route, switching tabs, the second page', async () 
   });
 });
 
+test('my rides: scrolling on through a tab asks for each page in turn, to the last', async () => {
+  await withApp(async (app) => {
+    const { page } = app;
+    await startSignedIn(app);
+    const since = (await app.requests()).length;
+    await openRidesTab(app, 3);
+    const rides = screen(page, '/my-rides-view');
+    await rides.locator('[data-testid^="my-ride-2"]').first().waitFor();
+    const list = page.locator('[data-testid="my-rides-list"]');
+    await waitUntil(
+      'the third page is asked for',
+      async () => {
+        await list.hover();
+        await page.mouse.wheel(0, 3000);
+        return (await ridesAsked(app, since)).length >= 3;
+      },
+      { timeout: 8000, interval: 500 },
+    );
+    await settled(page);
+    assert.deepEqual(
+      (await ridesAsked(app, since)).map((q) => q.page_no),
+      ['1', '2', '3'],
+    );
+  });
+});
+
 // Records, as the first rides come into the page (before that frame is drawn), how far down they reach.
 const FIRST_ROWS_PROBE = `new MutationObserver((_, observer) => {
   const cards = document.querySelectorAll('[data-testid="my-rides-list"] [data-testid^="my-ride-"]:not([data-testid="my-ride-call"])');

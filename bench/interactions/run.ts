@@ -300,6 +300,15 @@ function printProfile(name: string, ms: number, recorded: CpuProfile): void {
     const f = byId.get(id)!.callFrame;
     return `${f.functionName || '(anon)'} ${f.url.split('/').pop()?.split('-')[0]}:${f.lineNumber}`;
   };
+  // BENCH_CPU_UNDER=<regexp>: only the samples with a matching function on their stack.
+  const under = process.env.BENCH_CPU_UNDER ? new RegExp(process.env.BENCH_CPU_UNDER) : undefined;
+  if (under) {
+    profile.timeDeltas = profile.timeDeltas.map((d, i) => {
+      for (let n: number | undefined = profile.samples[i]; n !== undefined; n = parent.get(n))
+        if (under.test(keyOf(n))) return d;
+      return 0;
+    });
+  }
   // Inclusive time: each sample counts once for every distinct function on its stack.
   const self = new Map<string, number>();
   profile.samples.forEach((id, i) => {

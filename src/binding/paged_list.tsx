@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import type { PagingController } from './paging_controller';
 import { useHostTexts } from './host_texts';
+import { ListCell } from '../platform/list_cell';
 
 export interface PagedListProps<K, T> {
   controller: PagingController<K, T>;
@@ -100,6 +101,7 @@ export function PagedList<K, T>(props: PagedListProps<K, T>) {
       // Keeps FlatList's own row renderer the same across renders; without it every cell redraws.
       strictMode
       ItemSeparatorComponent={Separator}
+      CellRendererComponent={ListCell}
       onEndReachedThreshold={0.5}
       onEndReached={onEndReached}
       ListFooterComponent={footer}

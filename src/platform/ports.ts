@@ -1,6 +1,14 @@
 // Platform facilities the app needs, each as a small interface. Adapters: <name>.native.ts (Android)
 // and <name>.web.ts (sandbox build); in-memory fakes live in ./testing.
-import type { ColorValue, ImageResizeMode, ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import type { ComponentProps } from 'react';
+import type {
+  ColorValue,
+  FlatListProps,
+  ImageResizeMode,
+  ImageStyle,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 /** Secure key-value store (Android encrypted preferences; localStorage on the web sandbox). */
 export interface SecureStorePort {
@@ -326,6 +334,9 @@ export interface NetworkPictureProps {
   /** What the picture says; without it the picture is decoration, hidden from assistive technology. */
   label?: string;
 }
+
+/** A list row as the list draws it: its key and index, style, layout callback and content. */
+export type ListCellProps = ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>;
 
 /** What the map surface shows and reports: a camera, one draggable marker and the camera's movements. */
 export interface MapSurfaceProps {
