@@ -41,6 +41,20 @@ const query = (q: RecordedRequest['query']) =>
 const ridesAsked = async (app: AppSession, since: number) =>
   (await app.requests(since)).filter((r) => r.path.endsWith('/get-my-rides')).map((r) => query(r.query));
 
+/** Scrolls the rides list on, towards its end, until `pages` rides pages have been asked for since `since`. */
+async function scrollUntilAsked(app: AppSession, since: number, pages: number, what: string) {
+  const list = app.page.locator('[data-testid="my-rides-list"]');
+  await waitUntil(
+    what,
+    async () => {
+      await list.hover();
+      await app.page.mouse.wheel(0, 3000);
+      return (await ridesAsked(app, since)).length >= pages;
+    },
+    { timeout: 4000 * (pages - 1), interval: 500 },
+  );
+}
+
 /** The screen of a route: screens below it on the stack hold the same texts (home's ride cards). */
 const screen = (page: Page, route: string) => page.locator(`[data-testid="${route}"]`);
 
@@ -65,17 +79,7 @@ test('my rides: tabs from the route, switching tabs, the second page', async () 
       .getByText(/Waiting for driver\s+assignation !/)
       .first()
       .waitFor();
-    const list = page.locator('[data-testid="my-rides-list"]');
-    // Scrolls on to the list's end until the next page is asked for.
-    await waitUntil(
-      'the second page is asked for',
-      async () => {
-        await list.hover();
-        await page.mouse.wheel(0, 3000);
-        return (await ridesAsked(app, beforeTab)).length >= 2;
-      },
-      { timeout: 4000, interval: 500 },
-    );
+    await scrollUntilAsked(app, beforeTab, 2, 'the second page is asked for');
     const asked = await ridesAsked(app, beforeTab);
     assert.deepEqual(
       asked.map((q) => [q.tab_id, q.page_no]),
@@ -98,16 +102,7 @@ test('my rides: scrolling on through a tab asks for each page in turn, to the la
     await openRidesTab(app, 3);
     const rides = screen(page, '/my-rides-view');
     await rides.locator('[data-testid^="my-ride-2"]').first().waitFor();
-    const list = page.locator('[data-testid="my-rides-list"]');
-    await waitUntil(
-      'the third page is asked for',
-      async () => {
-        await list.hover();
-        await page.mouse.wheel(0, 3000);
-        return (await ridesAsked(app, since)).length >= 3;
-      },
-      { timeout: 8000, interval: 500 },
-    );
+    await scrollUntilAsked(app, since, 3, 'the third page is asked for');
     await settled(page);
     assert.deepEqual(
       (await ridesAsked(app, since)).map((q) => q.page_no),
