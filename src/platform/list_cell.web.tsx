@@ -10,26 +10,26 @@ import type { ListCellProps } from './ports';
 const handlers = new WeakMap<Element, (event: LayoutChangeEvent) => void>();
 let observer: ResizeObserver | undefined;
 
-function layoutOf(node: HTMLElement) {
+/** Where the row sits in its list, as the renderer's measure gives it: from the list's border box. */
+function offsetInList(node: HTMLElement) {
   const parent = node.parentElement;
   if (parent !== null && node.offsetParent === parent) {
-    // The row's offset is from its parent's padding box; the renderer's is from its border box.
+    // The row's offset is from its parent's padding box.
     return {
       x: node.offsetLeft + parent.clientLeft - parent.scrollLeft,
       y: node.offsetTop + parent.clientTop - parent.scrollTop,
-      width: node.offsetWidth,
-      height: node.offsetHeight,
     };
   }
   const box = node.getBoundingClientRect();
   const from = parent?.getBoundingClientRect();
-  return {
-    x: box.left - (from?.left ?? 0),
-    y: box.top - (from?.top ?? 0),
-    width: node.offsetWidth,
-    height: node.offsetHeight,
-  };
+  return { x: box.left - (from?.left ?? 0), y: box.top - (from?.top ?? 0) };
 }
+
+const layoutOf = (node: HTMLElement) => ({
+  ...offsetInList(node),
+  width: node.offsetWidth,
+  height: node.offsetHeight,
+});
 
 function rowSizes(): ResizeObserver | undefined {
   if (observer === undefined && typeof ResizeObserver === 'function') {
